@@ -1,0 +1,18 @@
+// Records of the shared data model rely on decorators with run-time type
+// metadata, and on every declared field existing on an instance.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: [
+      {
+        test: (filename) =>
+          typeof filename === 'string' && /libs[\\/]fendra-dto[\\/]/.test(filename),
+        plugins: [
+          require.resolve('./babel/keep-declared-fields'),
+          'babel-plugin-transform-typescript-metadata',
+        ],
+      },
+    ],
+  };
+};

@@ -1,0 +1,4 @@
+/** The library's marker. */
+export function fendraDto(): string {
+  return 'fendra-dto';
+}

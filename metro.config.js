@@ -1,0 +1,26 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// SVG files are imported as components.
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// class-validator's ES module build does not survive Metro's import helper on
+// the web: always take its CommonJS build.
+const classValidatorCjs = path.join(
+  path.dirname(require.resolve('class-validator/package.json')),
+  'cjs',
+  'index.js',
+);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'class-validator') {
+    return { type: 'sourceFile', filePath: classValidatorCjs };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

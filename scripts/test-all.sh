@@ -1,0 +1,61 @@
+#!/usr/bin/env bash
+# Runs every check and test of the project; the last line sums all runners.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+NEED_CHROMIUM=1 bash scripts/ensure-deps.sh || exit 1
+
+out=$(mktemp -d)
+status=0
+step() {
+  local name=$1
+  shift
+  echo "==> $name"
+  if ! "$@"; then
+    echo "FAILED: $name"
+    status=1
+  fi
+}
+
+step lint npm run --silent lint
+step typecheck npm run --silent typecheck
+step "unit and component tests" npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
+if [ -d dev-backend/test ]; then
+  step "stand-in backend tests" node --import tsx --test --test-concurrency=4 \
+    --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$out/backend.tap" \
+    $(find dev-backend/test -name '*.test.ts' | sort)
+fi
+step "web build" npm run --silent web:build
+PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" step "end-to-end tests" npx playwright test --reporter=list,json
+
+node - "$out" <<'JS'
+const fs = require('fs');
+const path = require('path');
+const dir = process.argv[2];
+let passed = 0;
+let failed = 0;
+const read = (f) => (fs.existsSync(path.join(dir, f)) ? fs.readFileSync(path.join(dir, f), 'utf8') : null);
+const jest = read('jest.json');
+if (jest) {
+  const j = JSON.parse(jest);
+  passed += j.numPassedTests;
+  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
+}
+const tap = read('backend.tap');
+if (tap) {
+  passed += Number((tap.match(/^# pass (\d+)/m) || [0, 0])[1]);
+  failed += Number((tap.match(/^# fail (\d+)/m) || [0, 0])[1]);
+}
+const e2e = read('e2e.json');
+if (e2e) {
+  const s = JSON.parse(e2e).stats;
+  passed += s.expected + (s.flaky || 0);
+  failed += s.unexpected;
+}
+fs.writeFileSync(path.join(dir, 'sum'), `${passed} ${failed}`);
+JS
+read -r passed failed < "$out/sum"
+if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
+echo "$passed passed, $failed failed"
+exit $status

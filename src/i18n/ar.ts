@@ -1,0 +1,3 @@
+export const arTranslations: Record<string, string> = {
+  'transaction.error.occured': 'فيه مشكلة',
+};

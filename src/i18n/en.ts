@@ -1,0 +1,3 @@
+export const enTranslations: Record<string, string> = {
+  'transaction.error.occured': "There's a problem",
+};

@@ -1,0 +1,4 @@
+// Matchers and clean-up shared by every test.
+afterEach(() => {
+  jest.useRealTimers();
+});
