@@ -1,0 +1,67 @@
+// Plain constants only: the app reads these without loading the validation library.
+
+/** Texts of the services' generic failures. */
+export enum ResponseErrorType {
+  NOT_FOUND = 'Not found',
+  OUT_OF_STOCK = 'OUT of Stock',
+  UPDATE_FAILED = 'Update Failed',
+  CREATION_FAILED = 'Creation Failed',
+  BAD_REQUEST = 'Bad request',
+  UNKNOWN = 'Unknown exception',
+  CART_NOT_FOUND = 'Cart Not Found',
+  INVALID_AMOUNT = 'Invalid Amount',
+  INVALID_FILE_TYPE = 'Invalid File Type',
+}
+
+/** Status codes of the services' generic failures. */
+export enum ResponseStatusCodes {
+  BAD_REQUEST = 400,
+  NOT_FOUND = 404,
+  CONFLICT = 409,
+}
+
+/**
+ * Business failure codes of the order service. Each value equals its name,
+ * except `INVALID_VARIANT_ID`, whose wire value ends with a blank: the order
+ * service sends it that way.
+ */
+export enum OrderErrorType {
+  OUT_OF_STOCK = 'OUT_OF_STOCK',
+  MISSING_VARIANT = 'MISSING_VARIANT',
+  USER_ALREADY_IN_GROUP = 'USER_ALREADY_IN_GROUP',
+  USER_CAN_NOT_INITIATE = 'USER_CAN_NOT_INITIATE',
+  GROUP_NOT_ACTIVE = 'GROUP_NOT_ACTIVE',
+  GROUP_NOT_EXIST = 'GROUP_NOT_EXIST',
+  GROUP_CANCELLED = 'GROUP_CANCELLED',
+  MISSING_ORDER_DATA = 'MISSING_ORDER_DATA',
+  MISSING_USER_ADDRESS = 'MISSING_USER_ADDRESS',
+  INVALID_GROUP_ORDER = 'INVALID_GROUP_ORDER',
+  GENERIC_ERROR = 'GENERIC_ERROR',
+  TRANSACTION_ERROR = 'TRANSACTION_ERROR',
+  INITIATOR_ACCESS_SAME_INVITE = 'INITIATOR_ACCESS_SAME_INVITE',
+  MISSING_USER_ID = 'MISSING_USER_ID',
+  INVALID_USER_ID = 'INVALID_USER_ID',
+  INVALID_VARIANT_ID = 'INVALID_VARIANT_ID ',
+  INVALID_PROMO_CODE = 'INVALID_PROMO_CODE',
+  INVALID_ORDER_SIZE = 'INVALID_ORDER_SIZE',
+  GROUP_REACH_LIMIT = 'GROUP_REACH_LIMIT',
+  CART_NOT_CLOSED = 'CART_NOT_CLOSED',
+  CART_CLOSED = 'CART_CLOSED',
+  CART_NOT_FOUND = 'CART_NOT_FOUND',
+  REACH_PURCHASE_LIMIT = 'REACH_PURCHASE_LIMIT',
+  PROMO_VALIDATE_PRESS = 'PROMO_VALIDATE_PRESS',
+  INVALID_AMOUNT = 'INVALID_AMOUNT',
+  INVALID_CART_PAYMENT = 'INVALID_CART_PAYMENT',
+  INVALID_USER = 'INVALID_USER',
+  NO_PREVIOUS_ORDERS = 'NO_PREVIOUS_ORDERS',
+}
+
+/** Failure codes of the reward service. */
+export enum RewardErrorType {
+  INVALID_ANSWER = 'INVALID_ANSWER',
+  ALREADY_ANSWERED = 'ALREADY_ANSWERED',
+  CHALLENGE_NOT_AVAILABLE = 'CHALLENGE_NOT_AVAILABLE',
+  INVALID_USER_ID = 'INVALID_USER_ID',
+  INVALID_CAMPAIGN = 'INVALID_CAMPAIGN',
+  INVALID_REWARD = 'INVALID_REWARD',
+}
