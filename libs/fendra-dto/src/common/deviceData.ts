@@ -13,9 +13,8 @@ export interface DeviceData {
  * What a client tells about itself through the request headers. The record
  * declares no fields: a value it was not given stays absent.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DeviceDataDto extends DeviceData {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DeviceDataDto {}
 
 /** Builds the device data from the values of the client's request headers. */
