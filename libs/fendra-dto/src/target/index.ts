@@ -1,1 +1,3 @@
 export * from './contentTarget.enums';
+export * from './contentTarget.dto';
+export * from './rankingPerTarget.dto';
