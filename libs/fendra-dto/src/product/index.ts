@@ -1,1 +1,3 @@
 export * from './product.enums';
+export * from './product-view.dto';
+export * from './product-details.dto';

@@ -1,1 +1,2 @@
 export * from './promotion.enums';
+export * from './campaignDtos';

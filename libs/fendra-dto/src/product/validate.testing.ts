@@ -1,0 +1,24 @@
+// Test helper: converts plain data into a record the way the servers do and lists
+// the paths of the properties that fail ("products.0.name").
+import { type ClassConstructor, plainToInstance } from 'class-transformer';
+import { type ValidationError, validateSync } from 'class-validator';
+
+function collect(errors: ValidationError[], prefix: string, into: string[]): string[] {
+  for (const error of errors) {
+    const path = prefix ? `${prefix}.${error.property}` : error.property;
+    if (error.constraints && Object.keys(error.constraints).length > 0) {
+      into.push(path);
+    }
+    collect(error.children ?? [], path, into);
+  }
+  return into;
+}
+
+export function toRecord<T extends object>(cls: ClassConstructor<T>, plain: unknown): T {
+  return plainToInstance(cls, plain as object) as T;
+}
+
+/** The failing property paths, sorted; empty when the data passes. */
+export function failingPaths<T extends object>(cls: ClassConstructor<T>, plain: unknown): string[] {
+  return collect(validateSync(toRecord(cls, plain)), '', []).sort();
+}
