@@ -12,8 +12,6 @@ import {
   ValidateNested,
 } from 'class-validator';
 
-export { CampaignType, PromotionType } from './promotion.enums';
-
 /** A new campaign. */
 export class CreateCampaignDto extends BaseDto {
   @Expose()
