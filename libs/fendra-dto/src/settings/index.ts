@@ -1,1 +1,3 @@
-export {};
+export * from './settings.enums';
+export * from './appSettings.dto';
+export * from './notification.dto';

@@ -1,1 +1,4 @@
-export {};
+export * from './user.enums';
+export * from './user.dto';
+export * from './userDevice.dto';
+export * from './otp.dto';

@@ -1,0 +1,39 @@
+// Test helper: convert a plain body into a record and validate it, as the
+// services do with every request.
+import { ClassConstructor, plainToInstance } from 'class-transformer';
+import { ValidationError, ValidatorOptions, validateSync } from 'class-validator';
+
+export interface RecordCheck<T> {
+  instance: T;
+  /** Dotted paths of the properties that broke a rule, e.g. "city.cityId". */
+  failed: string[];
+  /** The broken rules by property path. */
+  constraints: Record<string, string[]>;
+}
+
+function collect(
+  errors: ValidationError[],
+  prefix: string,
+  into: Record<string, string[]>,
+): Record<string, string[]> {
+  for (const error of errors) {
+    const path = prefix ? `${prefix}.${error.property}` : error.property;
+    if (error.constraints) {
+      into[path] = Object.keys(error.constraints);
+    }
+    if (error.children?.length) {
+      collect(error.children, path, into);
+    }
+  }
+  return into;
+}
+
+export function checkRecord<T extends object>(
+  record: ClassConstructor<T>,
+  plain: unknown,
+  options?: ValidatorOptions,
+): RecordCheck<T> {
+  const instance = plainToInstance(record, plain) as T;
+  const constraints = collect(validateSync(instance, options), '', {});
+  return { instance, failed: Object.keys(constraints).sort(), constraints };
+}
