@@ -1,5 +1,4 @@
 import { TransformationType } from 'class-transformer';
-import { defaultMetadataStorage } from 'class-transformer/cjs/storage';
 
 import {
   AttributeNameToValuesReadDto,
@@ -22,6 +21,10 @@ import {
 } from './product.fixtures';
 import { failingPaths, toRecord } from './validate.testing';
 
+// class-transformer's registry of mapped fields (its CommonJS build has no typings of its own).
+const { defaultMetadataStorage } =
+  require('class-transformer/cjs/storage') as typeof import('class-transformer/types/storage');
+
 const without = <T extends object>(record: T, key: keyof T): T => {
   const copy = { ...record };
   delete copy[key];
@@ -29,7 +32,7 @@ const without = <T extends object>(record: T, key: keyof T): T => {
 };
 
 describe('ProductViewDTO', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, unknown, string[]]>([
     ['the fixture', createProduct(), []],
     ['an empty tags list', createProduct({ tags: [] }), []],
     ['tags whose elements are not tags (not checked)', { ...createProduct(), tags: [{}, 3] }, []],
@@ -80,7 +83,7 @@ function pickRequired(product: ProductViewDTO): Partial<ProductViewDTO> {
 }
 
 describe('ProductVariationViewDTO', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, unknown, string[]]>([
     ['without a product', { id: 'var-1' }, []],
     ['with a valid product', { id: 'var-1', product: createProduct() }, []],
     ['with a product sent as null', { id: 'var-1', product: null }, ['product']],
