@@ -28,12 +28,12 @@ function collect(
   return into;
 }
 
-export function checkRecord<T extends object>(
-  record: ClassConstructor<T>,
+export function checkRecord<C extends ClassConstructor<object>>(
+  record: C,
   plain: unknown,
   options?: ValidatorOptions,
-): RecordCheck<T> {
-  const instance = plainToInstance(record, plain) as T;
+): RecordCheck<InstanceType<C>> {
+  const instance = plainToInstance(record, plain) as InstanceType<C>;
   const constraints = collect(validateSync(instance, options), '', {});
   return { instance, failed: Object.keys(constraints).sort(), constraints };
 }
