@@ -1,1 +1,2 @@
-export {};
+export * from './reward.enums';
+export * from './reward.dto';
