@@ -1,1 +1,3 @@
-export {};
+export * from './ranking.enums';
+export * from './ranking.dto';
+export * from './serviceHealthCheck.dto';
