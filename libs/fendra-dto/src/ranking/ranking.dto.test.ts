@@ -1,3 +1,5 @@
+import * as main from '@fendra-dto';
+import * as common from '@fendra-dto/common';
 import { ServiceHealthCheckDto as CommonServiceHealthCheckDto } from '@fendra-dto/common';
 
 import { checkRecord } from '../testing/validation';
@@ -115,10 +117,6 @@ describe('the two health replies', () => {
   });
 
   it('offers this form from the main entry and the other from the common entry', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const main = require('@fendra-dto');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const common = require('@fendra-dto/common');
     expect(main.ServiceHealthCheckDto).toBe(ServiceHealthCheckDto);
     expect(common.ServiceHealthCheckDto).toBe(CommonServiceHealthCheckDto);
   });
