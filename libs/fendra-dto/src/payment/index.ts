@@ -1,1 +1,2 @@
-export {};
+export * from './payment.enums';
+export * from './payment-method-config.dto';
