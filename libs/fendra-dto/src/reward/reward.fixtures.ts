@@ -96,21 +96,33 @@ export function createOpenedReward(overrides: Partial<RewardDto> = {}): RewardDt
   });
 }
 
-/** Today's reward with no question: closed, and already holding its code. */
+/** Today's reward with no question: closed, and already holding a free-delivery code. */
 export function createRewardWithoutChallenge(overrides: Partial<RewardDto> = {}): RewardDto {
+  const {
+    amount: _a,
+    percentage: _p,
+    ...template
+  } = createPromotionTemplate({
+    title: 'توصيل مجاني',
+    promotionType: PromotionType.FREE_DELIVERY,
+  });
+  const {
+    amount: _pa,
+    percentage: _pp,
+    ...promo
+  } = createRewardPromo({
+    type: PromotionType.FREE_DELIVERY,
+    code: 'FREESHIP',
+    longDescription: 'توصيل مجاني على طلبات من ٣٠٠ جنيه',
+  });
   return createReward({
     challenge: createChallenge({
       challengeType: ChallengeType.NO_CHALLENGE,
-      question: '',
+      question: 'هدية اليوم',
       answers: [],
     }),
-    promo: createRewardPromo({
-      type: PromotionType.FREE_DELIVERY,
-      amount: undefined,
-      percentage: undefined,
-      code: 'FREESHIP',
-    }),
-    promoTemplate: createPromotionTemplate({ promotionType: PromotionType.FREE_DELIVERY }),
+    promoTemplate: template,
+    promo,
     ...overrides,
   });
 }
@@ -173,23 +185,17 @@ export function createRewardsTimelinePage(
   return { rewards, rewardsCount: rewards.length, ...overrides };
 }
 
-/** The active promos drawer: a percentage and an amount code. */
+/** The active promos drawer: a percentage code and an amount code. */
 export function createActivePromos(
   overrides: Partial<GetActivePromosResponseDto> = {},
 ): GetActivePromosResponseDto {
-  return {
-    activePromos: [
-      createRewardPromo(),
-      createRewardPromo({
-        code: 'SAVE50',
-        type: PromotionType.ABSOLUTE,
-        amount: 50,
-        percentage: undefined,
-        longDescription: 'خصم ٥٠ جنيه على طلبات من ٢٥٠ جنيه',
-        minimumPurchaseValue: 250,
-        expiryDate: rewardDayAt(5),
-      }),
-    ],
-    ...overrides,
-  };
+  const { percentage: _percentage, ...amountPromo } = createRewardPromo({
+    code: 'SAVE50',
+    type: PromotionType.ABSOLUTE,
+    amount: 50,
+    longDescription: 'خصم ٥٠ جنيه على طلبات من ٢٥٠ جنيه',
+    minimumPurchaseValue: 250,
+    expiryDate: rewardDayAt(5),
+  });
+  return { activePromos: [createRewardPromo(), amountPromo], ...overrides };
 }
