@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+const ALMARAI = './node_modules/@expo-google-fonts/almarai';
+const ALMARAI_FONTS = {
+  'Almarai-Light': `${ALMARAI}/300Light/Almarai_300Light.ttf`,
+  'Almarai-Regular': `${ALMARAI}/400Regular/Almarai_400Regular.ttf`,
+  'Almarai-Bold': `${ALMARAI}/700Bold/Almarai_700Bold.ttf`,
+  'Almarai-ExtraBold': `${ALMARAI}/800ExtraBold/Almarai_800ExtraBold.ttf`,
+};
+
 const config: ExpoConfig = {
   name: 'Nuvra',
   slug: 'nuvra',
@@ -30,12 +38,15 @@ const config: ExpoConfig = {
     [
       'expo-font',
       {
-        fonts: [
-          './node_modules/@expo-google-fonts/almarai/300Light/Almarai_300Light.ttf',
-          './node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf',
-          './node_modules/@expo-google-fonts/almarai/700Bold/Almarai_700Bold.ttf',
-          './node_modules/@expo-google-fonts/almarai/800ExtraBold/Almarai_800ExtraBold.ttf',
-        ],
+        // iOS names each font by its PostScript name ("Almarai-Regular", ...); Android is
+        // given the same names, which the styles use as font families.
+        ios: { fonts: Object.values(ALMARAI_FONTS) },
+        android: {
+          fonts: Object.entries(ALMARAI_FONTS).map(([fontFamily, path]) => ({
+            fontFamily,
+            fontDefinitions: [{ path, weight: 400 }],
+          })),
+        },
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -13,7 +13,12 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('react-native-fbsdk-next', () => {
+  const fbsdk = require('react-native-fbsdk-next/jest/mocks').default;
+  // The bundled mock lacks the advertiser-tracking switch.
+  fbsdk.Settings.setAdvertiserTrackingEnabled = jest.fn(() => Promise.resolve(true));
+  return fbsdk;
+});
 
 // Firebase ships no mocks: the modular functions the app calls.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
@@ -46,3 +51,8 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(() => Promise.resolve()),
   addListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// Analytics: tests record events in memory (the web adapter) instead of the phone services.
+jest.mock('../src/utils/analytics/analyticsAdapter', () =>
+  jest.requireActual('../src/utils/analytics/analyticsAdapter.ts'),
+);

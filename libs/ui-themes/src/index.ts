@@ -1,1 +1,3 @@
-export {};
+export * from './colors';
+export * from './typeScale';
+export * from './uiThemes';

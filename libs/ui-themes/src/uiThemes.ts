@@ -1,0 +1,4 @@
+/** The library's marker. */
+export function uiThemes(): string {
+  return 'ui-themes';
+}

@@ -1,0 +1,2 @@
+// The app's one entry to the theme library.
+export * from '@ui-themes';
