@@ -1,6 +1,11 @@
 /* Native-module mocks for every test. Keep them all here. */
 import 'reflect-metadata';
 
+// Tests run as a build outside development, so the HTTP client writes no console lines; a
+// test of those lines turns them on with
+// jest.replaceProperty(appConfig, 'ENVIRONMENT', EnvironmentEnum.DEVELOPMENT).
+process.env.EXPO_PUBLIC_ENVIRONMENT = 'test';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

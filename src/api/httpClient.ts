@@ -1,0 +1,201 @@
+// The one HTTP client of the app: every request to the four backend services goes through
+// here. A call names a resource and a path; the answer's body (the response envelope) comes
+// back, and every failure rejects with the one translated error text.
+import {
+  AxiosHeaders,
+  create,
+  isCancel,
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { K } from '@fendra-dto/common';
+
+import { i18n } from '@/i18n';
+import { AsyncStorageKeys, getString } from '@/utils/storage';
+
+import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
+import { devLog } from './devLog';
+import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
+import { getToken, removeToken } from './token';
+
+/** The four backend resources, the first argument of every call. */
+export enum RESOURCE_TYPE {
+  PRODUCT = 'product',
+  ORDER = 'order',
+  USER = 'user',
+  REWARD = 'reward',
+}
+
+/** A request that has not been answered after this long fails like any other failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The translation key of the one error text of every failed request. */
+export const REQUEST_ERROR_KEY = 'transaction.error.occured';
+
+/** The address of a request; "" for a resource that does not exist. */
+export function buildUrl(resource: RESOURCE_TYPE | string, path: string): string {
+  switch (resource) {
+    case RESOURCE_TYPE.PRODUCT:
+      return `${PRODUCT_URL}/product${path}`;
+    case RESOURCE_TYPE.ORDER:
+      return `${ORDER_URL}/order${path}`;
+    case RESOURCE_TYPE.USER:
+      return `${AUTH_URL}/user${path}`;
+    case RESOURCE_TYPE.REWARD:
+      return `${REWARD_URL}${path}`;
+    default:
+      return '';
+  }
+}
+
+/** The shared instance. Tests replace its adapter (test/fakeNetwork.ts) and nothing else. */
+export const axiosInstance = create({
+  withCredentials: true,
+  timeout: REQUEST_TIMEOUT_MS,
+});
+
+type UnauthorizedHandler = () => void;
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+function requestErrorText(): string {
+  return i18n.t(REQUEST_ERROR_KEY);
+}
+
+// Request step: the headers, in the order the backend expects them, read afresh every time.
+async function prepareRequest(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  if (!config.url) throw new Error('No address for this request');
+  const appStore = await getString(AsyncStorageKeys.APP_STORE);
+  const headers = new AxiosHeaders();
+  headers.set('Content-Type', 'application/json');
+  headers.set(K.APP_VERSION, getAppVersion());
+  headers.set('Accept-Language', 'ar');
+  headers.set(K.PLATFORM, appStore || getOsName());
+  headers.set(K.DEVICE_MODEL, getDeviceModel());
+  headers.set(K.OS_VERSION, getOsVersion());
+  const token = await getToken();
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  const referralCode = await getString(AsyncStorageKeys.REFERRAL_CODE);
+  if (referralCode) headers.set(K.REFERRAL_CODE, referralCode);
+  // The instance's own defaults (Accept, ...) follow the app's headers.
+  headers.set(AxiosHeaders.from(config.headers).toJSON(), false);
+  config.headers = headers;
+
+  const { Authorization: _left, ...loggedHeaders } = headers.toJSON() as Record<string, unknown>;
+  devLog('HTTP request', {
+    method: config.method?.toUpperCase(),
+    url: config.url,
+    params: config.params,
+    body: config.data,
+    headers: loggedHeaders,
+  });
+  return config;
+}
+
+function onAnswer(response: AxiosResponse): AxiosResponse {
+  devLog('HTTP answer', {
+    status: response.status,
+    url: response.config?.url,
+    body: response.data,
+  });
+  return response;
+}
+
+async function onFailure(error: AxiosError): Promise<never> {
+  const status = error.response?.status;
+  devLog('HTTP failure', {
+    url: error.config?.url,
+    status,
+    reason: isCancel(error) ? 'canceled' : error.code,
+  });
+  if (status === 401) {
+    await removeToken();
+    unauthorizedHandler?.();
+  }
+  throw requestErrorText();
+}
+
+axiosInstance.interceptors.request.use(prepareRequest);
+axiosInstance.interceptors.response.use(onAnswer, onFailure);
+
+export interface GetOptions {
+  /** Query parameters. */
+  params?: Record<string, unknown>;
+  /** Cancels the request; it then fails with the error text. */
+  signal?: AbortSignal;
+}
+
+// Runs one request with the time-out: when it fires, the request is aborted and the call
+// fails with the error text, wherever the request stands (also while its headers are made).
+function send<T>(config: AxiosRequestConfig): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const controller = new AbortController();
+    const callerSignal = config.signal as AbortSignal | undefined;
+    const abortFromCaller = () => controller.abort();
+    if (callerSignal?.aborted) controller.abort();
+    else callerSignal?.addEventListener?.('abort', abortFromCaller);
+
+    const timer = setTimeout(() => {
+      devLog('HTTP time-out', { url: config.url });
+      controller.abort();
+      reject(requestErrorText());
+    }, REQUEST_TIMEOUT_MS);
+
+    axiosInstance
+      .request<T>({ ...config, signal: controller.signal })
+      .then(
+        (response) => resolve(response.data),
+        (error: unknown) => reject(typeof error === 'string' ? error : requestErrorText()),
+      )
+      .finally(() => {
+        clearTimeout(timer);
+        callerSignal?.removeEventListener?.('abort', abortFromCaller);
+      });
+  });
+}
+
+/** GET; resolves with the answer's body (the envelope). */
+export function get<T = any>(
+  resource: RESOURCE_TYPE | string,
+  path: string,
+  options: GetOptions = {},
+): Promise<T> {
+  return send<T>({ ...options, method: 'get', url: buildUrl(resource, path) });
+}
+
+function withBody(method: 'post' | 'put' | 'patch') {
+  return function call<T = any>(
+    resource: RESOURCE_TYPE | string,
+    path: string,
+    body?: unknown,
+    params?: Record<string, unknown>,
+  ): Promise<T> {
+    return send<T>({ method, url: buildUrl(resource, path), data: body, params });
+  };
+}
+
+/** POST of a JSON body; resolves with the answer's body (the envelope). */
+export const post = withBody('post');
+/** PUT of a JSON body; resolves with the answer's body (the envelope). */
+export const put = withBody('put');
+/** PATCH of a JSON body; resolves with the answer's body (the envelope). */
+export const patch = withBody('patch');
+
+/**
+ * Registers what happens after a 401 answer has signed the pool user out (the store returns
+ * the user state to signed out). One handler at a time: a new registration replaces the
+ * previous one. Returns a function that removes the registration.
+ */
+export function onUnauthorized(handler: UnauthorizedHandler): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = null;
+  };
+}
+
+export const httpClient = { get, post, put, patch, onUnauthorized };
+
+export default httpClient;

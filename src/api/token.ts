@@ -1,0 +1,42 @@
+// The bearer token of the requests: the ID token of the user pool's current user.
+import type { CognitoUserSession } from 'amazon-cognito-identity-js';
+
+import { cognitoPool } from '@/features/account-feature/cognito/cognitoPool';
+import { loadCognitoStorage } from '@/features/account-feature/cognito/cognitoStorage';
+
+import { devWarn, errorName } from './devLog';
+
+/**
+ * The current user's ID token (JWT text), or null when nobody is signed in or the pool
+ * cannot give a valid one. An expired ID token is renewed with the refresh token first,
+ * so the answer may wait for the user pool.
+ */
+export async function getToken(): Promise<string | null> {
+  try {
+    await loadCognitoStorage();
+    const user = cognitoPool.getCurrentUser();
+    if (!user) return null;
+    return await new Promise<string | null>((resolve) => {
+      user.getSession((error: Error | null, session: CognitoUserSession | null) => {
+        if (error || !session) {
+          if (error) devWarn('Could not get the user pool session:', errorName(error));
+          resolve(null);
+          return;
+        }
+        resolve(session.getIdToken().getJwtToken());
+      });
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** Signs the user pool's current user out on this device, if there is one. */
+export async function removeToken(): Promise<void> {
+  try {
+    await loadCognitoStorage();
+    cognitoPool.getCurrentUser()?.signOut();
+  } catch {
+    // Nothing more to forget.
+  }
+}

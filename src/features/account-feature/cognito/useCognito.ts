@@ -1,0 +1,147 @@
+// Phone sign-in against the user pool: registration of the mobile number, then sign-in with a
+// one-time code through the pool's custom authentication challenge. The progress lands in the
+// user state; the screens follow that state rather than these calls.
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserAttribute,
+  type IAuthenticationCallback,
+} from 'amazon-cognito-identity-js';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { devLog, errorName } from '@/api/devLog';
+import { useAppDispatch } from '@/app/hooks';
+
+import {
+  cognitoSignupFailed,
+  cognitoSignupStarted,
+  cognitoSignupSuccessful,
+  fetchUser,
+  otpFailed,
+  otpSent,
+  otpValidated,
+  setCanSendOTPAgainInMS,
+  setPhoneNumber,
+  validatingOtp,
+} from '../userSlice';
+import { cognitoPool } from './cognitoPool';
+import { cognitoStorage } from './cognitoStorage';
+import { makeThrowAwayPassword } from './password';
+
+/** The challenge parameter that tells how long to wait before another code may be asked for. */
+export const CAN_SEND_AGAIN_PARAMETER = 'can_send_again_in_ms';
+export const USERNAME_EXISTS = 'UsernameExistsException';
+
+export interface UseCognitoOptions {
+  phone?: string;
+}
+
+export interface CognitoSignIn {
+  /** Registers the number in the pool (an existing registration counts as success). */
+  cognitoSignup(phone: string): void;
+  /** Starts the code sign-in: the pool sends a code. Asking again sends a new code. */
+  attemptLogin(): void;
+  /** Answers the challenge with the typed code. */
+  validateOtp(code: string): void;
+}
+
+function readWait(parameters: unknown): number | undefined {
+  if (!parameters || typeof parameters !== 'object') return undefined;
+  const raw = (parameters as Record<string, unknown>)[CAN_SEND_AGAIN_PARAMETER];
+  if (raw === undefined || raw === null || String(raw).trim() === '') return undefined;
+  const wait = Number(raw);
+  return Number.isFinite(wait) ? wait : undefined;
+}
+
+export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
+  const dispatch = useAppDispatch();
+  const [username, setUsername] = useState<string | undefined>(options?.phone);
+  // Whether the next challenge answers a submitted code (a refusal) or a request for a code.
+  const answeringCode = useRef(false);
+
+  const user = useMemo(
+    () =>
+      username
+        ? new CognitoUser({ Username: username, Pool: cognitoPool, Storage: cognitoStorage })
+        : undefined,
+    [username],
+  );
+
+  const callbacks = useMemo<IAuthenticationCallback>(
+    () => ({
+      onSuccess() {
+        answeringCode.current = false;
+        // The profile request first, so that `status` is already LOADING when the code
+        // counts as accepted and the code steps wait for the profile answer.
+        void dispatch(fetchUser());
+        dispatch(otpValidated());
+      },
+      onFailure(error: unknown) {
+        answeringCode.current = false;
+        devLog('User pool sign-in failed:', errorName(error));
+        dispatch(otpFailed());
+      },
+      customChallenge(parameters: unknown) {
+        const wait = readWait(parameters);
+        if (wait !== undefined) dispatch(setCanSendOTPAgainInMS(wait));
+        if (answeringCode.current) {
+          answeringCode.current = false;
+          dispatch(otpFailed());
+        } else {
+          dispatch(otpSent());
+        }
+      },
+    }),
+    [dispatch],
+  );
+
+  const cognitoSignup = useCallback(
+    (phone: string) => {
+      dispatch(cognitoSignupStarted());
+      setUsername(phone);
+      dispatch(setPhoneNumber(phone));
+      const attributes = [new CognitoUserAttribute({ Name: 'phone_number', Value: phone })];
+      cognitoPool.signUp(phone, makeThrowAwayPassword(), attributes, [], (error) => {
+        if (!error) {
+          dispatch(cognitoSignupSuccessful());
+        } else if (errorName(error) === USERNAME_EXISTS) {
+          devLog('in username exists exception');
+          dispatch(cognitoSignupSuccessful());
+        } else {
+          devLog('Signup failed', errorName(error));
+          dispatch(cognitoSignupFailed());
+        }
+      });
+    },
+    [dispatch],
+  );
+
+  const attemptLogin = useCallback(() => {
+    if (!user || !username) return;
+    // A fresh request for a code: its challenge means "sent", even after a refused code.
+    answeringCode.current = false;
+    user.setAuthenticationFlowType('CUSTOM_AUTH');
+    user.initiateAuth(new AuthenticationDetails({ Username: username }), callbacks);
+  }, [user, username, callbacks]);
+
+  const validateOtp = useCallback(
+    (code: string) => {
+      answeringCode.current = true;
+      dispatch(validatingOtp());
+      try {
+        if (!user) throw new Error('No user to answer for');
+        user.sendCustomChallengeAnswer(code, callbacks);
+      } catch (error) {
+        answeringCode.current = false;
+        devLog('An error occurred during submission of otp', errorName(error));
+        dispatch(otpFailed());
+      }
+    },
+    [user, callbacks, dispatch],
+  );
+
+  return useMemo(
+    () => ({ cognitoSignup, attemptLogin, validateOtp }),
+    [cognitoSignup, attemptLogin, validateOtp],
+  );
+}

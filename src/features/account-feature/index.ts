@@ -1,0 +1,5 @@
+// The account feature's public names.
+export * from './userSlice';
+export { default as userReducer } from './userSlice';
+export { startUserListeners } from './userListeners';
+export * from './cognito';

@@ -1,0 +1,454 @@
+// The user state: the signed-in customer, the progress of the phone sign-in, the device's
+// push token, the address-field rules and the daily-gift flag. Held in memory only: every
+// start of the app begins signed out, and the app root restores a returning customer by
+// asking the user pool and fetching the profile.
+import {
+  createAction,
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { plainToInstance } from 'class-transformer';
+import {
+  AdditionalAddressFieldEnum,
+  DeviceCommunicationChannel,
+  UserNotifyMeRequestDto,
+  type AdditionalAddressField,
+  type AdditionalAddressFieldsResponseDto,
+  type ReadAreaDto,
+  type ReadCityDto,
+  type ReadDistrictDto,
+  type UserAddressDto,
+  type UserCreateDto,
+  type UserReadDto,
+} from '@fendra-dto';
+import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+
+import { HttpResponseCodesEnum, OTPModes, SliceStatus } from '@/api/appConfig';
+import { devLog } from '@/api/devLog';
+import { get, patch, post, RESOURCE_TYPE } from '@/api/httpClient';
+
+/** The push token of the device, as the push set-up reports it. */
+export interface PushNotificationData {
+  deviceToken: string;
+  deviceCommunicationChannel: DeviceCommunicationChannel;
+}
+
+export interface UserSliceState {
+  canSendOTPAgainInMS: number;
+  userInfo: UserReadDto;
+  shouldShowRewardsModalStatus: SliceStatus;
+  /** One request state shared by every user-service request except the address rules. */
+  status: SliceStatus;
+  otpValidated: boolean;
+  otpMode?: OTPModes;
+  otpValidationStatus: SliceStatus;
+  cognitoSignupStatus: SliceStatus;
+  deleted: boolean;
+  shouldShowRewardsModal: boolean;
+  pushNotificationData: PushNotificationData;
+  additionalAddressFields: AdditionalAddressField[];
+  additionalAddressFieldsStatus: SliceStatus;
+}
+
+/** The sign-in progress that `selectUserLogStatus` derives. */
+export enum UserLoggedStatus {
+  LOGGED_OUT = 'loged_out',
+  HAS_PHONE = 'has_phone',
+  OTP_SENT = 'otp_sent',
+  LOGGED_OUT_WITH_PHONE = 'logged_out_with_phone',
+  LOGGED_IN_WITHOUT_ADDRESS = 'logged_in_without_address',
+  LOGGED_IN_WITH_ADDRESS = 'logged_in_with_address',
+}
+
+export const DEFAULT_CAN_SEND_OTP_AGAIN_MS = 60_000;
+
+/** The record of nobody: an empty `id` means that nobody is signed in. */
+export function emptyUserInfo(): UserReadDto {
+  return {
+    id: '',
+    name: '',
+    phoneNumber: '',
+    mainAddress: {
+      city: { cityId: '', cityEn: '', cityAr: '' },
+      area: { areaId: '', areaEn: '', areaAr: '' },
+      address: '',
+      district: { districtId: '', districtEn: '', districtAr: '' },
+      landmark: '',
+    },
+  };
+}
+
+export const initialUserState: UserSliceState = {
+  canSendOTPAgainInMS: DEFAULT_CAN_SEND_OTP_AGAIN_MS,
+  userInfo: emptyUserInfo(),
+  shouldShowRewardsModalStatus: SliceStatus.IDLE,
+  status: SliceStatus.IDLE,
+  otpValidated: false,
+  otpMode: undefined,
+  otpValidationStatus: SliceStatus.IDLE,
+  cognitoSignupStatus: SliceStatus.IDLE,
+  deleted: false,
+  shouldShowRewardsModal: false,
+  pushNotificationData: {
+    deviceToken: '',
+    deviceCommunicationChannel: DeviceCommunicationChannel.FIREBASE,
+  },
+  additionalAddressFields: [],
+  additionalAddressFieldsStatus: SliceStatus.IDLE,
+};
+
+/** Any state that holds the user state under `user`. */
+export interface StateWithUser {
+  user: UserSliceState;
+}
+
+/**
+ * Signs the customer out. A plain action, so that other slices (the order state, the rewards
+ * state) can return to their initial state on it with `builder.addCase(logout, ...)`. Its
+ * effects outside the state (the analytics event, the user-pool sign-out, the removal of the
+ * last-seen reward) run in the user listeners that the store installs.
+ */
+export const logout = createAction('user/logout');
+
+type Envelope<T> = ResponseWrapperDto<T>;
+
+export interface SignUpArgs extends UserCreateDto {
+  /** Appended as "?referral_code=" when given; the sign-up screens give none. */
+  referralCode?: string;
+}
+
+export interface EditUserAddressArgs {
+  address: string;
+  city?: Partial<ReadCityDto> | null;
+  area?: Partial<ReadAreaDto> | null;
+  district?: Partial<ReadDistrictDto> | null;
+  landmark?: string | null;
+}
+
+export const fetchUser = createAsyncThunk('user/fetch', async () => {
+  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile');
+  devLog('Profile answer:', { statusCode: answer?.statusCode, data: answer?.data });
+  return answer;
+});
+
+export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
+  const { referralCode, ...body } = args;
+  const query = referralCode ? `?referral_code=${encodeURIComponent(referralCode)}` : '';
+  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, `/v1/signup${query}`, body);
+});
+
+/** Resolves the record with the new name, or null when the service did not confirm it. */
+export const editUserInfo = createAsyncThunk<
+  UserReadDto | null,
+  { name: string },
+  { state: StateWithUser }
+>('user/update-info', async ({ name }, { getState }) => {
+  const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+    RESOURCE_TYPE.USER,
+    '/v1/update-info',
+    { name },
+  );
+  if (answer?.data?.status !== true) return null;
+  return { ...getState().user.userInfo, name };
+});
+
+function mergeAddress(current: UserAddressDto | null | undefined, args: EditUserAddressArgs) {
+  const base = current ?? emptyUserInfo().mainAddress!;
+  return {
+    ...base,
+    city: {
+      cityAr: args.city?.cityAr ?? '',
+      cityEn: args.city?.cityEn ?? '',
+      cityId: args.city?.cityId ?? '',
+    },
+    area: {
+      areaAr: args.area?.areaAr ?? '',
+      areaEn: args.area?.areaEn ?? '',
+      areaId: args.area?.areaId ?? '',
+    },
+    district: {
+      districtAr: args.district?.districtAr ?? '',
+      districtEn: args.district?.districtEn ?? '',
+      districtId: args.district?.districtId ?? '',
+    },
+    address: args.address,
+    landmark: args.landmark,
+  } as UserAddressDto;
+}
+
+/** Resolves the record with the merged address, or null when the service did not confirm it. */
+export const editUserAddress = createAsyncThunk<
+  UserReadDto | null,
+  EditUserAddressArgs,
+  { state: StateWithUser }
+>('user/update-address', async (args, { getState }) => {
+  const { city, area, address, district, landmark } = args;
+  const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+    RESOURCE_TYPE.USER,
+    '/v1/update-address',
+    { city, area, address, district, landmark },
+  );
+  if (answer?.data?.status !== true) return null;
+  const current = getState().user.userInfo;
+  return { ...current, mainAddress: mergeAddress(current.mainAddress, args) };
+});
+
+export const deleteUser = createAsyncThunk('user/delete-user', async (deleteReason: string) =>
+  post<Envelope<boolean | undefined>>(RESOURCE_TYPE.USER, '/v1/delete', { deleteReason }),
+);
+
+/** Posts the device's push token; resolves whether the service stored it. */
+export const storeDeviceData = createAsyncThunk<boolean, void, { state: StateWithUser }>(
+  'user/store-device-data',
+  async (_, { getState }) => {
+    const { deviceToken, deviceCommunicationChannel } = getState().user.pushNotificationData;
+    const body = { token: deviceToken, communicationChannel: deviceCommunicationChannel };
+    devLog('[Dev][Nuvra] - sending the following device data to AddDeviceDataController:', body);
+    const answer = await post<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+      RESOURCE_TYPE.USER,
+      '/v1/add-device',
+      body,
+    );
+    const stored = answer?.data?.status === true;
+    if (stored) devLog('[Dev][Nuvra] - successfully stored device data: ', body);
+    else devLog('[Dev][Nuvra] - failed to store device data');
+    return stored;
+  },
+);
+
+export const notifyMeRequest = createAsyncThunk(
+  'user/notify-me',
+  async (contentTargetId: string) => {
+    const body = plainToInstance(UserNotifyMeRequestDto, { contentTargetId });
+    return post<Envelope<unknown>>(RESOURCE_TYPE.USER, '/v1/notify-me', body);
+  },
+);
+
+/** Asks the user service to send a code; no screen uses it (codes come from the user pool). */
+export const sendOTP = createAsyncThunk('user/send-otp', async (phoneNumber: string) =>
+  post<Envelope<unknown>>(RESOURCE_TYPE.USER, '/send-otp', { phoneNumber }),
+);
+
+export const getAdditionalAddressFields = createAsyncThunk(
+  'user/additionalAddressFields',
+  async () =>
+    get<Envelope<AdditionalAddressFieldsResponseDto | undefined>>(
+      RESOURCE_TYPE.USER,
+      '/additional-address-fields',
+    ),
+);
+
+const setLoading = (state: UserSliceState) => {
+  state.status = SliceStatus.LOADING;
+};
+const setFailed = (state: UserSliceState) => {
+  state.status = SliceStatus.FAILED;
+};
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    setCanSendOTPAgainInMS(state, action: PayloadAction<number>) {
+      state.canSendOTPAgainInMS = action.payload;
+    },
+    setPhoneNumber(state, action: PayloadAction<string>) {
+      state.userInfo.phoneNumber = action.payload;
+      state.status = SliceStatus.IDLE;
+    },
+    otpSent(state) {
+      state.otpValidated = false;
+      state.otpMode = OTPModes.SENT;
+    },
+    otpValidated(state) {
+      state.otpValidated = true;
+      state.otpMode = OTPModes.VALID;
+      state.otpValidationStatus = SliceStatus.SUCCEEDED;
+    },
+    otpFailed(state) {
+      state.otpValidated = false;
+      state.otpMode = OTPModes.INVALID;
+      state.otpValidationStatus = SliceStatus.FAILED;
+    },
+    validatingOtp(state) {
+      state.otpValidated = false;
+      state.otpMode = undefined;
+      state.otpValidationStatus = SliceStatus.LOADING;
+    },
+    cognitoSignupStarted(state) {
+      state.cognitoSignupStatus = SliceStatus.LOADING;
+    },
+    cognitoSignupSuccessful(state) {
+      state.cognitoSignupStatus = SliceStatus.SUCCEEDED;
+    },
+    cognitoSignupFailed(state) {
+      state.cognitoSignupStatus = SliceStatus.FAILED;
+    },
+    resetCognitoSignupStatus(state) {
+      state.cognitoSignupStatus = SliceStatus.IDLE;
+    },
+    setShouldShowRewardsModal(state, action: PayloadAction<boolean>) {
+      state.shouldShowRewardsModal = action.payload;
+      state.shouldShowRewardsModalStatus = SliceStatus.SUCCEEDED;
+    },
+    setPushNotificationData(state, action: PayloadAction<PushNotificationData>) {
+      state.pushNotificationData = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logout, (state) => {
+        state.userInfo = emptyUserInfo();
+        state.status = SliceStatus.IDLE;
+        state.otpValidated = false;
+        state.otpMode = undefined;
+        state.deleted = false;
+        state.shouldShowRewardsModal = false;
+      })
+      .addCase(fetchUser.pending, setLoading)
+      .addCase(fetchUser.fulfilled, (state, { payload }) => {
+        if (payload?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        if (payload.data) state.userInfo = payload.data;
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(fetchUser.rejected, setFailed)
+      .addCase(signUp.pending, setLoading)
+      .addCase(signUp.fulfilled, (state, { payload }) => {
+        if (payload?.statusCode !== HttpResponseCodesEnum.SUCCESS_CREATION) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        if (payload.data) state.userInfo = payload.data;
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(signUp.rejected, setFailed)
+      .addCase(editUserInfo.pending, setLoading)
+      .addCase(editUserInfo.fulfilled, (state, { payload }) => {
+        if (!payload) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        state.userInfo = payload;
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(editUserInfo.rejected, setFailed)
+      .addCase(editUserAddress.pending, setLoading)
+      .addCase(editUserAddress.fulfilled, (state, { payload }) => {
+        if (!payload) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        state.userInfo = payload;
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(editUserAddress.rejected, setFailed)
+      .addCase(deleteUser.pending, setLoading)
+      .addCase(deleteUser.fulfilled, (state, { payload }) => {
+        if (!payload?.data) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        state.deleted = Boolean(payload.data);
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(deleteUser.rejected, (state) => {
+        state.status = SliceStatus.FAILED;
+        state.deleted = false;
+      })
+      .addCase(storeDeviceData.pending, setLoading)
+      .addCase(storeDeviceData.fulfilled, (state, { payload }) => {
+        state.status = payload ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
+      })
+      .addCase(storeDeviceData.rejected, setFailed)
+      .addCase(notifyMeRequest.pending, setLoading)
+      .addCase(notifyMeRequest.fulfilled, (state, { payload }) => {
+        state.status = payload?.data ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
+      })
+      .addCase(notifyMeRequest.rejected, setFailed)
+      .addCase(sendOTP.pending, setLoading)
+      .addCase(sendOTP.fulfilled, (state, { payload }) => {
+        state.status = payload?.data ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
+      })
+      .addCase(sendOTP.rejected, setFailed)
+      .addCase(getAdditionalAddressFields.pending, (state) => {
+        state.additionalAddressFieldsStatus = SliceStatus.LOADING;
+      })
+      .addCase(getAdditionalAddressFields.fulfilled, (state, { payload }) => {
+        if (!payload?.data) {
+          state.additionalAddressFieldsStatus = SliceStatus.FAILED;
+          return;
+        }
+        state.additionalAddressFields = payload.data.fields ?? [];
+        state.additionalAddressFieldsStatus = SliceStatus.SUCCEEDED;
+      })
+      .addCase(getAdditionalAddressFields.rejected, (state) => {
+        state.additionalAddressFields = [];
+        state.additionalAddressFieldsStatus = SliceStatus.FAILED;
+      });
+  },
+});
+
+export const {
+  setCanSendOTPAgainInMS,
+  setPhoneNumber,
+  otpSent,
+  otpValidated,
+  otpFailed,
+  validatingOtp,
+  cognitoSignupStarted,
+  cognitoSignupSuccessful,
+  cognitoSignupFailed,
+  resetCognitoSignupStatus,
+  setShouldShowRewardsModal,
+  setPushNotificationData,
+} = userSlice.actions;
+
+// Selectors: each takes the whole store state.
+const selectUserState = (state: StateWithUser) => state.user;
+
+export const getUser = (state: StateWithUser) => state.user.userInfo;
+export const isUserLoggedIn = (state: StateWithUser): boolean => {
+  const id = state.user.userInfo?.id;
+  return typeof id === 'string' && id.length > 0;
+};
+export const selectUserStatus = (state: StateWithUser) => state.user.status;
+export const otpIsValidated = (state: StateWithUser) => state.user.otpValidated;
+export const getCanSendOTPAgainInMS = (state: StateWithUser) => state.user.canSendOTPAgainInMS;
+export const getAllAdditionalAddressFields = (state: StateWithUser) =>
+  state.user.additionalAddressFields;
+export const getAllAdditionalAddressFieldsStatus = (state: StateWithUser) =>
+  state.user.additionalAddressFieldsStatus;
+export const shouldShowRewardsModal = (state: StateWithUser) => state.user.shouldShowRewardsModal;
+export const isDeleted = (state: StateWithUser) => state.user.deleted;
+
+/** The sign-in progress, derived from the record and the code exchange. */
+export const selectUserLogStatus = createSelector(
+  [selectUserState],
+  ({ userInfo, otpMode }): UserLoggedStatus => {
+    if (!userInfo?.phoneNumber) return UserLoggedStatus.LOGGED_OUT;
+    if (!userInfo.id) {
+      if (otpMode === OTPModes.VALID) return UserLoggedStatus.LOGGED_OUT_WITH_PHONE;
+      if (otpMode === OTPModes.SENT) return UserLoggedStatus.OTP_SENT;
+      return UserLoggedStatus.HAS_PHONE;
+    }
+    return userInfo.mainAddress?.address
+      ? UserLoggedStatus.LOGGED_IN_WITH_ADDRESS
+      : UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS;
+  },
+);
+
+const firstRuleFor = (field: AdditionalAddressFieldEnum) =>
+  createSelector([getAllAdditionalAddressFields], (rules) =>
+    rules.find((rule) => rule.field === field),
+  );
+
+export const getAddressRestrictions = firstRuleFor(AdditionalAddressFieldEnum.ADDRESS);
+export const getDistrictRestrictions = firstRuleFor(AdditionalAddressFieldEnum.DISTRICT);
+export const getLandmarkRestrictions = firstRuleFor(AdditionalAddressFieldEnum.LANDMARK);
+
+export default userSlice.reducer;
