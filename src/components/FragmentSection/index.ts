@@ -1,0 +1,1 @@
+export { FragmentSection, type FragmentSectionProps } from './FragmentSection';

@@ -1,0 +1,12 @@
+import React, { type PropsWithChildren } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root of touch gestures: the app root puts it around the whole tree. */
+export function OverlayProviders({ children }: PropsWithChildren) {
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { OverlayProviders } from './OverlayProviders';

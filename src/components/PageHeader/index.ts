@@ -1,0 +1,2 @@
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { pageHeaderStyles, type PageHeaderStyleProps } from './pageHeaderStyles';

@@ -1,0 +1,1 @@
+export { RichText, type RichTextComponents, type RichTextProps } from './RichText';

@@ -1,0 +1,42 @@
+import React, { type RefObject } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import ScrollToTopIcon from '@/assets/icons/scroll-to-top.svg';
+import { px } from '@/theme';
+
+/** A list that can scroll to an offset: a `FlatList`, a `SectionList` or a `ScrollView`. */
+export interface ScrollableList {
+  scrollToOffset?(params: { offset: number; animated?: boolean }): void;
+  scrollTo?(params: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+export interface ScrollToTopButtonProps {
+  /** The same ref that the list fills. */
+  listRef: RefObject<ScrollableList | null>;
+  testID?: string;
+}
+
+const ICON_SIZE = px(40);
+
+/** A floating button that scrolls its list back to the top. */
+export function ScrollToTopButton({
+  listRef,
+  testID = 'components.scrollToTopButton',
+}: ScrollToTopButtonProps) {
+  const onPress = () => {
+    const list = listRef.current;
+    if (!list) return;
+    if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
+    else list.scrollTo?.({ y: 0, animated: true });
+  };
+
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <ScrollToTopIcon width={ICON_SIZE} height={ICON_SIZE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', bottom: px(16), start: px(16) },
+});

@@ -1,0 +1,5 @@
+export {
+  ScrollToTopButton,
+  type ScrollableList,
+  type ScrollToTopButtonProps,
+} from './ScrollToTopButton';

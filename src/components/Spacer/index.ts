@@ -1,0 +1,1 @@
+export { Spacer, SPACER_SIZES, type SpacerProps, type SpacerSize } from './Spacer';

@@ -1,0 +1,2 @@
+export { TalvoButton, type TalvoButtonProps } from './TalvoButton';
+export { talvoButtonStyle, type TalvoButtonStyleProps } from './talvoButtonStyle';

@@ -1,0 +1,1 @@
+export { TalvoText, type TalvoTextProps } from './TalvoText';

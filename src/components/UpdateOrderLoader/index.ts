@@ -1,0 +1,1 @@
+export { UpdateOrderLoader, type UpdateOrderLoaderProps } from './UpdateOrderLoader';
