@@ -1,5 +1,7 @@
 import { OrderErrorType } from '@fendra-dto/common';
 
+import { arTranslations } from '@/i18n/ar';
+
 import { handleOrderStatusErrors } from '../orderErrors';
 
 describe('handleOrderStatusErrors', () => {
@@ -100,5 +102,15 @@ describe('handleOrderStatusErrors', () => {
       bodyText: 'product.details.error.body',
       buttonText: 'modal.fallback.button',
     });
+  });
+});
+
+describe('order-error texts in the Arabic table', () => {
+  it('has a text for every key that the error modal can show', () => {
+    const codes: (string | undefined)[] = [...Object.values(OrderErrorType), undefined];
+    for (const code of codes) {
+      const { error: _error, ...keys } = handleOrderStatusErrors(code);
+      for (const key of Object.values(keys)) expect(arTranslations).toHaveProperty([key as string]);
+    }
   });
 });
