@@ -33,12 +33,13 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
+    // First, so that aliased paths ('@/assets/...svg') are caught too.
+    '\\.svg$': '<rootDir>/test/svgMock.tsx',
     '^@fendra-dto$': '<rootDir>/libs/fendra-dto/src/index.ts',
     '^@fendra-dto/common$': '<rootDir>/libs/fendra-dto/src/common/index.ts',
     '^@fendra-dto/(.*)$': '<rootDir>/libs/fendra-dto/src/$1',
     '^@corvane$': '<rootDir>/libs/corvane/src/index.ts',
     '^@ui-themes$': '<rootDir>/libs/ui-themes/src/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
-    '\\.svg$': '<rootDir>/test/svgMock.tsx',
   },
 };
