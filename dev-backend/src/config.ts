@@ -1,0 +1,93 @@
+// Settings of the stand-in backend: defaults, the environment and the caller's options.
+
+export const SERVICE_NAMES = ['userPool', 'product', 'order', 'user', 'reward'] as const;
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+export type ServiceUrls = Record<ServiceName, string>;
+
+/** First port; the others follow it in the order of `SERVICE_NAMES`. */
+export const DEFAULT_BASE_PORT = 4100;
+
+export interface DevBackendOptions {
+  /** Port of the user pool; the services take the next four. 0 gives each a free port. */
+  port?: number;
+  /** Address to listen on; 127.0.0.1 unless told otherwise. */
+  host?: string;
+  /** Lifetime of the ID and access tokens. */
+  tokenTtlSeconds?: number;
+  /** The app client id that the pool accepts (the app's `COGNITO_CLIENT_ID`). */
+  clientId?: string;
+  /** The pool id (the app's `COGNITO_POOL_ID`); part of the token issuer. */
+  poolId?: string;
+  /** Wrong codes after which a sign-in is refused. */
+  otpMaxAttempts?: number;
+  /** The wait before another code may be asked for, sent as "can_send_again_in_ms". */
+  otpResendMs?: number;
+  /** Lifetime of a sign-in challenge and its code. */
+  otpTtlSeconds?: number;
+  /** Where human-friendly lines go (request lines, one-time codes); silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface DevBackendConfig {
+  port: number;
+  host: string;
+  tokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  clientId: string;
+  poolId: string;
+  otpMaxAttempts: number;
+  otpResendMs: number;
+  otpTtlSeconds: number;
+  log: (line: string) => void;
+}
+
+function positiveInt(value: number | undefined, fallback: number, name: string): number {
+  if (value === undefined) return fallback;
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number of at least 0, got ${value}`);
+  }
+  return value;
+}
+
+export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig {
+  const port = positiveInt(options.port, DEFAULT_BASE_PORT, 'port');
+  if (port > 65535 - (SERVICE_NAMES.length - 1)) {
+    throw new Error(`port ${port} leaves no room for the ${SERVICE_NAMES.length} services`);
+  }
+  const tokenTtlSeconds = positiveInt(options.tokenTtlSeconds, 3600, 'tokenTtlSeconds');
+  if (tokenTtlSeconds === 0) throw new Error('tokenTtlSeconds must be at least 1');
+  return {
+    port,
+    host: options.host ?? '127.0.0.1',
+    tokenTtlSeconds,
+    refreshTokenTtlSeconds: 30 * 24 * 3600,
+    clientId: options.clientId ?? 'devclient',
+    poolId: options.poolId ?? 'eu-west-1_devpool',
+    otpMaxAttempts: Math.max(1, positiveInt(options.otpMaxAttempts, 3, 'otpMaxAttempts')),
+    otpResendMs: positiveInt(options.otpResendMs, 60_000, 'otpResendMs'),
+    otpTtlSeconds: Math.max(1, positiveInt(options.otpTtlSeconds, 180, 'otpTtlSeconds')),
+    log: options.log ?? (() => undefined),
+  };
+}
+
+function intFromEnv(env: NodeJS.ProcessEnv, key: string): number | undefined {
+  const raw = env[key];
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value)) throw new Error(`${key} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+/** The options that the environment sets (see the README). */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevBackendOptions {
+  return {
+    port: intFromEnv(env, 'DEV_BACKEND_PORT'),
+    host: env.DEV_BACKEND_HOST || undefined,
+    tokenTtlSeconds: intFromEnv(env, 'DEV_BACKEND_TOKEN_TTL_SECONDS'),
+    clientId: env.DEV_BACKEND_CLIENT_ID || undefined,
+    poolId: env.DEV_BACKEND_POOL_ID || undefined,
+    otpMaxAttempts: intFromEnv(env, 'DEV_BACKEND_OTP_MAX_ATTEMPTS'),
+    otpResendMs: intFromEnv(env, 'DEV_BACKEND_OTP_RESEND_MS'),
+  };
+}

@@ -1,0 +1,45 @@
+// What every service module gets: the shared state, the tokens, the settings and helpers.
+import type { RequestHandler, Response } from 'express';
+
+import type { DevBackendConfig, ServiceUrls } from './config';
+import type { FaultStore } from './http/faults';
+import type { StaticAssets } from './seed/images';
+import type { DevState } from './state';
+import type { TokenIssuer } from './tokens';
+
+/** The signed-in caller, from a verified ID token. */
+export interface CallerIdentity {
+  sub: string;
+  username: string;
+  phoneNumber: string;
+}
+
+export interface ServiceContext {
+  readonly config: DevBackendConfig;
+  readonly urls: ServiceUrls;
+  readonly tokens: TokenIssuer;
+  readonly faults: FaultStore;
+  readonly assets: StaticAssets;
+  /** The current state; a reset replaces it, so read it on every call. */
+  state(): DevState;
+  reset(): void;
+  /** Route middleware: answers 401 unless the call carries a valid ID token. */
+  requireUser: RequestHandler;
+}
+
+export function caller(res: Response): CallerIdentity | undefined {
+  return res.locals.caller as CallerIdentity | undefined;
+}
+
+/** The caller of a route behind `requireUser`. */
+export function signedInCaller(res: Response): CallerIdentity {
+  const identity = caller(res);
+  if (!identity) throw new Error('route needs requireUser');
+  return identity;
+}
+
+/** "+201012345678" → "+2010••••••78": enough for a person to tell numbers apart. */
+export function maskPhone(phone: string): string {
+  if (phone.length <= 6) return '••••';
+  return `${phone.slice(0, 5)}${'•'.repeat(phone.length - 7)}${phone.slice(-2)}`;
+}

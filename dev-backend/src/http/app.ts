@@ -1,0 +1,100 @@
+// The frame of one service: CORS, JSON bodies, development routes, faults, the bearer check,
+// the service's routes, and envelopes for unknown paths and failures.
+import express, { type ErrorRequestHandler, type Express, type Router } from 'express';
+
+import { ResponseErrorType } from '@fendra-dto/common';
+
+import type { ServiceName } from '../config';
+import type { ServiceContext } from '../context';
+import { PoolError, poolFaultBody, sendPoolError } from '../userPool';
+import { bearerCheck } from './auth';
+import { corsMiddleware } from './cors';
+import { devRoutes } from './devRoutes';
+import { envelope, fail } from './envelope';
+import { faultMiddleware } from './faults';
+
+/** The routers of a service, each with its path prefix ("/product", or "" for none). */
+export type ServiceMount = [prefix: string, router: Router][];
+
+const JSON_TYPES = ['application/json', 'application/x-amz-json-1.1', 'application/*+json'];
+
+export function createServiceApp(
+  ctx: ServiceContext,
+  service: ServiceName,
+  mount: ServiceMount,
+  ready: Promise<void>,
+): Express {
+  const app = express();
+  const isPool = service === 'userPool';
+  app.disable('x-powered-by');
+  app.set('query parser', 'simple');
+
+  // Requests that arrive while the other ports are still opening wait for them.
+  app.use(async (_req, _res, next) => {
+    await ready;
+    next();
+  });
+
+  // One line per call: method, path (never the query) and status.
+  app.use((req, res, next) => {
+    const started = Date.now();
+    const { method, path } = req;
+    if (path.startsWith('/__dev/') || method === 'OPTIONS') return next();
+    const target = req.get('x-amz-target')?.split('.').pop();
+    res.on('finish', () => {
+      ctx.config.log(
+        `${service} ${method} ${path}${target ? ` ${target}` : ''} → ${res.statusCode} (${Date.now() - started} ms)`,
+      );
+    });
+    next();
+  });
+
+  app.use(corsMiddleware());
+  app.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
+  app.use('/__dev', devRoutes(ctx, service));
+  app.use(
+    faultMiddleware(ctx.faults, service, (status) =>
+      isPool ? poolFaultBody(status) : envelope(status, 'Injected fault', null, 'INJECTED_FAULT'),
+    ),
+  );
+  if (!isPool) app.use(bearerCheck(() => ctx.tokens));
+
+  for (const [prefix, router] of mount) {
+    if (prefix) app.use(prefix, router);
+    else app.use(router);
+  }
+
+  app.use((req, res) => {
+    if (isPool) {
+      sendPoolError(res, new PoolError('UnknownOperationException', `Cannot ${req.method} ${req.path}`, 404));
+      return;
+    }
+    fail(res, 404, `Cannot ${req.method} ${req.path}`, ResponseErrorType.NOT_FOUND);
+  });
+
+  const onError: ErrorRequestHandler = (error, _req, res, _next) => {
+    const parseFailure =
+      typeof error === 'object' && error !== null && (error as { type?: string }).type === 'entity.parse.failed';
+    const tooLarge =
+      typeof error === 'object' && error !== null && (error as { type?: string }).type === 'entity.too.large';
+    if (res.headersSent) {
+      res.end();
+      return;
+    }
+    if (isPool) {
+      sendPoolError(
+        res,
+        parseFailure
+          ? new PoolError('SerializationException', 'The body is not valid JSON')
+          : new PoolError('InternalErrorException', 'Internal error', 500),
+      );
+      return;
+    }
+    if (parseFailure) return fail(res, 400, 'The body is not valid JSON', ResponseErrorType.BAD_REQUEST);
+    if (tooLarge) return fail(res, 413, 'The body is too large', ResponseErrorType.BAD_REQUEST);
+    ctx.config.log(`${service}: ${error instanceof Error ? error.stack : String(error)}`);
+    fail(res, 500, ResponseErrorType.UNKNOWN, ResponseErrorType.UNKNOWN);
+  };
+  app.use(onError);
+  return app;
+}

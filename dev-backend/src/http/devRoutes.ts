@@ -1,0 +1,91 @@
+// Development routes under /__dev: reset, faults on demand and (on the pool) the open
+// one-time code. They answer only callers on this machine.
+import express, { type RequestHandler, type Router } from 'express';
+
+import type { ServiceName } from '../config';
+import { SERVICE_NAMES } from '../config';
+import type { ServiceContext } from '../context';
+import { openCode } from '../userPool';
+import { parseFaultSpec } from './faults';
+import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
+
+/**
+ * Refuses callers that are not on this machine: the peer must be a loopback address, the Host
+ * header a loopback host (no DNS rebinding) and a browser's Origin, when sent, a loopback page.
+ */
+export const loopbackOnly: RequestHandler = (req, res, next) => {
+  const origin = req.get('origin');
+  if (
+    !isLoopbackAddress(req.socket.remoteAddress) ||
+    !isLoopbackHostHeader(req.get('host')) ||
+    (origin !== undefined && !isLoopbackOrigin(origin))
+  ) {
+    res.status(403).json({ error: 'development routes answer only this machine' });
+    return;
+  }
+  next();
+};
+
+/** "+2010…" arrives as " 2010…" when the caller did not encode the plus sign. */
+function phoneFromQuery(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (!trimmed) return undefined;
+  return /^\d+$/.test(trimmed) && value.startsWith(' ') ? `+${trimmed}` : trimmed;
+}
+
+export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
+  const router = express.Router();
+  router.use(loopbackOnly);
+
+  router.post('/reset', (_req, res) => {
+    ctx.reset();
+    res.json({ reset: true });
+  });
+
+  router.get('/faults', (_req, res) => {
+    res.json({ faults: ctx.faults.list() });
+  });
+
+  router.post('/faults', (req, res) => {
+    const items: unknown[] = Array.isArray(req.body) ? req.body : [req.body];
+    const checks = items.map((item) => parseFaultSpec(item, SERVICE_NAMES));
+    const refused = checks.find((check) => !check.ok);
+    if (refused && !refused.ok) {
+      res.status(400).json({ error: refused.error });
+      return;
+    }
+    const added = checks.map((check) => (check.ok ? ctx.faults.add(check.spec) : undefined));
+    res.status(201).json({ faults: added });
+  });
+
+  router.delete('/faults', (_req, res) => {
+    ctx.faults.clear();
+    res.json({ faults: [] });
+  });
+
+  if (service === 'userPool') {
+    router.get('/otp', (req, res) => {
+      const username = phoneFromQuery(req.query.phone ?? req.query.username);
+      if (!username) {
+        res.status(400).json({ error: 'give ?phone=<user name>, e.g. ?phone=%2B201012345678' });
+        return;
+      }
+      const session = openCode(ctx.state(), username);
+      if (!session) {
+        res.status(404).json({ error: 'no open sign-in challenge for this user' });
+        return;
+      }
+      res.set('Cache-Control', 'no-store').json({
+        phone: username,
+        code: session.code,
+        expiresAt: new Date(session.expiresAt).toISOString(),
+      });
+    });
+  }
+
+  router.use((_req, res) => {
+    res.status(404).json({ error: 'no such development route' });
+  });
+  return router;
+}

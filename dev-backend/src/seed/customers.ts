@@ -1,0 +1,22 @@
+// One returning customer with an address, registered in the pool and in the user service,
+// so that sign-in of a known customer can be tried without signing up first.
+import { createUser } from '@fendra-dto/fixtures';
+
+import type { Customer, PoolUser } from '../state';
+
+export const SEEDED_CUSTOMER_PHONE = '+201012345678';
+
+export function seedCustomers(): { poolUsers: PoolUser[]; customers: Customer[] } {
+  const customer = createUser({ phoneNumber: SEEDED_CUSTOMER_PHONE });
+  return {
+    poolUsers: [
+      {
+        sub: customer.id,
+        username: SEEDED_CUSTOMER_PHONE,
+        attributes: { phone_number: SEEDED_CUSTOMER_PHONE, phone_number_verified: 'true' },
+        createdAt: Date.now(),
+      },
+    ],
+    customers: [customer],
+  };
+}

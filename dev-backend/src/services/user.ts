@@ -1,0 +1,123 @@
+// The user service, under /user: the customer record, the address, devices, notify-me and
+// the address-field rules.
+import express, { type Router } from 'express';
+
+import {
+  CreateOTPDto,
+  UserAddressDto,
+  UserCreateDto,
+  UserDeviceDto,
+  UserNotifyMeRequestDto,
+  UserUpdateNameDto,
+} from '@fendra-dto';
+import { ResponseErrorType, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+
+import { signedInCaller, type ServiceContext } from '../context';
+import { businessFailure, fail, FORBIDDEN, ok } from '../http/envelope';
+import { validateBody } from '../http/validate';
+import { deletePoolUser } from '../userPool';
+import type { Customer } from '../state';
+import { DeleteAccountRequest } from './records';
+
+const status = (value: boolean) => new SimpleFailOrSuccessStatusDTO(value);
+
+/** A plain copy of a validated record, without the fields that were not sent. */
+function plain<T extends object>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
+}
+
+function customerView(customer: Customer) {
+  const { referralCode: _referralCode, ...record } = customer;
+  return record;
+}
+
+export function userRoutes(ctx: ServiceContext): Router {
+  const router = express.Router();
+  const { requireUser } = ctx;
+
+  /** The customer record of the signed-in caller, or a "no record yet" answer. */
+  function findCustomer(res: express.Response): Customer | undefined {
+    const customer = ctx.state().customers.get(signedInCaller(res).phoneNumber);
+    if (!customer) businessFailure(res, 404, 'No customer record for this number', ResponseErrorType.NOT_FOUND);
+    return customer;
+  }
+
+  router.get('/v1/profile', requireUser, (_req, res) => {
+    const customer = findCustomer(res);
+    if (customer) ok(res, customerView(customer));
+  });
+
+  router.post('/v1/signup', requireUser, validateBody(UserCreateDto), (req, res) => {
+    const caller = signedInCaller(res);
+    const body = plain(req.body as UserCreateDto);
+    if (body.phoneNumber !== caller.phoneNumber) {
+      fail(res, 403, 'phoneNumber is not the number of the signed-in user', FORBIDDEN);
+      return;
+    }
+    const customers = ctx.state().customers;
+    const existing = customers.get(caller.phoneNumber);
+    const referral = req.query.referral_code ?? req.get('referral-code');
+    // Signing up again (a known customer who adds an address) keeps the record's id.
+    const customer: Customer = {
+      id: existing?.id ?? caller.sub,
+      name: body.name,
+      phoneNumber: caller.phoneNumber,
+      ...(body.mainAddress ? { mainAddress: body.mainAddress } : existing?.mainAddress ? { mainAddress: existing.mainAddress } : {}),
+      ...(typeof referral === 'string' && referral ? { referralCode: referral } : existing?.referralCode ? { referralCode: existing.referralCode } : {}),
+    };
+    customers.set(caller.phoneNumber, customer);
+    ok(res, customerView(customer), 201);
+  });
+
+  router.patch('/v1/update-info', requireUser, validateBody(UserUpdateNameDto), (req, res) => {
+    const customer = findCustomer(res);
+    if (!customer) return;
+    customer.name = (req.body as UserUpdateNameDto).name;
+    ok(res, status(true));
+  });
+
+  router.patch('/v1/update-address', requireUser, validateBody(UserAddressDto), (req, res) => {
+    const customer = findCustomer(res);
+    if (!customer) return;
+    customer.mainAddress = plain(req.body as UserAddressDto);
+    ok(res, status(true));
+  });
+
+  router.post('/v1/delete', requireUser, validateBody(DeleteAccountRequest), (req, res) => {
+    const customer = findCustomer(res);
+    if (!customer) return;
+    const state = ctx.state();
+    state.deletions.push({
+      userId: customer.id,
+      deleteReason: (req.body as DeleteAccountRequest).deleteReason,
+      at: Date.now(),
+    });
+    state.customers.delete(customer.phoneNumber);
+    state.devices.delete(customer.id);
+    deletePoolUser(state, signedInCaller(res).username);
+    ok(res, true, 201);
+  });
+
+  router.post('/v1/add-device', requireUser, validateBody(UserDeviceDto), (req, res) => {
+    ctx.state().devices.set(signedInCaller(res).sub, plain(req.body as UserDeviceDto));
+    ok(res, status(true), 201);
+  });
+
+  router.post('/v1/notify-me', requireUser, validateBody(UserNotifyMeRequestDto), (req, res) => {
+    const { contentTargetId } = req.body as UserNotifyMeRequestDto;
+    ctx.state().notifyMe.push({ userId: signedInCaller(res).sub, contentTargetId, at: Date.now() });
+    ok(res, status(true), 201);
+  });
+
+  router.get('/additional-address-fields', (_req, res) => {
+    ok(res, ctx.state().settings.addressFields);
+  });
+
+  // Codes reach customers through the pool's challenge; this call only says when another
+  // code may be asked for, and sends nothing.
+  router.post('/send-otp', validateBody(CreateOTPDto), (_req, res) => {
+    ok(res, { status: true, canSendAgainInMS: ctx.config.otpResendMs }, 201);
+  });
+
+  return router;
+}
