@@ -29,6 +29,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(`[dev-backend] could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `[dev-backend] could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

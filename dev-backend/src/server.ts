@@ -80,8 +80,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const ready = new Promise<void>((resolve) => (openGate = resolve));
 
   // Filled in once every port is open; requests wait for `ready` before they read it.
-  const holder: { urls?: ServiceUrls; tokens?: TokenIssuer; state?: DevState; assets?: StaticAssets } =
-    {};
+  const holder: {
+    urls?: ServiceUrls;
+    tokens?: TokenIssuer;
+    state?: DevState;
+    assets?: StaticAssets;
+  } = {};
   const seed = () => {
     const assets = new StaticAssets();
     const state = createState({ assets, staticUrl: `${holder.urls!.product}/static` });

@@ -69,7 +69,10 @@ function params(body: Body, key: string): Body {
 function checkClient(body: Body, ctx: ServiceContext): void {
   const clientId = requiredText(body, 'ClientId', 'clientId');
   if (clientId !== ctx.config.clientId) {
-    throw new PoolError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+    throw new PoolError(
+      'ResourceNotFoundException',
+      `User pool client ${clientId} does not exist.`,
+    );
   }
 }
 
@@ -161,7 +164,10 @@ const signUp: Operation = async (body, ctx) => {
   for (const attribute of given as Body[]) {
     const name = text(attribute?.Name);
     if (!name || typeof attribute.Value !== 'string') {
-      throw new PoolError('InvalidParameterException', 'Each user attribute needs a Name and a Value');
+      throw new PoolError(
+        'InvalidParameterException',
+        'Each user attribute needs a Name and a Value',
+      );
     }
     attributes[name] = attribute.Value;
   }
@@ -176,7 +182,10 @@ const signUp: Operation = async (body, ctx) => {
     sub: randomUUID(),
     username,
     // Phone sign-ups are confirmed at once; the code sign-in proves the number.
-    attributes: { ...attributes, ...(attributes.phone_number ? { phone_number_verified: 'true' } : {}) },
+    attributes: {
+      ...attributes,
+      ...(attributes.phone_number ? { phone_number_verified: 'true' } : {}),
+    },
     createdAt: now(),
   };
   state.pool.users.set(username, user);
@@ -253,7 +262,10 @@ const respondToAuthChallenge: Operation = async (body, ctx) => {
   // A session serves one answer.
   state.pool.sessions.delete(sessionId);
   if (session.expiresAt <= now()) {
-    throw new PoolError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+    throw new PoolError(
+      'NotAuthorizedException',
+      'Invalid session for the user, session is expired.',
+    );
   }
   const responses = params(body, 'ChallengeResponses');
   if (responses.USERNAME !== session.username) {
@@ -364,7 +376,9 @@ export function userPoolRoutes(ctx: ServiceContext): Router {
         throw new PoolError('UnknownOperationException', `Unknown operation: "${target}"`);
       }
       const body =
-        req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+        req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+          ? (req.body as Body)
+          : {};
       sendPoolResult(res, await operation(body, ctx));
     } catch (error) {
       if (error instanceof PoolError) return sendPoolError(res, error);

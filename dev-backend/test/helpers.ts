@@ -59,7 +59,13 @@ export interface PoolClient {
   storage: ReturnType<typeof memoryStorage>;
 }
 
-export function poolFor(backend: DevBackend, storage = memoryStorage()): PoolClient {
+export function poolFor(
+  backend: {
+    config: Pick<DevBackend['config'], 'poolId' | 'clientId'>;
+    urls: { userPool: string };
+  },
+  storage = memoryStorage(),
+): PoolClient {
   const pool = new CognitoUserPool({
     UserPoolId: backend.config.poolId,
     ClientId: backend.config.clientId,
@@ -146,7 +152,11 @@ export async function signInWithCode(
   if (first.kind !== 'challenge') throw new Error(`expected a challenge, got ${first.kind}`);
   const step = await signIn.answer(await openCode(backend, phone));
   if (step.kind !== 'success') throw new Error(`expected tokens, got ${step.kind}`);
-  return { idToken: step.session.getIdToken().getJwtToken(), session: step.session, user: signIn.user };
+  return {
+    idToken: step.session.getIdToken().getJwtToken(),
+    session: step.session,
+    user: signIn.user,
+  };
 }
 
 export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

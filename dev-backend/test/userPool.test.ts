@@ -98,7 +98,8 @@ describe('phone sign-up and the one-time-code challenge', () => {
     await signIn.start();
     const code = await openCode(backend, '+201011110006');
     const steps = [];
-    for (let attempt = 0; attempt < 3; attempt += 1) steps.push(await signIn.answer(wrongCode(code)));
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      steps.push(await signIn.answer(wrongCode(code)));
     assert.deepEqual(
       steps.map((step) => step.kind),
       ['challenge', 'challenge', 'failure'],
@@ -173,8 +174,9 @@ describe('token renewal and sign-out', () => {
     assert.equal(stale.status, 401);
 
     const renewed = await new Promise<string>((resolve, reject) =>
-      user.getSession((error: Error | null, session: { getIdToken(): { getJwtToken(): string } }) =>
-        error ? reject(error) : resolve(session.getIdToken().getJwtToken()),
+      user.getSession(
+        (error: Error | null, session: { getIdToken(): { getJwtToken(): string } }) =>
+          error ? reject(error) : resolve(session.getIdToken().getJwtToken()),
       ),
     );
     assert.notEqual(renewed, idToken);
@@ -206,7 +208,10 @@ describe('token renewal and sign-out', () => {
     assert.equal(renewed.status, 200);
     assert.ok(renewed.body.AuthenticationResult.IdToken);
 
-    const out = await pool({ AccessToken: renewed.body.AuthenticationResult.AccessToken }, 'GlobalSignOut');
+    const out = await pool(
+      { AccessToken: renewed.body.AuthenticationResult.AccessToken },
+      'GlobalSignOut',
+    );
     assert.equal(out.status, 200);
     const refused = await refresh();
     assert.equal(refused.status, 400);

@@ -66,7 +66,10 @@ export function createServiceApp(
 
   app.use((req, res) => {
     if (isPool) {
-      sendPoolError(res, new PoolError('UnknownOperationException', `Cannot ${req.method} ${req.path}`, 404));
+      sendPoolError(
+        res,
+        new PoolError('UnknownOperationException', `Cannot ${req.method} ${req.path}`, 404),
+      );
       return;
     }
     fail(res, 404, `Cannot ${req.method} ${req.path}`, ResponseErrorType.NOT_FOUND);
@@ -74,9 +77,13 @@ export function createServiceApp(
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {
     const parseFailure =
-      typeof error === 'object' && error !== null && (error as { type?: string }).type === 'entity.parse.failed';
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { type?: string }).type === 'entity.parse.failed';
     const tooLarge =
-      typeof error === 'object' && error !== null && (error as { type?: string }).type === 'entity.too.large';
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { type?: string }).type === 'entity.too.large';
     if (res.headersSent) {
       res.end();
       return;
@@ -90,7 +97,8 @@ export function createServiceApp(
       );
       return;
     }
-    if (parseFailure) return fail(res, 400, 'The body is not valid JSON', ResponseErrorType.BAD_REQUEST);
+    if (parseFailure)
+      return fail(res, 400, 'The body is not valid JSON', ResponseErrorType.BAD_REQUEST);
     if (tooLarge) return fail(res, 413, 'The body is too large', ResponseErrorType.BAD_REQUEST);
     ctx.config.log(`${service}: ${error instanceof Error ? error.stack : String(error)}`);
     fail(res, 500, ResponseErrorType.UNKNOWN, ResponseErrorType.UNKNOWN);

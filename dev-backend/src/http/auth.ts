@@ -15,7 +15,12 @@ export function bearerCheck(tokens: () => TokenIssuer): RequestHandler {
     if (header === undefined) return next();
     const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
     if (!match) {
-      fail(res, 401, 'Unauthorized: the Authorization header must be "Bearer <token>"', UNAUTHORIZED);
+      fail(
+        res,
+        401,
+        'Unauthorized: the Authorization header must be "Bearer <token>"',
+        UNAUTHORIZED,
+      );
       return;
     }
     const check = await tokens().verifyIdToken(match[1]);

@@ -38,7 +38,8 @@ export function userRoutes(ctx: ServiceContext): Router {
   /** The customer record of the signed-in caller, or a "no record yet" answer. */
   function findCustomer(res: express.Response): Customer | undefined {
     const customer = ctx.state().customers.get(signedInCaller(res).phoneNumber);
-    if (!customer) businessFailure(res, 404, 'No customer record for this number', ResponseErrorType.NOT_FOUND);
+    if (!customer)
+      businessFailure(res, 404, 'No customer record for this number', ResponseErrorType.NOT_FOUND);
     return customer;
   }
 
@@ -62,8 +63,16 @@ export function userRoutes(ctx: ServiceContext): Router {
       id: existing?.id ?? caller.sub,
       name: body.name,
       phoneNumber: caller.phoneNumber,
-      ...(body.mainAddress ? { mainAddress: body.mainAddress } : existing?.mainAddress ? { mainAddress: existing.mainAddress } : {}),
-      ...(typeof referral === 'string' && referral ? { referralCode: referral } : existing?.referralCode ? { referralCode: existing.referralCode } : {}),
+      ...(body.mainAddress
+        ? { mainAddress: body.mainAddress }
+        : existing?.mainAddress
+          ? { mainAddress: existing.mainAddress }
+          : {}),
+      ...(typeof referral === 'string' && referral
+        ? { referralCode: referral }
+        : existing?.referralCode
+          ? { referralCode: existing.referralCode }
+          : {}),
     };
     customers.set(caller.phoneNumber, customer);
     ok(res, customerView(customer), 201);
