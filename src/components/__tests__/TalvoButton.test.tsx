@@ -55,9 +55,7 @@ describe('TalvoButton', () => {
   ])('with a price and %s shows no struck part', (_, marketPrice) => {
     render(<TalvoButton withPrice marketPrice={marketPrice} actualPrice={80} />);
     expect(screen.queryByTestId(`${ID}.marketPrice`)).toBeNull();
-    expect(screen.getByTestId(`${ID}.actualPrice`)).toHaveTextContent(
-      `80 ${i18n.t('price.unit')}`,
-    );
+    expect(screen.getByTestId(`${ID}.actualPrice`)).toHaveTextContent(`80 ${i18n.t('price.unit')}`);
   });
 
   it('shows the struck market price before the price, and the extra text in front of it', () => {

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { BottomSheet } from '../BottomSheet';
+import { Modal } from '../Modal';
+import type { OverlayHandle } from '../overlayHandle';
+
+const overlays = [
+  ['Modal', 'components.modal', Modal],
+  ['BottomSheet', 'components.bottomSheet', BottomSheet],
+] as const;
+
+describe.each(overlays)('%s', (_, ID, Overlay) => {
+  function renderOverlay(onBackdropPress?: () => void) {
+    const ref = createRef<OverlayHandle>();
+    render(
+      <Overlay ref={ref} onBackdropPress={onBackdropPress}>
+        <Text>content</Text>
+      </Overlay>,
+    );
+    return ref;
+  }
+
+  it('starts hidden and opens and closes through its handle, repeatably', () => {
+    const ref = renderOverlay();
+    expect(screen.queryByText('content')).toBeNull();
+
+    act(() => ref.current?.open());
+    act(() => ref.current?.open());
+    expect(screen.getByText('content')).toBeOnTheScreen();
+
+    act(() => ref.current?.close());
+    expect(screen.queryByText('content')).toBeNull();
+    act(() => ref.current?.close());
+    act(() => ref.current?.open());
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  it('closes on a backdrop press without a handler', () => {
+    const ref = renderOverlay();
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByTestId(`${ID}.backdrop`));
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('with a backdrop handler calls it and stays open until told to close', () => {
+    const onBackdropPress = jest.fn();
+    const ref = renderOverlay(onBackdropPress);
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByTestId(`${ID}.backdrop`));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+});
+
+describe('BottomSheet parts', () => {
+  const ID = 'components.bottomSheet';
+
+  function openSheet(props: React.ComponentProps<typeof BottomSheet>) {
+    const ref = createRef<OverlayHandle>();
+    render(<BottomSheet ref={ref} {...props} />);
+    act(() => ref.current?.open());
+  }
+
+  it('shows its title as given, untranslated, and its footer', () => {
+    openSheet({ title: 'modal.fallback.body', Footer: <Text>footer</Text> });
+    expect(screen.getByTestId(`${ID}.title`)).toHaveTextContent('modal.fallback.body');
+    expect(screen.getByTestId(`${ID}.footer`)).toHaveTextContent('footer');
+  });
+
+  it('with an empty title and no footer shows neither bar', () => {
+    openSheet({ title: '', children: <Text>content</Text> });
+    expect(screen.queryByTestId(`${ID}.title`)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.footer`)).toBeNull();
+  });
+});
