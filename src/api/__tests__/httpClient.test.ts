@@ -304,6 +304,8 @@ describe('failures', () => {
 });
 
 describe('console lines in development', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('logs the request and the answer without the token, codes or personal data', async () => {
     jest.replaceProperty(appConfig, 'ENVIRONMENT', EnvironmentEnum.DEVELOPMENT);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,62 @@
+// The bridge between the cached query services and the app's one HTTP client: every query
+// request carries the same headers, token, time-out and error text as any other request.
+import type { BaseQueryFn } from '@reduxjs/toolkit/query';
+import type { ResponseWrapperDto } from '@fendra-dto/common';
+
+import { get, patch, post, put, type RESOURCE_TYPE } from '../httpClient';
+
+/** A request of a query service, on the resource that the service is set on. */
+export interface HttpQueryArgs {
+  method?: 'get' | 'post' | 'put' | 'patch';
+  path: string;
+  body?: unknown;
+  params?: Record<string, unknown>;
+}
+
+/** What a failed query holds: the client's translated error text. */
+export type QueryErrorText = string;
+
+function errorText(error: unknown): QueryErrorText {
+  return typeof error === 'string' ? error : String(error);
+}
+
+/**
+ * The base query of a service: sends the request through the HTTP client on `resource`
+ * and gives the answer's envelope as data, or the client's error text as error.
+ */
+export function httpBaseQuery(
+  resource: RESOURCE_TYPE,
+): BaseQueryFn<HttpQueryArgs | string, unknown, QueryErrorText> {
+  return async (args, { signal }) => {
+    const {
+      method = 'get',
+      path,
+      body,
+      params,
+    } = typeof args === 'string' ? ({ path: args } as HttpQueryArgs) : args;
+    try {
+      const envelope =
+        method === 'get'
+          ? await get(resource, path, { params, signal })
+          : await { post, put, patch }[method](resource, path, body, params);
+      return { data: envelope ?? null };
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  };
+}
+
+/**
+ * Runs a service call and turns it into a query result: the envelope's `data` (null when it
+ * carries none) or the rejection as the error. The envelope's `statusCode` is not looked at.
+ */
+export async function fromEnvelope<T>(
+  call: Promise<ResponseWrapperDto<T> | undefined>,
+): Promise<{ data: T | null } | { error: QueryErrorText }> {
+  try {
+    const envelope = await call;
+    return { data: envelope?.data ?? null };
+  } catch (error) {
+    return { error: errorText(error) };
+  }
+}
