@@ -36,6 +36,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
   let backend: RunningDevBackend;
   let app: App;
   let restoreNetwork: () => void;
+  const savedEnv = { ...process.env };
 
   beforeAll(async () => {
     backend = await startDevBackend({
@@ -56,6 +57,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
 
   afterAll(async () => {
     restoreNetwork?.();
+    process.env = savedEnv;
     await backend?.stop();
   });
 
