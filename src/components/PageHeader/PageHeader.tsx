@@ -54,7 +54,8 @@ export function PageHeader({
   return (
     <ImageBackground
       source={backgroundColor ? undefined : headerBackground}
-      style={backgroundColor ? { backgroundColor } : undefined}
+      style={[styles.ground, backgroundColor ? { backgroundColor } : undefined]}
+      imageStyle={styles.groundImage}
       testID={testID}
     >
       <SafeAreaView edges={SAFE_AREA_EDGES} style={globalStyles.preserveAndroidStatusBarSpace}>

@@ -46,9 +46,13 @@ export function pageHeaderStyles({
       flexDirection: 'row',
       alignItems: 'center',
       width: '100%',
-      flex: hasIcon ? 1 : 0,
+      // Inflexible without an end icon (spelled out: the browser reads \`flex: 0\` as a zero
+      // basis).
+      ...(hasIcon ? { flex: 1 } : { flexGrow: 0, flexShrink: 0 }),
       justifyContent: hasIcon ? 'space-between' : 'center',
     },
     backButtonBox: { position: 'absolute', start: 0 },
+    ground: { overflow: 'hidden' },
+    groundImage: { width: '100%', height: '100%' },
   });
 }

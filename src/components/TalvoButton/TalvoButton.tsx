@@ -61,7 +61,7 @@ export function TalvoButton({
               {marketPrice ? (
                 <View style={styles.priceContainer} testID={`${testID}.marketPrice`}>
                   <TalvoText style={styles.priceTextStrikeThrough}>{marketPrice}</TalvoText>
-                  <TalvoText style={styles.priceUnitStrikeThrough}>{` ${unit}`}</TalvoText>
+                  <TalvoText style={styles.priceUnitStrikeThrough}>{unit}</TalvoText>
                 </View>
               ) : null}
               <View style={styles.priceContainer} testID={`${testID}.actualPrice`}>
@@ -69,7 +69,7 @@ export function TalvoButton({
                   <Text style={styles.extreTextStyle}>{translate(extreText)}</Text>
                 ) : null}
                 <TalvoText style={styles.priceText}>{actualPrice}</TalvoText>
-                <TalvoText style={styles.priceUnit}>{` ${unit}`}</TalvoText>
+                <TalvoText style={styles.priceUnit}>{unit}</TalvoText>
               </View>
             </View>
           ) : null}

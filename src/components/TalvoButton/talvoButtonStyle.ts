@@ -85,7 +85,8 @@ export function talvoButtonStyle({
       lineHeight,
     },
     displayFlex: { flexDirection: 'row', gap: dimensions.padding.pico },
-    priceContainer: { flexDirection: 'row', alignItems: 'center' },
+    // The blank between an amount and its unit.
+    priceContainer: { flexDirection: 'row', alignItems: 'center', gap: dimensions.padding.femto },
     priceTextStrikeThrough: strikeThrough,
     priceUnitStrikeThrough: { ...strikeThrough, fontSize: dimensions.text.nano },
     priceText: {

@@ -91,12 +91,12 @@ export function TalvoInput({
         accessibilityLabel={labelText}
         testID={`${testID}.field`}
       />
-      <ErrorIcon
-        width={18}
-        height={18}
+      <View
         style={[styles.errorIcon, !isInvalid && globalStyles.opacity0]}
         testID={`${testID}.errorIcon`}
-      />
+      >
+        <ErrorIcon width={18} height={18} />
+      </View>
     </View>
   );
 }

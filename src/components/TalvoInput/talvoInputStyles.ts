@@ -5,12 +5,15 @@ import { colors, dimensions, fonts, px, textAlign as logicalAlign, typeScale } f
 
 const isAndroid = Platform.OS === PLATFORM_OS_TYPE.ANDROID;
 
-/** Alignment of the typed text: left and right mean the start and the end of the line. */
+/**
+ * Alignment of the typed text as seen on the app's right-to-left screen: "right" is the
+ * start of the line (beside the label), "left" its end (beside the "+2" prefix).
+ */
 export type TalvoInputTextAlign = 'left' | 'right' | 'center';
 
 function fieldTextAlign(align: TalvoInputTextAlign): TextStyle['textAlign'] {
-  if (align === 'left') return logicalAlign.start;
-  if (align === 'right') return logicalAlign.end;
+  if (align === 'right') return logicalAlign.start;
+  if (align === 'left') return logicalAlign.end;
   return 'center';
 }
 

@@ -55,7 +55,7 @@ describe('TalvoButton', () => {
   ])('with a price and %s shows no struck part', (_, marketPrice) => {
     render(<TalvoButton withPrice marketPrice={marketPrice} actualPrice={80} />);
     expect(screen.queryByTestId(`${ID}.marketPrice`)).toBeNull();
-    expect(screen.getByTestId(`${ID}.actualPrice`)).toHaveTextContent(`80 ${i18n.t('price.unit')}`);
+    expect(screen.getByTestId(`${ID}.actualPrice`)).toHaveTextContent(`80${i18n.t('price.unit')}`);
   });
 
   it('shows the struck market price before the price, and the extra text in front of it', () => {
@@ -70,11 +70,11 @@ describe('TalvoButton', () => {
     const unit = i18n.t('price.unit');
     expect(unit).not.toBe('price.unit');
     const market = screen.getByTestId(`${ID}.marketPrice`);
-    expect(market).toHaveTextContent(`120 ${unit}`);
+    expect(market).toHaveTextContent(`120${unit}`);
     const struck = screen.getByText('120');
     expect(StyleSheet.flatten(struck.props.style).textDecorationLine).toBe('line-through');
     expect(screen.getByTestId(`${ID}.actualPrice`)).toHaveTextContent(
-      `${i18n.t('price.with.friends.tag')}80 ${unit}`,
+      `${i18n.t('price.with.friends.tag')}80${unit}`,
     );
   });
 
