@@ -4,8 +4,11 @@ import type { UserDeviceDto, UserReadDto } from '@fendra-dto';
 
 import { seedPlaces, type Places } from './seed/places';
 import { seedSettings, type Settings } from './seed/settings';
+import { seedCatalog, type Catalog } from './seed/catalog';
+import { seedContent, type Content } from './seed/content';
 import { seedCustomers } from './seed/customers';
 import type { StaticAssets } from './seed/images';
+import { seedRewardPrizes, type RewardPrize } from './seed/rewards';
 
 export interface PoolUser {
   sub: string;
@@ -52,6 +55,9 @@ export interface DevState {
   deletions: { userId: string; deleteReason: string; at: number }[];
   places: Places;
   settings: Settings;
+  catalog: Catalog;
+  content: Content;
+  rewardPrizes: RewardPrize[];
 }
 
 export interface SeedContext {
@@ -75,5 +81,8 @@ export function createState(context: SeedContext): DevState {
     deletions: [],
     places: seedPlaces(),
     settings: seedSettings(context.assets, context.staticUrl),
+    catalog: seedCatalog(context.assets, context.staticUrl),
+    content: seedContent(context.assets, context.staticUrl),
+    rewardPrizes: seedRewardPrizes(),
   };
 }
