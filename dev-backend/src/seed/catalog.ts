@@ -187,10 +187,9 @@ const PRODUCTS: readonly ProductSeed[] = [
 ];
 
 const COLORS = [
-  { key: 'black', name: 'أسود', hue: 0, light: 15 },
-  { key: 'blue', name: 'أزرق', hue: 215, light: 45 },
-  { key: 'beige', name: 'بيج', hue: 35, light: 75 },
-  { key: 'red', name: 'أحمر', hue: 355, light: 50 },
+  { key: 'black', name: 'أسود', hue: 0, paint: 'hsl(0, 0%, 15%)' },
+  { key: 'blue', name: 'أزرق', hue: 215, paint: 'hsl(215, 65%, 45%)' },
+  { key: 'beige', name: 'بيج', hue: 35, paint: 'hsl(35, 45%, 75%)' },
 ] as const;
 const SIZES = ['S', 'M', 'L', 'XL'] as const;
 const SHOE_SIZES = ['40', '41', '42', '43', '44'] as const;
@@ -229,7 +228,7 @@ export interface Catalog {
 interface Attribute {
   name: string;
   displayType: 'color' | 'text';
-  values: readonly { value: string; key: string; hue?: number }[];
+  values: readonly { value: string; key: string; hue?: number; paint?: string }[];
 }
 
 function attributesOf(kind: VariantKind): Attribute[] {
@@ -309,8 +308,8 @@ export function seedCatalog(assets: StaticAssets, staticUrl: string): Catalog {
       const id = `prod-${101 + index}`;
       const sub = subOf.get(subId)!;
       const hue = (sub.hue + index * 7) % 360;
-      const picture = (file: string, title: string, tint = hue, shape = index) =>
-        url(assets.addSvg(`products/${id}/${file}.svg`, pictureSvg(title, tint, shape)));
+      const picture = (file: string, title: string, tint = hue, shape = index, paint?: string) =>
+        url(assets.addSvg(`products/${id}/${file}.svg`, pictureSvg(title, tint, shape, paint)));
       const mainImage = picture('main', name);
       const gallery = [mainImage, picture('gallery-2', name, (hue + 20) % 360, index + 1)];
       if (!brandIcons.has(brand)) {
@@ -328,7 +327,7 @@ export function seedCatalog(assets: StaticAssets, staticUrl: string): Catalog {
         const colour = row.find((value) => value.hue !== undefined);
         const variantId = [id, ...row.map((value) => value.key)].join('-');
         const image = colour
-          ? picture(colour.key, `${name} - ${colour.value}`, colour.hue)
+          ? picture(colour.key, `${name} - ${colour.value}`, colour.hue, index, colour.paint)
           : mainImage;
         return createProductVariation({
           id: rows.length === 1 && row.length === 0 ? `${id}-default` : variantId,

@@ -21,9 +21,9 @@ export function iconSvg(label: string, background: string, foreground = '#FFFFFF
 }
 
 /** A square product picture: a soft background, a shape and the product's name. */
-export function pictureSvg(title: string, hue: number, shape = 0): string {
+export function pictureSvg(title: string, hue: number, shape = 0, mainColour?: string): string {
   const background = `hsl(${hue}, 70%, 92%)`;
-  const main = `hsl(${hue}, 55%, 50%)`;
+  const main = mainColour ?? `hsl(${hue}, 55%, 50%)`;
   const accent = `hsl(${(hue + 40) % 360}, 60%, 65%)`;
   const shapes = [
     `<rect x="170" y="120" width="260" height="260" rx="40" fill="${main}"/>`,
