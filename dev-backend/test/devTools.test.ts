@@ -343,7 +343,9 @@ describe('ports and start-up', () => {
       await new CodeSignIn(client, phone).start();
       const code = (await call(`${urls.userPool}/__dev/otp?phone=${encodeURIComponent(phone)}`))
         .body.code;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      for (let waited = 0; !output.includes(code) && waited < 5000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       assert.ok(output.includes(code), 'the code is printed for the person trying the app');
       assert.ok(!output.includes(phone), 'the full number is not printed');
     } finally {
