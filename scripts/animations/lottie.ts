@@ -16,7 +16,11 @@ export interface Key {
   ti?: Vec;
 }
 
-export const still = (k: number | Vec, ix?: number) => ({ a: 0, k, ...(ix ? { ix } : {}) });
+export const still = (k: number | Vec | object, ix?: number) => ({
+  a: 0,
+  k,
+  ...(ix ? { ix } : {}),
+});
 
 /** An animated property; `offset` turns composition frames into the layer's own time. */
 export function animated(keys: Key[], { offset = 0, spatial = false } = {}) {

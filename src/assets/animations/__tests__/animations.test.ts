@@ -8,7 +8,6 @@ import {
   successAnimation,
 } from '../index';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Doc = any;
 type Layer = any;
 

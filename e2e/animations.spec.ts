@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+// Loads every animation document of the app into the web Lottie player (the one the app's
+// player uses on the web), with its WebAssembly renderer served locally: nothing leaves the
+// machine. A tiny page stands in for the app.
+
+const ROOT = path.join(__dirname, '..');
+const PLAYER = path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist');
+const ANIMATIONS = path.join(ROOT, 'src/assets/animations');
+const ORIGIN = 'http://lottie.test';
+
+const CASES = [
+  { file: 'splashLogo.json', loop: false, frames: 91 },
+  { file: 'success.json', loop: false, frames: 240 },
+  { file: 'dotsBackground.json', loop: true, frames: 120 },
+  { file: 'giftBox.json', loop: true, frames: 60 },
+  { file: 'savings.json', loop: true, frames: 90 },
+  { file: 'confetti.json', loop: false, frames: 75 },
+  { file: 'wrongAnswer.json', loop: false, frames: 90 },
+  { file: 'paymentFailure.json', loop: false, frames: 180 },
+];
+
+const PAGE = `<!doctype html>
+<html><body style="margin:0;background:#000">
+<canvas id="c" width="300" height="300" style="width:300px;height:300px"></canvas>
+<script type="module">
+  import { DotLottie } from '${ORIGIN}/player/index.js';
+  DotLottie.setWasmUrl('${ORIGIN}/player/dotlottie-player.wasm');
+  window.playAnimation = (file, loop) => new Promise((resolve) => {
+    const result = { loaded: false, error: null, frames: 0, totalFrames: 0, ended: false, painted: 0 };
+    const canvas = document.getElementById('c');
+    const finish = () => resolve(result);
+    // Counts the drawn pixels once, on a frame in the middle of the animation.
+    const sample = () => {
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) result.painted += 1;
+    };
+    fetch('${ORIGIN}/animations/' + file).then((r) => r.text()).then((data) => {
+      const player = new DotLottie({
+        canvas, data, autoplay: true, loop, speed: 4,
+        renderConfig: { devicePixelRatio: 1, freezeOnOffscreen: false },
+      });
+      player.addEventListener('load', () => {
+        result.loaded = true;
+        result.totalFrames = player.totalFrames;
+      });
+      player.addEventListener('loadError', (e) => { result.error = String(e.error); resolve(result); });
+      player.addEventListener('frame', () => { result.frames += 1; });
+      let sampled = false;
+      player.addEventListener('render', () => {
+        if (sampled || player.currentFrame < player.totalFrames * 0.4) return;
+        sampled = true;
+        sample();
+      });
+      const done = () => { result.ended = true; player.pause(); setTimeout(finish, 50); };
+      player.addEventListener(loop ? 'loop' : 'complete', done, { once: true });
+      setTimeout(() => { if (!result.ended) finish(); }, 8000);
+    });
+  });
+</script></body></html>`;
+
+test.beforeEach(async ({ page }) => {
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== ORIGIN) return route.abort();
+    const serve = (file: string, contentType: string) =>
+      route.fulfill({ body: fs.readFileSync(file), contentType });
+    if (url.pathname === '/') return route.fulfill({ body: PAGE, contentType: 'text/html' });
+    if (url.pathname.startsWith('/player/')) {
+      const name = path.basename(url.pathname);
+      return serve(
+        path.join(PLAYER, name),
+        name.endsWith('.wasm') ? 'application/wasm' : 'text/javascript',
+      );
+    }
+    if (url.pathname.startsWith('/animations/')) {
+      return serve(path.join(ANIMATIONS, path.basename(url.pathname)), 'application/json');
+    }
+    return route.fulfill({ status: 404 });
+  });
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => 'playAnimation' in window);
+});
+
+for (const { file, loop, frames } of CASES) {
+  test(`${file} loads and plays in the web Lottie player`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    const result = await page.evaluate(
+      ([name, looping]) =>
+        (
+          window as unknown as { playAnimation: (f: string, l: boolean) => Promise<unknown> }
+        ).playAnimation(name as string, looping as boolean),
+      [file, loop],
+    );
+    expect(result).toMatchObject({ loaded: true, error: null, ended: true });
+    const r = result as { totalFrames: number; frames: number; painted: number };
+    // The player counts frames from 0 to the last one it draws, one before the end frame.
+    expect(Math.round(r.totalFrames)).toBe(frames - 1);
+    expect(r.frames).toBeGreaterThan(5);
+    expect(r.painted).toBeGreaterThan(0);
+    expect(failed).toEqual([]);
+  });
+}
