@@ -63,7 +63,7 @@ export const arTexts: Record<string, string> = {
     '<p>لو عايز ترجّع أو تبدّل منتج، كلمنا في خلال مدة الاسترجاع المكتوبة في صفحة المنتج، وإحنا هنرتب مع شركة الشحن تستلمه منك من نفس العنوان. خلي المنتج في علبته الأصلية بكل حاجاته عشان نقدر نقبله.</p>\n' +
     '\n' +
     '<p>تقدر تبعتلنا على <a href="mailto:[[SUPPORT_EMAIL]]">الايميل</a> أو تكلم <a href="tel:[[SUPPORT_HOTLINE]]">الخط الساخن</a>، أو تكلمنا على الماسنجر من <a href="[[SUPPORT_CHAT_URL]]">هنا</a>.</p>',
-  'app.product.counter.remain': 'قطعة متبقية',
+  'app.product.counter.remain': 'في المخزون',
   'app.special.offer.teaser': 'العرض جاي قريب',
   'app.special.offer.ends.at': 'العرض هيخلص بعد',
   'app.special.offer.starts.at': 'العرض هيبدأ بعد',
@@ -168,7 +168,7 @@ export const arTexts: Record<string, string> = {
   'checkout.city.delivery.fees.packages.split': 'متقسمة على الشحنات',
   'checkout.footer.summary': 'سعر {num} {productText} + خدمه التوصيل',
   'checkout.screen.packages.title': 'تفاصيل الشحنات',
-  'checkout.page.order.count.header': 'طلبك فيه {products_count} منتجات',
+  'checkout.page.order.count.header': 'عدد المنتجات في طلبك: {products_count}',
   'checkout.payment.method': 'طريقة الدفع',
   'checkout.cash.on.delivery': 'كاش عند الاستلام',
   'checkout.deliver': 'التوصيل',
@@ -720,7 +720,7 @@ export const arTexts: Record<string, string> = {
   'profile.add.address.header': 'ضيف عنوان',
   'profile.terms.conditions': 'الشروط والأحكام',
   'profile.address.district': 'الحي',
-  'profile.address.landmark.updated': 'علامة مميزة (اختياري)',
+  'profile.address.landmark.updated': 'علامة مميزة جنب العنوان',
   'profile.invalid.minimum.address.length': 'العنوان لازم يكون ازيد من {min} حروف',
   'profile.invalid.maximum.address.length': 'العنوان لازم ميزيدش عن {max} حروف',
   'profile.invalid.max.min.address.length': 'العنوان لازم يكون من {min} ل {max} حروف',
