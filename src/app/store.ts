@@ -3,15 +3,47 @@
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { onUnauthorized } from '@/api/httpClient';
+import { orderService } from '@/api/services/orderService';
+import { productService } from '@/api/services/productService';
 import {
   isUserLoggedIn,
   logout,
   startUserListeners,
   userReducer,
 } from '@/features/account-feature';
+import addressReducer from '@/features/account-feature/addressSlice';
+import citiesAreasDistrictsReducer from '@/features/account-feature/citiesAreasDistrictsSlice';
+import orderReducer from '@/features/cart-feature/orderSlice';
+import bannerReducer from '@/features/catalog-feature/bannerSlice';
+import categoriesScreenReducer from '@/features/catalog-feature/categoriesScreenSlice';
+import categoriesReducer from '@/features/catalog-feature/categoriesSlice';
+import categoryReducer from '@/features/catalog-feature/categorySlice';
+import filterReducer from '@/features/catalog-feature/filterSlice';
+import dynamicContentReducer from '@/features/home-feature/dynamicContentSlice';
+import productReducer from '@/features/product-feature/productSlice';
+import rewardsReducer from '@/features/rewards-feature/rewardsSlice';
 
+import appVersionReducer from './slices/appVersionSlice';
+import splashScreenReducer from './slices/splashScreenSlice';
+
+// The keys in the order in which the state is assembled; the two query caches come last.
 export const rootReducer = combineReducers({
+  categories: categoriesReducer,
+  category: categoryReducer,
+  product: productReducer,
   user: userReducer,
+  citiesAreasSlice: citiesAreasDistrictsReducer,
+  address: addressReducer,
+  banners: bannerReducer,
+  categoriesScreen: categoriesScreenReducer,
+  appVersionSlice: appVersionReducer,
+  order: orderReducer,
+  dynamicContentSlice: dynamicContentReducer,
+  reward: rewardsReducer,
+  filterSlice: filterReducer,
+  splashScreen: splashScreenReducer,
+  [orderService.reducerPath]: orderService.reducer,
+  [productService.reducerPath]: productService.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -24,7 +56,11 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(listeners.middleware),
+    // The query services need their middleware for caching, polling and tag invalidation.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware()
+        .prepend(listeners.middleware)
+        .concat(orderService.middleware, productService.middleware),
   });
 
   // A 401 answer has signed the user pool's user out: the user state follows. Nobody
@@ -38,3 +74,6 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store, made when this module first loads. */
+export const store: AppStore = makeStore();

@@ -1,0 +1,3 @@
+// The cart feature's public names.
+export * from './orderSlice';
+export { default as orderReducer } from './orderSlice';

@@ -1,0 +1,3 @@
+// The product feature's public names.
+export * from './productSlice';
+export { default as productReducer } from './productSlice';

@@ -1,0 +1,3 @@
+// The rewards feature's public names.
+export * from './rewardsSlice';
+export { default as rewardsReducer } from './rewardsSlice';
