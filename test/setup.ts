@@ -61,3 +61,31 @@ jest.mock('expo-updates', () => ({
 jest.mock('../src/utils/analytics/analyticsAdapter', () =>
   jest.requireActual('../src/utils/analytics/analyticsAdapter.ts'),
 );
+
+// Push and over-the-air updates: tests run the web adapters (no token unless a test gives
+// one; no update service). The phone adapters are tested on their own with the mocks below.
+jest.mock('../src/app/notifications/pushAdapter', () =>
+  jest.requireActual('../src/app/notifications/pushAdapter.ts'),
+);
+jest.mock('../src/app/updates/updates', () => jest.requireActual('../src/app/updates/updates.ts'));
+
+// Local notifications (expo-notifications): the calls the app makes.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('notification-id')),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+// The iOS tracking question: allowed unless a test answers otherwise.
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: false, canAskAgain: true, status: 'undetermined' }),
+  ),
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: true, canAskAgain: false, status: 'granted' }),
+  ),
+}));

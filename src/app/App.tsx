@@ -1,0 +1,195 @@
+// The app's root: providers, start-up effects, the gates in front of the navigation tree
+// (no network, splash, version verdict), screen-view logging, the status bar and the
+// hardware back button.
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { SliceStatus } from '@/api/appConfig';
+import { OverlayProviders } from '@/components';
+import { fetchCartOrders } from '@/features/cart-feature';
+import {
+  fetchUser,
+  isCognitoUserLoggedIn,
+  isUserLoggedIn,
+  logout,
+  setPushNotificationData,
+  storeDeviceData,
+} from '@/features/account-feature';
+import { i18n } from '@/i18n';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { colors, useAppFonts } from '@/theme';
+import { analyticsAdapter } from '@/utils/analytics';
+
+import { handleHardwareBackPress } from './backHandler';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { deepLinkConfig } from './linking/deepLinkConfig';
+import { notificationProvider } from './notifications/notificationProvider';
+import { logScreenChange } from './screenViews';
+import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
+import { NetworkCheckScreen } from './screens/NetworkCheckScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import {
+  fetchAppContentRefreshRate,
+  fetchValidateAppVersion,
+  getAppVersionValidationStatus,
+  selectAppVersionStatus,
+} from './slices/appVersionSlice';
+import { splashScreenVisibleSelector } from './slices/splashScreenSlice';
+import { runLoadTimeSetup } from './startup/loadTimeSetup';
+import { statusBarStyleFor } from './statusBar';
+import { store } from './store';
+import { APP_UPDATE_OPTIONS, notifyAppReady, withUpdates } from './updates/withUpdates';
+
+runLoadTimeSetup();
+
+/** What stands behind the splash: nothing until the verdict, then the app or the update. */
+function VersionGate() {
+  const status = useAppSelector(selectAppVersionStatus);
+  const validated = useAppSelector(getAppVersionValidationStatus);
+  if (status === SliceStatus.IDLE || status === SliceStatus.LOADING) return null;
+  return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
+}
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const [fontsLoaded, fontsError] = useAppFonts();
+  const fontsReady = fontsLoaded || fontsError !== null;
+
+  const [currentRouteName, setCurrentRouteName] = useState('');
+  const lastLoggedRoute = useRef('');
+  const [connected, setConnected] = useState<boolean | undefined>(undefined);
+
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const pushNotificationData = useAppSelector((state) => state.user.pushNotificationData);
+  const splashVisible = useAppSelector(splashScreenVisibleSelector);
+
+  // 1. The running update started well.
+  useEffect(() => {
+    notifyAppReady();
+  }, []);
+
+  // 2. Network reachability.
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        setConnected(state.isConnected ?? undefined);
+      }),
+    [],
+  );
+
+  // 3. App open, then the push set-up; the token goes to the user state.
+  useEffect(() => {
+    void analyticsAdapter.logAppOpen();
+    notificationProvider((data) => dispatch(setPushNotificationData(data)));
+  }, [dispatch]);
+
+  // 4. The device's push data, whenever a signed-in user or the token changes.
+  useEffect(() => {
+    if (signedIn) void dispatch(storeDeviceData());
+  }, [signedIn, pushNotificationData, dispatch]);
+
+  // 5. The hardware back button.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      handleHardwareBackPress(navigationRef, lastLoggedRoute.current),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  // 6. A customer still signed in on this device gets the profile and the cart.
+  useEffect(() => {
+    isCognitoUserLoggedIn((loggedIn) => {
+      if (loggedIn) {
+        void dispatch(fetchUser());
+        void dispatch(fetchCartOrders(''));
+      } else {
+        dispatch(logout());
+      }
+    });
+  }, [dispatch]);
+
+  // 7. The version verdict and the home feed's refresh rate.
+  useEffect(() => {
+    void dispatch(fetchValidateAppVersion());
+    void dispatch(fetchAppContentRefreshRate());
+  }, [dispatch]);
+
+  const onNavigationChange = useCallback(() => {
+    void logScreenChange(navigationRef, {
+      lastLoggedRoute,
+      onRouteLogged: setCurrentRouteName,
+    });
+  }, []);
+
+  const offline = connected !== true;
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <OverlayProviders>
+        <SafeAreaProvider
+          initialMetrics={initialWindowMetrics}
+          style={styles.safeArea}
+          testID="app.safeArea"
+        >
+          <View style={styles.root} dir="rtl" lang="ar" testID="app.root">
+            <StatusBar
+              hidden={false}
+              translucent
+              backgroundColor="transparent"
+              animated
+              showHideTransition="fade"
+              barStyle={statusBarStyleFor(currentRouteName)}
+            />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={deepLinkConfig}
+              onReady={onNavigationChange}
+              onStateChange={onNavigationChange}
+              documentTitle={{ enabled: false }}
+            >
+              <View style={styles.gates}>
+                <View style={styles.layer} aria-hidden={offline || splashVisible}>
+                  {fontsReady ? <VersionGate /> : null}
+                </View>
+                <View style={styles.layer} pointerEvents="box-none" aria-hidden={offline}>
+                  <SplashScreen />
+                </View>
+                {offline && fontsReady ? (
+                  <View style={styles.layer}>
+                    <NetworkCheckScreen />
+                  </View>
+                ) : null}
+              </View>
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      </OverlayProviders>
+    </I18nextProvider>
+  );
+}
+
+function StoreProvider() {
+  return (
+    <Provider store={store}>
+      <App />
+    </Provider>
+  );
+}
+
+/** The app inside the update service and the store. */
+const AppWrapper = withUpdates(APP_UPDATE_OPTIONS)(StoreProvider);
+
+export default AppWrapper;
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.primary },
+  root: { flex: 1 },
+  gates: { flex: 1 },
+  layer: StyleSheet.absoluteFill,
+});

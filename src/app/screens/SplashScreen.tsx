@@ -1,0 +1,71 @@
+// The logo animation that opens the app, played once. It hides when the animation ends, when
+// the player fails, or at the latest shortly after the animation's length.
+import LottieView from 'lottie-react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { splashLogoAnimation } from '@/assets/animations';
+import { colors } from '@/theme';
+
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { hideSplashScreen, splashScreenVisibleSelector } from '../slices/splashScreenSlice';
+
+/** The animation runs 92 frames at 24 a second (about 3.8 s); the splash never stays longer. */
+export const SPLASH_MAX_DURATION_MS = 5000;
+
+export function SplashScreen() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(splashScreenVisibleSelector);
+  const player = useRef<LottieView>(null);
+  const started = useRef(false);
+
+  const hide = useCallback(() => dispatch(hideSplashScreen()), [dispatch]);
+
+  // Played once: after mounting, or when the player reports the animation loaded (the web
+  // player accepts no start before that).
+  const start = useCallback(() => {
+    if (started.current) return;
+    try {
+      player.current?.play();
+      started.current = true;
+    } catch {
+      hide();
+    }
+  }, [hide]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const bound = setTimeout(hide, SPLASH_MAX_DURATION_MS);
+    return () => clearTimeout(bound);
+  }, [visible, hide]);
+
+  if (!visible) return null;
+
+  return (
+    <View style={styles.container} testID="app.splash.screen">
+      <LottieView
+        ref={player}
+        source={splashLogoAnimation}
+        style={styles.animation}
+        webStyle={styles.animation}
+        resizeMode="cover"
+        autoPlay={false}
+        loop={false}
+        onAnimationLoaded={start}
+        onAnimationFinish={hide}
+        onAnimationFailure={hide}
+        testID="app.splash.animation"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  animation: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,2 @@
+/** Opens the device's Wi-Fi settings where the platform has a way to them. */
+export type OpenWifiSettings = () => Promise<void>;
