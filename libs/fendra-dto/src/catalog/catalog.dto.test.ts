@@ -14,7 +14,7 @@ import {
   UserUpsellingThresholdDto,
 } from '..';
 import { createProduct } from '../product/product.fixtures';
-import { failingPaths, toRecord } from '../product/validate.testing';
+import { failingPaths, toRecord } from '../testing/validation';
 import {
   createCategory,
   createCategoryList,

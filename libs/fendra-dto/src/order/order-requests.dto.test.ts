@@ -16,7 +16,7 @@ import {
   UpdateCartOrderRequestDto,
   ValidatePromoRequestDto,
 } from '..';
-import { failingPaths, toRecord, without } from './validate.testing';
+import { failingPaths, toRecord, without } from '../testing/validation';
 
 type Case = [string, unknown, string[]];
 

@@ -16,7 +16,7 @@ import {
 } from '..';
 import { createProduct } from '../product/product.fixtures';
 import { createCartOrder, createGroupCartOrder } from './order.fixtures';
-import { failingPaths, toRecord, without } from './validate.testing';
+import { failingPaths, toRecord, without } from '../testing/validation';
 
 const orderProduct = (overrides: Record<string, unknown> = {}) => ({
   externalId: 'prod-1002',

@@ -36,7 +36,7 @@ import {
   createReceipt,
   createUserSavings,
 } from './order.fixtures';
-import { failingPaths, toRecord, without } from './validate.testing';
+import { failingPaths, toRecord, without } from '../testing/validation';
 
 type Case = [string, unknown, string[]];
 

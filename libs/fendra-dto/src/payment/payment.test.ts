@@ -9,7 +9,7 @@ import {
   RefundChannel,
   SupportedPaymentMethodsDTO,
 } from '..';
-import { failingPaths, toRecord, without } from '../order/validate.testing';
+import { failingPaths, toRecord, without } from '../testing/validation';
 
 describe('getPaymentType', () => {
   it.each<[string, string | null | undefined, PaymentType]>([

@@ -19,7 +19,7 @@ import {
   createProductVariation,
   createProductWithVariants,
 } from './product.fixtures';
-import { failingPaths, toRecord } from './validate.testing';
+import { failingPaths, toRecord } from '../testing/validation';
 
 // class-transformer's registry of mapped fields (its CommonJS build has no typings of its own).
 const { defaultMetadataStorage } =

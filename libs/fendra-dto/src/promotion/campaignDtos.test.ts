@@ -5,7 +5,7 @@ import {
   ViewCreatedCampaignDto,
   ViewPromotionDto,
 } from '..';
-import { failingPaths, toRecord } from '../product/validate.testing';
+import { failingPaths, toRecord } from '../testing/validation';
 import {
   createCampaign,
   createCampaignRequest,

@@ -37,3 +37,21 @@ export function checkRecord<C extends ClassConstructor<object>>(
   const constraints = collect(validateSync(instance, options), '', {});
   return { instance, failed: Object.keys(constraints).sort(), constraints };
 }
+
+export function toRecord<T extends object>(cls: ClassConstructor<T>, plain: unknown): T {
+  return plainToInstance(cls, plain as object) as T;
+}
+
+/** The failing property paths of plain data, sorted; empty when it passes. */
+export function failingPaths<T extends object>(cls: ClassConstructor<T>, plain: unknown): string[] {
+  return checkRecord(cls, plain).failed;
+}
+
+/** The plain data without the named keys. */
+export function without<T extends object>(plain: T, ...keys: (keyof T)[]): T {
+  const copy = { ...plain };
+  for (const key of keys) {
+    delete copy[key];
+  }
+  return copy;
+}
