@@ -1,0 +1,155 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+
+import { useAppDispatch } from '@/app/hooks';
+import { PLATFORM_OS_TYPE } from '@/constants/enums';
+import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
+import {
+  resetActiveReward,
+  resetCardReward,
+  resetCurrentReward,
+  resetRewardTimeline,
+  resetUpdatedReward,
+} from '@/features/rewards-feature';
+import { colors } from '@/theme';
+
+import { BottomNavigatorTabButton } from './components/BottomNavigatorTabButton';
+import { bottomTabBarStyle } from './components/bottomTabBarStyle';
+import { CartIcon } from './components/CartIcon';
+import { GiftBox } from './components/GiftBox';
+import { HomeIcon } from './icons/HomeIcon';
+import { ProfileIcon } from './icons/ProfileIcon';
+import { CartStack } from './stacks/CartStack';
+import { HomeStack } from './stacks/HomeStack';
+import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
+import type { BottomTabParamList, RootStackParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** Test IDs of the tab bar's buttons. */
+export const TAB_BAR_TEST_IDS = {
+  home: 'navigation.tabBar.home',
+  cart: 'navigation.tabBar.cart',
+  profile: 'navigation.tabBar.profile',
+  rewards: 'navigation.tabBar.rewards',
+} as const;
+
+/** A tab's button with our own content in place of the default icon and label. */
+function tabButton(content: (focused: boolean) => ReactNode) {
+  return function TabButton({
+    onPress,
+    onLongPress,
+    testID,
+    style,
+    role,
+    'aria-selected': selected,
+    'aria-label': label,
+  }: BottomTabBarButtonProps) {
+    return (
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={testID}
+        style={style}
+        role={role}
+        aria-selected={selected}
+        aria-label={label}
+      >
+        {content(Boolean(selected))}
+      </Pressable>
+    );
+  };
+}
+
+const iconButton = (Icon: ComponentType<SvgProps>) =>
+  tabButton((focused) => <BottomNavigatorTabButton Icon={Icon} focused={focused} />);
+
+const HomeTabButton = iconButton(HomeIcon);
+const ProfileTabButton = iconButton(ProfileIcon);
+const CartTabButton = tabButton((focused) => (
+  <BottomNavigatorTabButton focused={focused}>
+    <CartIcon focused={focused} />
+  </BottomNavigatorTabButton>
+));
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof S.BOTTOM_NAVIGATION_STACK>;
+
+/** The bottom tabs: home, cart and profile, and the button that opens the rewards. */
+export function BottomTabNavigator({ navigation }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+
+  // The rewards screen always opens afresh.
+  const openRewards = useCallback(() => {
+    dispatch(resetRewardTimeline());
+    dispatch(resetCardReward());
+    dispatch(resetCurrentReward());
+    dispatch(resetActiveReward());
+    dispatch(resetUpdatedReward());
+    navigation.navigate(S.REWARDS_STACK, { screen: S.REWARDS });
+  }, [dispatch, navigation]);
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarHideOnKeyboard: Platform.OS !== PLATFORM_OS_TYPE.IOS,
+      tabBarShowLabel: false,
+      sceneStyle: { backgroundColor: colors.white },
+      tabBarStyle: bottomTabBarStyle(bottom).bottomTabNavigatorTabBar,
+    }),
+    [bottom],
+  );
+
+  const rewardsButton = useCallback(
+    () => (
+      <Pressable
+        style={styles.rewardsButton}
+        onPress={openRewards}
+        testID={TAB_BAR_TEST_IDS.rewards}
+      >
+        <BottomNavigatorTabButton focused={false}>
+          <GiftBox />
+        </BottomNavigatorTabButton>
+      </Pressable>
+    ),
+    [openRewards],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName={S.HOME_STACK} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={S.HOME_STACK}
+        component={HomeStack}
+        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.home, tabBarButton: HomeTabButton }}
+      />
+      <Tab.Screen
+        name={S.CART_STACK}
+        component={CartStack}
+        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.cart, tabBarButton: CartTabButton }}
+      />
+      <Tab.Screen
+        name={S.PROFILE_STACK}
+        component={ProfileStackNavigator}
+        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.profile, tabBarButton: ProfileTabButton }}
+      />
+      {/* Holds the rewards button's slot; its button never focuses it, so it never mounts. */}
+      <Tab.Screen
+        name={SCREEN_PLACEHOLDERS.TAB_BAR_REWARDS}
+        component={HomeStack}
+        options={{ tabBarButton: rewardsButton }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  rewardsButton: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { SCREEN_NAMES as S } from '@/constants/routes';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackScreenOptions } from './screenOptions';
+import { ProductStackNavigator } from './stacks/ProductStackNavigator';
+import { RewardsStackNavigator } from './stacks/RewardsStackNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The root stack of the navigation tree: the tab bar, the product and rewards stacks and the
+ * checkout. It goes inside the app's navigation container, which owns the deep links.
+ */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={S.BOTTOM_NAVIGATION_STACK}
+      screenOptions={stackScreenOptions}
+    >
+      <Stack.Screen name={S.BOTTOM_NAVIGATION_STACK} component={BottomTabNavigator} />
+      <Stack.Screen name={S.PRODUCT_STACK} component={ProductStackNavigator} />
+      <Stack.Screen name={S.REWARDS_STACK} component={RewardsStackNavigator} />
+      <Stack.Screen name={S.CHECKOUT} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** The root stack under its other name. */
+export const Navigation = RootNavigator;
