@@ -168,17 +168,11 @@ export interface StateWithOrder {
 type Envelope<T> = ResponseWrapperDto<T | undefined> | undefined;
 
 /** Reads the server cart; a non-empty code asks the server to price the cart with it. */
-export const fetchCartOrders = createAsyncThunk(
-  'order/fetchCartOrders',
-  (promoCode: string | undefined = undefined) =>
-    get<Envelope<Partial<CartOrdersResponseDto>>>(RESOURCE_TYPE.ORDER, '/read/get-cart-orders', {
-      params: promoCode ? { promoCode } : undefined,
-    }),
+export const fetchCartOrders = createAsyncThunk('order/fetchCartOrders', (promoCode?: string) =>
+  get<Envelope<Partial<CartOrdersResponseDto>>>(RESOURCE_TYPE.ORDER, '/read/get-cart-orders', {
+    params: promoCode ? { promoCode } : undefined,
+  }),
 );
-
-function failureText(error: { message?: string }): string | undefined {
-  return error.message;
-}
 
 export const orderSlice = createSlice({
   name: 'orders',
@@ -218,7 +212,7 @@ export const orderSlice = createSlice({
       .addCase(fetchCartOrders.rejected, (state, action) => {
         state.inCartOrdersStatus = SliceStatus.FAILED;
         state.supportedPaymentMethodsStatus = SliceStatus.FAILED;
-        state.error = failureText(action.error);
+        state.error = action.error.message;
       });
   },
 });
