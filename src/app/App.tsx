@@ -63,6 +63,7 @@ export function App() {
 
   const [currentRouteName, setCurrentRouteName] = useState('');
   const lastLoggedRoute = useRef('');
+  const loggingRoute = useRef<string | undefined>(undefined);
   const [connected, setConnected] = useState<boolean | undefined>(undefined);
 
   const signedIn = useAppSelector(isUserLoggedIn);
@@ -123,6 +124,7 @@ export function App() {
   const onNavigationChange = useCallback(() => {
     void logScreenChange(navigationRef, {
       lastLoggedRoute,
+      loggingRoute,
       onRouteLogged: setCurrentRouteName,
     });
   }, []);

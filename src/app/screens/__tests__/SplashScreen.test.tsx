@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import React from 'react';
+
+import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import {
+  clearSentAnalyticsEvents,
+  getSentAnalyticsEvents,
+} from '@/utils/analytics/analyticsAdapter';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { SPLASH_MAX_DURATION_MS, SplashScreen } from '../SplashScreen';
+
+const player = () => screen.getByTestId('app.splash.animation');
+const completedEvents = () =>
+  getSentAnalyticsEvents().filter(
+    (event) => event.kind === 'event' && event.name === 'splash_screen_completed',
+  );
+
+let play: jest.SpyInstance;
+
+beforeEach(() => {
+  clearSentAnalyticsEvents();
+  play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => undefined);
+});
+
+afterEach(() => play.mockRestore());
+
+it('plays the logo once, covering, neither by itself nor in a loop', () => {
+  renderWithProviders(<SplashScreen />);
+  expect(player().props).toMatchObject({ resizeMode: 'cover', autoPlay: false, loop: false });
+  fireEvent(player(), 'animationLoaded');
+  fireEvent(player(), 'animationLoaded');
+  expect(play).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['its animation ends', 'animationFinish', { nativeEvent: { isCancelled: false } }],
+  ['the player fails', 'animationFailure', { nativeEvent: { error: 'no renderer' } }],
+])('hides when %s, sending the completed event once', (_case, event, payload) => {
+  const { store } = renderWithProviders(<SplashScreen />);
+  fireEvent(player(), event, payload);
+  expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+  expect(screen.queryByTestId('app.splash.screen')).toBeNull();
+  expect(completedEvents()).toHaveLength(1);
+});
+
+it('hides shortly after the animation length when the player never reports an end', () => {
+  jest.useFakeTimers();
+  const { store } = renderWithProviders(<SplashScreen />);
+  fireEvent(player(), 'animationLoaded');
+  act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
+  expect(splashScreenVisibleSelector(store.getState())).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+  expect(completedEvents()).toHaveLength(1);
+  // The animation is about 3.8 s; the bound leaves it room and not much more.
+  expect(SPLASH_MAX_DURATION_MS).toBeGreaterThan(3800);
+  expect(SPLASH_MAX_DURATION_MS).toBeLessThanOrEqual(6000);
+});
+
+it('a player that throws on start hides the splash', () => {
+  play.mockImplementation(() => {
+    throw new Error('no native view');
+  });
+  const { store } = renderWithProviders(<SplashScreen />);
+  fireEvent(player(), 'animationLoaded');
+  expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+});
+
+it('draws nothing once hidden', () => {
+  renderWithProviders(<SplashScreen />, {
+    preloadedState: { splashScreen: { visible: false } },
+  });
+  expect(screen.queryByTestId('app.splash.screen')).toBeNull();
+});
