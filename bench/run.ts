@@ -1,0 +1,241 @@
+// `npm run bench:start`: how fast the web app starts beside a minimal app on the same stack.
+// Builds both (expo export --platform web into bench/dist/), serves them on 127.0.0.1 with the
+// stand-in backend, loads each in headless chromium with the CPU slowed 4x, a fresh browser
+// context and the cache off per load, and prints the medians, the ratios and the targets.
+// A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
+//
+// Settings: BENCH_RUNS (loads per app, 7), DEV_BACKEND_PORT (4100), CHROMIUM_PATH;
+// `--skip-build` measures the builds already in bench/dist/.
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../scripts/find-chromium';
+import { measurePageLoad } from '../scripts/bench/measure';
+import { exportWeb, ROOT, startBackend, type Backend, type Env } from '../scripts/bench/processes';
+import {
+  formatReport,
+  judge,
+  summarize,
+  sumScripts,
+  type RunResult,
+} from '../scripts/bench/summary';
+import { serveStatic } from '../scripts/serve-static';
+
+const HOME_TAB = 'navigation.tabBar.home';
+const PLACEHOLDER_ROOT = 'app.placeholder.root';
+const SPLASH = 'app.splash.screen';
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 60_000;
+const DIST = path.join(ROOT, 'bench/dist');
+
+interface Subject {
+  label: string;
+  projectRoot: string;
+  outputDir: string;
+  before?: string[];
+  env?: Env;
+  testId?: string;
+  coverTestId?: string;
+  url?: string;
+}
+
+function positiveInt(raw: string | undefined, fallback: number, name: string): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
+  return value;
+}
+
+/** The text of the export's JavaScript, to see which test ids the build can show. */
+function bundleText(outputDir: string): string {
+  const dir = path.join(outputDir, '_expo/static/js/web');
+  if (!fs.existsSync(dir))
+    throw new Error(`no web export in ${outputDir}: run without --skip-build`);
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+/** The home tab button, or the placeholder root while the build has no tab bar yet. */
+function chooseTarget(subject: Subject): string[] {
+  const text = bundleText(subject.outputDir);
+  const notes: string[] = [];
+  if (text.includes(`"${HOME_TAB}"`) || text.includes(`'${HOME_TAB}'`)) {
+    subject.testId = HOME_TAB;
+  } else if (text.includes(PLACEHOLDER_ROOT)) {
+    subject.testId = PLACEHOLDER_ROOT;
+    notes.push(
+      `${subject.label}: its build has no ${HOME_TAB} yet: timing the placeholder root ` +
+        `(${PLACEHOLDER_ROOT}) instead`,
+    );
+  } else {
+    throw new Error(
+      `${subject.label}: its build shows neither ${HOME_TAB} nor ${PLACEHOLDER_ROOT}`,
+    );
+  }
+  if (subject.coverTestId && !text.includes(subject.coverTestId)) subject.coverTestId = undefined;
+  return notes;
+}
+
+/** Gzipped sizes of the served files, read from the export (once per file). */
+function gzipSizes(outputDir: string): (url: string) => number {
+  const cache = new Map<string, number>();
+  return (url) => {
+    const file = path.join(outputDir, decodeURIComponent(new URL(url).pathname));
+    if (!cache.has(file)) {
+      cache.set(file, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file)).length : 0);
+    }
+    return cache.get(file)!;
+  };
+}
+
+async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
+  const page = await measurePageLoad(browser, {
+    url: subject.url!,
+    testId: subject.testId!,
+    coverTestId: subject.coverTestId,
+    cpuSlowdown: CPU_SLOWDOWN,
+    timeoutMs: LOAD_TIMEOUT_MS,
+  });
+  return {
+    shownMs: page.shownMs,
+    shownTestId: subject.testId!,
+    uncoveredMs: page.uncoveredMs,
+    js: sumScripts(page.scripts, page.shownMs, gzipSizes(subject.outputDir)),
+  };
+}
+
+async function main(): Promise<void> {
+  const runs = positiveInt(process.env.BENCH_RUNS, 7, 'BENCH_RUNS');
+  const port = positiveInt(process.env.DEV_BACKEND_PORT, 4100, 'DEV_BACKEND_PORT');
+  const skipBuild = process.argv.includes('--skip-build');
+  const executablePath = findChromium();
+
+  const cleanups: (() => Promise<unknown>)[] = [];
+  try {
+    const backend: Backend = await startBackend(port);
+    cleanups.push(() => backend.stop());
+    console.log(
+      `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
+        `(${backend.urls.userPool} .. ${backend.urls.reward})`,
+    );
+
+    const app: Subject = {
+      label: 'app',
+      projectRoot: ROOT,
+      outputDir: path.join(DIST, 'app'),
+      before: ['scripts/copy-lottie-wasm.ts'],
+      // The build talks to the backend started here (the same as its defaults on port 4100).
+      env: {
+        EXPO_PUBLIC_COGNITO_ENDPOINT: backend.urls.userPool,
+        EXPO_PUBLIC_PRODUCT_BASE_URL: backend.urls.product,
+        EXPO_PUBLIC_ORDER_BASE_URL: backend.urls.order,
+        EXPO_PUBLIC_AUTH_BASE_URL: backend.urls.user,
+        EXPO_PUBLIC_REWARD_BASE_URL: backend.urls.reward,
+      },
+      coverTestId: SPLASH,
+    };
+    const minimal: Subject = {
+      label: 'minimal app',
+      projectRoot: path.join(ROOT, 'bench/minimal-app'),
+      outputDir: path.join(DIST, 'minimal'),
+    };
+    const subjects = [minimal, app];
+
+    if (!skipBuild) {
+      for (const subject of subjects) {
+        const started = Date.now();
+        await exportWeb({
+          projectRoot: subject.projectRoot,
+          outputDir: subject.outputDir,
+          env: subject.env,
+          before: subject.before,
+          logFile: `${subject.outputDir}-build.log`,
+        });
+        console.log(
+          `Built ${subject.label} (expo export --platform web) in ` +
+            `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, subject.outputDir)}`,
+        );
+      }
+    }
+    const notes = subjects.flatMap(chooseTarget);
+
+    for (const subject of subjects) {
+      const server: Server = await serveStatic({ root: subject.outputDir, port: 0 });
+      cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+      subject.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    }
+
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    cleanups.push(() => browser.close());
+    console.log(
+      `Chromium ${browser.version()} (${executablePath}), headless, CPU slowed ${CPU_SLOWDOWN}x, ` +
+        `${runs} loads per app, each in a fresh context with the cache off (one warm-up load first)`,
+    );
+    for (const subject of subjects) {
+      const waitsFor = subject.coverTestId
+        ? `${subject.testId} (and, for information, ${subject.coverTestId} gone)`
+        : subject.testId;
+      console.log(`  ${subject.label}: ${subject.url} waiting for ${waitsFor}`);
+    }
+    for (const note of notes) console.log(`  Note: ${note}`);
+
+    for (const subject of subjects) await measure(browser, subject);
+    const results = new Map<Subject, RunResult[]>(subjects.map((subject) => [subject, []]));
+    for (let run = 1; run <= runs; run += 1) {
+      const line: string[] = [];
+      for (const subject of subjects) {
+        const result = await measure(browser, subject);
+        results.get(subject)!.push(result);
+        line.push(`${subject.label} ${Math.round(result.shownMs)} ms`);
+      }
+      console.log(`  load ${run}/${runs}: ${line.join(', ')}`);
+    }
+
+    const appSummary = summarize(app.label, results.get(app)!);
+    const minimalSummary = summarize(minimal.label, results.get(minimal)!);
+    const verdict = judge(appSummary, minimalSummary);
+    console.log('');
+    for (const line of formatReport(appSummary, minimalSummary, verdict)) console.log(line);
+    console.log(
+      `BENCH_START_RESULT ${JSON.stringify({
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs,
+        app: { ...appSummary, runs: undefined },
+        minimal: { ...minimalSummary, runs: undefined },
+        verdict,
+      })}`,
+    );
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(
+      `bench:start could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  },
+);

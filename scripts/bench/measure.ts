@@ -1,0 +1,145 @@
+// One measured page load: a fresh browser context, cache off, CPU slowed, a watcher in the page
+// that notes when the awaited element first shows and which scripts had loaded by then.
+import type { Browser } from 'playwright-core';
+
+import type { ScriptEntry } from './summary';
+
+export interface MeasureOptions {
+  url: string;
+  /** Test id of the element that marks the end of start-up. */
+  testId: string;
+  /** Test id of a layer over it (the splash): also noted is when it is gone. */
+  coverTestId?: string;
+  cpuSlowdown: number;
+  timeoutMs: number;
+}
+
+export interface PageMeasurement {
+  shownMs: number;
+  uncoveredMs?: number;
+  scripts: ScriptEntry[];
+}
+
+interface PageReport {
+  shownMs: number;
+  uncoveredMs?: number;
+  scripts: ScriptEntry[];
+}
+
+/**
+ * Runs in the page before its own scripts. Plain JavaScript in a string: it is sent as it stands,
+ * untouched by the TypeScript loader. It watches the DOM; at the first animation frame in which
+ * the element has a size it notes the time (since navigation start) and the script responses
+ * finished by then, and reports through the `__benchReport` binding.
+ */
+function watcherSource(testId: string, coverTestId: string | undefined): string {
+  return `(() => {
+  const target = ${JSON.stringify(`[data-testid="${testId}"]`)};
+  const cover = ${JSON.stringify(coverTestId ? `[data-testid="${coverTestId}"]` : null)};
+  performance.setResourceTimingBufferSize(100000);
+  const report = { shownMs: null, uncoveredMs: undefined, scripts: [] };
+  let frameAsked = false;
+  let sent = false;
+  const shows = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    return getComputedStyle(el).visibility !== 'hidden';
+  };
+  const isScript = (entry) =>
+    entry.initiatorType === 'script' || /\\.m?js$/.test(new URL(entry.name).pathname);
+  const send = () => {
+    if (sent) return;
+    sent = true;
+    observer.disconnect();
+    window.__benchReport(JSON.stringify(report));
+  };
+  const check = () => {
+    frameAsked = false;
+    const now = performance.now();
+    if (report.shownMs === null) {
+      const el = document.querySelector(target);
+      if (!el) return;
+      if (!shows(el)) return askFrame();
+      report.shownMs = now;
+      report.scripts = performance.getEntriesByType('resource').filter(isScript).map((entry) => ({
+        url: entry.name,
+        responseEnd: entry.responseEnd,
+        encodedBodySize: entry.encodedBodySize,
+        decodedBodySize: entry.decodedBodySize,
+      }));
+    }
+    if (cover === null) return send();
+    if (document.querySelector(cover)) return askFrame();
+    report.uncoveredMs = now;
+    send();
+  };
+  function askFrame() {
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(check);
+  }
+  const observer = new MutationObserver(askFrame);
+  observer.observe(document, { childList: true, subtree: true });
+  window.__benchGiveUp = () => {
+    if (report.shownMs !== null) send();
+  };
+})();`;
+}
+
+export async function measurePageLoad(
+  browser: Browser,
+  options: MeasureOptions,
+): Promise<PageMeasurement> {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  try {
+    let resolveReport!: (report: PageReport) => void;
+    const reported = new Promise<PageReport>((resolve) => {
+      resolveReport = resolve;
+    });
+    await context.exposeBinding('__benchReport', (_source, json: string) => {
+      resolveReport(JSON.parse(json) as PageReport);
+    });
+    await context.addInitScript(watcherSource(options.testId, options.coverTestId));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+
+    await page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), options.timeoutMs);
+    });
+    let report = await Promise.race([reported, timedOut]);
+    if (report === 'timeout') {
+      // Shown but never uncovered: keep the first figure and report the rest as missing.
+      await page.evaluate('window.__benchGiveUp && window.__benchGiveUp()').catch(() => undefined);
+      report = await Promise.race([
+        reported,
+        new Promise<'timeout'>((r) => setTimeout(() => r('timeout'), 1000)),
+      ]);
+    }
+    clearTimeout(timer);
+    if (report === 'timeout' || report.shownMs === null) {
+      const detail = errors.length ? ` Page errors: ${errors.slice(0, 3).join(' | ')}` : '';
+      throw new Error(
+        `${options.testId} did not show within ${options.timeoutMs} ms at ${options.url}.${detail}`,
+      );
+    }
+    return {
+      shownMs: report.shownMs,
+      uncoveredMs: report.uncoveredMs ?? undefined,
+      scripts: report.scripts,
+    };
+  } finally {
+    await context.close();
+  }
+}
