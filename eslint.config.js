@@ -26,6 +26,33 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The entries of the data model load the validation library: the app takes
+    // values from the plain enum and constant files, so it stays off start-up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@fendra-dto',
+              allowTypeImports: true,
+              message: 'Import values from the plain file.',
+            },
+            {
+              name: '@fendra-dto/common',
+              allowTypeImports: true,
+              message: 'Import values from the plain file.',
+            },
+            { name: 'class-validator', message: 'The app never validates records.' },
+            { name: 'class-transformer', message: 'The app reads answers as plain data.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared libraries stay free of the app and of React Native.
     files: ['libs/**/*.ts'],
     rules: {

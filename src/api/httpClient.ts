@@ -10,7 +10,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { K } from '@fendra-dto/common';
+import { K } from '@fendra-dto/common/headers.constants';
 
 import { i18n } from '@/i18n';
 import { AsyncStorageKeys, getString } from '@/utils/storage';

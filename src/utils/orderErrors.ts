@@ -1,4 +1,4 @@
-import { OrderErrorType } from '@fendra-dto/common';
+import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 
 /** The translation keys of an order error's modal. */
 export interface OrderErrorTexts {

@@ -9,19 +9,18 @@ import {
   createSlice,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import { plainToInstance } from 'class-transformer';
-import {
-  AdditionalAddressFieldEnum,
-  DeviceCommunicationChannel,
+import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
+import { DeviceCommunicationChannel } from '@fendra-dto/user/user.enums';
+import type {
   UserNotifyMeRequestDto,
-  type AdditionalAddressField,
-  type AdditionalAddressFieldsResponseDto,
-  type ReadAreaDto,
-  type ReadCityDto,
-  type ReadDistrictDto,
-  type UserAddressDto,
-  type UserCreateDto,
-  type UserReadDto,
+  AdditionalAddressField,
+  AdditionalAddressFieldsResponseDto,
+  ReadAreaDto,
+  ReadCityDto,
+  ReadDistrictDto,
+  UserAddressDto,
+  UserCreateDto,
+  UserReadDto,
 } from '@fendra-dto';
 import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
@@ -221,7 +220,7 @@ export const storeDeviceData = createAsyncThunk<boolean, void, { state: StateWit
 export const notifyMeRequest = createAsyncThunk(
   'user/notify-me',
   async (contentTargetId: string) => {
-    const body = plainToInstance(UserNotifyMeRequestDto, { contentTargetId });
+    const body: UserNotifyMeRequestDto = { contentTargetId };
     return post<Envelope<unknown>>(RESOURCE_TYPE.USER, '/v1/notify-me', body);
   },
 );
