@@ -14,6 +14,7 @@ import { K } from '@fendra-dto/common/headers.constants';
 
 import { i18n } from '@/i18n';
 import { AsyncStorageKeys, getString } from '@/utils/storage';
+import { isValidReferralCode } from '@/utils/referralCode';
 
 import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
 import { devLog } from './devLog';
@@ -79,7 +80,8 @@ async function prepareRequest(
   const token = await getToken();
   if (token) headers.set('Authorization', `Bearer ${token}`);
   const referralCode = await getString(AsyncStorageKeys.REFERRAL_CODE);
-  if (referralCode) headers.set(K.REFERRAL_CODE, referralCode);
+  // A value stored by an older build is sent only when it is still a valid header value.
+  if (referralCode && isValidReferralCode(referralCode)) headers.set(K.REFERRAL_CODE, referralCode);
   // The instance's own defaults (Accept, ...) follow the app's headers.
   headers.set(AxiosHeaders.from(config.headers).toJSON(), false);
   config.headers = headers;

@@ -105,6 +105,18 @@ describe('request headers', () => {
     expect(sent.header(K.REFERRAL_CODE)).toBeUndefined();
   });
 
+  it.each(['bad code', 'x'.repeat(65), 'ref\r\nX-Injected: 1'])(
+    'leaves out a stored referral code that is not a short safe code: %j',
+    async (stored) => {
+      await storeString(AsyncStorageKeys.REFERRAL_CODE, stored);
+      net.on('GET', productUrl('/cities/all'), { data: envelope([]) });
+
+      await get(RESOURCE_TYPE.PRODUCT, '/cities/all');
+
+      expect(net.last('GET', productUrl('/cities/all'))!.header(K.REFERRAL_CODE)).toBeUndefined();
+    },
+  );
+
   describe('an expired ID token', () => {
     let poolFetch: jest.SpyInstance;
     afterEach(() => poolFetch?.mockRestore());

@@ -1,15 +1,11 @@
 // The referral code that an incoming link carries in its "t-ref" query value. It is sent as a
 // request header with every later request, so only a short code of safe characters is kept.
+import { isValidReferralCode } from '@/utils/referralCode';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
+export { isValidReferralCode };
+
 export const REFERRAL_QUERY_KEY = 't-ref';
-
-/** Letters, digits, "-" and "_", at most 64 of them. */
-const REFERRAL_CODE_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function isValidReferralCode(value: string): boolean {
-  return REFERRAL_CODE_PATTERN.test(value);
-}
 
 /**
  * The value of `key` in the query of `url`, decoded; undefined when the URL has no such key
