@@ -17,6 +17,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.nuvra.app',
+    // The Firebase project's files are supplied where the phone app is built.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     supportsTablet: false,
     infoPlist: {
       NSUserTrackingUsageDescription: 'نستخدم البيانات دي علشان نوريك عروض تناسبك',
@@ -24,6 +26,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.nuvra.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
   },
   web: {
     bundler: 'metro',
