@@ -1,10 +1,14 @@
-import React, { type PropsWithChildren } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The root of touch gestures: the app root puts it around the whole tree. */
-export function OverlayProviders({ children }: PropsWithChildren) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+import type { OverlayProvidersProps } from './OverlayProviders.types';
+
+/**
+ * The root of the tree in the browser. The gesture library's root is a plain view there, and
+ * importing the library would load it and its animation engine at start: a view is enough.
+ */
+export function OverlayProviders({ children }: OverlayProvidersProps) {
+  return <View style={styles.root}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
