@@ -1,6 +1,6 @@
 /**
  * Copies the Lottie player's WebAssembly renderer into public/, so that the web build serves it
- * itself (src/assets/animations/lottieWeb.ts points the player at it). Run before `expo export`.
+ * itself (src/assets/animations/webPlayer.ts points the player at it). Run before `expo export`.
  */
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,5 +1,7 @@
 // Browser entry: register the root and run it in the page's root element.
 import '@expo/metro-runtime';
+// Expo's browser runtime, among others the loader of the chunks that `import()` splits off.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';

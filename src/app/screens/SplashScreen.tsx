@@ -1,10 +1,10 @@
 // The logo animation that opens the app, played once. It hides when the animation ends, when
 // the player fails, or at the latest shortly after the animation's length.
-import LottieView from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splashLogoAnimation } from '@/assets/animations';
+import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { colors } from '@/theme';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -43,9 +43,9 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container} testID="app.splash.screen">
-      <LottieView
+      <LottiePlayer
         ref={player}
-        source={splashLogoAnimation}
+        animation="splashLogo"
         style={styles.animation}
         webStyle={styles.animation}
         resizeMode="cover"

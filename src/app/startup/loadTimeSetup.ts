@@ -1,15 +1,13 @@
 // What runs once when the app's code loads, before anything renders.
 import { I18nManager, Platform, UIManager } from 'react-native';
 
-import { configureLottie } from '@/assets/animations/lottieWeb';
-
 import { applyAdvertiserTrackingPermission } from '../tracking/advertiserTracking';
 
 let done = false;
 
 /**
  * Right-to-left layout (allowed, then forced); layout animation on Android where the switch
- * exists; the Lottie player's set-up; advertiser tracking from the user's tracking answer.
+ * exists; advertiser tracking from the user's tracking answer.
  */
 export function runLoadTimeSetup(): void {
   if (done) return;
@@ -19,6 +17,5 @@ export function runLoadTimeSetup(): void {
   if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
     UIManager.setLayoutAnimationEnabledExperimental(true);
   }
-  configureLottie();
   void applyAdvertiserTrackingPermission();
 }

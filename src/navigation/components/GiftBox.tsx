@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { giftBoxAnimation } from '@/assets/animations';
+import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { APP_STATES, useAppState } from '@/utils/appState';
 
 /** The rewards button's gift box: loops, and plays again whenever the app comes back. */
@@ -17,9 +17,9 @@ export function GiftBox() {
   }, [appStateVisible]);
 
   return (
-    <LottieView
+    <LottiePlayer
       ref={animation}
-      source={giftBoxAnimation}
+      animation="giftBox"
       autoPlay
       loop
       resizeMode="cover"

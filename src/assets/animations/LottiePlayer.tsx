@@ -1,0 +1,55 @@
+// The browser's Lottie player. The player (about 0.5 MB with its renderer) and each animation's
+// document load on first use, each in a chunk of its own, so that neither is on the app's
+// start-up path. Nothing shows until both are there; a load that fails counts as a playback
+// error.
+import type LottieView from 'lottie-react-native';
+import React, { Suspense, use, useEffect, useRef } from 'react';
+
+import type { LottieAnimation } from './index';
+import { ANIMATION_DOCUMENTS, loadLottieView } from './lottieChunks';
+import type { AnimationName, LottiePlayerProps } from './LottiePlayer.types';
+
+type Loaded = { View: typeof LottieView; source: LottieAnimation } | { error: string };
+
+let player: Promise<typeof LottieView> | undefined;
+const loads = new Map<AnimationName, Promise<Loaded>>();
+
+/** The player and one document, loaded once per session (a failure too is kept). */
+function load(animation: AnimationName): Promise<Loaded> {
+  let loading = loads.get(animation);
+  if (!loading) {
+    player ??= loadLottieView();
+    loading = Promise.all([player, ANIMATION_DOCUMENTS[animation]()]).then(
+      ([View, document]): Loaded => ({ View, source: document.default as LottieAnimation }),
+      (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }),
+    );
+    loads.set(animation, loading);
+  }
+  return loading;
+}
+
+function LoadedPlayer({ animation, ...props }: LottiePlayerProps) {
+  const loaded = use(load(animation));
+  const failure = 'error' in loaded ? loaded.error : undefined;
+  const onFailure = useRef(props.onAnimationFailure);
+  useEffect(() => {
+    onFailure.current = props.onAnimationFailure;
+  });
+  // Once per failed load, whatever the callback's identity.
+  useEffect(() => {
+    if (failure !== undefined) onFailure.current?.(failure);
+  }, [failure]);
+
+  if ('error' in loaded) return null;
+  const { View } = loaded;
+  return <View {...props} source={loaded.source} />;
+}
+
+/** One of the app's animations in the Lottie view, once the player and its document are in. */
+export function LottiePlayer(props: LottiePlayerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedPlayer {...props} />
+    </Suspense>
+  );
+}

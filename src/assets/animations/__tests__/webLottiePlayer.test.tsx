@@ -1,0 +1,61 @@
+// The browser's player (LottiePlayer.tsx), run here with the phone's Lottie view behind it. In
+// the browser the view and each document come in through `import()` (lottieChunks.ts); here the
+// view comes when the test lets it, and one document fails to load.
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import React, { createRef } from 'react';
+import { View } from 'react-native';
+
+import type { LottiePlayerProps } from '../LottiePlayer.types';
+
+const mockPlayer = { arrive: (): void => undefined };
+
+jest.mock('../lottieChunks', () => ({
+  loadLottieView: () =>
+    new Promise((resolve) => {
+      mockPlayer.arrive = () => resolve(jest.requireActual('lottie-react-native').default);
+    }),
+  ANIMATION_DOCUMENTS: {
+    giftBox: () => Promise.resolve({ default: jest.requireActual('../giftBox.json') }),
+    wrongAnswer: () => Promise.reject(new Error('Loading module wrongAnswer.js failed')),
+  },
+}));
+
+const { LottiePlayer } = require('../LottiePlayer.tsx') as {
+  LottiePlayer: (props: LottiePlayerProps) => React.ReactNode;
+};
+
+const inPage = (player: React.ReactNode) => <View testID="page">{player}</View>;
+
+it('shows nothing until the player is in, then the view with its document', async () => {
+  const ref = createRef<LottieView>();
+  await renderAsync(
+    inPage(<LottiePlayer ref={ref} animation="giftBox" autoPlay loop testID="player" />),
+  );
+  expect(screen.queryByTestId('player')).toBeNull();
+
+  await act(async () => mockPlayer.arrive());
+  expect(screen.getByTestId('player').props).toMatchObject({ autoPlay: true, loop: true });
+  // The controls reach the view itself.
+  expect(ref.current).toBeInstanceOf(LottieView);
+  expect(ref.current?.props.source).toEqual(require('../giftBox.json'));
+});
+
+it('a load that fails counts as a playback error, once, and nothing shows', async () => {
+  const onAnimationFailure = jest.fn();
+  const { rerenderAsync } = await renderAsync(
+    inPage(
+      <LottiePlayer animation="wrongAnswer" onAnimationFailure={onAnimationFailure} testID="p" />,
+    ),
+  );
+  await act(async () => mockPlayer.arrive());
+  // A new callback on a later render does not report the same failure again.
+  await rerenderAsync(
+    inPage(
+      <LottiePlayer animation="wrongAnswer" onAnimationFailure={(e) => onAnimationFailure(e)} />,
+    ),
+  );
+  expect(onAnimationFailure).toHaveBeenCalledTimes(1);
+  expect(onAnimationFailure).toHaveBeenCalledWith('Loading module wrongAnswer.js failed');
+  expect(screen.queryByTestId('p')).toBeNull();
+});
