@@ -9,7 +9,6 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { SliceStatus } from '@/api/appConfig';
 import { OverlayProviders } from '@/components';
 import { fetchCartOrders } from '@/features/cart-feature';
 import {
@@ -38,7 +37,7 @@ import {
   fetchAppContentRefreshRate,
   fetchValidateAppVersion,
   getAppVersionValidationStatus,
-  selectAppVersionStatus,
+  selectAppVersionVerdictPending,
 } from './slices/appVersionSlice';
 import { splashScreenVisibleSelector } from './slices/splashScreenSlice';
 import { runLoadTimeSetup } from './startup/loadTimeSetup';
@@ -50,9 +49,9 @@ runLoadTimeSetup();
 
 /** What stands behind the splash: nothing until the verdict, then the app or the update. */
 function VersionGate() {
-  const status = useAppSelector(selectAppVersionStatus);
+  const verdictPending = useAppSelector(selectAppVersionVerdictPending);
   const validated = useAppSelector(getAppVersionValidationStatus);
-  if (status === SliceStatus.IDLE || status === SliceStatus.LOADING) return null;
+  if (verdictPending) return null;
   return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
 }
 
@@ -69,6 +68,7 @@ export function App() {
   const signedIn = useAppSelector(isUserLoggedIn);
   const pushNotificationData = useAppSelector((state) => state.user.pushNotificationData);
   const splashVisible = useAppSelector(splashScreenVisibleSelector);
+  const verdictPending = useAppSelector(selectAppVersionVerdictPending);
 
   // 1. The running update started well.
   useEffect(() => {
@@ -160,7 +160,7 @@ export function App() {
                   {fontsReady ? <VersionGate /> : null}
                 </View>
                 <View style={styles.layer} pointerEvents="box-none" aria-hidden={offline}>
-                  <SplashScreen />
+                  <SplashScreen appStarting={!fontsReady || verdictPending} />
                 </View>
                 {offline && fontsReady ? (
                   <View style={styles.layer}>

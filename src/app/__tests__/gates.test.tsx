@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -148,6 +149,24 @@ it('mounts the navigation tree behind the splash when the verdict comes first', 
   finishSplash();
   expect(await screen.findByTestId('navigation.tabBar.home')).toBeTruthy();
 });
+
+it.each<[string, keyof typeof verdicts]>([
+  ['comes', 'true'],
+  ['request fails', 'failed'],
+])(
+  'the splash holds its player back until the verdict %s (the browser loads it then)',
+  async (_case, verdict) => {
+    await renderApp();
+    reportConnection(true);
+    const deferred = () =>
+      screen
+        .UNSAFE_getAllByType(LottiePlayer)
+        .find((player) => player.props.animation === 'splashLogo')?.props.deferLoading;
+    expect(deferred()).toBe(true);
+    await run({ verdict });
+    await waitFor(() => expect(deferred()).toBe(false));
+  },
+);
 
 it('losing the network covers the app without unmounting it; it comes back as it was', async () => {
   await renderApp();

@@ -1,7 +1,10 @@
 // The logo animation that opens the app, played once. It hides when the animation ends, when
-// the player fails, or at the latest shortly after the animation's length.
+// the player fails, or at the latest shortly after the animation's length. While the app behind
+// it is still starting, the browser holds back the player's download (a short while at most),
+// so that the start gets the page first; the splash stays plain white meanwhile, the colour of
+// the animation's first frame.
 import type LottieView from 'lottie-react-native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LottiePlayer } from '@/assets/animations/LottiePlayer';
@@ -13,7 +16,15 @@ import { hideSplashScreen, splashScreenVisibleSelector } from '../slices/splashS
 /** The animation runs 92 frames at 24 a second (about 3.8 s); the splash never stays longer. */
 export const SPLASH_MAX_DURATION_MS = 5000;
 
-export function SplashScreen() {
+/** The longest hold of the player's download: the animation still fits within the bound. */
+export const SPLASH_LOAD_HOLD_MAX_MS = 800;
+
+export interface SplashScreenProps {
+  /** The app behind the splash has not decided its first screen yet. */
+  appStarting?: boolean;
+}
+
+export function SplashScreen({ appStarting = false }: SplashScreenProps) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector(splashScreenVisibleSelector);
   const player = useRef<LottieView>(null);
@@ -39,6 +50,12 @@ export function SplashScreen() {
     return () => clearTimeout(bound);
   }, [visible, hide]);
 
+  const [holdOver, setHoldOver] = useState(false);
+  useEffect(() => {
+    const hold = setTimeout(() => setHoldOver(true), SPLASH_LOAD_HOLD_MAX_MS);
+    return () => clearTimeout(hold);
+  }, []);
+
   if (!visible) return null;
 
   return (
@@ -46,6 +63,7 @@ export function SplashScreen() {
       <LottiePlayer
         ref={player}
         animation="splashLogo"
+        deferLoading={appStarting && !holdOver}
         style={styles.animation}
         webStyle={styles.animation}
         resizeMode="cover"

@@ -129,6 +129,11 @@ export const getAppVersionValidationStatus = (state: StateWithAppVersion) =>
   state.appVersionSlice.validatedAppVersion;
 export const selectAppVersionStatus = (state: StateWithAppVersion) =>
   state.appVersionSlice.appVersionStatus;
+/** True until the verdict request has ended, one way or the other. */
+export const selectAppVersionVerdictPending = (state: StateWithAppVersion) => {
+  const status = selectAppVersionStatus(state);
+  return status === SliceStatus.IDLE || status === SliceStatus.LOADING;
+};
 export const getAppContentRefreshRate = (state: StateWithAppVersion) =>
   state.appVersionSlice.appContentRefreshRate;
 export const selectContactUsMethods = (state: StateWithAppVersion) =>

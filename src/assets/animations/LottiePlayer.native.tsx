@@ -26,7 +26,7 @@ const DOCUMENTS: Record<AnimationName, LottieAnimation> = {
   paymentFailure: paymentFailureAnimation,
 };
 
-/** One of the app's animations in the Lottie view. */
-export function LottiePlayer({ animation, ...props }: LottiePlayerProps) {
+/** One of the app's animations in the Lottie view (nothing to defer: it is drawn natively). */
+export function LottiePlayer({ animation, deferLoading, ...props }: LottiePlayerProps) {
   return <LottieView {...props} source={DOCUMENTS[animation]} />;
 }

@@ -1,9 +1,9 @@
 // The browser's Lottie player. The player (about 0.5 MB with its renderer) and each animation's
-// document load on first use, each in a chunk of its own, so that neither is on the app's
-// start-up path. Nothing shows until both are there; a load that fails counts as a playback
-// error.
+// document load on first use (after the first commit, or once no longer deferred), each in a
+// chunk of its own, so that neither is on the app's start-up path. Nothing shows until both
+// are there; a load that fails counts as a playback error.
 import type LottieView from 'lottie-react-native';
-import React, { Suspense, use, useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import type { LottieAnimation } from './index';
 import { ANIMATION_DOCUMENTS, loadLottieView } from './lottieChunks';
@@ -28,9 +28,25 @@ function load(animation: AnimationName): Promise<Loaded> {
   return loading;
 }
 
-function LoadedPlayer({ animation, ...props }: LottiePlayerProps) {
-  const loaded = use(load(animation));
-  const failure = 'error' in loaded ? loaded.error : undefined;
+/** One of the app's animations in the Lottie view, once the player and its document are in. */
+export function LottiePlayer({ animation, deferLoading = false, ...props }: LottiePlayerProps) {
+  const [loaded, setLoaded] = useState<{ animation: AnimationName; result: Loaded }>();
+  const current = loaded?.animation === animation ? loaded.result : undefined;
+
+  // The download starts once the screen around the player is committed, never during its
+  // render; once the animation shows it stays, whatever `deferLoading` says later.
+  useEffect(() => {
+    if (deferLoading) return undefined;
+    let live = true;
+    void load(animation).then((result) => {
+      if (live) setLoaded({ animation, result });
+    });
+    return () => {
+      live = false;
+    };
+  }, [animation, deferLoading]);
+
+  const failure = current && 'error' in current ? current.error : undefined;
   const onFailure = useRef(props.onAnimationFailure);
   useEffect(() => {
     onFailure.current = props.onAnimationFailure;
@@ -40,16 +56,7 @@ function LoadedPlayer({ animation, ...props }: LottiePlayerProps) {
     if (failure !== undefined) onFailure.current?.(failure);
   }, [failure]);
 
-  if ('error' in loaded) return null;
-  const { View } = loaded;
-  return <View {...props} source={loaded.source} />;
-}
-
-/** One of the app's animations in the Lottie view, once the player and its document are in. */
-export function LottiePlayer(props: LottiePlayerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedPlayer {...props} />
-    </Suspense>
-  );
+  if (!current || 'error' in current) return null;
+  const { View } = current;
+  return <View {...props} source={current.source} />;
 }

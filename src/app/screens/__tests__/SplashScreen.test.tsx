@@ -9,7 +9,9 @@ import {
 } from '@/utils/analytics/analyticsAdapter';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { SPLASH_MAX_DURATION_MS, SplashScreen } from '../SplashScreen';
+import { LottiePlayer } from '@/assets/animations/LottiePlayer';
+
+import { SPLASH_LOAD_HOLD_MAX_MS, SPLASH_MAX_DURATION_MS, SplashScreen } from '../SplashScreen';
 
 const player = () => screen.getByTestId('app.splash.animation');
 const completedEvents = () =>
@@ -66,6 +68,33 @@ it('a player that throws on start hides the splash', () => {
   const { store } = renderWithProviders(<SplashScreen />);
   fireEvent(player(), 'animationLoaded');
   expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+});
+
+describe('holding the player back while the app behind starts', () => {
+  const deferred = () => screen.UNSAFE_getByType(LottiePlayer).props.deferLoading;
+
+  it('holds it until the app has decided its first screen', () => {
+    const { rerender } = renderWithProviders(<SplashScreen appStarting />);
+    expect(deferred()).toBe(true);
+    rerender(<SplashScreen appStarting={false} />);
+    expect(deferred()).toBe(false);
+  });
+
+  it('holds it a short while at most, so that the animation still fits in the bound', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<SplashScreen appStarting />);
+    act(() => jest.advanceTimersByTime(SPLASH_LOAD_HOLD_MAX_MS - 1));
+    expect(deferred()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(deferred()).toBe(false);
+    // The animation is about 3.8 s: it must still have room after the longest hold.
+    expect(SPLASH_MAX_DURATION_MS - SPLASH_LOAD_HOLD_MAX_MS).toBeGreaterThan(3800);
+  });
+
+  it('holds nothing when not told the app is starting', () => {
+    renderWithProviders(<SplashScreen />);
+    expect(deferred()).toBe(false);
+  });
 });
 
 it('draws nothing once hidden', () => {

@@ -18,9 +18,11 @@ jest.mock('../lottieChunks', () => ({
   ANIMATION_DOCUMENTS: {
     giftBox: () => Promise.resolve({ default: jest.requireActual('../giftBox.json') }),
     wrongAnswer: () => Promise.reject(new Error('Loading module wrongAnswer.js failed')),
+    savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
   },
 }));
 
+const { ANIMATION_DOCUMENTS } = jest.requireMock('../lottieChunks');
 const { LottiePlayer } = require('../LottiePlayer.tsx') as {
   LottiePlayer: (props: LottiePlayerProps) => React.ReactNode;
 };
@@ -58,4 +60,20 @@ it('a load that fails counts as a playback error, once, and nothing shows', asyn
   expect(onAnimationFailure).toHaveBeenCalledTimes(1);
   expect(onAnimationFailure).toHaveBeenCalledWith('Loading module wrongAnswer.js failed');
   expect(screen.queryByTestId('p')).toBeNull();
+});
+
+it('fetches nothing while deferred; once released it loads, and is not held again', async () => {
+  const player = (deferLoading: boolean) =>
+    inPage(<LottiePlayer animation="savings" deferLoading={deferLoading} testID="savings" />);
+  const { rerenderAsync } = await renderAsync(player(true));
+  await act(async () => mockPlayer.arrive());
+  expect(ANIMATION_DOCUMENTS.savings).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('savings')).toBeNull();
+
+  await rerenderAsync(player(false));
+  expect(ANIMATION_DOCUMENTS.savings).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('savings')).toBeTruthy();
+
+  await rerenderAsync(player(true));
+  expect(screen.getByTestId('savings')).toBeTruthy();
 });
