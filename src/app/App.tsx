@@ -9,7 +9,7 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { OverlayProviders } from '@/components';
+import { OverlayProviders } from '@/components/OverlayProviders';
 import { fetchCartOrders } from '@/features/cart-feature';
 import {
   fetchUser,

@@ -4,7 +4,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TalvoButton, TalvoText } from '@/components';
+import { TalvoButton } from '@/components/TalvoButton';
+import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, fonts, typeScale } from '@/theme';
 
