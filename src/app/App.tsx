@@ -3,7 +3,7 @@
 // hardware back button.
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,13 +47,22 @@ import { APP_UPDATE_OPTIONS, notifyAppReady, withUpdates } from './updates/withU
 
 runLoadTimeSetup();
 
-/** What stands behind the splash: nothing until the verdict, then the app or the update. */
-function VersionGate() {
+/**
+ * What stands behind the splash: nothing until the verdict, then the app or the update. Memoised:
+ * the root's own changes (route name, gates' visibility) do not render the tree again.
+ */
+const VersionGate = memo(function VersionGate() {
   const verdictPending = useAppSelector(selectAppVersionVerdictPending);
   const validated = useAppSelector(getAppVersionValidationStatus);
   if (verdictPending) return null;
   return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
-}
+});
+
+/** The splash, told whether the app behind it is still starting (fonts and verdict). */
+const StartSplash = memo(function StartSplash({ fontsReady }: { fontsReady: boolean }) {
+  const verdictPending = useAppSelector(selectAppVersionVerdictPending);
+  return <SplashScreen appStarting={!fontsReady || verdictPending} />;
+});
 
 export function App() {
   const dispatch = useAppDispatch();
@@ -68,7 +77,6 @@ export function App() {
   const signedIn = useAppSelector(isUserLoggedIn);
   const pushNotificationData = useAppSelector((state) => state.user.pushNotificationData);
   const splashVisible = useAppSelector(splashScreenVisibleSelector);
-  const verdictPending = useAppSelector(selectAppVersionVerdictPending);
 
   // 1. The running update started well.
   useEffect(() => {
@@ -160,7 +168,7 @@ export function App() {
                   {fontsReady ? <VersionGate /> : null}
                 </View>
                 <View style={styles.layer} pointerEvents="box-none" aria-hidden={offline}>
-                  <SplashScreen appStarting={!fontsReady || verdictPending} />
+                  <StartSplash fontsReady={fontsReady} />
                 </View>
                 {offline && fontsReady ? (
                   <View style={styles.layer}>
