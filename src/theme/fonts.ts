@@ -1,5 +1,4 @@
 import { Almarai_300Light, Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
-import { useFonts } from 'expo-font';
 
 /** Font families by role. */
 export const fonts = {
@@ -11,7 +10,7 @@ export const fonts = {
 
 /**
  * The font files under the family names that styles use. On phones the same names are
- * registered at build time (app.config.ts); loading them here serves the web and
+ * registered at build time (app.config.ts); loading them (fontLoading.ts) serves the web and
  * development builds.
  */
 export const fontMap = {
@@ -19,8 +18,3 @@ export const fontMap = {
   'Almarai-Regular': Almarai_400Regular,
   'Almarai-Bold': Almarai_700Bold,
 };
-
-/** Loads the app's fonts; gives [loaded, error]. The app root waits for it. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontMap);
-}
