@@ -1,6 +1,6 @@
 // The browser's Lottie player. The player (about 0.5 MB with its renderer) and each animation's
-// document load on first use (after the first commit, or once no longer deferred), each in a
-// chunk of its own, so that neither is on the app's start-up path. Nothing shows until both
+// document load on first use (once the screen around it is drawn, or later if deferred), each
+// in a chunk of its own, so that neither is on the app's start-up path. Nothing shows until both
 // are there; a load that fails counts as a playback error.
 import type LottieView from 'lottie-react-native';
 import React, { useEffect, useRef, useState } from 'react';
@@ -28,21 +28,36 @@ function load(animation: AnimationName): Promise<Loaded> {
   return loading;
 }
 
+/** Runs `callback` in a task after the next frame is painted; gives the cancel. */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** One of the app's animations in the Lottie view, once the player and its document are in. */
 export function LottiePlayer({ animation, deferLoading = false, ...props }: LottiePlayerProps) {
   const [loaded, setLoaded] = useState<{ animation: AnimationName; result: Loaded }>();
   const current = loaded?.animation === animation ? loaded.result : undefined;
 
-  // The download starts once the screen around the player is committed, never during its
-  // render; once the animation shows it stays, whatever `deferLoading` says later.
+  // The download starts once the screen around the player is drawn (starting it costs the
+  // main thread too); once the animation shows it stays, whatever `deferLoading` says later.
   useEffect(() => {
     if (deferLoading) return undefined;
     let live = true;
-    void load(animation).then((result) => {
-      if (live) setLoaded({ animation, result });
+    const cancel = afterNextPaint(() => {
+      void load(animation).then((result) => {
+        if (live) setLoaded({ animation, result });
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [animation, deferLoading]);
 

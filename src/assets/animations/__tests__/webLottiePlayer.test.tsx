@@ -16,7 +16,7 @@ jest.mock('../lottieChunks', () => ({
       mockPlayer.arrive = () => resolve(jest.requireActual('lottie-react-native').default);
     }),
   ANIMATION_DOCUMENTS: {
-    giftBox: () => Promise.resolve({ default: jest.requireActual('../giftBox.json') }),
+    giftBox: jest.fn(() => Promise.resolve({ default: jest.requireActual('../giftBox.json') })),
     wrongAnswer: () => Promise.reject(new Error('Loading module wrongAnswer.js failed')),
     savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
   },
@@ -29,11 +29,18 @@ const { LottiePlayer } = require('../LottiePlayer.tsx') as {
 
 const inPage = (player: React.ReactNode) => <View testID="page">{player}</View>;
 
-it('shows nothing until the player is in, then the view with its document', async () => {
+/** Lets a frame be drawn, and the task after it run (the player starts its download then). */
+const drawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+it('fetches once the screen is drawn; shows the view with its document once both are in', async () => {
   const ref = createRef<LottieView>();
   await renderAsync(
     inPage(<LottiePlayer ref={ref} animation="giftBox" autoPlay loop testID="player" />),
   );
+  expect(ANIMATION_DOCUMENTS.giftBox).not.toHaveBeenCalled();
+  await drawn();
+  expect(ANIMATION_DOCUMENTS.giftBox).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('player')).toBeNull();
 
   await act(async () => mockPlayer.arrive());
@@ -50,6 +57,7 @@ it('a load that fails counts as a playback error, once, and nothing shows', asyn
       <LottiePlayer animation="wrongAnswer" onAnimationFailure={onAnimationFailure} testID="p" />,
     ),
   );
+  await drawn();
   await act(async () => mockPlayer.arrive());
   // A new callback on a later render does not report the same failure again.
   await rerenderAsync(
@@ -66,11 +74,13 @@ it('fetches nothing while deferred; once released it loads, and is not held agai
   const player = (deferLoading: boolean) =>
     inPage(<LottiePlayer animation="savings" deferLoading={deferLoading} testID="savings" />);
   const { rerenderAsync } = await renderAsync(player(true));
+  await drawn();
   await act(async () => mockPlayer.arrive());
   expect(ANIMATION_DOCUMENTS.savings).not.toHaveBeenCalled();
   expect(screen.queryByTestId('savings')).toBeNull();
 
   await rerenderAsync(player(false));
+  await drawn();
   expect(ANIMATION_DOCUMENTS.savings).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('savings')).toBeTruthy();
 
