@@ -4,7 +4,6 @@ import { act, fireEvent, screen as view, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
-  createAddress,
   createAddressField,
   createArea,
   createCity,
