@@ -34,13 +34,37 @@ function Blank() {
   return <View testID="test.blankScreen" />;
 }
 
+/** Commits per profile screen (each screen is measured with a React profiler). */
+export const screenRenders = new Map<string, number>();
+
+const measured = new Map<string, React.ComponentType>();
+function measuredScreen(name: string): React.ComponentType {
+  const Screen = ACCOUNT_PROFILE_SCREENS[name];
+  if (!Screen) return Blank;
+  let wrapped = measured.get(name);
+  if (!wrapped) {
+    wrapped = function Measured() {
+      return (
+        <React.Profiler
+          id={name}
+          onRender={() => screenRenders.set(name, (screenRenders.get(name) ?? 0) + 1)}
+        >
+          <Screen />
+        </React.Profiler>
+      );
+    };
+    measured.set(name, wrapped);
+  }
+  return wrapped;
+}
+
 function ProfileStack() {
   const signedIn = useAppSelector(isUserLoggedIn);
   const routes = signedIn ? SIGNED_IN_PROFILE_ROUTES : SIGNED_OUT_PROFILE_ROUTES;
   return (
     <Profile.Navigator screenOptions={{ headerShown: false }}>
       {routes.map((name) => (
-        <Profile.Screen key={name} name={name} component={ACCOUNT_PROFILE_SCREENS[name] ?? Blank} />
+        <Profile.Screen key={name} name={name} component={measuredScreen(name)} />
       ))}
     </Profile.Navigator>
   );
@@ -77,6 +101,7 @@ export function focusedPath(state: AnyState | undefined): string[] {
 /** Renders the profile tab; `screen()` names the profile screen on show. */
 export async function renderProfileTab(options: ProvidersOptions = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  screenRenders.clear();
   const result = renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref}>

@@ -32,8 +32,8 @@ import {
   type FakeReply,
 } from '../../../../test/fakeNetwork';
 import { fakeUserPool, poolAcceptsEveryone } from '../../../../test/fakeUserPool';
-import { renderProfileTab } from '../../../../test/profileTab';
-import { initialUserState } from '../userSlice';
+import { renderProfileTab, screenRenders } from '../../../../test/profileTab';
+import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
@@ -142,14 +142,21 @@ describe('the profile page', () => {
     expect(view.queryByTestId('account.profile.hiddenVersion')).toBeNull();
   });
 
-  it('the profile does not redraw when another request changes the shared status', async () => {
+  it('the profile and its contact button do not redraw when other requests change the status', async () => {
+    net.on('GET', productUrl('/contact-us'), {
+      data: envelope({ methods: [createContactUsMethod()] }),
+    });
+    net.on('POST', userUrl('/v1/add-device'), { data: envelope({ status: true }) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
-    const before = view.getByTestId('account.profile.screen');
-    act(() => {
-      tab.store.dispatch({ type: 'user/store-device-data/pending', meta: { requestId: 'x' } });
+    expect(view.getByTestId('account.chatFab')).toBeTruthy();
+    const before = screenRenders.get(S.PROFILE);
+    await act(async () => {
+      await tab.store.dispatch(storeDeviceData());
+      await tab.store.dispatch(notifyMeRequest('target-1'));
     });
-    expect(view.getByTestId('account.profile.screen')).toBe(before);
+    expect(tab.store.getState().user.status).not.toBe(SliceStatus.IDLE);
+    expect(screenRenders.get(S.PROFILE)).toBe(before);
   });
 });
 
