@@ -6,7 +6,7 @@ import { COGNITO_CLIENT_ID } from '@/api/appConfig';
 import {
   cognitoStorage,
   resetCognitoStorageForTests,
-} from '@/features/account-feature/cognito/cognitoStorage';
+} from '@/api/userPool/cognitoStorage';
 
 function base64Url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -1,8 +1,8 @@
 // The bearer token of the requests: the ID token of the user pool's current user.
 import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { cognitoPool } from '@/features/account-feature/cognito/cognitoPool';
-import { loadCognitoStorage } from '@/features/account-feature/cognito/cognitoStorage';
+import { cognitoPool } from './userPool/cognitoPool';
+import { loadCognitoStorage } from './userPool/cognitoStorage';
 
 import { devWarn, errorName } from './devLog';
 

@@ -8,7 +8,7 @@ import { pushAdapter, simulatedPush } from '@/app/notifications/pushAdapter';
 import { makeStore } from '@/app/store';
 import { updatesAdapter } from '@/app/updates/updates';
 import { setPushNotificationData } from '@/features/account-feature';
-import * as cognitoStorage from '@/features/account-feature/cognito/cognitoStorage';
+import * as cognitoStorage from '@/api/userPool/cognitoStorage';
 import { analyticsAdapter } from '@/utils/analytics';
 import { createUser } from '@fendra-dto/user/user.fixtures';
 

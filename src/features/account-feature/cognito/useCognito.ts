@@ -24,8 +24,7 @@ import {
   setPhoneNumber,
   validatingOtp,
 } from '../userSlice';
-import { cognitoPool } from './cognitoPool';
-import { cognitoStorage } from './cognitoStorage';
+import { cognitoPool, cognitoStorage } from '@/api/userPool';
 import { makeThrowAwayPassword } from './password';
 
 /** The challenge parameter that tells how long to wait before another code may be asked for. */
