@@ -24,6 +24,7 @@ import type {
 } from '@fendra-dto';
 import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
+import { apiPath } from '@/api/apiPath';
 import { HttpResponseCodesEnum, OTPModes, SliceStatus } from '@/api/appConfig';
 import { devLog } from '@/api/devLog';
 import { get, patch, post, RESOURCE_TYPE } from '@/api/httpClient';
@@ -134,8 +135,8 @@ export const fetchUser = createAsyncThunk('user/fetch', async () => {
 
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
-  const query = referralCode ? `?referral_code=${encodeURIComponent(referralCode)}` : '';
-  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, `/v1/signup${query}`, body);
+  const path = referralCode ? apiPath`/v1/signup?referral_code=${referralCode}` : '/v1/signup';
+  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, path, body);
 });
 
 /** Resolves the record with the new name, or null when the service did not confirm it. */
