@@ -57,6 +57,14 @@ export const axiosInstance = create({
   timeout: REQUEST_TIMEOUT_MS,
 });
 
+// Axios's browser and phone transport drops Content-Type from a request whose body is
+// undefined, and every request must carry it, reads too. After axios's own body handling, an
+// absent body becomes null: still no body on the wire, but the header stays.
+axiosInstance.defaults.transformRequest = [
+  ...[axiosInstance.defaults.transformRequest ?? []].flat(),
+  (data: unknown) => (data === undefined ? null : data),
+];
+
 type UnauthorizedHandler = () => void;
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 
@@ -160,7 +168,7 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
 }
 
 /** GET; resolves with the answer's body (the envelope). */
-export function get<T = any>(
+export function get<T = unknown>(
   resource: RESOURCE_TYPE | string,
   path: string,
   options: GetOptions = {},
@@ -169,7 +177,7 @@ export function get<T = any>(
 }
 
 function withBody(method: 'post' | 'put' | 'patch') {
-  return function call<T = any>(
+  return function call<T = unknown>(
     resource: RESOURCE_TYPE | string,
     path: string,
     body?: unknown,
