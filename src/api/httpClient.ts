@@ -19,7 +19,7 @@ import { isValidReferralCode } from '@/utils/referralCode';
 import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
 import { devLog } from './devLog';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
-import { getToken, removeToken } from './token';
+import { getSavedToken, getToken, removeToken } from './token';
 
 /** The four backend resources, the first argument of every call. */
 export enum RESOURCE_TYPE {
@@ -114,6 +114,16 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+// A 401 ends the sign-in only when it refuses the token the pool holds now: a late answer to
+// a request sent without a token, or with the token of an earlier sign-in, must not sign out
+// the customer who has signed in since.
+async function carriesCurrentToken(error: AxiosError): Promise<boolean> {
+  const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
+  if (typeof sent !== 'string' || !sent.startsWith('Bearer ')) return false;
+  const current = await getSavedToken();
+  return current !== null && sent === `Bearer ${current}`;
+}
+
 async function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status;
   devLog('HTTP failure', {
@@ -121,7 +131,7 @@ async function onFailure(error: AxiosError): Promise<never> {
     status,
     reason: isCancel(error) ? 'canceled' : error.code,
   });
-  if (status === 401) {
+  if (status === 401 && (await carriesCurrentToken(error))) {
     await removeToken();
     unauthorizedHandler?.();
   }

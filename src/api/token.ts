@@ -2,7 +2,7 @@
 import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
 import { cognitoPool } from './userPool/cognitoPool';
-import { loadCognitoStorage } from './userPool/cognitoStorage';
+import { COGNITO_KEY_PREFIX, cognitoStorage, loadCognitoStorage } from './userPool/cognitoStorage';
 
 import { devWarn, errorName } from './devLog';
 
@@ -26,6 +26,22 @@ export async function getToken(): Promise<string | null> {
         resolve(session.getIdToken().getJwtToken());
       });
     });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The ID token that the pool holds for its current user right now, as saved (never renewed,
+ * so the answer never waits for the pool), or null when nobody is signed in.
+ */
+export async function getSavedToken(): Promise<string | null> {
+  try {
+    await loadCognitoStorage();
+    const user = cognitoPool.getCurrentUser();
+    if (!user) return null;
+    const key = `${COGNITO_KEY_PREFIX}${cognitoPool.getClientId()}.${user.getUsername()}.idToken`;
+    return cognitoStorage.getItem(key);
   } catch {
     return null;
   }

@@ -19,6 +19,7 @@ import {
   REQUEST_TIMEOUT_MS,
   RESOURCE_TYPE,
 } from '@/api/httpClient';
+import { getToken, removeToken } from '@/api/token';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
 import {
@@ -30,6 +31,7 @@ import {
 import {
   envelope,
   NETWORK_ERROR,
+  type FakeReply,
   NO_ANSWER,
   productUrl,
   userUrl,
@@ -243,6 +245,33 @@ describe('failures', () => {
     await get(RESOURCE_TYPE.USER, '/v1/again');
     expect(net.last('GET', userUrl('/v1/again'))!.header('Authorization')).toBeUndefined();
   });
+
+  it.each([
+    ['the token of an earlier sign-in', true],
+    ['no token', false],
+  ])(
+    'a late 401 of a request sent with %s keeps the sign-in made since',
+    async (_case, signedInBefore) => {
+      if (signedInBefore) await seedPoolSession({ username: '+201011111111' });
+      let answer: (reply: FakeReply) => void = () => {};
+      net.on(
+        'GET',
+        userUrl('/v1/profile'),
+        () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      );
+      const late = get(RESOURCE_TYPE.USER, '/v1/profile');
+      while (net.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(net.requests[0].header('Authorization') !== undefined).toBe(signedInBefore);
+
+      await removeToken();
+      const { idToken } = await seedPoolSession({ username: '+201022222222' });
+      answer({ status: 401, data: { message: 'Unauthorized' } });
+
+      await expect(late).rejects.toBe(ERROR_TEXT);
+      expect(unauthorized).not.toHaveBeenCalled();
+      expect(await getToken()).toBe(idToken);
+    },
+  );
 
   it.each([403, 404, 500, 503])('a %s only rejects with the text', async (status) => {
     await seedPoolSession();
