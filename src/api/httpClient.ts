@@ -1,6 +1,7 @@
 // The one HTTP client of the app: every request to the four backend services goes through
 // here. A call names a resource and a path; the answer's body (the response envelope) comes
-// back, and every failure rejects with the one translated error text.
+// back, and every failure rejects with the one translated error text (an answer whose body is
+// not an envelope counts as a failure too).
 import {
   AxiosHeaders,
   create,
@@ -18,6 +19,7 @@ import { isValidReferralCode } from '@/utils/referralCode';
 
 import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
 import { devLog } from './devLog';
+import { isEnvelope } from './envelope';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
 import { getSavedToken, getToken, removeToken } from './token';
 
@@ -167,7 +169,14 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
     axiosInstance
       .request<T>({ ...config, signal: controller.signal })
       .then(
-        (response) => resolve(response.data),
+        (response) => {
+          if (isEnvelope(response.data)) {
+            resolve(response.data as T);
+            return;
+          }
+          devLog('HTTP answer without an envelope', { url: config.url, status: response.status });
+          reject(requestErrorText());
+        },
         (error: unknown) => reject(typeof error === 'string' ? error : requestErrorText()),
       )
       .finally(() => {
@@ -177,7 +186,7 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
   });
 }
 
-/** GET; resolves with the answer's body (the envelope). */
+/** GET; resolves with the answer's body, which is always an envelope (see `isEnvelope`). */
 export function get<T = unknown>(
   resource: RESOURCE_TYPE | string,
   path: string,

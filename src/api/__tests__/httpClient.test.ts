@@ -214,6 +214,21 @@ describe('bodies and answers', () => {
     expect(net.last('GET')!.params).toEqual({ offset: 0, limit: 20 });
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['a bare string', 'ok'],
+    ['a list', [envelope({})]],
+    ['no body', null],
+    ['an object without a status code', { data: { id: 'u1' } }],
+    ['a status code that is text', { statusCode: '200', data: {} }],
+  ])('a 2xx answer with %s is a failure with the text', async (_case, body) => {
+    net.on('GET', userUrl('/v1/profile'), { data: body });
+    net.on('POST', userUrl('/v1/thing'), { status: 201, data: body });
+
+    await expect(get(RESOURCE_TYPE.USER, '/v1/profile')).rejects.toBe(ERROR_TEXT);
+    await expect(post(RESOURCE_TYPE.USER, '/v1/thing', {})).rejects.toBe(ERROR_TEXT);
+  });
+
   it('a business failure inside a successful answer is not a request failure', async () => {
     const answer = envelope(null, 400, 'bad', 'CART_CLOSED');
     net.on('GET', userUrl('/v1/profile'), { data: answer });

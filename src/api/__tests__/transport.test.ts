@@ -11,6 +11,8 @@ interface SentOverXhr {
 }
 
 const sent: SentOverXhr[] = [];
+const ENVELOPE_TEXT = JSON.stringify({ statusCode: 200, message: '', data: null });
+let answerText = ENVELOPE_TEXT;
 
 class RecordingXhr {
   readyState = 0;
@@ -47,7 +49,7 @@ class RecordingXhr {
       this.readyState = 4;
       this.status = 200;
       this.statusText = 'OK';
-      this.responseText = JSON.stringify({ statusCode: 200, message: '', data: null });
+      this.responseText = answerText;
       this.response = this.responseText;
       this.onloadend?.();
     }, 0);
@@ -77,6 +79,7 @@ afterAll(() => {
 });
 beforeEach(async () => {
   sent.length = 0;
+  answerText = ENVELOPE_TEXT;
   await clearDeviceStorage();
 });
 
@@ -122,4 +125,12 @@ describe('over the XHR transport', () => {
     expect(url.search).toBe('');
     expect(decodeURIComponent(url.pathname.split('/')[3])).toBe(id);
   });
+
+  it.each(['<html>busy</html>', '', '"ok"', '[]', 'null'])(
+    'a 200 answer with the body %j fails with the error text',
+    async (body) => {
+      answerText = body;
+      await expect(get(RESOURCE_TYPE.USER, '/v1/profile')).rejects.toBe('فيه مشكلة');
+    },
+  );
 });

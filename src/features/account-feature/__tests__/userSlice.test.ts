@@ -163,6 +163,8 @@ describe('fetchUser', () => {
     ['a 200 without data', SliceStatus.SUCCEEDED, { data: envelope(undefined) }],
     ['another envelope code', SliceStatus.FAILED, { data: envelope(createUser(), 404) }],
     ['an HTTP failure', SliceStatus.FAILED, { status: 500 }],
+    ['a body that is not JSON', SliceStatus.FAILED, { data: '<html>busy</html>' }],
+    ['a list', SliceStatus.FAILED, { data: [createUser()] }],
   ])('%s keeps the record and gives %s', async (_case, status, reply) => {
     const store = makeStore(
       userState({ userInfo: { ...emptyUserInfo(), phoneNumber: '+201012345678' } }),
@@ -321,6 +323,7 @@ describe('deleteUser', () => {
   it.each([
     ['a false data', { data: envelope(false) }],
     ['an HTTP failure', { status: 500 }],
+    ['data outside an envelope', { data: { data: true } }],
   ])('%s leaves the account not deleted and reports FAILED', async (_case, reply) => {
     net.on('POST', userUrl('/v1/delete'), reply);
     const store = signedIn();
