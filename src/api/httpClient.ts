@@ -17,7 +17,7 @@ import { i18n } from '@/i18n';
 import { AsyncStorageKeys, getString } from '@/utils/storage';
 import { isValidReferralCode } from '@/utils/referralCode';
 
-import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
+import { AUTH_URL, ORDER_URL, PRODUCT_URL, REQUEST_TIMEOUT_MS, REWARD_URL } from './appConfig';
 import { devLog } from './devLog';
 import { isEnvelope } from './envelope';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
@@ -32,7 +32,7 @@ export enum RESOURCE_TYPE {
 }
 
 /** A request that has not been answered after this long fails like any other failure. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The translation key of the one error text of every failed request. */
 export const REQUEST_ERROR_KEY = 'transaction.error.occured';

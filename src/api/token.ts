@@ -5,6 +5,7 @@ import { cognitoPool } from './userPool/cognitoPool';
 import { COGNITO_KEY_PREFIX, cognitoStorage, loadCognitoStorage } from './userPool/cognitoStorage';
 
 import { devWarn, errorName } from './devLog';
+import { startPoolCall } from './userPool/poolCall';
 
 /**
  * The current user's ID token (JWT text), or null when nobody is signed in or the pool
@@ -17,14 +18,18 @@ export async function getToken(): Promise<string | null> {
     const user = cognitoPool.getCurrentUser();
     if (!user) return null;
     return await new Promise<string | null>((resolve) => {
-      user.getSession((error: Error | null, session: CognitoUserSession | null) => {
-        if (error || !session) {
-          if (error) devWarn('Could not get the user pool session:', errorName(error));
-          resolve(null);
-          return;
-        }
-        resolve(session.getIdToken().getJwtToken());
-      });
+      // A pool that does not answer a renewal gives no token once the bound has passed.
+      const call = startPoolCall(() => resolve(null));
+      user.getSession(
+        call.answer((error: Error | null, session: CognitoUserSession | null) => {
+          if (error || !session) {
+            if (error) devWarn('Could not get the user pool session:', errorName(error));
+            resolve(null);
+            return;
+          }
+          resolve(session.getIdToken().getJwtToken());
+        }),
+      );
     });
   } catch {
     return null;

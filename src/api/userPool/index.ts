@@ -6,4 +6,10 @@ export {
   resetCognitoStorageForTests,
   COGNITO_KEY_PREFIX,
 } from './cognitoStorage';
-export { isCognitoUserLoggedIn } from './isCognitoUserLoggedIn';
+export { isCognitoUserLoggedIn, type SignInCheckCallback } from './isCognitoUserLoggedIn';
+export {
+  startPoolCall,
+  USER_POOL_TIMEOUT_MS,
+  UserPoolTimeoutError,
+  type PoolCall,
+} from './poolCall';
