@@ -179,6 +179,76 @@ describe('fetchUser', () => {
   });
 });
 
+describe('overlapping record requests', () => {
+  // Each request to these paths waits until the test answers it; answers are kept in order.
+  function heldAnswers() {
+    const answers: ((reply: { status?: number; data: unknown }) => void)[] = [];
+    const hold = () => new Promise<{ data: unknown }>((resolve) => answers.push(resolve));
+    net.on('GET', userUrl('/v1/profile'), hold);
+    net.on('PATCH', userUrl('/v1/update-info'), hold);
+    return answers;
+  }
+
+  it.each([
+    [
+      'a profile read overtaken by another',
+      () => fetchUser(),
+      envelope(createUser({ id: 'u1', name: 'الجديد' })),
+    ],
+    [
+      'a profile read overtaken by a name change',
+      () => editUserInfo({ name: 'الجديد' }),
+      envelope({ status: true }),
+    ],
+  ])('%s: the older answer, arriving last, is not applied', async (_case, newer, newerAnswer) => {
+    const answers = heldAnswers();
+    const store = signedIn({ userInfo: createUser({ id: 'u1', name: 'القديم' }) });
+
+    const first = store.dispatch(fetchUser());
+    const second = store.dispatch(newer());
+    await waitFor(() => answers.length === 2);
+    answers[1]({ data: newerAnswer });
+    await second;
+    answers[0]({ data: envelope(createUser({ id: 'u1', name: 'القديم' })) });
+    await first;
+
+    expect(store.getState().user.userInfo.name).toBe('الجديد');
+    expect(store.getState().user.status).toBe(SliceStatus.SUCCEEDED);
+  });
+
+  it('an older failure arriving last does not mark the newer answer FAILED', async () => {
+    const answers = heldAnswers();
+    const store = makeStore();
+
+    const first = store.dispatch(fetchUser());
+    const second = store.dispatch(fetchUser());
+    await waitFor(() => answers.length === 2);
+    answers[1]({ data: envelope(createUser({ id: 'u2' })) });
+    await second;
+    answers[0]({ status: 500, data: envelope(null, 500) });
+    await first;
+
+    expect(store.getState().user).toMatchObject({
+      userInfo: { id: 'u2' },
+      status: SliceStatus.SUCCEEDED,
+    });
+  });
+
+  it('a profile answer from before a sign-out does not sign the customer in again', async () => {
+    const answers = heldAnswers();
+    const store = signedIn();
+
+    const late = store.dispatch(fetchUser());
+    await waitFor(() => answers.length === 1);
+    store.dispatch(logout());
+    answers[0]({ data: envelope(createUser({ id: 'u1' })) });
+    await late;
+
+    expect(isUserLoggedIn(store.getState())).toBe(false);
+    expect(store.getState().user.status).toBe(SliceStatus.IDLE);
+  });
+});
+
 describe('signUp', () => {
   it('posts name, number and address and stores the new record of a 201 answer', async () => {
     const created = createUser({ id: 'user-new' });
