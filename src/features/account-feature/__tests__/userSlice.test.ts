@@ -180,6 +180,8 @@ describe('fetchUser', () => {
 });
 
 describe('overlapping record requests', () => {
+  type Store = ReturnType<typeof makeStore>;
+
   // Each request to these paths waits until the test answers it; answers are kept in order.
   function heldAnswers() {
     const answers: ((reply: { status?: number; data: unknown }) => void)[] = [];
@@ -192,12 +194,12 @@ describe('overlapping record requests', () => {
   it.each([
     [
       'a profile read overtaken by another',
-      () => fetchUser(),
+      (store: Store) => store.dispatch(fetchUser()),
       envelope(createUser({ id: 'u1', name: 'الجديد' })),
     ],
     [
       'a profile read overtaken by a name change',
-      () => editUserInfo({ name: 'الجديد' }),
+      (store: Store) => store.dispatch(editUserInfo({ name: 'الجديد' })),
       envelope({ status: true }),
     ],
   ])('%s: the older answer, arriving last, is not applied', async (_case, newer, newerAnswer) => {
@@ -205,7 +207,7 @@ describe('overlapping record requests', () => {
     const store = signedIn({ userInfo: createUser({ id: 'u1', name: 'القديم' }) });
 
     const first = store.dispatch(fetchUser());
-    const second = store.dispatch(newer());
+    const second = newer(store);
     await waitFor(() => answers.length === 2);
     answers[1]({ data: newerAnswer });
     await second;
