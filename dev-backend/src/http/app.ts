@@ -1,20 +1,17 @@
 // The frame of one service: CORS, JSON bodies, development routes, faults, the bearer check,
 // the service's routes, and envelopes for unknown paths and failures.
-import express, { type ErrorRequestHandler, type Express, type Router } from 'express';
+import express, { type ErrorRequestHandler, type Express } from 'express';
 
 import { ResponseErrorType } from '@fendra-dto/common';
 
 import type { ServiceName } from '../config';
-import type { ServiceContext } from '../context';
+import type { ServiceContext, ServiceMount } from '../context';
 import { PoolError, poolFaultBody, sendPoolError } from '../userPool';
 import { bearerCheck } from './auth';
 import { corsMiddleware } from './cors';
 import { devRoutes } from './devRoutes';
 import { envelope, fail } from './envelope';
 import { faultMiddleware } from './faults';
-
-/** The routers of a service, each with its path prefix ("/product", or "" for none). */
-export type ServiceMount = [prefix: string, router: Router][];
 
 const JSON_TYPES = ['application/json', 'application/x-amz-json-1.1', 'application/*+json'];
 

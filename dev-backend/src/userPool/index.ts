@@ -4,9 +4,10 @@ import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import express, { type Request, type Response, type Router } from 'express';
 
-import { maskPhone, type ServiceContext } from './context';
-import type { AuthSession, DevState, PoolUser } from './state';
-import { opaqueToken } from './tokens';
+import { maskPhone, type ServiceContext } from '../context';
+import type { DevState } from '../state';
+import { opaqueToken } from '../tokens';
+import type { AuthSession, PoolUser } from './state';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 

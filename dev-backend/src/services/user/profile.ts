@@ -1,37 +1,26 @@
-// The user service, under /user: the customer record, the address, devices, notify-me and
-// the address-field rules.
+// The customer record of the user service: the profile, sign-up, name and address changes
+// and the account's deletion.
 import express, { type Router } from 'express';
 
-import {
-  CreateOTPDto,
-  UserAddressDto,
-  UserCreateDto,
-  UserDeviceDto,
-  UserNotifyMeRequestDto,
-  UserUpdateNameDto,
-} from '@fendra-dto';
+import { UserAddressDto, UserCreateDto, UserUpdateNameDto } from '@fendra-dto';
 import { ResponseErrorType, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
-import { signedInCaller, type ServiceContext } from '../context';
-import { businessFailure, fail, FORBIDDEN, ok } from '../http/envelope';
-import { validateBody } from '../http/validate';
-import { deletePoolUser } from '../userPool';
-import type { Customer } from '../state';
+import { signedInCaller, type ServiceContext } from '../../context';
+import { businessFailure, fail, FORBIDDEN, ok } from '../../http/envelope';
+import { validateBody } from '../../http/validate';
+import type { Customer } from '../../state';
+import { deletePoolUser } from '../../userPool';
+import { plain } from './plain';
 import { DeleteAccountRequest } from './records';
 
 const status = (value: boolean) => new SimpleFailOrSuccessStatusDTO(value);
-
-/** A plain copy of a validated record, without the fields that were not sent. */
-function plain<T extends object>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T;
-}
 
 function customerView(customer: Customer) {
   const { referralCode: _referralCode, ...record } = customer;
   return record;
 }
 
-export function userRoutes(ctx: ServiceContext): Router {
+export function profileRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
   const { requireUser } = ctx;
 
@@ -96,36 +85,15 @@ export function userRoutes(ctx: ServiceContext): Router {
     const customer = findCustomer(res);
     if (!customer) return;
     const state = ctx.state();
-    state.deletions.push({
+    state.user.deletions.push({
       userId: customer.id,
       deleteReason: (req.body as DeleteAccountRequest).deleteReason,
       at: Date.now(),
     });
     state.customers.delete(customer.phoneNumber);
-    state.devices.delete(customer.id);
+    state.user.devices.delete(signedInCaller(res).sub);
     deletePoolUser(state, signedInCaller(res).username);
     ok(res, true, 201);
-  });
-
-  router.post('/v1/add-device', requireUser, validateBody(UserDeviceDto), (req, res) => {
-    ctx.state().devices.set(signedInCaller(res).sub, plain(req.body as UserDeviceDto));
-    ok(res, status(true), 201);
-  });
-
-  router.post('/v1/notify-me', requireUser, validateBody(UserNotifyMeRequestDto), (req, res) => {
-    const { contentTargetId } = req.body as UserNotifyMeRequestDto;
-    ctx.state().notifyMe.push({ userId: signedInCaller(res).sub, contentTargetId, at: Date.now() });
-    ok(res, status(true), 201);
-  });
-
-  router.get('/additional-address-fields', (_req, res) => {
-    ok(res, ctx.state().settings.addressFields);
-  });
-
-  // Codes reach customers through the pool's challenge; this call only says when another
-  // code may be asked for, and sends nothing.
-  router.post('/send-otp', validateBody(CreateOTPDto), (_req, res) => {
-    ok(res, { status: true, canSendAgainInMS: ctx.config.otpResendMs }, 201);
   });
 
   return router;
