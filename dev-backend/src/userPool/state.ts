@@ -1,5 +1,7 @@
-// The user pool's part of the state: its users, the open code challenges, refresh grants and
-// global sign-outs.
+// The user pool's part of the state: its users, the open code challenges, refresh grants,
+// global sign-outs, and the guards against code guessing and floods.
+import type { RequestWindow } from './rules';
+
 export interface PoolUser {
   sub: string;
   username: string;
@@ -26,12 +28,26 @@ export interface RefreshGrant {
   expiresAt: number;
 }
 
+/** What the pool remembers of one number's codes across its challenges. */
+export interface CodeGuard {
+  /** When the last code was drawn; unset once that code signed in. */
+  lastSentAt?: number;
+  /** Times of the wrong codes within the counting window. */
+  wrongAt: number[];
+  /** No code is sent or checked for the number before this time. */
+  lockedUntil?: number;
+}
+
 export interface PoolState {
   users: Map<string, PoolUser>;
   sessions: Map<string, AuthSession>;
   refreshTokens: Map<string, RefreshGrant>;
   /** Access tokens of a user issued before this time (seconds) are void (global sign-out). */
   signedOutAt: Map<string, number>;
+  /** By user name. */
+  codeGuards: Map<string, CodeGuard>;
+  /** Sign-up and code requests of this minute, by client address. */
+  requestsByClient: Map<string, RequestWindow>;
 }
 
 export function seedPoolState(users: PoolUser[]): PoolState {
@@ -40,5 +56,7 @@ export function seedPoolState(users: PoolUser[]): PoolState {
     sessions: new Map(),
     refreshTokens: new Map(),
     signedOutAt: new Map(),
+    codeGuards: new Map(),
+    requestsByClient: new Map(),
   };
 }
