@@ -58,6 +58,53 @@ describe('the user service', () => {
         'communicationChannel',
       ],
       ['not an object', 'POST', '/v1/notify-me', ['x'], ''],
+      // Built-ins of every object are unknown fields too, not dropped unseen.
+      ...['__proto__', 'constructor', 'toString', 'valueOf'].map(
+        (key): [string, string, string, unknown, string] => [
+          `${key} as a key`,
+          'PATCH',
+          '/v1/update-address',
+          { ...ADDRESS, area: Object.fromEntries([...Object.entries(ADDRESS.area), [key, 'x']]) },
+          `area.${key}`,
+        ],
+      ),
+      // Length limits: the address rules' longest address line, the service's own elsewhere.
+      ['name over 100', 'PATCH', '/v1/update-info', { name: 'ن'.repeat(101) }, 'name'],
+      [
+        'address line over the rule',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, address: 'ش'.repeat(201) },
+        'address',
+      ],
+      [
+        'landmark over 200',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, landmark: 'ع'.repeat(201) },
+        'landmark',
+      ],
+      [
+        'place name over 100',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, city: { ...ADDRESS.city, cityAr: 'ق'.repeat(101) } },
+        'city.cityAr',
+      ],
+      [
+        'sign-up with a long address line',
+        'POST',
+        '/v1/signup',
+        { name: 'علي', phoneNumber: phone, mainAddress: { ...ADDRESS, address: 'ش'.repeat(201) } },
+        'mainAddress.address',
+      ],
+      [
+        'deletion reason over 500',
+        'POST',
+        '/v1/delete',
+        { deleteReason: 'س'.repeat(501) },
+        'deleteReason',
+      ],
     ];
     for (const [name, method, path, body, field] of cases) {
       await t.test(name, async () => {
@@ -182,7 +229,15 @@ describe('the user service', () => {
     });
     assert.equal(deleted.status, 201);
     assert.equal(deleted.body.data, true);
-    assert.equal((await call(`${users()}/v1/profile`, { token })).body.data, null);
+    // The old ID token names a pool user that is gone: refused, so it re-creates nothing.
+    for (const [path, body] of [
+      ['/v1/profile', undefined],
+      ['/v1/signup', { name: 'مؤقت', phoneNumber: deletePhone }],
+    ] as const) {
+      const answer = await call(`${users()}${path}`, { token, body });
+      assert.equal(answer.status, 401, path);
+    }
+    assert.equal(backend.state().customers.has(deletePhone), false);
     const refresh = await call(backend.urls.userPool, {
       body: {
         AuthFlow: 'REFRESH_TOKEN_AUTH',

@@ -8,6 +8,7 @@ import type { ServiceName } from '../config';
 import type { ServiceContext, ServiceMount } from '../context';
 import { PoolError, poolFaultBody, sendPoolError } from '../userPool';
 import { bearerCheck } from './auth';
+import { clientErrorOf } from './clientErrors';
 import { corsMiddleware } from './cors';
 import { devRoutes } from './devRoutes';
 import { envelope, fail } from './envelope';
@@ -54,7 +55,7 @@ export function createServiceApp(
       isPool ? poolFaultBody(status) : envelope(status, 'Injected fault', null, 'INJECTED_FAULT'),
     ),
   );
-  if (!isPool) app.use(bearerCheck(() => ctx.tokens));
+  if (!isPool) app.use(bearerCheck(ctx));
 
   for (const [prefix, router] of mount) {
     if (prefix) app.use(prefix, router);
@@ -73,31 +74,21 @@ export function createServiceApp(
   });
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {
-    const parseFailure =
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { type?: string }).type === 'entity.parse.failed';
-    const tooLarge =
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { type?: string }).type === 'entity.too.large';
     if (res.headersSent) {
       res.end();
       return;
     }
-    if (isPool) {
-      sendPoolError(
-        res,
-        parseFailure
-          ? new PoolError('SerializationException', 'The body is not valid JSON')
-          : new PoolError('InternalErrorException', 'Internal error', 500),
-      );
+    const client = clientErrorOf(error);
+    if (client) {
+      if (isPool) sendPoolError(res, new PoolError(client.poolType, client.message, client.status));
+      else fail(res, client.status, client.message, ResponseErrorType.BAD_REQUEST);
       return;
     }
-    if (parseFailure)
-      return fail(res, 400, 'The body is not valid JSON', ResponseErrorType.BAD_REQUEST);
-    if (tooLarge) return fail(res, 413, 'The body is too large', ResponseErrorType.BAD_REQUEST);
     ctx.config.log(`${service}: ${error instanceof Error ? error.stack : String(error)}`);
+    if (isPool) {
+      sendPoolError(res, new PoolError('InternalErrorException', 'Internal error', 500));
+      return;
+    }
     fail(res, 500, ResponseErrorType.UNKNOWN, ResponseErrorType.UNKNOWN);
   };
   app.use(onError);

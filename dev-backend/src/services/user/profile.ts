@@ -10,6 +10,7 @@ import { businessFailure, fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
 import type { Customer } from '../../state';
 import { deletePoolUser } from '../../userPool';
+import { addressTooLong, TEXT_LIMITS, tooLong } from './limits';
 import { plain } from './plain';
 import { DeleteAccountRequest } from './records';
 
@@ -23,6 +24,8 @@ function customerView(customer: Customer) {
 export function profileRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
   const { requireUser } = ctx;
+  const addressRules = () => ctx.state().user.addressFields.fields;
+  const nameTooLong = (name: unknown) => tooLong([['name', name, TEXT_LIMITS.name]]);
 
   /** The customer record of the signed-in caller, or a "no record yet" answer. */
   function findCustomer(res: express.Response): Customer | undefined {
@@ -37,64 +40,89 @@ export function profileRoutes(ctx: ServiceContext): Router {
     if (customer) ok(res, customerView(customer));
   });
 
-  router.post('/v1/signup', requireUser, validateBody(UserCreateDto), (req, res) => {
-    const caller = signedInCaller(res);
-    const body = plain(req.body as UserCreateDto);
-    if (body.phoneNumber !== caller.phoneNumber) {
-      fail(res, 403, 'phoneNumber is not the number of the signed-in user', FORBIDDEN);
-      return;
-    }
-    const customers = ctx.state().customers;
-    const existing = customers.get(caller.phoneNumber);
-    const referral = req.query.referral_code ?? req.get('referral-code');
-    // Signing up again (a known customer who adds an address) keeps the record's id.
-    const customer: Customer = {
-      id: existing?.id ?? caller.sub,
-      name: body.name,
-      phoneNumber: caller.phoneNumber,
-      ...(body.mainAddress
-        ? { mainAddress: body.mainAddress }
-        : existing?.mainAddress
-          ? { mainAddress: existing.mainAddress }
-          : {}),
-      ...(typeof referral === 'string' && referral
-        ? { referralCode: referral }
-        : existing?.referralCode
-          ? { referralCode: existing.referralCode }
-          : {}),
-    };
-    customers.set(caller.phoneNumber, customer);
-    ok(res, customerView(customer), 201);
-  });
+  router.post(
+    '/v1/signup',
+    requireUser,
+    validateBody(UserCreateDto, (body) => [
+      ...nameTooLong(body.name),
+      ...addressTooLong(body.mainAddress, addressRules(), 'mainAddress.'),
+    ]),
+    (req, res) => {
+      const caller = signedInCaller(res);
+      const body = plain(req.body as UserCreateDto);
+      if (body.phoneNumber !== caller.phoneNumber) {
+        fail(res, 403, 'phoneNumber is not the number of the signed-in user', FORBIDDEN);
+        return;
+      }
+      const customers = ctx.state().customers;
+      const existing = customers.get(caller.phoneNumber);
+      const referral = req.query.referral_code ?? req.get('referral-code');
+      // Signing up again (a known customer who adds an address) keeps the record's id.
+      const customer: Customer = {
+        id: existing?.id ?? caller.sub,
+        name: body.name,
+        phoneNumber: caller.phoneNumber,
+        ...(body.mainAddress
+          ? { mainAddress: body.mainAddress }
+          : existing?.mainAddress
+            ? { mainAddress: existing.mainAddress }
+            : {}),
+        ...(typeof referral === 'string' && referral
+          ? { referralCode: referral }
+          : existing?.referralCode
+            ? { referralCode: existing.referralCode }
+            : {}),
+      };
+      customers.set(caller.phoneNumber, customer);
+      ok(res, customerView(customer), 201);
+    },
+  );
 
-  router.patch('/v1/update-info', requireUser, validateBody(UserUpdateNameDto), (req, res) => {
-    const customer = findCustomer(res);
-    if (!customer) return;
-    customer.name = (req.body as UserUpdateNameDto).name;
-    ok(res, status(true));
-  });
+  router.patch(
+    '/v1/update-info',
+    requireUser,
+    validateBody(UserUpdateNameDto, (body) => nameTooLong(body.name)),
+    (req, res) => {
+      const customer = findCustomer(res);
+      if (!customer) return;
+      customer.name = (req.body as UserUpdateNameDto).name;
+      ok(res, status(true));
+    },
+  );
 
-  router.patch('/v1/update-address', requireUser, validateBody(UserAddressDto), (req, res) => {
-    const customer = findCustomer(res);
-    if (!customer) return;
-    customer.mainAddress = plain(req.body as UserAddressDto);
-    ok(res, status(true));
-  });
+  router.patch(
+    '/v1/update-address',
+    requireUser,
+    validateBody(UserAddressDto, (body) => addressTooLong(body, addressRules())),
+    (req, res) => {
+      const customer = findCustomer(res);
+      if (!customer) return;
+      customer.mainAddress = plain(req.body as UserAddressDto);
+      ok(res, status(true));
+    },
+  );
 
-  router.post('/v1/delete', requireUser, validateBody(DeleteAccountRequest), (req, res) => {
-    const customer = findCustomer(res);
-    if (!customer) return;
-    const state = ctx.state();
-    state.user.deletions.push({
-      userId: customer.id,
-      deleteReason: (req.body as DeleteAccountRequest).deleteReason,
-      at: Date.now(),
-    });
-    state.customers.delete(customer.phoneNumber);
-    state.user.devices.delete(signedInCaller(res).sub);
-    deletePoolUser(state, signedInCaller(res).username);
-    ok(res, true, 201);
-  });
+  router.post(
+    '/v1/delete',
+    requireUser,
+    validateBody(DeleteAccountRequest, (body) =>
+      tooLong([['deleteReason', body.deleteReason, TEXT_LIMITS.deleteReason]]),
+    ),
+    (req, res) => {
+      const customer = findCustomer(res);
+      if (!customer) return;
+      const state = ctx.state();
+      state.user.deletions.push({
+        userId: customer.id,
+        deleteReason: (req.body as DeleteAccountRequest).deleteReason,
+        at: Date.now(),
+      });
+      state.customers.delete(customer.phoneNumber);
+      state.user.devices.delete(signedInCaller(res).sub);
+      deletePoolUser(state, signedInCaller(res).username);
+      ok(res, true, 201);
+    },
+  );
 
   return router;
 }
