@@ -33,7 +33,7 @@ import {
   type ContentInternalTargetDTO,
 } from '@fendra-dto';
 
-import { bannerSvg, iconSvg, pictureSvg, type StaticAssets } from './images';
+import { bannerSvg, iconSvg, pictureSvg, type StaticAssets } from '../../../seed/images';
 
 export interface Content {
   homePage: ContentHomePageContentDto[];

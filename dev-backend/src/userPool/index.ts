@@ -4,44 +4,36 @@ import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import express, { type Request, type Response, type Router } from 'express';
 
-import { maskPhone, type ServiceContext } from './context';
-import type { AuthSession, DevState, PoolUser } from './state';
-import { opaqueToken } from './tokens';
+import { maskPhone, type ServiceContext } from '../context';
+import type { DevState } from '../state';
+import { opaqueToken } from '../tokens';
+import { limitExceeded, PoolError, sendPoolError } from './errors';
+import {
+  codeRequestVerdict,
+  isLocked,
+  POOL_LIMITS,
+  signUpProblem,
+  takeRequest,
+  withWrongCode,
+  type CodeGuardSettings,
+} from './rules';
+import type { AuthSession, PoolUser } from './state';
+
+export { PoolError, poolFaultBody, sendPoolError } from './errors';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
-
-/** A failure of the pool: HTTP 400 (unless said) with `__type` and `message`. */
-export class PoolError extends Error {
-  constructor(
-    readonly type: string,
-    message: string,
-    readonly status = 400,
-  ) {
-    super(message);
-  }
-}
-
-export function sendPoolError(res: Response, error: PoolError): void {
-  res
-    .status(error.status)
-    .set('x-amzn-ErrorType', `${error.type}:`)
-    .type('application/x-amz-json-1.1')
-    .send(JSON.stringify({ __type: error.type, message: error.message }));
-}
 
 function sendPoolResult(res: Response, body: unknown): void {
   res.status(200).type('application/x-amz-json-1.1').send(JSON.stringify(body));
 }
 
-/** The body of a pool call that a fault answers with a status only. */
-export function poolFaultBody(status: number): unknown {
-  if (status === 429) return { __type: 'TooManyRequestsException', message: 'Rate exceeded' };
-  if (status >= 500) return { __type: 'InternalErrorException', message: 'Injected fault' };
-  return { __type: 'InvalidParameterException', message: 'Injected fault' };
-}
-
 type Body = Record<string, unknown>;
-type Operation = (body: Body, ctx: ServiceContext) => Promise<unknown>;
+/** What an operation knows of the call besides its body. */
+interface CallInfo {
+  /** The peer address of the connection. */
+  client: string;
+}
+type Operation = (body: Body, ctx: ServiceContext, call: CallInfo) => Promise<unknown>;
 
 const now = () => Date.now();
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -86,6 +78,25 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+function guardSettings(ctx: ServiceContext): CodeGuardSettings {
+  const { otpResendMs, otpWrongCodeLimit, otpLockMs } = ctx.config;
+  return { resendMs: otpResendMs, wrongCodeLimit: otpWrongCodeLimit, lockMs: otpLockMs };
+}
+
+/** Refuses a client address that made too many sign-ups and code requests this minute. */
+function countRequest(ctx: ServiceContext, call: CallInfo): void {
+  const { requestsByClient } = ctx.state().pool;
+  const taken = takeRequest(
+    requestsByClient.get(call.client),
+    now(),
+    ctx.config.poolRequestsPerMinute,
+  );
+  requestsByClient.set(call.client, taken.window);
+  if (!taken.allowed) {
+    throw new PoolError('TooManyRequestsException', 'Too many requests, try again in a minute.');
+  }
+}
+
 function challenge(ctx: ServiceContext, session: AuthSession, at = now()) {
   const wait = Math.max(0, ctx.config.otpResendMs - (at - session.codeSentAt));
   return {
@@ -95,7 +106,7 @@ function challenge(ctx: ServiceContext, session: AuthSession, at = now()) {
   };
 }
 
-function startSession(state: DevState, ctx: ServiceContext, session: Omit<AuthSession, 'id'>) {
+function startSession(state: DevState, session: Omit<AuthSession, 'id'>) {
   const full: AuthSession = { ...session, id: opaqueToken(64) };
   state.pool.sessions.set(full.id, full);
   return full;
@@ -144,36 +155,33 @@ async function userOfAccessToken(body: Body, ctx: ServiceContext): Promise<PoolU
   return user;
 }
 
-const PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
-
-const signUp: Operation = async (body, ctx) => {
+const signUp: Operation = async (body, ctx, call) => {
   checkClient(body, ctx);
+  countRequest(ctx, call);
   const username = requiredText(body, 'Username', 'username');
   const password = requiredText(body, 'Password', 'password');
-  if (password.length < 8) {
+  if (password.length < 8 || password.length > POOL_LIMITS.password) {
     throw new PoolError(
       'InvalidPasswordException',
-      'Password did not conform with policy: Password not long enough',
+      `Password did not conform with policy: Password not ${password.length < 8 ? 'long' : 'short'} enough`,
     );
   }
-  const attributes: Record<string, string> = {};
   const given = body.UserAttributes ?? [];
   if (!Array.isArray(given)) {
     throw new PoolError('InvalidParameterException', 'UserAttributes must be a list');
   }
-  for (const attribute of given as Body[]) {
-    const name = text(attribute?.Name);
-    if (!name || typeof attribute.Value !== 'string') {
+  const attributes = (given as unknown[]).map((attribute) => {
+    const { Name, Value } = (attribute ?? {}) as Body;
+    if (!text(Name) || typeof Value !== 'string') {
       throw new PoolError(
         'InvalidParameterException',
         'Each user attribute needs a Name and a Value',
       );
     }
-    attributes[name] = attribute.Value;
-  }
-  if (attributes.phone_number !== undefined && !PHONE_PATTERN.test(attributes.phone_number)) {
-    throw new PoolError('InvalidParameterException', 'Invalid phone number format.');
-  }
+    return { name: Name as string, value: Value };
+  });
+  const problem = signUpProblem(username, attributes);
+  if (problem) throw new PoolError('InvalidParameterException', problem);
   const state = ctx.state();
   if (state.pool.users.has(username)) {
     throw new PoolError('UsernameExistsException', 'User already exists');
@@ -183,8 +191,8 @@ const signUp: Operation = async (body, ctx) => {
     username,
     // Phone sign-ups are confirmed at once; the code sign-in proves the number.
     attributes: {
-      ...attributes,
-      ...(attributes.phone_number ? { phone_number_verified: 'true' } : {}),
+      ...Object.fromEntries(attributes.map(({ name, value }) => [name, value])),
+      phone_number_verified: 'true',
     },
     createdAt: now(),
   };
@@ -193,7 +201,7 @@ const signUp: Operation = async (body, ctx) => {
   return { UserConfirmed: true, UserSub: user.sub };
 };
 
-const initiateAuth: Operation = async (body, ctx) => {
+const initiateAuth: Operation = async (body, ctx, call) => {
   checkClient(body, ctx);
   const flow = requiredText(body, 'AuthFlow', 'authFlow');
   const authParameters = params(body, 'AuthParameters');
@@ -229,21 +237,30 @@ const initiateAuth: Operation = async (body, ctx) => {
     );
   }
   const username = requiredText(authParameters, 'USERNAME', 'authParameters.USERNAME');
+  countRequest(ctx, call);
   if (!state.pool.users.has(username)) {
     throw new PoolError('UserNotFoundException', 'User does not exist.');
   }
-  // A new code replaces any earlier one of the same user.
+  const sentAt = now();
+  const guard = state.pool.codeGuards.get(username);
+  const verdict = codeRequestVerdict(guard, openCode(state, username), sentAt, guardSettings(ctx));
+  if (verdict.kind === 'locked' || verdict.kind === 'wait') throw limitExceeded(verdict.waitMs);
+  // A new challenge replaces any earlier one of the same user; within the resend wait it
+  // carries the code already sent (no new code), so asking again resets nothing.
   for (const [id, session] of state.pool.sessions) {
     if (session.username === username) state.pool.sessions.delete(id);
   }
-  const sentAt = now();
-  const session = startSession(state, ctx, {
+  if (verdict.kind === 'same') {
+    return challenge(ctx, startSession(state, verdict.session), sentAt);
+  }
+  const session = startSession(state, {
     username,
     code: newCode(),
     wrongAnswers: 0,
     codeSentAt: sentAt,
     expiresAt: sentAt + ctx.config.otpTtlSeconds * 1000,
   });
+  state.pool.codeGuards.set(username, { wrongAt: [], ...guard, lastSentAt: sentAt });
   // The one place where the code appears: the terminal of the person trying the app.
   ctx.config.log(`user pool: one-time code for ${maskPhone(username)} is ${session.code}`);
   return challenge(ctx, session, sentAt);
@@ -273,18 +290,31 @@ const respondToAuthChallenge: Operation = async (body, ctx) => {
   }
   const user = state.pool.users.get(session.username);
   if (!user) throw new PoolError('UserNotFoundException', 'User does not exist.');
+  const guards = state.pool.codeGuards;
+  const at = now();
+  if (isLocked(guards.get(session.username), at)) {
+    throw limitExceeded((guards.get(session.username)?.lockedUntil ?? at) - at);
+  }
   const answer = typeof responses.ANSWER === 'string' ? responses.ANSWER.trim() : '';
 
   if (sameText(answer, session.code)) {
+    // A finished sign-in frees the number: the next sign-in gets a new code at once.
+    guards.delete(session.username);
     ctx.config.log(`user pool: ${maskPhone(session.username)} signed in`);
     return { AuthenticationResult: await signIn(ctx, user, true), ChallengeParameters: {} };
+  }
+  const guard = withWrongCode(guards.get(session.username), at, guardSettings(ctx));
+  guards.set(session.username, guard);
+  if (isLocked(guard, at)) {
+    ctx.config.log(`user pool: ${maskPhone(session.username)} locked after wrong codes`);
+    throw limitExceeded((guard.lockedUntil ?? at) - at);
   }
   const wrongAnswers = session.wrongAnswers + 1;
   if (wrongAnswers >= ctx.config.otpMaxAttempts) {
     ctx.config.log(`user pool: too many wrong codes for ${maskPhone(session.username)}`);
     throw new PoolError('NotAuthorizedException', 'Incorrect username or password.');
   }
-  const next = startSession(state, ctx, {
+  const next = startSession(state, {
     ...session,
     wrongAnswers,
     expiresAt: now() + ctx.config.otpTtlSeconds * 1000,
@@ -342,6 +372,7 @@ export function deletePoolUser(state: DevState, username: string): void {
   for (const [id, session] of state.pool.sessions) {
     if (session.username === username) state.pool.sessions.delete(id);
   }
+  state.pool.codeGuards.delete(username);
 }
 
 /** The code of the open challenge of a user, for the development route. */
@@ -379,7 +410,7 @@ export function userPoolRoutes(ctx: ServiceContext): Router {
         req.body && typeof req.body === 'object' && !Array.isArray(req.body)
           ? (req.body as Body)
           : {};
-      sendPoolResult(res, await operation(body, ctx));
+      sendPoolResult(res, await operation(body, ctx, { client: req.socket.remoteAddress ?? '' }));
     } catch (error) {
       if (error instanceof PoolError) return sendPoolError(res, error);
       throw error;

@@ -1,17 +1,9 @@
-// The back office's settings that the app reads: version floors, refresh rate, contact
-// channels, the delivery-fee notice and the address-field rules.
-import {
-  createAddressFieldRules,
-  createContactUsConfiguration,
-  createContactUsMethod,
-} from '@fendra-dto/fixtures';
-import type {
-  AdditionalAddressFieldsResponseDto,
-  ContactUsConfigurationDto,
-  InformativeDeliveryFeeResponseDto,
-} from '@fendra-dto';
+// The back office's settings that the product service serves: version floors, refresh rate,
+// contact channels and the delivery-fee notice.
+import { createContactUsConfiguration, createContactUsMethod } from '@fendra-dto/fixtures';
+import type { ContactUsConfigurationDto, InformativeDeliveryFeeResponseDto } from '@fendra-dto';
 
-import { iconSvg, type StaticAssets } from './images';
+import { iconSvg, type StaticAssets } from '../../../seed/images';
 
 export interface Settings {
   /** Lowest app version accepted per store platform ("ios", "android", "huawei"). */
@@ -20,7 +12,6 @@ export interface Settings {
   contentRefreshRate: number;
   contactUs: ContactUsConfigurationDto;
   deliveryFeeNotice: InformativeDeliveryFeeResponseDto;
-  addressFields: AdditionalAddressFieldsResponseDto;
 }
 
 export function seedSettings(assets: StaticAssets, staticUrl: string): Settings {
@@ -50,6 +41,5 @@ export function seedSettings(assets: StaticAssets, staticUrl: string): Settings 
         '<p>اطلب بـ <b>٣٠٠ جنيه</b> أو أكثر في طلب واحد والتوصيل علينا.</p>' +
         '<p>لو اشتريت مع أصحابك وطلبتوا على عنوان واحد، رسوم التوصيل بتتقسم بينكم.</p>',
     },
-    addressFields: createAddressFieldRules(),
   };
 }

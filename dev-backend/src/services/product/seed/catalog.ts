@@ -26,7 +26,7 @@ import {
   type ProductWithVarinatsReadDto,
 } from '@fendra-dto';
 
-import { iconSvg, pictureSvg, type StaticAssets } from './images';
+import { iconSvg, pictureSvg, type StaticAssets } from '../../../seed/images';
 
 interface CategorySeed {
   id: string;

@@ -1,11 +1,11 @@
-// The product service, under /product: control-panel settings, contact channels, the
-// delivery-fee notice, the place lists and the pictures under /static.
+// The back office's settings that the app reads from the product service: the version verdict,
+// the content refresh rate, the delivery-fee notice and the contact channels.
 import express, { type Router } from 'express';
 
-import { ResponseErrorType, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+import { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
-import type { ServiceContext } from '../context';
-import { notFound, ok } from '../http/envelope';
+import type { ServiceContext } from '../../context';
+import { ok } from '../../http/envelope';
 
 /** "1.4.2(57)" → [1, 4, 2]; undefined when it does not start with a version. */
 export function parseVersion(value: string | undefined): number[] | undefined {
@@ -36,50 +36,26 @@ export function isAppVersionValid(
   return version !== undefined && atLeast(version, parseVersion(floor) ?? [0]);
 }
 
-export function productRoutes(ctx: ServiceContext): Router {
+export function controlPanelRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
 
   router.get('/control-panel/validate-app-version', (req, res) => {
-    const { minAppVersions } = ctx.state().settings;
+    const { minAppVersions } = ctx.state().product.settings;
     const valid = isAppVersionValid(minAppVersions, req.get('platform'), req.get('app-version'));
     ok(res, new SimpleFailOrSuccessStatusDTO(valid));
   });
 
   router.get('/control-panel/get-app-content-refresh-rate', (_req, res) => {
-    ok(res, { refreshRate: ctx.state().settings.contentRefreshRate });
+    ok(res, { refreshRate: ctx.state().product.settings.contentRefreshRate });
   });
 
   router.get('/control-panel/informative/delivery-fee', (_req, res) => {
-    ok(res, ctx.state().settings.deliveryFeeNotice);
+    ok(res, ctx.state().product.settings.deliveryFeeNotice);
   });
 
   router.get('/contact-us', (_req, res) => {
-    ok(res, ctx.state().settings.contactUs);
+    ok(res, ctx.state().product.settings.contactUs);
   });
 
-  router.get('/cities/all', (_req, res) => {
-    ok(res, ctx.state().places.cities);
-  });
-
-  router.get('/areas/all/:cityId', (req, res) => {
-    ok(res, ctx.state().places.areasByCity.get(req.params.cityId) ?? []);
-  });
-
-  router.get('/districts/all/:areaId', (req, res) => {
-    ok(res, ctx.state().places.districtsByArea.get(req.params.areaId) ?? []);
-  });
-
-  return router;
-}
-
-/** Pictures made at start, at the product service's /static/<path>. */
-export function staticRoutes(ctx: ServiceContext): Router {
-  const router = express.Router();
-  router.get('/static/*path', (req, res) => {
-    const parts = (req.params as { path: string[] }).path;
-    const asset = ctx.assets.get(parts.join('/'));
-    if (!asset) return notFound(res, ResponseErrorType.NOT_FOUND);
-    res.set('Cache-Control', 'public, max-age=3600').type(asset.contentType).send(asset.body);
-  });
   return router;
 }

@@ -1,12 +1,10 @@
-// The services over real HTTP: bearer checks, body validation, the user service's record
-// and the product service's settings and place lists.
+// The user service over real HTTP: body validation, the customer record, devices, notify-me,
+// the address rules and the account's deletion.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { SignJWT, decodeJwt, generateKeyPair } from 'jose';
-
 import type { DevBackend } from '../src/server';
-import { call, CodeSignIn, delay, poolFor, signInWithCode, startBackend } from './helpers';
+import { call, CodeSignIn, poolFor, signInWithCode, startBackend } from './helpers';
 
 const ADDRESS = {
   city: { cityId: 'city-2', cityEn: 'Giza', cityAr: 'الجيزة' },
@@ -15,95 +13,6 @@ const ADDRESS = {
   address: '١٢ شارع النخيل، عمارة ٤',
   landmark: null,
 };
-
-/** An ID token with the right claims but signed with a key of our own. */
-async function forgedToken(like: string): Promise<string> {
-  const { privateKey } = await generateKeyPair('RS256');
-  const claims = decodeJwt(like);
-  return new SignJWT(claims).setProtectedHeader({ alg: 'RS256' }).sign(privateKey);
-}
-
-describe('bearer tokens', () => {
-  let backend: DevBackend;
-  let idToken: string;
-  before(async () => {
-    backend = await startBackend();
-    ({ idToken } = await signInWithCode(backend, '+201033330001'));
-  });
-  after(() => backend.stop());
-
-  test('a route that needs a customer answers 401 without, with a forged or a wrong kind of token', async (t) => {
-    const cases: [string, Record<string, string>][] = [
-      ['no header', {}],
-      ['forged signature', { Authorization: `Bearer ${await forgedToken(idToken)}` }],
-      ['garbage', { Authorization: 'Bearer not-a-token' }],
-      ['no Bearer word', { Authorization: idToken }],
-    ];
-    for (const [name, headers] of cases) {
-      await t.test(name, async () => {
-        const answer = await call(`${backend.urls.user}/user/v1/profile`, { headers });
-        assert.equal(answer.status, 401);
-        assert.equal(answer.body.statusCode, 401);
-        assert.equal(answer.body.data, null);
-      });
-    }
-  });
-
-  test('an access token is not accepted where an ID token is due', async () => {
-    const { session } = await signInWithCode(backend, '+201033330002');
-    const answer = await call(`${backend.urls.user}/user/v1/profile`, {
-      token: session.getAccessToken().getJwtToken(),
-    });
-    assert.equal(answer.status, 401);
-  });
-
-  test('open routes answer without a token but refuse a forged one', async () => {
-    const url = `${backend.urls.product}/product/cities/all`;
-    assert.equal((await call(url)).status, 200);
-    assert.equal((await call(url, { token: idToken })).status, 200);
-    assert.equal((await call(url, { token: await forgedToken(idToken) })).status, 401);
-  });
-
-  test('every service checks the token, the reward service without a path prefix', async () => {
-    const forged = await forgedToken(idToken);
-    for (const url of [
-      `${backend.urls.order}/order/anything`,
-      `${backend.urls.reward}/reward/reward`,
-    ]) {
-      assert.equal((await call(url, { token: forged })).status, 401, url);
-      assert.equal((await call(url, { token: idToken })).status, 404, url);
-    }
-  });
-});
-
-describe('expired tokens', () => {
-  let backend: DevBackend;
-  before(async () => {
-    backend = await startBackend({ tokenTtlSeconds: 1 });
-  });
-  after(() => backend.stop());
-
-  test('an expired ID token gets 401, on open routes too', async () => {
-    const { idToken } = await signInWithCode(backend, '+201033330003');
-    assert.equal(
-      (
-        await call(`${backend.urls.user}/user/v1/signup`, {
-          token: idToken,
-          body: { name: 'هالة', phoneNumber: '+201033330003' },
-        })
-      ).status,
-      201,
-    );
-    await delay(1100);
-    const profile = await call(`${backend.urls.user}/user/v1/profile`, { token: idToken });
-    assert.equal(profile.status, 401);
-    assert.match(profile.body.message, /expired/);
-    assert.equal(
-      (await call(`${backend.urls.product}/product/contact-us`, { token: idToken })).status,
-      401,
-    );
-  });
-});
 
 describe('the user service', () => {
   let backend: DevBackend;
@@ -149,6 +58,53 @@ describe('the user service', () => {
         'communicationChannel',
       ],
       ['not an object', 'POST', '/v1/notify-me', ['x'], ''],
+      // Built-ins of every object are unknown fields too, not dropped unseen.
+      ...['__proto__', 'constructor', 'toString', 'valueOf'].map(
+        (key): [string, string, string, unknown, string] => [
+          `${key} as a key`,
+          'PATCH',
+          '/v1/update-address',
+          { ...ADDRESS, area: Object.fromEntries([...Object.entries(ADDRESS.area), [key, 'x']]) },
+          `area.${key}`,
+        ],
+      ),
+      // Length limits: the address rules' longest address line, the service's own elsewhere.
+      ['name over 100', 'PATCH', '/v1/update-info', { name: 'ن'.repeat(101) }, 'name'],
+      [
+        'address line over the rule',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, address: 'ش'.repeat(201) },
+        'address',
+      ],
+      [
+        'landmark over 200',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, landmark: 'ع'.repeat(201) },
+        'landmark',
+      ],
+      [
+        'place name over 100',
+        'PATCH',
+        '/v1/update-address',
+        { ...ADDRESS, city: { ...ADDRESS.city, cityAr: 'ق'.repeat(101) } },
+        'city.cityAr',
+      ],
+      [
+        'sign-up with a long address line',
+        'POST',
+        '/v1/signup',
+        { name: 'علي', phoneNumber: phone, mainAddress: { ...ADDRESS, address: 'ش'.repeat(201) } },
+        'mainAddress.address',
+      ],
+      [
+        'deletion reason over 500',
+        'POST',
+        '/v1/delete',
+        { deleteReason: 'س'.repeat(501) },
+        'deleteReason',
+      ],
     ];
     for (const [name, method, path, body, field] of cases) {
       await t.test(name, async () => {
@@ -273,7 +229,15 @@ describe('the user service', () => {
     });
     assert.equal(deleted.status, 201);
     assert.equal(deleted.body.data, true);
-    assert.equal((await call(`${users()}/v1/profile`, { token })).body.data, null);
+    // The old ID token names a pool user that is gone: refused, so it re-creates nothing.
+    for (const [path, body] of [
+      ['/v1/profile', undefined],
+      ['/v1/signup', { name: 'مؤقت', phoneNumber: deletePhone }],
+    ] as const) {
+      const answer = await call(`${users()}${path}`, { token, body });
+      assert.equal(answer.status, 401, path);
+    }
+    assert.equal(backend.state().customers.has(deletePhone), false);
     const refresh = await call(backend.urls.userPool, {
       body: {
         AuthFlow: 'REFRESH_TOKEN_AUTH',
@@ -288,72 +252,5 @@ describe('the user service', () => {
     assert.equal(refresh.body.__type, 'NotAuthorizedException');
     const restart = await new CodeSignIn(poolFor(backend), deletePhone).start();
     assert.equal(restart.kind === 'failure' && restart.error.code, 'UserNotFoundException');
-  });
-});
-
-describe('the product service', () => {
-  let backend: DevBackend;
-  const product = (path: string) => `${backend.urls.product}/product${path}`;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.stop());
-
-  test('the version verdict follows the platform floor', async (t) => {
-    const cases: [string, Record<string, string>, boolean][] = [
-      ['current iOS build', { platform: 'ios', 'app-version': '1.4.2(57)' }, true],
-      ['exactly the floor', { platform: 'android', 'app-version': '1.0.0(1)' }, true],
-      ['below the floor', { platform: 'huawei', 'app-version': '0.9.12(40)' }, false],
-      ['store app without a version', { platform: 'android' }, false],
-      ['web build (no store floor)', { platform: 'web', 'app-version': '0.0.1(1)' }, true],
-    ];
-    for (const [name, headers, valid] of cases) {
-      await t.test(name, async () => {
-        const answer = await call(product('/control-panel/validate-app-version'), { headers });
-        assert.equal(answer.body.statusCode, 200);
-        assert.equal(answer.body.data.status, valid);
-      });
-    }
-  });
-
-  test('refresh rate, delivery-fee notice and contact channels with icons served here', async () => {
-    const rate = await call(product('/control-panel/get-app-content-refresh-rate'));
-    assert.equal(typeof rate.body.data.refreshRate, 'number');
-    const fee = await call(product('/control-panel/informative/delivery-fee'));
-    assert.equal(fee.body.data.show, true);
-    assert.ok(fee.body.data.htmlInfoText.includes('<'));
-    const contact = await call(product('/contact-us'));
-    assert.ok(contact.body.data.methods.length >= 1);
-    for (const method of contact.body.data.methods) {
-      const icon = await fetch(method.iconUrl);
-      assert.equal(icon.status, 200, method.iconUrl);
-      assert.match(icon.headers.get('content-type') ?? '', /^image\/svg\+xml/);
-      assert.match(await icon.text(), /^<svg /);
-    }
-    assert.equal((await fetch(`${backend.urls.product}/static/icons/none.svg`)).status, 404);
-  });
-
-  test('cities lead to their areas and areas to their districts', async () => {
-    const cities = (await call(product('/cities/all'))).body.data;
-    const cairo = cities.find((city: { cityEn: string }) => city.cityEn === 'Cairo');
-    const areas = (await call(product(`/areas/all/${cairo.cityId}`))).body.data;
-    const nasrCity = areas.find((area: { areaEn: string }) => area.areaEn === 'Nasr City');
-    const districts = (await call(product(`/districts/all/${nasrCity.areaId}`))).body.data;
-    assert.ok(
-      districts.some((district: { districtAr: string }) => district.districtAr === 'الحي السابع'),
-    );
-    // Every entry carries both names.
-    for (const place of [...cities, ...areas, ...districts]) {
-      assert.ok(Object.values(place).every((value) => typeof value === 'string' && value !== ''));
-    }
-    const unknown = await call(product('/areas/all/no-such-city'));
-    assert.equal(unknown.status, 200);
-    assert.deepEqual(unknown.body.data, []);
-  });
-
-  test('an unknown path gets a 404 envelope', async () => {
-    const answer = await call(product('/no/such/path'));
-    assert.equal(answer.status, 404);
-    assert.equal(answer.body.statusCode, 404);
   });
 });
