@@ -3,3 +3,4 @@ export * from './userSlice';
 export { default as userReducer } from './userSlice';
 export { startUserListeners } from './userListeners';
 export * from './cognito';
+export * from './citiesAreasDistrictsSlice';

@@ -207,7 +207,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
     expect(firstToken).toBeTruthy();
 
     // A restart: the in-memory copy is gone, the device store keeps the sign-in.
-    require('@/features/account-feature/cognito/cognitoStorage').resetCognitoStorageForTests();
+    require('@/api/userPool/cognitoStorage').resetCognitoStorageForTests();
     const loggedIn = await new Promise<boolean>((resolve) =>
       app.user.isCognitoUserLoggedIn(resolve),
     );
