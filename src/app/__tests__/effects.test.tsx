@@ -12,16 +12,10 @@ import * as cognitoStorage from '@/features/account-feature/cognito/cognitoStora
 import { analyticsAdapter } from '@/utils/analytics';
 import { createUser } from '@fendra-dto/user/user.fixtures';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../test/cognitoSession';
-import {
-  envelope,
-  orderUrl,
-  productUrl,
-  setupFakeNetwork,
-  userUrl,
-} from '../../../test/fakeNetwork';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { HeadlessCheck } from '../HeadlessCheck';
-import { deferredReply, driveReachability, renderApp } from '../../../test/appHarness';
+import { deferredReply, driveReachability, renderApp } from '@test/appHarness';
 
 const net = setupFakeNetwork();
 

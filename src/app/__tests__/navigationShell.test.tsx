@@ -11,8 +11,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '../../../test/fakeNetwork';
-import { deferredReply, driveReachability, renderApp, startApp } from '../../../test/appHarness';
+import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
+import { deferredReply, driveReachability, renderApp, startApp } from '@test/appHarness';
 
 const net = setupFakeNetwork();
 

@@ -6,8 +6,8 @@ import { act } from '@testing-library/react-native';
 import { COGNITO_CLIENT_ID, OTPModes, SliceStatus } from '@/api/appConfig';
 import { getToken } from '@/api/token';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../../test/cognitoSession';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { renderHookWithProviders } from '@test/renderWithProviders';
 import { cognitoStorage, isCognitoUserLoggedIn, loadCognitoStorage, useCognito } from '..';
 
 type PoolAnswer = { status?: number; data: unknown };
