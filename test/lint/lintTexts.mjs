@@ -2,9 +2,10 @@
 // [{ filePath, code }] as JSON on stdin, writes the rule ids reported for each, in order.
 import { ESLint } from 'eslint';
 
-const chunks = [];
-for await (const chunk of process.stdin) chunks.push(chunk);
-const cases = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+let input = '';
+process.stdin.setEncoding('utf8');
+for await (const chunk of process.stdin) input += chunk;
+const cases = JSON.parse(input);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 const results = [];
