@@ -27,7 +27,7 @@ import {
   fakeJwt,
   poolHasCurrentUser,
   seedPoolSession,
-} from '../../../test/cognitoSession';
+} from '@test/cognitoSession';
 import {
   envelope,
   NETWORK_ERROR,
@@ -36,7 +36,7 @@ import {
   productUrl,
   userUrl,
   setupFakeNetwork,
-} from '../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 
 const ERROR_TEXT = 'فيه مشكلة';
 const net = setupFakeNetwork();

@@ -67,7 +67,7 @@ const { PRODUCT_URL } = require('@/api/appConfig') as typeof import('@/api/appCo
 const { axiosInstance, get, patch, post, put, RESOURCE_TYPE } =
   require('@/api/httpClient') as typeof import('@/api/httpClient');
 const { clearDeviceStorage } =
-  require('../../../test/cognitoSession') as typeof import('../../../test/cognitoSession');
+  require('@test/cognitoSession') as typeof import('@test/cognitoSession');
 
 const savedAdapter = axiosInstance.defaults.adapter;
 beforeAll(() => {

@@ -15,16 +15,10 @@ import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { analyticsAdapter } from '@/utils/analytics';
 import { createUser } from '@fendra-dto/user/user.fixtures';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../test/cognitoSession';
-import {
-  envelope,
-  orderUrl,
-  productUrl,
-  setupFakeNetwork,
-  userUrl,
-} from '../../../test/fakeNetwork';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { HeadlessCheck } from '../HeadlessCheck';
-import { deferredReply, driveReachability, renderApp } from '../../../test/appHarness';
+import { deferredReply, driveReachability, renderApp } from '@test/appHarness';
 
 const net = setupFakeNetwork();
 

@@ -12,16 +12,10 @@ import {
 import { makeStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../../test/cognitoSession';
-import {
-  envelope,
-  NETWORK_ERROR,
-  orderUrl,
-  productUrl,
-  setupFakeNetwork,
-} from '../../../../test/fakeNetwork';
-import { setupQueryCacheReset } from '../../../../test/queryCaches';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { envelope, NETWORK_ERROR, orderUrl, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { setupQueryCacheReset } from '@test/queryCaches';
+import { renderHookWithProviders } from '@test/renderWithProviders';
 
 const net = setupFakeNetwork();
 const track = setupQueryCacheReset();

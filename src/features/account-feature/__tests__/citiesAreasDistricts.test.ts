@@ -8,7 +8,7 @@ import {
   productUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 import {
   getAllAreas,
   getAllCities,

@@ -7,8 +7,8 @@ import { COGNITO_CLIENT_ID, OTPModes, SliceStatus } from '@/api/appConfig';
 import { USER_POOL_TIMEOUT_MS } from '@/api/userPool';
 import { getToken } from '@/api/token';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../../test/cognitoSession';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { renderHookWithProviders } from '@test/renderWithProviders';
 import { cognitoStorage, isCognitoUserLoggedIn, loadCognitoStorage, useCognito } from '..';
 
 type PoolAnswer = { status?: number; data: unknown };

@@ -20,12 +20,8 @@ import {
 } from '@/utils/analytics/analyticsAdapter';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
-import {
-  clearDeviceStorage,
-  poolHasCurrentUser,
-  seedPoolSession,
-} from '../../../../test/cognitoSession';
-import { envelope, NO_ANSWER, setupFakeNetwork, userUrl } from '../../../../test/fakeNetwork';
+import { clearDeviceStorage, poolHasCurrentUser, seedPoolSession } from '@test/cognitoSession';
+import { envelope, NO_ANSWER, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import {
   deleteUser,
   editUserAddress,
