@@ -3,12 +3,7 @@ import { createArea, createCity, createDistrict } from '@fendra-dto/fixtures';
 import { SliceStatus } from '@/api/appConfig';
 import { makeStore } from '@/app/store';
 
-import {
-  envelope,
-  productUrl,
-  setupFakeNetwork,
-  type FakeReply,
-} from '@test/fakeNetwork';
+import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
 import {
   getAllAreas,
   getAllCities,
