@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const VERDICT_URL = 'http://127.0.0.1:4101/product/control-panel/validate-app-version';
+const PRODUCT_URL = (JSON.parse(process.env.E2E_BACKEND_URLS ?? '{}') as { product?: string })
+  .product;
+const VERDICT_URL = `${PRODUCT_URL}/product/control-panel/validate-app-version`;
 const TAB_HOME = 'navigation.tabBar.home';
 const TAB_PROFILE = 'navigation.tabBar.profile';
 
