@@ -31,6 +31,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page (public/index.html) is right to left, in Arabic, before the app runs.
+    lang: 'ar',
   },
   extra: {
     supportsRTL: true,

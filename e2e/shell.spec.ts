@@ -27,6 +27,13 @@ test('starts right to left in Arabic, plays the splash, then shows the tabs', as
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('the exported page is Arabic and right to left before the app runs', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<html[^>]*\blang="ar"/);
+  expect(html).toMatch(/<html[^>]*\bdir="rtl"/);
+  expect(html).toMatch(/<noscript>[^<]*[\u0600-\u06FF]/);
+});
+
 test('a false verdict shows the forced-update screen in place of the app', async ({
   page,
   app,
