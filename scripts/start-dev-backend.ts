@@ -17,6 +17,8 @@ export interface DevBackend {
   urls: BackendUrls;
   /** False when one was already listening on the port and is used as it is. */
   startedHere: boolean;
+  /** Settles when the stand-in has stopped (never, for one that was already running). */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -69,7 +71,12 @@ export async function startDevBackend({
   if (reuseRunning && port !== 0) {
     const expected = backendUrlsFromPort(port);
     if (await answers(`${expected.product}/__dev/faults`)) {
-      return { urls: expected, startedHere: false, stop: async () => undefined };
+      return {
+        urls: expected,
+        startedHere: false,
+        exited: new Promise<void>(() => undefined),
+        stop: async () => undefined,
+      };
     }
   }
   const child = spawn(process.execPath, [TSX_CLI, DEV_BACKEND_MAIN], {
@@ -78,6 +85,7 @@ export async function startDevBackend({
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = () => stopChild(child);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const urls = await new Promise<BackendUrls>((resolve, reject) => {
     let output = '';
     let ready = false;
@@ -115,5 +123,5 @@ export async function startDevBackend({
       }
     });
   });
-  return { urls, startedHere: true, stop };
+  return { urls, startedHere: true, exited, stop };
 }
