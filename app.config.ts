@@ -1,4 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+/**
+ * The Firebase project's files, which only a phone build needs (`expo prebuild`, EAS): they are
+ * supplied where the phone app is built, by path (GOOGLE_SERVICES_JSON,
+ * GOOGLE_SERVICE_INFO_PLIST) or in the project root. Absent ones are left out of the
+ * configuration, so that web builds say nothing about them; a phone build without them stops
+ * at the Firebase plugin, which names the missing key.
+ */
+function firebaseFile(fromEnv: string | undefined, fallback: string): string | undefined {
+  const file = fromEnv ?? fallback;
+  return fs.existsSync(path.resolve(__dirname, file)) ? file : undefined;
+}
 
 const ALMARAI = './node_modules/@expo-google-fonts/almarai';
 const ALMARAI_FONTS = {
@@ -17,8 +32,10 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.nuvra.app',
-    // The Firebase project's files are supplied where the phone app is built.
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    googleServicesFile: firebaseFile(
+      process.env.GOOGLE_SERVICE_INFO_PLIST,
+      './GoogleService-Info.plist',
+    ),
     supportsTablet: false,
     infoPlist: {
       NSUserTrackingUsageDescription: 'نستخدم البيانات دي علشان نوريك عروض تناسبك',
@@ -26,7 +43,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.nuvra.app',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
   },
   web: {
     bundler: 'metro',

@@ -8,18 +8,44 @@ import { copyLottieWasm } from './copy-lottie-wasm';
 import { webBuildEnv } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Expo's notice that it takes src/app as the file-route folder: the app has no file routes
+ * (src/app holds its root component), so the notice would only mislead.
+ */
+const MISLEADING = [/^(\x1b\[[0-9;]*m)*Using src\/app as the root directory for Expo Router\./];
+
+/** Copies `from` to `to` line by line, without the misleading lines. */
+function passThrough(from: NodeJS.ReadableStream, to: NodeJS.WritableStream): void {
+  let pending = '';
+  from.setEncoding('utf8');
+  from.on('data', (chunk: string) => {
+    const lines = (pending + chunk).split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines)
+      if (!MISLEADING.some((pattern) => pattern.test(line))) to.write(`${line}\n`);
+  });
+  from.on('end', () => {
+    if (pending && !MISLEADING.some((pattern) => pattern.test(pending))) to.write(pending);
+  });
+}
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 
 function main(): Promise<number> {
   const outputDir = process.argv[2] ?? 'dist';
   copyLottieWasm();
   const derived = webBuildEnv();
-  for (const [key, value] of Object.entries(derived)) console.log(`${key}=${value}`);
+  if (Object.keys(derived).length > 0) {
+    console.log('From DEV_BACKEND_PORT / E2E_WEB_PORT:');
+    for (const [key, value] of Object.entries(derived)) console.log(`  ${key}=${value}`);
+  }
   const child = spawn(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: ROOT, env: { ...process.env, ...derived }, stdio: 'inherit' },
+    { cwd: ROOT, env: { ...process.env, ...derived }, stdio: ['inherit', 'pipe', 'pipe'] },
   );
+  passThrough(child.stdout, process.stdout);
+  passThrough(child.stderr, process.stderr);
   return new Promise((resolve) => {
     child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
