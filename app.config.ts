@@ -23,6 +23,9 @@ const ALMARAI_FONTS = {
   'Almarai-ExtraBold': `${ALMARAI}/800ExtraBold/Almarai_800ExtraBold.ttf`,
 };
 
+/** The drawable resource of the small notification icon on Android. */
+const NOTIFICATION_ICON = 'ic_notification';
+
 const config: ExpoConfig = {
   name: 'Nuvra',
   slug: 'nuvra',
@@ -43,6 +46,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.nuvra.app',
+    // Android 13 and later ask for it before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
   },
   web: {
@@ -57,6 +62,11 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Nuvra' }],
+    // Listed before the notification plugins: its changes are applied after theirs.
+    [
+      './plugins/withNotificationIcon',
+      { name: NOTIFICATION_ICON, source: './plugins/assets/ic_notification.xml' },
+    ],
     [
       'expo-font',
       {
@@ -73,7 +83,8 @@ const config: ExpoConfig = {
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The small notification icon, "ic_notification" (plugins/withNotificationIcon.js).
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
     'expo-notifications',
     'expo-tracking-transparency',
     'expo-status-bar',
