@@ -15,6 +15,13 @@ module.exports = function (api) {
           'babel-plugin-transform-typescript-metadata',
         ],
       },
+      // The web Lottie player loads its renderer from the app only.
+      {
+        test: (filename) =>
+          typeof filename === 'string' &&
+          /@lottiefiles[\\/]dotlottie-(web|react)[\\/]dist[\\/]/.test(filename),
+        plugins: [require.resolve('./babel/lottie-wasm-from-app')],
+      },
     ],
   };
 };

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { expect, test } from './support';
 
 // The web build's Lottie player and its animations come in chunks of their own, after the app's
 // first screen; the start script holds neither (nor the gesture library and its animation
