@@ -20,7 +20,7 @@ import { i18n } from '@/i18n';
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { fakeUserPool, poolAcceptsEveryone, poolRefusal } from '@test/fakeUserPool';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { emptyUserInfo, initialUserState, storeDeviceData } from '../../../userSlice';
 import { AuthOverlay, type AuthOverlayProps } from '../AuthOverlay';
@@ -157,6 +157,38 @@ describe('after the code, by the profile answer', () => {
     fireEvent.press(screen.getByTestId('account.otp.retry'));
     await settle();
     expect(events.success).toBe(1);
+  });
+});
+
+describe('refusals of the user pool', () => {
+  it('a refused registration shows the failure and stays on the number', async () => {
+    pool.answer({ SignUp: poolRefusal('InvalidParameterException') });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+    expect(screen.getByTestId('account.authOverlay.login.error')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.queryByTestId('account.otp')).toBeNull();
+  });
+
+  it('a refused code request shows the failure and the resend link at once', async () => {
+    pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: poolRefusal('LimitExceededException') });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+    expect(screen.getByTestId('account.otp.error')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.getByTestId('account.otp.resend')).toBeTruthy();
   });
 });
 
