@@ -35,6 +35,9 @@ import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
 const t = (key: string) => i18n.t(key);

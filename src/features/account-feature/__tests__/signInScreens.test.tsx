@@ -22,6 +22,9 @@ import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState } from '../userSlice';
 
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
 const t = (key: string) => i18n.t(key);

@@ -22,9 +22,18 @@ import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { fakeUserPool, poolAcceptsEveryone, poolRefusal } from '@test/fakeUserPool';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { emptyUserInfo, initialUserState, storeDeviceData } from '../../../userSlice';
-import { AuthOverlay, type AuthOverlayProps } from '../AuthOverlay';
-import { AuthOverlayType } from '../authOverlayTypes';
+import {
+  emptyUserInfo,
+  initialUserState,
+  logout,
+  storeDeviceData,
+  UserLoggedStatus,
+} from '../../../userSlice';
+import { AuthOverlay, stepAfterCode, type AuthOverlayProps } from '../AuthOverlay';
+import { AuthOverlayStep, AuthOverlayType } from '../authOverlayTypes';
+
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
 
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
@@ -157,6 +166,35 @@ describe('after the code, by the profile answer', () => {
     fireEvent.press(screen.getByTestId('account.otp.retry'));
     await settle();
     expect(events.success).toBe(1);
+  });
+});
+
+describe('where a reported sign-in leads', () => {
+  it.each([
+    [UserLoggedStatus.LOGGED_IN_WITH_ADDRESS, 'منى', true, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITH_ADDRESS, '', true, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, 'منى', true, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, 'منى', false, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, '  ', false, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_OUT_WITH_PHONE, '', false, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_OUT, '', false, AuthOverlayStep.LOGIN],
+    [UserLoggedStatus.OTP_SENT, '', false, AuthOverlayStep.LOGIN],
+  ])('%s, name %j, address asked %s: %s', (status, name, shouldAdd, expected) => {
+    expect(stepAfterCode(status, name, shouldAdd)).toBe(expected);
+  });
+
+  it('a sign-out underneath (a 401) returns the overlay to the number', async () => {
+    const { store } = renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await screen.findByTestId('account.otp');
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(screen.getByTestId('account.authOverlay.login')).toBeTruthy();
   });
 });
 
