@@ -38,6 +38,8 @@ import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice
 // The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
 jest.setTimeout(20_000);
 
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
 const t = (key: string) => i18n.t(key);
@@ -222,7 +224,7 @@ describe('the name page', () => {
     fireEvent.press(view.getByTestId('account.editName.submit'));
     await settle();
     expect(tab.screen()).toBe(S.EDIT_NAME);
-    expect(view.getByTestId('account.editName.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.editName.failed', HIDDEN_TOO)).not.toHaveStyle({ opacity: 0 });
   });
 
   it('shows the phone as eleven digits, not editable', async () => {
@@ -304,7 +306,9 @@ describe('the address pages', () => {
     fireEvent.press(view.getByTestId('account.editAddress.submit'));
     await settle();
     expect(tab.screen()).toBe(S.EDIT_ADDRESS);
-    expect(view.getByTestId('account.editAddress.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.editAddress.failed', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
     expect(view.getByTestId('account.editAddress.line.field').props.value).toBe('شارع ٩، المعادي');
   });
 

@@ -32,6 +32,9 @@ import {
 import { AuthOverlay, stepAfterCode, type AuthOverlayProps } from '../AuthOverlay';
 import { AuthOverlayStep, AuthOverlayType } from '../authOverlayTypes';
 
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 // The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
 jest.setTimeout(20_000);
 
@@ -160,7 +163,7 @@ describe('after the code, by the profile answer', () => {
     await typeNumberAndCode();
 
     expect(screen.queryByTestId('account.completeProfile')).toBeNull();
-    expect(screen.getByTestId('account.otp.error')).toHaveTextContent(
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     fireEvent.press(screen.getByTestId('account.otp.retry'));
@@ -208,7 +211,7 @@ describe('refusals of the user pool', () => {
     );
     fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
     await settle();
-    expect(screen.getByTestId('account.authOverlay.login.error')).toHaveTextContent(
+    expect(screen.getByTestId('account.authOverlay.login.error', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     expect(screen.queryByTestId('account.otp')).toBeNull();
@@ -223,7 +226,7 @@ describe('refusals of the user pool', () => {
     );
     fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
     await settle();
-    expect(screen.getByTestId('account.otp.error')).toHaveTextContent(
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     expect(screen.getByTestId('account.otp.resend')).toBeTruthy();
@@ -267,7 +270,9 @@ describe('the new customer form', () => {
     fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
     await settle();
 
-    expect(screen.getByTestId('account.completeProfile.nameError')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.completeProfile.nameError', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
     expect(net.sent('POST', userUrl('/v1/signup'))).toHaveLength(0);
   });
 
@@ -320,10 +325,12 @@ describe('the new customer form', () => {
     expect(store.getState().user.status).toBe(SliceStatus.SUCCEEDED);
 
     expect(events.success).toBe(0);
-    expect(screen.getByTestId('account.completeProfile.failed')).toHaveTextContent(
+    expect(screen.getByTestId('account.completeProfile.failed', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
-    expect(screen.getByTestId('account.completeProfile.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.completeProfile.failed', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
   });
 });
 
@@ -397,7 +404,9 @@ describe('the address form alone', () => {
       expect(sent).toHaveLength(1);
     } else {
       expect(sent).toHaveLength(0);
-      expect(screen.getByTestId('account.completeProfile.addressError')).not.toHaveStyle({
+      expect(
+        screen.getByTestId('account.completeProfile.addressError', HIDDEN_TOO),
+      ).not.toHaveStyle({
         opacity: 0,
       });
     }
@@ -419,8 +428,12 @@ describe('the address form alone', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('account.completeProfile.address.field'), 'شارع ٩');
     fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
-    expect(screen.getByTestId('account.caDropdown.cityError')).not.toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('account.caDropdown.areaError')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.caDropdown.cityError', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
+    expect(screen.getByTestId('account.caDropdown.areaError', HIDDEN_TOO)).toHaveStyle({
+      opacity: 0,
+    });
   });
 });
 
