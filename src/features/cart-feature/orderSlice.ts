@@ -2,7 +2,13 @@
 // its verdict, the group order, the free-delivery threshold, the savings, the initiator's
 // choices at confirmation and one request status per operation. Signing out returns it to
 // its initial state.
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createAsyncThunk,
+  createReducer,
+  createSlice,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
@@ -91,6 +97,8 @@ export interface OrderSliceState {
   myOrdersStatus: SliceStatus;
   userOrdersSavingsStatus: SliceStatus;
   userOrdersSavings: UserOrdersSavings;
+  /** The latest savings request; earlier answers (and any from before a sign-out) are dropped. */
+  userSavingsRequestId?: string;
 }
 
 /** A fresh copy every time: no two states share a list or a record. */
@@ -223,4 +231,52 @@ export const cartCounter = (state: StateWithOrder): number =>
 
 export const selectInCartOrdersStatus = (state: StateWithOrder) => state.order.inCartOrdersStatus;
 
-export default orderSlice.reducer;
+// Savings and the order lists' request states, for the profile tab.
+
+/** The customer's savings so far; any answer but a 200 with data leaves them as they were. */
+export const fetchUserSavings = createAsyncThunk('order/fetchUserSavings', () =>
+  get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings'),
+);
+
+/** The three order lists are fetched afresh when next shown. */
+export const resetMyOrdersStatus = createAction('orders/resetMyOrdersStatus');
+
+const savingsReducer = createReducer(makeInitialOrderState, (builder) => {
+  builder
+    .addCase(fetchUserSavings.pending, (state, action) => {
+      state.userSavingsStatus = SliceStatus.LOADING;
+      state.userSavingsRequestId = action.meta.requestId;
+    })
+    .addCase(fetchUserSavings.fulfilled, (state, action) => {
+      if (state.userSavingsRequestId !== action.meta.requestId) return;
+      state.userSavingsRequestId = undefined;
+      const answer = action.payload;
+      const data = answer?.data;
+      const valid =
+        answer?.statusCode === HttpResponseCodesEnum.SUCCESS &&
+        !!data &&
+        (['individualSavings', 'groupSavings', 'totalSavings', 'groupCounts'] as const).every(
+          (field) => typeof data[field] === 'number',
+        );
+      state.userSavingsStatus = valid ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
+      if (valid) state.userSavings = data;
+    })
+    .addCase(fetchUserSavings.rejected, (state, action) => {
+      if (state.userSavingsRequestId !== action.meta.requestId) return;
+      state.userSavingsRequestId = undefined;
+      state.userSavingsStatus = SliceStatus.FAILED;
+    })
+    .addCase(resetMyOrdersStatus, (state) => {
+      state.inProcessingOrdersStatus = SliceStatus.IDLE;
+      state.onTheWayOrdersStatus = SliceStatus.IDLE;
+      state.DeliveredOrCancelledOrdersStatus = SliceStatus.IDLE;
+    });
+});
+
+export const selectUserSavings = (state: StateWithOrder) => state.order.userSavings;
+
+function orderReducer(state: OrderSliceState | undefined, action: UnknownAction): OrderSliceState {
+  return savingsReducer(orderSlice.reducer(state, action), action);
+}
+
+export default orderReducer;
