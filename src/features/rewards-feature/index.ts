@@ -2,3 +2,4 @@
 export * from './rewardsSlice';
 export { default as rewardsReducer } from './rewardsSlice';
 export * from './rewardConstants';
+export { RewardsModal, type RewardsModalProps } from './lazyParts';
