@@ -1,81 +1,53 @@
-// The customer's savings: the seeded customer's figures, zeros for everyone else, none after
+// The customer's savings: the seeded customer's figures, zeros for everyone else, none once
 // the record is deleted.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import express from 'express';
+import type { DevBackend } from '../src/server';
+import { savingsFor, seedSavings } from '../src/services/order/savings';
+import { call, signInWithCode, startBackend } from './helpers';
 
-import type { ServiceContext } from '../src/context';
-import { savingsFor, savingsRoutes, seedSavings } from '../src/services/order/savings';
-import { call } from './helpers';
+const ZERO = { individualSavings: 0, groupSavings: 0, totalSavings: 0, groupCounts: 0 };
+const SEEDED = { individualSavings: 350, groupSavings: 525, totalSavings: 875, groupCounts: 4 };
 
-describe('savings', () => {
-  test('by customer: the seeded figures, zeros for an unknown or a missing record', () => {
-    const table = seedSavings();
-    assert.deepEqual(savingsFor('user-1001', table), {
-      individualSavings: 350,
-      groupSavings: 525,
-      totalSavings: 875,
-      groupCounts: 4,
-    });
-    for (const id of ['user-2002', undefined, '']) {
-      assert.deepEqual(savingsFor(id, table), {
-        individualSavings: 0,
-        groupSavings: 0,
-        totalSavings: 0,
-        groupCounts: 0,
-      });
-    }
+test('savings by customer: the seeded figures, zeros without an entry or a record', () => {
+  const table = seedSavings();
+  assert.deepEqual(savingsFor('user-1001', table), SEEDED);
+  for (const id of ['user-2002', undefined, '']) assert.deepEqual(savingsFor(id, table), ZERO);
+});
+
+describe('GET /order/get-user-savings', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.stop());
+
+  const savings = (token?: string) =>
+    call(`${backend.urls.order}/order/get-user-savings`, { token });
+
+  test('answers each caller their own, and 401 without a token', async () => {
+    const seeded = await signInWithCode(backend, '+201012345678');
+    const answer = await savings(seeded.idToken);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.data, SEEDED);
+
+    const other = await signInWithCode(backend, '+201144440001');
+    assert.deepEqual((await savings(other.idToken)).body.data, ZERO);
+
+    assert.equal((await savings()).status, 401);
   });
 
-  describe('over HTTP', () => {
-    const customers = new Map<string, { id: string; phoneNumber: string }>([
-      ['+201012345678', { id: 'user-1001', phoneNumber: '+201012345678' }],
-    ]);
-    let base = '';
-    let server: ReturnType<ReturnType<typeof express>['listen']>;
-    before(async () => {
-      const ctx = {
-        state: () => ({ customers }),
-        requireUser: (req: express.Request, res: express.Response, next: express.NextFunction) => {
-          const phone = req.header('x-test-caller');
-          if (!phone) {
-            res.status(401).json({ statusCode: 401 });
-            return;
-          }
-          res.locals.caller = { sub: 's', username: phone, phoneNumber: phone };
-          next();
-        },
-      } as unknown as ServiceContext;
-      const app = express();
-      const table = seedSavings();
-      app.use(
-        '/order',
-        savingsRoutes(ctx, () => table),
-      );
-      server = app.listen(0);
-      await new Promise((resolve) => server.once('listening', resolve));
-      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  test('the seeded number signed up again after a deletion starts from none', async () => {
+    const { idToken } = await signInWithCode(backend, '+201012345678');
+    const deleted = await call(`${backend.urls.user}/user/v1/delete`, {
+      token: idToken,
+      body: { deleteReason: 'test' },
     });
-    after(() => server.close());
+    assert.equal(deleted.status, 201);
+    assert.notEqual((await savings(idToken)).status, 200);
 
-    test('answers the caller its own savings, and 401 without a caller', async () => {
-      const seeded = await call(`${base}/order/get-user-savings`, {
-        headers: { 'x-test-caller': '+201012345678' },
-      });
-      assert.equal(seeded.status, 200);
-      assert.equal(seeded.body.statusCode, 200);
-      assert.equal(seeded.body.data.totalSavings, 875);
-
-      customers.delete('+201012345678');
-      const deleted = await call(`${base}/order/get-user-savings`, {
-        headers: { 'x-test-caller': '+201012345678' },
-      });
-      assert.equal(deleted.body.data.totalSavings, 0);
-
-      const nobody = await call(`${base}/order/get-user-savings`);
-      assert.equal(nobody.status, 401);
-    });
+    const again = await signInWithCode(backend, '+201012345678');
+    assert.deepEqual((await savings(again.idToken)).body.data, ZERO);
   });
 });

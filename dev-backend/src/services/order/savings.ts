@@ -35,18 +35,16 @@ export function savingsFor(
 }
 
 /**
- * The savings route. `savings` gives the table of the current state (a reset replaces it);
- * the customer is looked up by the caller's number in the user records.
+ * The savings route: the customer is looked up by the caller's number in the user records,
+ * the savings in the order service's state (`ctx.state().order.savings`).
  */
-export function savingsRoutes(
-  ctx: ServiceContext,
-  savings: () => ReadonlyMap<string, GetUserSavings>,
-): Router {
+export function savingsRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
   router.get('/get-user-savings', ctx.requireUser, (_req, res) => {
     const { phoneNumber } = signedInCaller(res);
-    const customer = ctx.state().customers.get(phoneNumber);
-    ok(res, savingsFor(customer?.id, savings()));
+    const state = ctx.state();
+    const customer = state.customers.get(phoneNumber);
+    ok(res, savingsFor(customer?.id, state.order.savings));
   });
   return router;
 }

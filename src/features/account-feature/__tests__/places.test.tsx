@@ -16,15 +16,15 @@ import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto';
 import { SliceStatus } from '@/api/appConfig';
 import { makeStore, type RootState } from '@/app/store';
 
-import { deferredReply } from '../../../../test/appHarness';
+import { deferredReply } from '@test/appHarness';
 import {
   envelope,
   NETWORK_ERROR,
   productUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+} from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { getAreas, getCities, getDistricts, resetDistricts } from '../citiesAreasDistrictsSlice';
 import { CADropdown } from '../components/CADropdown';
 import { initialUserState } from '../userSlice';

@@ -20,8 +20,8 @@ import { SCREEN_NAMES as S } from '@/constants/routes';
 import { i18n } from '@/i18n';
 import { analyticsAdapter } from '@/utils/analytics';
 
-import { deferredReply } from '../../../../test/appHarness';
-import { clearDeviceStorage } from '../../../../test/cognitoSession';
+import { deferredReply } from '@test/appHarness';
+import { clearDeviceStorage } from '@test/cognitoSession';
 import {
   envelope,
   NETWORK_ERROR,
@@ -30,9 +30,9 @@ import {
   setupFakeNetwork,
   userUrl,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '../../../../test/fakeUserPool';
-import { renderProfileTab, screenRenders } from '../../../../test/profileTab';
+} from '@test/fakeNetwork';
+import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { renderProfileTab } from '@test/profileTab';
 import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
 const net = setupFakeNetwork();
@@ -150,13 +150,16 @@ describe('the profile page', () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
     expect(view.getByTestId('account.chatFab')).toBeTruthy();
-    const before = screenRenders.get(S.PROFILE);
+    // Everything of the mount settled (the version metadata, the lists) before counting.
+    await settle();
+    await settle();
+    const before = tab.commits.count;
     await act(async () => {
       await tab.store.dispatch(storeDeviceData());
       await tab.store.dispatch(notifyMeRequest('target-1'));
     });
     expect(tab.store.getState().user.status).not.toBe(SliceStatus.IDLE);
-    expect(screenRenders.get(S.PROFILE)).toBe(before);
+    expect(tab.commits.count).toBe(before);
   });
 });
 
@@ -169,7 +172,7 @@ describe('the name page', () => {
   ])('%s: the saved name is the expected one', async (_case, typed, sent) => {
     net.on('PATCH', userUrl('/v1/update-info'), { data: envelope({ status: true }) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.EDIT_NAME);
+    await tab.open(S.EDIT_NAME);
     if (typed !== undefined)
       fireEvent.changeText(view.getByTestId('account.editName.name.field'), typed);
     fireEvent.press(view.getByTestId('account.editName.submit'));
@@ -182,7 +185,7 @@ describe('the name page', () => {
   it('a failed update stays on the page with the failure', async () => {
     net.on('PATCH', userUrl('/v1/update-info'), { status: 500, data: envelope(null, 500) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.EDIT_NAME);
+    await tab.open(S.EDIT_NAME);
     fireEvent.changeText(view.getByTestId('account.editName.name.field'), 'سلمى');
     fireEvent.press(view.getByTestId('account.editName.submit'));
     await settle();
@@ -192,7 +195,7 @@ describe('the name page', () => {
 
   it('shows the phone as eleven digits, not editable', async () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.EDIT_NAME);
+    await tab.open(S.EDIT_NAME);
     const phone = view.getByTestId('account.editName.phone.field');
     expect(phone.props.value).toBe('01012345678');
     expect(phone.props.editable).toBe(false);
@@ -210,7 +213,7 @@ describe('the address pages', () => {
     ['an address', createUser(), '1', 'account.address.view'],
   ])('%s: its count and its card', async (_case, user, count, shown) => {
     const tab = await renderProfileTab({ preloadedState: signedIn(user) });
-    tab.open(S.VIEW_ADDRESS);
+    await tab.open(S.VIEW_ADDRESS);
     expect(view.getByTestId('account.viewAddress.count')).toHaveTextContent(`(${count})`, {
       exact: false,
     });
@@ -229,7 +232,7 @@ describe('the address pages', () => {
   ])('%s', async (_case, fields, moveCity, landmark) => {
     net.on('PATCH', userUrl('/v1/update-address'), { data: envelope({ status: true }) });
     const tab = await renderProfileTab({ preloadedState: signedIn(createUser(), fields) });
-    tab.open(S.EDIT_ADDRESS, { edit: true });
+    await tab.open(S.EDIT_ADDRESS, { edit: true });
     await settle();
     if (moveCity) {
       fireEvent.press(view.getByTestId('account.caDropdown.city'));
@@ -255,7 +258,7 @@ describe('the address pages', () => {
   it('an empty line is refused without rules, and a 500 keeps the form with the failure', async () => {
     net.on('PATCH', userUrl('/v1/update-address'), { status: 500, data: envelope(null, 500) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.EDIT_ADDRESS, { edit: true });
+    await tab.open(S.EDIT_ADDRESS, { edit: true });
     await settle();
     const line = view.getByTestId('account.editAddress.line.field');
     fireEvent.changeText(line, '  ');
@@ -277,7 +280,7 @@ describe('the address pages', () => {
     const state = signedIn();
     state.user!.additionalAddressFieldsStatus = SliceStatus.FAILED;
     const tab = await renderProfileTab({ preloadedState: state });
-    tab.open(S.EDIT_ADDRESS, { edit: false });
+    await tab.open(S.EDIT_ADDRESS, { edit: false });
     await settle();
     expect(net.sent('GET', userUrl('/additional-address-fields'))).toHaveLength(1);
   });
@@ -286,7 +289,7 @@ describe('the address pages', () => {
 describe('account deletion', () => {
   async function reachReasons() {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.WHAT_IS_TALVO);
+    await tab.open(S.WHAT_IS_TALVO);
     fireEvent.press(view.getByTestId('account.about.delete'));
     await settle();
     fireEvent.changeText(view.getByTestId('account.otp.code.field'), '123456');
@@ -296,7 +299,7 @@ describe('account deletion', () => {
 
   it('a signed-out visitor sees only the about card', async () => {
     const tab = await renderProfileTab();
-    tab.open(S.WHAT_IS_TALVO);
+    await tab.open(S.WHAT_IS_TALVO);
     expect(view.queryByTestId('account.about.deleteCard')).toBeNull();
   });
 
@@ -394,7 +397,7 @@ describe('the contact-us button', () => {
 describe('information pages', () => {
   it('a guide answer opens on its own and ends with three full stops', async () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(S.TALVO_GUIDE);
+    await tab.open(S.TALVO_GUIDE);
     fireEvent.press(view.getByTestId('account.guide.item2'));
     expect(view.getByTestId('account.guide.item2.body')).toHaveTextContent(/\.\.\.$/);
     expect(view.queryByTestId('account.guide.item1.body')).toBeNull();
@@ -405,7 +408,7 @@ describe('information pages', () => {
     [S.TERMS_AND_CONDITIONS, 'app.home.privacy.section.one.description'],
   ])('%s shows its texts', async (route, key) => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
-    tab.open(route);
+    await tab.open(route);
     expect(
       within(
         view.getByTestId(`account.${route === S.RETURN_POLICY ? 'returnPolicy' : 'terms'}.screen`),

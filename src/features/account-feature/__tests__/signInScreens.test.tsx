@@ -9,7 +9,7 @@ import { SCREEN_NAMES as S } from '@/constants/routes';
 import { i18n } from '@/i18n';
 import { analyticsAdapter } from '@/utils/analytics';
 
-import { clearDeviceStorage } from '../../../../test/cognitoSession';
+import { clearDeviceStorage } from '@test/cognitoSession';
 import {
   envelope,
   NETWORK_ERROR,
@@ -17,14 +17,9 @@ import {
   productUrl,
   setupFakeNetwork,
   userUrl,
-} from '../../../../test/fakeNetwork';
-import {
-  fakeUserPool,
-  poolAcceptsEveryone,
-  poolChallenge,
-  poolRefusal,
-} from '../../../../test/fakeUserPool';
-import { renderProfileTab } from '../../../../test/profileTab';
+} from '@test/fakeNetwork';
+import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@test/fakeUserPool';
+import { renderProfileTab } from '@test/profileTab';
 import { initialUserState } from '../userSlice';
 
 const net = setupFakeNetwork();
@@ -116,6 +111,21 @@ describe('from the number to the profile', () => {
     expect(tab.stack()).toEqual([S.PROFILE]);
   });
 
+  it.each([404, 403])(
+    'a %s envelope for the number is a new customer, not a failure',
+    async (status) => {
+      net.on('GET', userUrl('/v1/profile'), {
+        status,
+        data: envelope(undefined, status, 'Not found', 'Not found'),
+      });
+      const tab = await renderProfileTab();
+      await typeNumber();
+      await typeCode();
+      expect(tab.screen()).toBe(S.SIGNUP);
+      expect(tab.store.getState().user.profileRecordMissing).toBe(true);
+    },
+  );
+
   it('a profile request that gets no answer offers a retry and never the sign-up', async () => {
     net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser({ phoneNumber: PHONE })) });
     net.once('GET', userUrl('/v1/profile'), NETWORK_ERROR);
@@ -184,7 +194,7 @@ describe('the code page', () => {
         },
       } as Partial<RootState>,
     });
-    tab.open(S.OTP, { phoneNo: PHONE });
+    await tab.open(S.OTP, { phoneNo: PHONE });
     await settle();
     expect(tab.screen()).toBe(S.OTP);
     expect(recorded.filter(({ name }) => name === 'otp_success')).toHaveLength(0);
@@ -213,7 +223,7 @@ describe('the name page', () => {
 
   it('a blank name is refused and nothing is sent', async () => {
     const tab = await renderProfileTab({ preloadedState: atSignUp() });
-    tab.open(S.SIGNUP);
+    await tab.open(S.SIGNUP);
     fireEvent.changeText(view.getByTestId('account.signUp.name.field'), '   ');
     fireEvent.press(view.getByTestId('account.signUp.submit'));
     await settle();
@@ -230,7 +240,7 @@ describe('the name page', () => {
   ])('%s keeps the page with the failure', async (_case, reply) => {
     net.on('POST', userUrl('/v1/signup'), reply as never);
     const tab = await renderProfileTab({ preloadedState: atSignUp() });
-    tab.open(S.SIGNUP);
+    await tab.open(S.SIGNUP);
     fireEvent.changeText(view.getByTestId('account.signUp.name.field'), 'سارة');
     fireEvent.press(view.getByTestId('account.signUp.submit'));
     await settle();

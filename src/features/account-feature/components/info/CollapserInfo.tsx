@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RichText, TalvoText, translate } from '@/components';
 import { colors, fonts } from '@/theme';
@@ -19,7 +19,7 @@ const linkStyle = StyleSheet.create({
   link: { color: colors.primary, textDecorationLine: 'underline' },
 });
 // Link texts keep their look; the answers are drawn by the app's rich text.
-const ANSWER_TAGS = { a: <Text style={linkStyle.link} /> };
+const ANSWER_TAGS = { a: <TalvoText style={linkStyle.link} /> };
 
 export const CollapserInfoStyle = (open: boolean) =>
   StyleSheet.create({

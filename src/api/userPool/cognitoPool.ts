@@ -3,7 +3,7 @@
 // own address at AWS when `COGNITO_ENDPOINT` is empty.
 import { CognitoUserPool } from 'amazon-cognito-identity-js';
 
-import { COGNITO_CLIENT_ID, COGNITO_ENDPOINT, COGNITO_POOL_ID } from '@/api/appConfig';
+import { COGNITO_CLIENT_ID, COGNITO_ENDPOINT, COGNITO_POOL_ID } from '../appConfig';
 
 import { cognitoStorage } from './cognitoStorage';
 

@@ -1,7 +1,18 @@
-// Locates the system chromium: CHROMIUM_PATH, else the first one on PATH.
+// The system chromium and the flags that the browser tests and the benchmark launch it with.
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** No GPU, no QUIC and none of the browser's own traffic: only the page's requests go out. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
