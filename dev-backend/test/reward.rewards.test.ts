@@ -285,3 +285,38 @@ describe('the reward service', () => {
     assert.ok(!promos.some((promo: { code: string }) => promo.code === won));
   });
 });
+
+describe('the reward clock route', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.stop());
+
+  test('moves the named customer on by whole days, on the reward port only', async () => {
+    const phone = '+201155500001';
+    const { idToken } = await signInWithCode(backend, phone);
+    const before = (
+      await call(`${backend.urls.reward}/reward/reward`, { method: 'POST', token: idToken })
+    ).body.data.reward;
+    const moved = await call(`${backend.urls.reward}/__dev/reward-clock`, {
+      body: { phone, days: 1 },
+    });
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.clockDays, 1);
+    assert.equal(moved.body.today, addDays(cairoDay(Date.now()), 1));
+    const after = (
+      await call(`${backend.urls.reward}/reward/reward`, { method: 'POST', token: idToken })
+    ).body.data.reward;
+    assert.notEqual(after.id, before.id);
+    assert.equal(
+      (await call(`${backend.urls.reward}/__dev/reward-clock`, { body: { phone, days: -1 } }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (await call(`${backend.urls.order}/__dev/reward-clock`, { body: { phone, days: 1 } })).status,
+      404,
+    );
+  });
+});

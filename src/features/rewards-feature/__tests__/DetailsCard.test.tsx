@@ -13,7 +13,7 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { DetailsCard } from '../components/DetailsCard/DetailsCard';
 import { RewardsModal } from '../components/RewardsModal/RewardsModal';
 import { REWARD_CARD_PROMO_CONDITIONS as CONDITIONS, REWARD_TYPE } from '../rewardConstants';

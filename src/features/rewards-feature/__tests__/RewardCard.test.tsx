@@ -26,8 +26,8 @@ import {
   rewardUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
-import { renderInStack } from '../../../../test/renderInStack';
+} from '@test/fakeNetwork';
+import { renderInStack } from '@test/renderInStack';
 import { clipboard } from '../clipboard';
 import { RewardCard } from '../components/RewardCard/RewardCard';
 import { RewardTimer } from '../components/RewardCard/RewardTimer';

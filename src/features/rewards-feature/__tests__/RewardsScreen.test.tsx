@@ -19,8 +19,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { envelope, rewardUrl, setupFakeNetwork } from '../../../../test/fakeNetwork';
-import { renderInStack } from '../../../../test/renderInStack';
+import { envelope, rewardUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderInStack } from '@test/renderInStack';
 import { clipboard } from '../clipboard';
 import { formatExpiry, PromoContainer } from '../components/ActivePromos/PromoContainer';
 import {

@@ -19,7 +19,7 @@ import {
   NO_ANSWER,
   rewardUrl,
   setupFakeNetwork,
-} from '../../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 import {
   createReward,
   fetchActivePromos,
