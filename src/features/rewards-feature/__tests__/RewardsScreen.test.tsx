@@ -30,13 +30,6 @@ import {
 } from '../rewardsSlice';
 import { RewardsScreen } from '../screens/RewardsScreen';
 
-// The sign-in overlay's code loads through import(), which these tests cannot run: they take
-// the overlay itself.
-jest.mock('@/features/account-feature/lazyParts', () => ({
-  ...jest.requireActual('@/features/account-feature/lazyParts'),
-  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay').AuthOverlay,
-}));
-
 const net = setupFakeNetwork();
 const TIMELINE = rewardUrl('/reward/reward');
 const PROMOS = rewardUrl('/reward/reward/active-promos');
