@@ -14,15 +14,17 @@ export function DotsBackground({ children }: PropsWithChildren) {
   }, [appStateVisible]);
   return (
     <View style={styles.fill}>
-      <LottiePlayer
-        ref={player}
-        animation="dotsBackground"
-        autoPlay
-        loop
-        resizeMode="cover"
-        style={styles.dots}
-        testID="rewards.dotsBackground"
-      />
+      <View style={styles.dots} pointerEvents="none">
+        <LottiePlayer
+          ref={player}
+          animation="dotsBackground"
+          autoPlay
+          loop
+          resizeMode="cover"
+          style={styles.player}
+          testID="rewards.dotsBackground"
+        />
+      </View>
       {children}
     </View>
   );
@@ -30,5 +32,14 @@ export function DotsBackground({ children }: PropsWithChildren) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, opacity: 0.5 },
+  dots: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    opacity: 0.5,
+    overflow: 'hidden',
+  },
+  player: { width: '100%', height: '100%' },
 });
