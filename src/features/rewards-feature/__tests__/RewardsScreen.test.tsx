@@ -103,6 +103,13 @@ describe('entering the rewards screen', () => {
     await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
     expect(net.sent('GET', TIMELINE)).toHaveLength(2);
   });
+
+  it('a timeline that failed before is asked for again when the screen shows', async () => {
+    net.on('GET', TIMELINE, page(createRewardTimeline()));
+    renderScreen({ reward: { rewardsTimelineState: SliceStatus.FAILED } });
+    await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
+    expect(rewardRequests()).toHaveLength(1);
+  });
 });
 
 describe('the day strip', () => {
