@@ -20,3 +20,24 @@ export {
 } from './components/ProductGridList/productGridStyles';
 export { ProductEmptyState } from './components/ProductEmptyState/ProductEmptyState';
 export { productEmptyStateStyles } from './components/ProductEmptyState/productEmptyStateStyles';
+export { FilterByButton, type FilterByButtonProps } from './components/ListingBar/FilterByButton';
+export {
+  FilteredByButton,
+  type FilteredByButtonProps,
+} from './components/ListingBar/FilteredByButton';
+export { SortByButton, type SortByButtonProps } from './components/ListingBar/SortByButton';
+export {
+  filterByButtonStyles,
+  filteredByButtonStyles,
+  ProductFilterScreenStyles,
+  sortByButtonStyles,
+} from './components/ListingBar/listingBarStyles';
+export {
+  SortingSheet,
+  sortingSheetStyles,
+  type SortingSheetProps,
+} from './components/SortingSheet/SortingSheet';
+export {
+  FilteringSheet,
+  type FilteringSheetProps,
+} from './components/FilteringSheet/FilteringSheet';
