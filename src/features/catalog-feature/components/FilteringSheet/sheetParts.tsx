@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { TalvoButton, TalvoText } from '@/components';
+import { TalvoButton, TalvoText, translate } from '@/components';
 import { colors } from '@/theme';
 
 import { BackArrowIcon } from '../icons/listingIcons';
@@ -16,6 +16,7 @@ export function SheetTitleBar({ title, onBack }: { title: string; onBack?: () =>
           onPress={onBack}
           accessibilityRole="button"
           hitSlop={8}
+          accessibilityLabel={translate('product.filter.filter.by.sheet.title')}
           testID="catalog.filterSheet.back"
         >
           <BackArrowIcon />
