@@ -225,3 +225,16 @@ describe('routes', () => {
     assert.ok(Array.isArray(answer.body.data));
   });
 });
+
+describe('topping the listing up', () => {
+  test('keeps 520 in stock when run again after other products were added', async () => {
+    const { topUpListing } = await import('../src/seed/listingProducts');
+    const assets = new StaticAssets();
+    const topped = seedCatalog(assets, 'http://127.0.0.1:1/product/static');
+    const extra = topped.products.get('prod-101')!;
+    topped.products.set('prod-extra', { ...extra, id: 'prod-extra' });
+    topUpListing(topped, assets, 'http://127.0.0.1:1/product/static');
+    const inStock = [...topped.products.values()].filter((p) => p.listing.stock > 0);
+    assert.equal(inStock.length, LISTING_IN_STOCK_TOTAL);
+  });
+});

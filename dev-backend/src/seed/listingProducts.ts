@@ -54,9 +54,12 @@ interface SubCategoryRef {
   categoryName: string;
 }
 
+const GENERATED_PREFIX = 'prod-l';
+
 /**
  * Adds the generated products to `products`, after the ones there, as many as it takes for
- * the in-stock count to reach the listing total.
+ * the in-stock count to reach the listing total. Run again after other products were added,
+ * it makes them afresh, so the total holds whatever the catalogue holds besides.
  */
 export function addListingProducts(
   products: Map<string, SeedProduct>,
@@ -65,6 +68,9 @@ export function addListingProducts(
   assets: StaticAssets,
   url: (path: string) => string,
 ): void {
+  for (const id of [...products.keys()]) {
+    if (id.startsWith(GENERATED_PREFIX)) products.delete(id);
+  }
   const inStock = [...products.values()].filter((product) => product.listing.stock > 0).length;
   const toMake = Math.max(0, LISTING_IN_STOCK_TOTAL - inStock);
   const subs: SubCategoryRef[] = subCategoryIds.map((sub) => ({
@@ -83,7 +89,7 @@ export function addListingProducts(
   for (let index = 0; index < toMake + LISTING_SOLD_OUT_COUNT; index += 1) {
     const soldOut = index >= toMake;
     const number = index + 1;
-    const id = `prod-l${String(number).padStart(4, '0')}`;
+    const id = `${GENERATED_PREFIX}${String(number).padStart(4, '0')}`;
     const sub = subs[index % subs.length];
     // Prices from 49 to about 4000, varied so that every sort shows an order of its own.
     const groupPrice = 49 + ((index * 7919) % 3950);
@@ -150,4 +156,23 @@ export function addListingProducts(
       },
     });
   }
+}
+
+/** `addListingProducts` for a whole catalogue, with every sub-category of its categories. */
+export function topUpListing(
+  catalog: { products: Map<string, SeedProduct>; categories: CategoryDTO[] } & {
+    subCategories: Map<string, { id: string; subCategory: { id: string }[] }>;
+  },
+  assets: StaticAssets,
+  staticUrl: string,
+): void {
+  addListingProducts(
+    catalog.products,
+    catalog.categories,
+    [...catalog.subCategories.values()].flatMap((main) =>
+      main.subCategory.map((sub) => ({ id: sub.id, categoryId: main.id })),
+    ),
+    assets,
+    (path) => `${staticUrl}/${path}`,
+  );
 }
