@@ -59,12 +59,12 @@ export function SortingSheet({
         </TalvoText>
       </View>
       <View style={sortingSheetStyles.options}>
-        {sorts.map((sort) => {
+        {sorts.map((sort, index) => {
           const key = getSortKey(sort);
           const ticked = key === getSortKey(choice);
           return (
             <Pressable
-              key={key}
+              key={`${key}-${index}`}
               onPress={() => setChoice(sort)}
               style={sortingSheetStyles.row}
               accessibilityRole="checkbox"
