@@ -9,7 +9,7 @@ import express from 'express';
 import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 
 import type { ServiceContext } from '../src/context';
-import { seedCatalog, type Catalog } from '../src/seed/catalog';
+import { seedCatalog, type Catalog } from '../src/services/product/seed/catalog';
 import { StaticAssets } from '../src/seed/images';
 import {
   LISTING_IN_STOCK_TOTAL,
@@ -17,7 +17,7 @@ import {
   LISTING_TAG_ID,
   SOLD_OUT_BRAND,
   SOLD_OUT_TAG_ID,
-} from '../src/seed/listingProducts';
+} from '../src/services/product/seed/listingProducts';
 import {
   listingRoutes,
   listProducts,
@@ -197,7 +197,10 @@ describe('routes', () => {
   let server: ReturnType<ReturnType<typeof express>['listen']>;
   before(async () => {
     const app = express();
-    app.use('/product', listingRoutes({ state: () => ({ catalog }) } as unknown as ServiceContext));
+    app.use(
+      '/product',
+      listingRoutes({ state: () => ({ product: { catalog } }) } as unknown as ServiceContext),
+    );
     server = app.listen(0, '127.0.0.1');
     await new Promise((resolve) => server.once('listening', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/product`;
@@ -228,7 +231,7 @@ describe('routes', () => {
 
 describe('topping the listing up', () => {
   test('keeps 520 in stock when run again after other products were added', async () => {
-    const { topUpListing } = await import('../src/seed/listingProducts');
+    const { topUpListing } = await import('../src/services/product/seed/listingProducts');
     const assets = new StaticAssets();
     const topped = seedCatalog(assets, 'http://127.0.0.1:1/product/static');
     const extra = topped.products.get('prod-101')!;

@@ -3,3 +3,7 @@ export * from './userSlice';
 export { default as userReducer } from './userSlice';
 export { startUserListeners } from './userListeners';
 export * from './cognito';
+export * from './addressSlice';
+export { default as addressReducer } from './addressSlice';
+export * from './citiesAreasDistrictsSlice';
+export { default as citiesAreasDistrictsReducer } from './citiesAreasDistrictsSlice';

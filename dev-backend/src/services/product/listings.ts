@@ -16,7 +16,7 @@ import type { ProductViewDTO } from '@fendra-dto';
 
 import type { ServiceContext } from '../../context';
 import { fail, ok } from '../../http/envelope';
-import type { Catalog, SeedProduct } from '../../seed/catalog';
+import type { Catalog, SeedProduct } from './seed/catalog';
 
 /** Parameter name → its values (a comma list, each item decoded on its own). */
 export type ListingQuery = Map<string, string[]>;
@@ -333,7 +333,7 @@ export function listingRoutes(ctx: ServiceContext): Router {
 
   router.get('/products/products/v2', (req, res) => {
     try {
-      ok(res, listProducts(ctx.state().catalog, parseListingQuery(queryText(req))));
+      ok(res, listProducts(ctx.state().product.catalog, parseListingQuery(queryText(req))));
     } catch (error) {
       if (!(error instanceof BadListingQuery)) throw error;
       fail(res, 400, error.message, ResponseErrorType.BAD_REQUEST);
@@ -342,7 +342,7 @@ export function listingRoutes(ctx: ServiceContext): Router {
 
   router.get('/products/filters', (req, res) => {
     try {
-      ok(res, offeredFilters(ctx.state().catalog, parseListingQuery(queryText(req))));
+      ok(res, offeredFilters(ctx.state().product.catalog, parseListingQuery(queryText(req))));
     } catch (error) {
       if (!(error instanceof BadListingQuery)) throw error;
       fail(res, 400, error.message, ResponseErrorType.BAD_REQUEST);

@@ -10,8 +10,8 @@ import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 
 import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
-import { sentEventNames } from '../../../../test/analyticsEvents';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { sentEventNames } from '@test/analyticsEvents';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { FilteringSheet } from '../components/FilteringSheet/FilteringSheet';
 
 type Commit =

@@ -15,9 +15,9 @@ import { makeStore, type AppStore } from '@/app/store';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
-import { lastEventParams, sentEventNames } from '../../../../test/analyticsEvents';
-import { envelope, productUrl, setupFakeNetwork } from '../../../../test/fakeNetwork';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
+import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { createDiscreteFilter, createRangesFilter } from '@fendra-dto/fixtures';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { FilteringSheet } from '../components/FilteringSheet/FilteringSheet';
 
 // Counts the drawings of each text, to see which rows of the sheet drew again.

@@ -16,8 +16,8 @@ import type { SortOption } from '@fendra-dto/filter/sortPresets';
 import { translate } from '@/components';
 import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
-import { sentEventNames } from '../../../../test/analyticsEvents';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { sentEventNames } from '@test/analyticsEvents';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { FilterByButton } from '../components/ListingBar/FilterByButton';
 import { FilteredByButton } from '../components/ListingBar/FilteredByButton';
 import { SortByButton } from '../components/ListingBar/SortByButton';

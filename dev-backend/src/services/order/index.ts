@@ -1,0 +1,11 @@
+// The order service, under /order: one route file per topic (carts, orders, savings as the
+// order screens are built). A new route file is registered with one `router.use` line below
+// (keep them in alphabetical order).
+import express from 'express';
+
+import type { ServiceContext, ServiceMount } from '../../context';
+
+export function orderService(_ctx: ServiceContext): ServiceMount {
+  const router = express.Router();
+  return [['/order', router]];
+}
