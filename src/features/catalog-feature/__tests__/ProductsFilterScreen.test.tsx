@@ -111,9 +111,7 @@ describe('opening', () => {
     renderScreen({ ...params, orderBy: 'price', order: 'asc' });
     await screen.findByTestId('product.card.p-0');
     expect(queries(PRODUCTS)[0]).toContain('&sort-by=price&sort-direction=asc');
-    expect(
-      screen.getByTestId('catalog.listingBar.sortButton').props.accessibilityState,
-    ).toMatchObject({ selected: false });
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeNull();
   });
 
   it('shows a kept listing again without a request', async () => {
@@ -188,9 +186,7 @@ describe('sort and filters', () => {
       'price',
       'asc',
     ]);
-    expect(
-      screen.getByTestId('catalog.listingBar.sortButton').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeTruthy();
   });
 
   it('sends the base and the committed records exactly after each commit, and clears them', async () => {

@@ -102,6 +102,7 @@ function ChipRow({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={levelTwo ? base.secondCategoryLevelContentContainer : base.scrollViewContainer}
       contentContainerStyle={levelTwo ? base.secondCategoryLevelWrapper : undefined}
@@ -117,8 +118,8 @@ function ChipRow({
             key={chip.id}
             onPress={() => onPress(chip.id)}
             style={levelTwo ? undefined : styles.container}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="tab"
+            aria-selected={active}
             testID={`${testID}.${chip.id}`}
           >
             <TalvoText style={levelTwo ? styles.secondCategoryLevelText : styles.categoryNameText}>
