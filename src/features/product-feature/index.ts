@@ -8,3 +8,4 @@ export {
   VariantDataCard,
   type VariantDataCardProps,
 } from './components/VariantTabs/VariantDataCard';
+export { RecomendedProducts } from './components/RecomendedProducts/RecomendedProducts';
