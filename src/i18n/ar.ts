@@ -758,7 +758,6 @@ export const arTexts: Record<string, string> = {
   'profile.invalid.name.length': 'الاسم لازم يكون من ٣ حروف على الأقل',
   'profile.invalid.name.characters': 'الاسم لازم يكون حروف بس',
   'promo.code.toast': 'البروموكود اتنسخ ',
-  'share.link.copied': 'اللينك اتنسخ، ابعته لصحابك',
   'promo.code.header': 'عندك بروموكود؟',
   'purchase.flow.group.education.popup.header': 'عشان تشتري {product_name} بالسعر الأقل،',
   'purchase.flow.group.education.popup.subheader':

@@ -690,7 +690,6 @@ export const enTranslations: Record<string, string> = {
   'profile.invalid.name.length': 'english version',
   'profile.invalid.name.characters': 'english version',
   'promo.code.toast': '',
-  'share.link.copied': 'Link copied, send it to your friends',
   'promo.code.header': '',
   'purchase.flow.group.education.popup.header': 'english version',
   'purchase.flow.group.education.popup.subheader': 'english version',

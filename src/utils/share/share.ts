@@ -41,7 +41,8 @@ export const shareMessage: ShareMessage = async (message) => {
   }
   try {
     await Clipboard.setStringAsync(message);
-    showNotice(i18n.t('share.link.copied'));
+    // The text is copied; the notice asks to send it on.
+    showNotice(i18n.t('landing.page.third.page.step3'));
     return 'copied';
   } catch {
     return 'failed';
