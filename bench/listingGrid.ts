@@ -1,4 +1,5 @@
-// `npm run bench:grid`: how smoothly the product grid scrolls. Builds the web app (into
+// `npx tsx bench/listingGrid.ts` (the listing run of the grid benchmark): how smoothly the
+// product grid scrolls. Builds the web app (into
 // bench/dist/grid), serves it with the stand-in backend, opens a linked listing of every
 // product in stock in headless chromium, pages it to its end, slows the CPU 4x and after a
 // warm-up scrolls it down and up at a fixed rate while the page notes every frame and every
@@ -24,7 +25,7 @@ const FRAME_BUDGET_MS = 1000 / 60;
 const SCROLL_STEP_PX = 40;
 const SCROLL_PERIOD_MS = 16;
 const SWEEP_MS = 4000;
-const OUTPUT = path.join(ROOT, 'bench/dist/grid');
+const OUTPUT = path.join(ROOT, 'bench/dist/listing-grid');
 const GRID = '[data-testid="catalog.productGrid"]';
 
 function percentile(sorted: number[], share: number): number {
@@ -138,7 +139,7 @@ main().then(
   () => process.exit(0),
   (error: unknown) => {
     console.error(
-      `bench:grid could not run: ${error instanceof Error ? error.message : String(error)}`,
+      `the listing grid benchmark could not run: ${error instanceof Error ? error.message : String(error)}`,
     );
     process.exit(1);
   },
