@@ -1,12 +1,11 @@
 // `npx tsx bench/listingGrid.ts` (the listing run of the grid benchmark): how smoothly the
-// product grid scrolls. Builds the web app (into
-// bench/dist/grid), serves it with the stand-in backend, opens a linked listing of every
+// product grid scrolls. Builds the web app (into bench/dist/listing-grid), serves it with the stand-in backend, opens a linked listing of every
 // product in stock in headless chromium, pages it to its end, slows the CPU 4x and after a
 // warm-up scrolls it down and up at a fixed rate while the page notes every frame and every
 // long task. Prints the median and p95 frame interval, the frames over 16.7 ms and the
 // long-task time. A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
-// Settings: DEV_BACKEND_PORT (4100), CHROMIUM_PATH; `--skip-build` uses bench/dist/grid as built.
+// Settings: DEV_BACKEND_PORT (4100), CHROMIUM_PATH; `--skip-build` uses bench/dist/listing-grid as built.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
