@@ -1,9 +1,19 @@
 // The place lists of the address forms: all cities, the areas of one city and the districts
-// of one area.
-import { createSlice } from '@reduxjs/toolkit';
+// of one area. Each level applies only the answer of its latest request, and asking for the
+// areas of a city (or the districts of an area) empties the levels below at once, so a list
+// that belongs to an earlier pick never stands in a picker.
+import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto/address/places.dto';
 
-import { SliceStatus } from '@/api/appConfig';
+import { apiPath } from '@/api/apiPath';
+import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { get, RESOURCE_TYPE } from '@/api/httpClient';
+import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+
+import { logout } from './userSlice';
+
+export const PLACES_ERROR = 'Error something went wrong';
 
 export interface CitiesAreasDistrictsSliceState {
   loading: boolean;
@@ -14,6 +24,11 @@ export interface CitiesAreasDistrictsSliceState {
   citiesStatus: SliceStatus;
   areasStatus: SliceStatus;
   districtsStatus: SliceStatus;
+  /** The city whose areas were asked for last (a retry asks again for it). */
+  areasCityId: string;
+  /** The area whose districts were asked for last. */
+  districtsAreaId: string;
+  requestIds: RequestIds;
 }
 
 export const initialCitiesAreasDistrictsState: CitiesAreasDistrictsSliceState = {
@@ -25,12 +40,120 @@ export const initialCitiesAreasDistrictsState: CitiesAreasDistrictsSliceState = 
   citiesStatus: SliceStatus.IDLE,
   areasStatus: SliceStatus.IDLE,
   districtsStatus: SliceStatus.IDLE,
+  areasCityId: '',
+  districtsAreaId: '',
+  requestIds: {},
 };
+
+type ListEnvelope<T> = ResponseWrapperDto<T[] | undefined> | undefined;
+
+export const getCities = createAsyncThunk('cities_areas_districts/getCities', () =>
+  get<ListEnvelope<ReadCityDto>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
+);
+
+export const getAreas = createAsyncThunk('cities_areas_districts/getAreas', (cityId: string) =>
+  get<ListEnvelope<ReadAreaDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
+);
+
+export const getDistricts = createAsyncThunk(
+  'cities_areas_districts/getDistricts',
+  (areaId: string) =>
+    get<ListEnvelope<ReadDistrictDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
+);
+
+export const resetDistricts = createAction('cities_areas_districts/resetDistricts');
+
+type Level = 'cities' | 'areas' | 'districts';
+const STATUS_OF: Record<Level, 'citiesStatus' | 'areasStatus' | 'districtsStatus'> = {
+  cities: 'citiesStatus',
+  areas: 'areasStatus',
+  districts: 'districtsStatus',
+};
+
+function isRunning(state: CitiesAreasDistrictsSliceState): boolean {
+  return Object.keys(state.requestIds).length > 0;
+}
 
 export const citiesAreasDistrictsSlice = createSlice({
   name: 'cities_areas_districts',
   initialState: initialCitiesAreasDistrictsState,
   reducers: {},
+  extraReducers: (builder) => {
+    const levels: [Level, typeof getCities | typeof getAreas | typeof getDistricts][] = [
+      ['cities', getCities],
+      ['areas', getAreas],
+      ['districts', getDistricts],
+    ];
+    builder
+      .addCase(resetDistricts, (state) => {
+        state.districts = [];
+        state.districtsStatus = SliceStatus.IDLE;
+        delete state.requestIds.districts;
+        state.districtsAreaId = '';
+        state.loading = isRunning(state);
+      })
+      // Signing out forgets the running requests, so their answers land nowhere.
+      .addCase(logout, (state) => {
+        state.requestIds = {};
+        state.loading = false;
+      });
+    for (const [level, thunk] of levels) {
+      builder
+        .addCase(thunk.pending, (state, action) => {
+          trackRequest(state.requestIds, level, action);
+          state.loading = true;
+          state[STATUS_OF[level]] = SliceStatus.LOADING;
+          if (level === 'areas') {
+            state.areasCityId = String(action.meta.arg);
+            state.areas = [];
+            state.districts = [];
+            state.districtsStatus = SliceStatus.IDLE;
+            state.districtsAreaId = '';
+            delete state.requestIds.districts;
+          }
+          if (level === 'districts') {
+            state.districtsAreaId = String(action.meta.arg);
+            state.districts = [];
+          }
+        })
+        .addCase(thunk.fulfilled, (state, action) => {
+          if (!settleRequest(state.requestIds, level, action)) return;
+          state.loading = isRunning(state);
+          const answer = action.payload;
+          if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !Array.isArray(answer.data)) {
+            state[STATUS_OF[level]] = SliceStatus.FAILED;
+            return;
+          }
+          (state[level] as unknown[]) = answer.data;
+          state[STATUS_OF[level]] = SliceStatus.SUCCEEDED;
+        })
+        .addCase(thunk.rejected, (state, action) => {
+          if (!settleRequest(state.requestIds, level, action)) return;
+          state.loading = isRunning(state);
+          state[level] = [];
+          state[STATUS_OF[level]] = SliceStatus.FAILED;
+          state.error = PLACES_ERROR;
+        });
+    }
+  },
 });
+
+export interface StateWithPlaces {
+  citiesAreasSlice: CitiesAreasDistrictsSliceState;
+}
+
+export const getAllCities = (state: StateWithPlaces) => state.citiesAreasSlice.cities;
+export const getAllAreas = (state: StateWithPlaces) => state.citiesAreasSlice.areas;
+export const getAllDistricts = (state: StateWithPlaces) => state.citiesAreasSlice.districts;
+export const getCitiesAreasLoadingState = (state: StateWithPlaces) =>
+  state.citiesAreasSlice.loading;
+export const getCitiesAreasErrorState = (state: StateWithPlaces) => state.citiesAreasSlice.error;
+export const selectCitiesStatus = (state: StateWithPlaces) => state.citiesAreasSlice.citiesStatus;
+export const selectAreasStatus = (state: StateWithPlaces) => state.citiesAreasSlice.areasStatus;
+export const selectDistrictsStatus = (state: StateWithPlaces) =>
+  state.citiesAreasSlice.districtsStatus;
+export const selectAreasCityId = (state: StateWithPlaces) => state.citiesAreasSlice.areasCityId;
+export const selectDistrictsAreaId = (state: StateWithPlaces) =>
+  state.citiesAreasSlice.districtsAreaId;
 
 export default citiesAreasDistrictsSlice.reducer;

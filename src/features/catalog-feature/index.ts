@@ -9,3 +9,14 @@ export * from './bannerSlice';
 export { default as bannerReducer } from './bannerSlice';
 export * from './filterSlice';
 export { default as filterReducer } from './filterSlice';
+export {
+  ProductGridList,
+  type ProductGridListProps,
+} from './components/ProductGridList/ProductGridList';
+export {
+  GRID_ROW_HEIGHT,
+  productGridLoaderStyles,
+  productGridStyles,
+} from './components/ProductGridList/productGridStyles';
+export { ProductEmptyState } from './components/ProductEmptyState/ProductEmptyState';
+export { productEmptyStateStyles } from './components/ProductEmptyState/productEmptyStateStyles';

@@ -1,3 +1,4 @@
 // The product feature's public names.
 export * from './productSlice';
 export { default as productReducer } from './productSlice';
+export * from './components/ProductCard';

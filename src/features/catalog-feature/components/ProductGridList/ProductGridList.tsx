@@ -1,0 +1,203 @@
+import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import loaderImage from '@/assets/images/loader.gif';
+import { TalvoButton, TalvoText, translate } from '@/components';
+import type { ProductOverlayType } from '@/constants/enums';
+import { useAppSelector } from '@/app/hooks';
+import {
+  getProductOverlayType,
+  ProductCard,
+  selectInCartProductIds,
+} from '@/features/product-feature';
+
+import { ProductEmptyState } from '../ProductEmptyState/ProductEmptyState';
+import { GRID_ROW_HEIGHT, productGridLoaderStyles, productGridStyles } from './productGridStyles';
+
+export interface ProductGridListProps {
+  products?: ProductViewDTO[];
+  /** Called when the end of the list comes within half a visible length. */
+  loadMore?: () => void;
+  ListHeaderComponent?: ReactElement | null;
+  headerComponent?: ReactElement | null;
+  isLoading?: boolean;
+  isEmpty?: boolean;
+  /** The in-cart and out-of-stock veils on the cards. */
+  showProductOverlay?: boolean;
+  paddingBottom?: boolean;
+  showUpArrow?: boolean;
+  setShowUpArrow?: (shown: boolean) => void;
+  /** The last request of the listing failed: an error text with a retry button. */
+  hasFailed?: boolean;
+  onRetry?: () => void;
+  /** Filled with the list, for the caller's scroll-to-top button. */
+  ref?: Ref<FlatList<ProductViewDTO>>;
+  testID?: string;
+}
+
+const NO_PRODUCTS: ProductViewDTO[] = [];
+const STICKY_HEADER = [0];
+const END_THRESHOLD = 0.5;
+const SCROLL_THROTTLE_MS = 400;
+
+/** The veil of a card, when the grid shows veils. */
+function overlayOf(
+  product: ProductViewDTO,
+  inCartIds: ReadonlySet<string>,
+  showProductOverlay: boolean,
+): ProductOverlayType | undefined {
+  return showProductOverlay ? getProductOverlayType(product, inCartIds) : undefined;
+}
+
+interface GridCardProps {
+  product: ProductViewDTO;
+  overlay?: ProductOverlayType;
+}
+
+/** One cell: redrawn only when its product or its veil changes. */
+const GridCard = memo(function GridCard({ product, overlay }: GridCardProps) {
+  return (
+    <ProductCard product={product} style={productGridStyles.cont} productOverlayType={overlay} />
+  );
+});
+
+const keyExtractor = (product: ProductViewDTO) => product.id;
+
+const getItemLayout = (_data: ArrayLike<ProductViewDTO> | null | undefined, index: number) => ({
+  length: GRID_ROW_HEIGHT,
+  offset: GRID_ROW_HEIGHT * index,
+  index,
+});
+
+function GridFooter({
+  isLoading,
+  isEmpty,
+  hasFailed,
+  hasProducts,
+  onRetry,
+  paddingBottom,
+}: {
+  isLoading: boolean;
+  isEmpty: boolean;
+  hasFailed: boolean;
+  hasProducts: boolean;
+  onRetry?: () => void;
+  paddingBottom: boolean;
+}) {
+  return (
+    <View style={paddingBottom ? productGridLoaderStyles.listContentBottom : undefined}>
+      {isLoading ? (
+        <View style={productGridLoaderStyles.overlay} testID="catalog.productGrid.loader">
+          <Image source={loaderImage} style={productGridLoaderStyles.image} />
+        </View>
+      ) : null}
+      {hasFailed && !isLoading ? (
+        <View
+          style={productGridLoaderStyles.retryRow}
+          testID={hasProducts ? 'catalog.productGrid.retryRow' : 'catalog.productGrid.error'}
+        >
+          <TalvoText style={productGridLoaderStyles.retryText}>
+            {translate('transaction.error.occured')}
+          </TalvoText>
+          <TalvoButton
+            buttonText="rewards.button.try.again"
+            buttonAction={onRetry}
+            testID="catalog.productGrid.retryButton"
+          />
+        </View>
+      ) : null}
+      {isEmpty && !(hasFailed && !hasProducts) ? <ProductEmptyState /> : null}
+    </View>
+  );
+}
+
+/** The two-column endless product grid of every listing. */
+export const ProductGridList = memo(function ProductGridList({
+  products = NO_PRODUCTS,
+  loadMore,
+  ListHeaderComponent,
+  headerComponent,
+  isLoading = false,
+  isEmpty = false,
+  showProductOverlay = false,
+  paddingBottom = false,
+  showUpArrow = false,
+  setShowUpArrow,
+  hasFailed = false,
+  onRetry,
+  ref,
+  testID = 'catalog.productGrid',
+}: ProductGridListProps) {
+  const inCartIds = useAppSelector(selectInCartProductIds);
+  const screenHeight = Dimensions.get('screen').height;
+
+  const renderItem: ListRenderItem<ProductViewDTO> = useCallback(
+    ({ item }) => (
+      <GridCard product={item} overlay={overlayOf(item, inCartIds, showProductOverlay)} />
+    ),
+    [inCartIds, showProductOverlay],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={productGridLoaderStyles.header} testID={`${testID}.header`}>
+        {ListHeaderComponent}
+        {headerComponent}
+      </View>
+    ),
+    [ListHeaderComponent, headerComponent, testID],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!ref || !setShowUpArrow) return;
+      const y = event.nativeEvent.contentOffset.y;
+      if (!showUpArrow && y >= screenHeight) setShowUpArrow(true);
+      else if (showUpArrow && y < screenHeight) setShowUpArrow(false);
+    },
+    [ref, setShowUpArrow, showUpArrow, screenHeight],
+  );
+
+  return (
+    <FlatList
+      ref={ref}
+      data={products}
+      extraData={renderItem}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      numColumns={2}
+      columnWrapperStyle={productGridLoaderStyles.columnWrapperStyle}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={STICKY_HEADER}
+      stickyHeaderHiddenOnScroll
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      style={productGridLoaderStyles.list}
+      contentContainerStyle={productGridLoaderStyles.listContent}
+      ListFooterComponent={
+        <GridFooter
+          isLoading={isLoading}
+          isEmpty={isEmpty}
+          hasFailed={hasFailed}
+          hasProducts={products.length > 0}
+          onRetry={onRetry}
+          paddingBottom={paddingBottom}
+        />
+      }
+      testID={testID}
+    />
+  );
+});

@@ -1,0 +1,178 @@
+// The standard product card of every list, in three sizes, with an optional overlay.
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useState } from 'react';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import EgyptFlagIcon from '@/assets/icons/egypt-flag.svg';
+import { TalvoText, translate } from '@/components';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import type { ProductOverlayType } from '@/constants/enums';
+import { colors, px } from '@/theme';
+import { analyticsAdapter } from '@/utils/analytics';
+
+import { TogetherIcon } from '../icons/productIcons';
+import { BundleFlag } from './BundleFlag';
+import { discountLabel } from './discount';
+import { pushProductPage } from './navigation';
+import { getProductCardStyles, ProductCardSize, type ProductCardStyles } from './productCardStyles';
+import { ProductCardRemainingQuantity } from './ProductCardRemainingQuantity';
+import { ProductOverlay } from './ProductOverlay';
+import { Skeleton } from './Skeleton';
+import type { CardProduct } from './types';
+
+export interface ProductCardProps {
+  product: CardProduct;
+  cardSize?: ProductCardSize;
+  showQuantity?: boolean;
+  style?: StyleProp<ViewStyle>;
+  productOverlayType?: ProductOverlayType;
+}
+
+interface StateWithGroup {
+  order?: { groupOrder?: { groupId?: string } };
+}
+
+function ProductCardView({
+  product,
+  cardSize = ProductCardSize.FULL,
+  showQuantity = false,
+  style,
+  productOverlayType,
+}: ProductCardProps) {
+  const navigation = useNavigation();
+  // Read when pressed: a card does not draw again when the group order changes.
+  const store = useStore<StateWithGroup>();
+  const [imageLoading, setImageLoading] = useState(false);
+  const styles = getProductCardStyles(cardSize, product.productTheme);
+  const full = cardSize !== ProductCardSize.MINI && cardSize !== ProductCardSize.SPECIAL;
+
+  const onPress = useCallback(() => {
+    if (productOverlayType) {
+      const groupId = store.getState().order?.groupOrder?.groupId;
+      void analyticsAdapter.logEvent(
+        AnalyticsEvents.INTIATOR_PRODUCTS_PAGE,
+        groupId ? { group_id: groupId } : {},
+      );
+    }
+    pushProductPage(navigation, product.id);
+  }, [navigation, product.id, productOverlayType, store]);
+
+  const discount = discountLabel(product.groupPrice, product.marketPrice);
+  const firstTag = product.tags?.[0];
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[style, styles.container]}
+      testID={`product.card.${product.id}`}
+      accessibilityRole="button"
+    >
+      {product.bundleType ? (
+        <BundleFlag bundleType={product.bundleType} bundleSize={product.bundleSize} scale="sm" />
+      ) : null}
+      {full && product.productionCountry === 'Egypt' ? (
+        <View style={styles.egyptProduction} testID="product.card.egyptFlag">
+          <EgyptFlagIcon width={px(30)} height={px(20)} />
+        </View>
+      ) : null}
+      <View style={styles.imageWrap}>
+        <Image
+          source={{ uri: product.imageUrl }}
+          style={styles.image}
+          resizeMode="contain"
+          onLoadStart={() => setImageLoading(true)}
+          onLoadEnd={() => setImageLoading(false)}
+          testID="product.card.image"
+        />
+        {imageLoading ? (
+          <Skeleton style={ABSOLUTE_FILL} testID="product.card.skeleton" />
+        ) : (
+          <>
+            {!full && discount ? <DiscountTag styles={styles} label={discount} corner /> : null}
+            {full && firstTag ? (
+              <View
+                style={[styles.productTag, { backgroundColor: firstTag.tagColor }]}
+                testID="product.card.tag"
+              >
+                <TalvoText style={[styles.productTagText, { color: firstTag.fontColor }]}>
+                  {firstTag.tagName}
+                </TalvoText>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View>
+        {full && !imageLoading && product.brandIconUrl ? (
+          <View style={styles.iconWrap} testID="product.card.brandIcon">
+            <Image source={{ uri: product.brandIconUrl }} style={styles.iconContainer} />
+          </View>
+        ) : null}
+        <View style={styles.textContainer}>
+          {full && discount ? <DiscountTag styles={styles} label={discount} /> : null}
+          <TalvoText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {product.name}
+          </TalvoText>
+          {full ? (
+            <View style={styles.marketPriceContainer} testID="product.card.marketPrice">
+              <TalvoText style={styles.marketPrice}>{product.marketPrice}</TalvoText>
+              <TalvoText style={styles.marketPriceUnit}>{translate('price.unit')}</TalvoText>
+            </View>
+          ) : null}
+          <View style={styles.priceContainer}>
+            <TalvoText style={styles.groupPrice} testID="product.card.groupPrice">
+              {product.groupPrice}
+            </TalvoText>
+            <TalvoText style={styles.groupPriceUnit}>{translate('price.unit')}</TalvoText>
+            {full ? (
+              <View style={styles.togetherTag}>
+                <TogetherIcon size={px(18)} />
+              </View>
+            ) : null}
+          </View>
+          {showQuantity ? <ProductCardRemainingQuantity stock={product.stock ?? 0} /> : null}
+        </View>
+        {imageLoading ? (
+          <View style={SKELETON_COVER}>
+            <Skeleton style={SKELETON_BAR} />
+            <Skeleton style={SKELETON_BAR} />
+          </View>
+        ) : null}
+      </View>
+      {productOverlayType ? <ProductOverlay productOverlayType={productOverlayType} /> : null}
+    </Pressable>
+  );
+}
+
+function DiscountTag({
+  styles,
+  label,
+  corner = false,
+}: {
+  styles: ProductCardStyles;
+  label: string;
+  corner?: boolean;
+}) {
+  return (
+    <View
+      style={styles.discountPercentageTag}
+      testID={corner ? 'product.card.discount.corner' : 'product.card.discount'}
+    >
+      <TalvoText style={styles.discountPercentageText}>{label}</TalvoText>
+    </View>
+  );
+}
+
+const ABSOLUTE_FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
+const SKELETON_COVER = {
+  ...ABSOLUTE_FILL,
+  backgroundColor: colors.white,
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  padding: px(8),
+} as const;
+const SKELETON_BAR = { width: '40%', height: px(14), borderRadius: px(4) } as const;
+
+/** Draws again only when its props change (by shallow comparison). */
+export const ProductCard = memo(ProductCardView);
+export { ProductCardSize };

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TalvoText, translate } from '@/components';
+import { colors, dimensions, fonts } from '@/theme';
+
+import { discountLabel } from './discount';
+import { pushProductPage } from './navigation';
+import type { CardProduct } from './types';
+
+/** The small square card of content and hot-product grids; it never shows an overlay. */
+function ProductCardSmallView({ product }: { product: CardProduct }) {
+  const navigation = useNavigation();
+  const discount = discountLabel(product.groupPrice, product.marketPrice);
+  return (
+    <Pressable
+      onPress={() => pushProductPage(navigation, product.id)}
+      style={styles.container}
+      testID={`product.cardSmall.${product.id}`}
+    >
+      <Image source={{ uri: product.imageUrl }} style={styles.image} resizeMode="cover" />
+      <View style={styles.pill}>
+        <TalvoText
+          style={styles.price}
+        >{`${product.groupPrice} ${translate('price.unit')}`}</TalvoText>
+      </View>
+      {discount ? (
+        <View style={styles.discount} testID="product.cardSmall.discount">
+          <TalvoText style={styles.discountText}>{discount}</TalvoText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const ProductCardSmall = memo(ProductCardSmallView);
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    aspectRatio: 1,
+    backgroundColor: colors.white,
+    borderRadius: dimensions.borderRadius.nano,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+  pill: {
+    position: 'absolute',
+    bottom: dimensions.margin.micro,
+    start: dimensions.margin.micro,
+    backgroundColor: colors.darkViolet,
+    borderRadius: dimensions.borderRadius.ultimate,
+    paddingHorizontal: dimensions.padding.micro,
+    paddingVertical: dimensions.padding.femto,
+  },
+  price: { color: colors.white, fontFamily: fonts.bold, fontSize: dimensions.text.micro },
+  discount: {
+    position: 'absolute',
+    top: dimensions.margin.nano,
+    end: dimensions.margin.nano,
+    backgroundColor: colors.veryLightGreen,
+    borderRadius: dimensions.borderRadius.xpico,
+    paddingHorizontal: dimensions.padding.pico,
+  },
+  discountText: {
+    fontFamily: fonts.bold,
+    fontSize: dimensions.text.nano,
+    color: colors.veryDarkGreen,
+  },
+});

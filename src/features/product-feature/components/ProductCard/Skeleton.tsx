@@ -1,0 +1,22 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
+
+/** A grey placeholder whose light comes and goes (core Animated, on the native driver). */
+export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [light] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const wave = Animated.loop(
+      Animated.sequence([
+        Animated.timing(light, { toValue: 1, duration: 600, useNativeDriver: true }),
+        Animated.timing(light, { toValue: 0.4, duration: 600, useNativeDriver: true }),
+      ]),
+    );
+    wave.start();
+    return () => wave.stop();
+  }, [light]);
+  return <Animated.View style={[styles.bone, style, { opacity: light }]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({ bone: { backgroundColor: colors.grey } });

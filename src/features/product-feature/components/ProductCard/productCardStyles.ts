@@ -1,0 +1,250 @@
+// Style builders of the product card: the shared part, one part per size, and the merge.
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ProductThemeEnum } from '@fendra-dto/product/product.enums';
+
+import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
+
+/** The card's sizes: grids and strips (`FULL`), content strips (`MINI`), flash sales (`SPECIAL`). */
+export enum ProductCardSize {
+  MINI = 'MINI',
+  FULL = 'FULL',
+  SPECIAL = 'SPECIAL',
+}
+
+type SizeStyleKey =
+  | 'container'
+  | 'imageWrap'
+  | 'image'
+  | 'textContainer'
+  | 'name'
+  | 'priceContainer'
+  | 'groupPrice'
+  | 'groupPriceUnit'
+  | 'discountPercentageTag';
+
+type DefaultStyleKey =
+  | 'marketPrice'
+  | 'marketPriceUnit'
+  | 'marketPriceContainer'
+  | 'productTag'
+  | 'productTagText'
+  | 'discountPercentageText'
+  | 'togetherTag'
+  | 'egyptProduction'
+  | 'iconWrap'
+  | 'iconContainer'
+  | 'seeMoreContainer'
+  | 'seeMoreText'
+  | 'seeMoreIcon';
+
+type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+export type ProductCardStyles = Record<SizeStyleKey | DefaultStyleKey, AnyStyle>;
+type SizeStyles = Record<SizeStyleKey, AnyStyle>;
+
+const discountTag: AnyStyle = {
+  backgroundColor: colors.veryLightGreen,
+  borderRadius: dimensions.borderRadius.xpico,
+  paddingHorizontal: dimensions.padding.pico,
+  paddingVertical: dimensions.padding.femto,
+  alignSelf: 'flex-start',
+};
+
+/** The entries every size shares (the size's own entries win over these). */
+export function getDefaultProductCardStyles(): ProductCardStyles {
+  return StyleSheet.create({
+    container: { backgroundColor: colors.white, overflow: 'hidden' },
+    imageWrap: { width: '100%' },
+    image: { width: '100%', height: '100%' },
+    textContainer: { padding: dimensions.padding.micro },
+    name: {
+      fontSize: dimensions.text.micro,
+      color: colors.darkNeutrals1,
+      textAlign: textAlign.start,
+    },
+    priceContainer: { flexDirection: 'row', alignItems: 'center' },
+    groupPrice: { fontFamily: fonts.bold, fontSize: dimensions.text.extra, color: colors.black },
+    groupPriceUnit: { fontSize: dimensions.text.micro, color: colors.black, marginStart: 2 },
+    discountPercentageTag: discountTag,
+    marketPrice: {
+      fontSize: dimensions.text.micro,
+      color: colors.lightNeutrals4,
+      textDecorationLine: 'line-through',
+    },
+    marketPriceUnit: {
+      fontSize: dimensions.text.nano,
+      color: colors.lightNeutrals4,
+      textDecorationLine: 'line-through',
+      marginStart: 2,
+    },
+    marketPriceContainer: { flexDirection: 'row', alignItems: 'center' },
+    productTag: {
+      position: 'absolute',
+      top: dimensions.margin.micro,
+      start: dimensions.margin.micro,
+      borderRadius: dimensions.borderRadius.xpico,
+      paddingHorizontal: dimensions.padding.pico,
+      paddingVertical: dimensions.padding.femto,
+    },
+    productTagText: { fontFamily: fonts.bold, fontSize: dimensions.text.nano },
+    discountPercentageText: {
+      fontFamily: fonts.bold,
+      fontSize: dimensions.text.nano,
+      color: colors.veryDarkGreen,
+    },
+    togetherTag: { marginStart: dimensions.margin.nano },
+    egyptProduction: { position: 'absolute', top: 0, end: '5%', width: px(30), zIndex: 2 },
+    iconWrap: {
+      position: 'absolute',
+      end: px(8),
+      top: -px(25),
+      width: px(50),
+      height: px(50),
+      zIndex: 2,
+    },
+    iconContainer: {
+      width: px(50),
+      height: px(50),
+      borderRadius: px(25),
+      backgroundColor: colors.white,
+      borderWidth: dimensions.borderWidth.micro,
+      borderColor: colors.grey,
+    },
+    seeMoreContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    seeMoreText: {
+      fontFamily: fonts.bold,
+      fontSize: dimensions.text.medium,
+      color: colors.primary,
+    },
+    seeMoreIcon: { marginTop: dimensions.margin.micro },
+  });
+}
+
+export function getProductFullCardStyles(productTheme?: ProductThemeEnum): SizeStyles {
+  const purple = productTheme === ProductThemeEnum.PURPLE_THEME;
+  return StyleSheet.create({
+    container: {
+      width: px(166),
+      borderRadius: dimensions.borderRadius.nano,
+      backgroundColor: purple ? colors.darkViolet : colors.white,
+      ...globalStyles.paperShadowEffect,
+    },
+    imageWrap: purple
+      ? {
+          aspectRatio: 1.328,
+          margin: px(8),
+          borderRadius: dimensions.borderRadius.nano,
+          overflow: 'hidden',
+          backgroundColor: colors.white,
+        }
+      : {
+          aspectRatio: 1.328,
+          borderTopLeftRadius: dimensions.borderRadius.nano,
+          borderTopRightRadius: dimensions.borderRadius.nano,
+          overflow: 'hidden',
+          backgroundColor: colors.white,
+        },
+    image: { width: '100%', height: '100%' },
+    textContainer: { padding: dimensions.padding.micro, gap: dimensions.gap.nano },
+    name: {
+      fontSize: dimensions.text.micro,
+      color: purple ? colors.white : colors.darkNeutrals1,
+      textAlign: textAlign.start,
+    },
+    priceContainer: { flexDirection: 'row', alignItems: 'center' },
+    groupPrice: {
+      fontFamily: fonts.bold,
+      fontSize: dimensions.text.extra,
+      color: purple ? colors.white : colors.black,
+    },
+    groupPriceUnit: {
+      fontSize: dimensions.text.micro,
+      color: purple ? colors.white : colors.black,
+      marginStart: 2,
+    },
+    discountPercentageTag: discountTag,
+  });
+}
+
+export function getProductMiniCardStyles(): SizeStyles {
+  return StyleSheet.create({
+    container: { width: px(130), borderRadius: dimensions.borderRadius.nano },
+    imageWrap: { aspectRatio: 1.4, overflow: 'hidden', borderRadius: dimensions.borderRadius.nano },
+    image: { width: '100%', height: '100%' },
+    textContainer: { paddingVertical: dimensions.padding.pico, gap: dimensions.gap.pico },
+    name: {
+      fontSize: dimensions.text.nano,
+      color: colors.darkNeutrals1,
+      textAlign: textAlign.start,
+    },
+    priceContainer: { flexDirection: 'row', alignItems: 'center' },
+    groupPrice: { fontFamily: fonts.bold, fontSize: dimensions.text.medium, color: colors.black },
+    groupPriceUnit: { fontSize: dimensions.text.nano, color: colors.black, marginStart: 2 },
+    discountPercentageTag: {
+      ...discountTag,
+      position: 'absolute',
+      top: dimensions.margin.nano,
+      end: dimensions.margin.nano,
+    },
+  });
+}
+
+export function getProductSpecialStyles(): SizeStyles {
+  return StyleSheet.create({
+    container: { width: px(139), borderRadius: dimensions.borderRadius.nano },
+    imageWrap: { aspectRatio: 1.4, overflow: 'hidden', borderRadius: dimensions.borderRadius.nano },
+    image: { width: '100%', height: '100%' },
+    textContainer: { paddingVertical: dimensions.padding.pico, gap: dimensions.gap.pico },
+    name: {
+      fontSize: dimensions.text.nano,
+      color: colors.darkNeutrals1,
+      textAlign: textAlign.start,
+    },
+    priceContainer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      backgroundColor: colors.darkViolet,
+      borderRadius: dimensions.borderRadius.ultimate,
+      paddingHorizontal: dimensions.padding.micro,
+      paddingVertical: dimensions.padding.femto,
+    },
+    groupPrice: { fontFamily: fonts.bold, fontSize: dimensions.text.medium, color: colors.white },
+    groupPriceUnit: { fontSize: dimensions.text.nano, color: colors.white, marginStart: 2 },
+    discountPercentageTag: {
+      ...discountTag,
+      position: 'absolute',
+      top: dimensions.margin.nano,
+      end: dimensions.margin.nano,
+    },
+  });
+}
+
+const built = new Map<string, ProductCardStyles>();
+
+/** The card's style object for a size (unknown sizes take `FULL`) and theme; built once each. */
+export function getProductCardStyles(
+  cardSize: ProductCardSize | string,
+  productTheme?: ProductThemeEnum,
+): ProductCardStyles {
+  const key = `${cardSize}|${productTheme === ProductThemeEnum.PURPLE_THEME ? 'purple' : ''}`;
+  let styles = built.get(key);
+  if (!styles) {
+    styles = buildProductCardStyles(cardSize, productTheme);
+    built.set(key, styles);
+  }
+  return styles;
+}
+
+function buildProductCardStyles(
+  cardSize: ProductCardSize | string,
+  productTheme?: ProductThemeEnum,
+): ProductCardStyles {
+  const size =
+    cardSize === ProductCardSize.MINI
+      ? getProductMiniCardStyles()
+      : cardSize === ProductCardSize.SPECIAL
+        ? getProductSpecialStyles()
+        : getProductFullCardStyles(productTheme);
+  return { ...getDefaultProductCardStyles(), ...size };
+}
