@@ -2,3 +2,4 @@
 export * from './productSlice';
 export { default as productReducer } from './productSlice';
 export * from './components/ProductCard';
+export { VariantTabs, type VariantTabsProps } from './components/VariantTabs/VariantTabs';
