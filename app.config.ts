@@ -1,4 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+/**
+ * The Firebase project's files, which only a phone build needs (`expo prebuild`, EAS): they are
+ * supplied where the phone app is built, by path (GOOGLE_SERVICES_JSON,
+ * GOOGLE_SERVICE_INFO_PLIST) or in the project root. Absent ones are left out of the
+ * configuration, so that web builds say nothing about them; a phone build without them stops
+ * at the Firebase plugin, which names the missing key.
+ */
+function firebaseFile(fromEnv: string | undefined, fallback: string): string | undefined {
+  const file = fromEnv ?? fallback;
+  return fs.existsSync(path.resolve(__dirname, file)) ? file : undefined;
+}
 
 const ALMARAI = './node_modules/@expo-google-fonts/almarai';
 const ALMARAI_FONTS = {
@@ -7,6 +22,9 @@ const ALMARAI_FONTS = {
   'Almarai-Bold': `${ALMARAI}/700Bold/Almarai_700Bold.ttf`,
   'Almarai-ExtraBold': `${ALMARAI}/800ExtraBold/Almarai_800ExtraBold.ttf`,
 };
+
+/** The drawable resource of the small notification icon on Android. */
+const NOTIFICATION_ICON = 'ic_notification';
 
 const config: ExpoConfig = {
   name: 'Nuvra',
@@ -17,8 +35,10 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.nuvra.app',
-    // The Firebase project's files are supplied where the phone app is built.
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    googleServicesFile: firebaseFile(
+      process.env.GOOGLE_SERVICE_INFO_PLIST,
+      './GoogleService-Info.plist',
+    ),
     supportsTablet: false,
     infoPlist: {
       NSUserTrackingUsageDescription: 'نستخدم البيانات دي علشان نوريك عروض تناسبك',
@@ -26,11 +46,15 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.nuvra.app',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    // Android 13 and later ask for it before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page (public/index.html) is right to left, in Arabic, before the app runs.
+    lang: 'ar',
   },
   extra: {
     supportsRTL: true,
@@ -38,6 +62,11 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Nuvra' }],
+    // Listed before the notification plugins: its changes are applied after theirs.
+    [
+      './plugins/withNotificationIcon',
+      { name: NOTIFICATION_ICON, source: './plugins/assets/ic_notification.xml' },
+    ],
     [
       'expo-font',
       {
@@ -54,7 +83,8 @@ const config: ExpoConfig = {
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The small notification icon, "ic_notification" (plugins/withNotificationIcon.js).
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
     'expo-notifications',
     'expo-tracking-transparency',
     'expo-status-bar',

@@ -1,9 +1,11 @@
 // Records of the shared data model rely on decorators with run-time type
-// metadata, and on every declared field existing on an instance.
+// metadata, and on every declared field existing on an instance. Jest loads `import()` as
+// a require.
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    env: { test: { plugins: [require.resolve('./babel/dynamic-import-to-require')] } },
     overrides: [
       {
         test: (filename) =>
@@ -12,6 +14,13 @@ module.exports = function (api) {
           require.resolve('./babel/keep-declared-fields'),
           'babel-plugin-transform-typescript-metadata',
         ],
+      },
+      // The web Lottie player loads its renderer from the app only.
+      {
+        test: (filename) =>
+          typeof filename === 'string' &&
+          /@lottiefiles[\\/]dotlottie-(web|react)[\\/]dist[\\/]/.test(filename),
+        plugins: [require.resolve('./babel/lottie-wasm-from-app')],
       },
     ],
   };

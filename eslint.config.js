@@ -25,6 +25,59 @@ const lottieImports = [
   },
 ];
 
+const reduxHooks = [
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Use the typed useAppSelector and useAppDispatch of @/app/hooks.',
+  },
+];
+
+const rawTextImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    allowTypeImports: true,
+    message: 'Use the base controls (TalvoText, TalvoInput of @/components).',
+  },
+];
+
+/** Another feature is reached through its index only. */
+const featureInnerPaths = [
+  {
+    regex: '^@/features/[^/]+/.+',
+    message: 'Import a feature through its index: @/features/<x>-feature.',
+  },
+  {
+    regex: '^(\\.\\./)+(features/)?[^/]+-feature/.+',
+    message: 'Import a feature through its index: @/features/<x>-feature.',
+  },
+];
+
+const testByAlias = {
+  regex: '^(\\.\\./)+test/',
+  message: 'Import the test helpers through @test/<helper>.',
+};
+
+const SHARED_LAYERS = ['api', 'components', 'constants', 'utils', 'theme', 'i18n'];
+
+/**
+ * The shared layers import nothing of the features, the app or the navigation; `allowed` names,
+ * per area, the one path (a regular expression after "@/<area>/") that a file may still import.
+ */
+function layerBoundary(allowed = {}) {
+  const MESSAGE = 'The shared layers import nothing of the features, the app or the navigation.';
+  return ['features', 'app', 'navigation'].flatMap((area) => [
+    {
+      regex: allowed[area] ? `^@/${area}(?!/${allowed[area]})(/|$)` : `^@/${area}(/|$)`,
+      message: MESSAGE,
+    },
+    { regex: `^(\\.\\./)+${area}(/|$)`, message: MESSAGE },
+  ]);
+}
+
+const testFiles = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -49,25 +102,102 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screens get the store through the typed hooks; everything else keeps to its side of the
+    // boundaries below.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: reduxHooks }],
+      'no-restricted-imports': ['error', { patterns: [...featureInnerPaths, testByAlias] }],
+    },
+  },
+  {
     // The entries of the data model load the validation library: the app takes
     // values from the plain enum and constant files, so it stays off start-up.
     // The Lottie player goes through LottiePlayer, which in the browser loads it
     // (and each animation) on first use, off start-up too.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...validationImports, ...lottieImports] },
+        { paths: [...validationImports, ...lottieImports, ...reduxHooks, ...rawTextImports] },
       ],
     },
   },
   {
     // The player's own files.
     files: ['src/assets/animations/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: validationImports }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...validationImports, ...reduxHooks, ...rawTextImports] },
+      ],
+    },
+  },
+  {
+    // The base controls wrap React Native's text and input.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...validationImports, ...lottieImports, ...reduxHooks] },
+      ],
+    },
+  },
+  {
+    // The typed hooks themselves.
+    files: ['src/app/hooks.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...validationImports, ...lottieImports, ...rawTextImports] },
+      ],
+    },
+  },
+  {
+    // The shared layers know nothing of the features, the app or the navigation.
+    files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...featureInnerPaths, testByAlias, ...layerBoundary()] },
+      ],
+    },
+  },
+  {
+    // The back button's sign-out (the one exception): the account feature's index and the
+    // typed hooks.
+    files: ['src/components/BackButton/BackButton.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...featureInnerPaths,
+            testByAlias,
+            ...layerBoundary({ features: 'account-feature$', app: 'hooks$' }),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stacks load screens lazily; `import()` of a feature reaches only its screens.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^@\\x2Ffeatures\\x2F(?![^\\x2F]+\\x2Fscreens\\x2F)/]',
+          message:
+            "A stack loads a feature's screens only: import('@/features/<x>/screens/<Screen>').",
+        },
+      ],
     },
   },
   {

@@ -41,5 +41,6 @@ module.exports = {
     '^@corvane$': '<rootDir>/libs/corvane/src/index.ts',
     '^@ui-themes$': '<rootDir>/libs/ui-themes/src/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
 };

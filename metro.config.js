@@ -3,6 +3,17 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// The build inlines the EXPO_PUBLIC_* keys while it transforms each file, but the transform
+// cache (shared by every project on this machine) is not keyed by them: a build for other
+// ports would reuse files transformed with another build's addresses. The keys' values are
+// therefore part of every cache key.
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, process.env[key]]),
+);
+
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');

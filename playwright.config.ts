@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/find-chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
+// The stand-in's and the web server's ports come from DEV_BACKEND_PORT and E2E_WEB_PORT
+// (e2e/globalSetup.ts); build the app with the same settings.
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
@@ -14,14 +16,7 @@ export default defineConfig({
     locale: 'ar-EG',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

@@ -14,9 +14,11 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../scripts/find-chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { measurePageLoad } from '../scripts/bench/measure';
-import { exportWeb, ROOT, startBackend, type Backend, type Env } from '../scripts/bench/processes';
+import { exportWeb, ROOT, type Env } from '../scripts/bench/processes';
+import { appEnvForBackend, backendPortSetting, DEFAULT_BACKEND_PORT } from '../scripts/ports';
+import { startDevBackend, type DevBackend } from '../scripts/start-dev-backend';
 import {
   formatReport,
   judge,
@@ -115,13 +117,13 @@ async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
 
 async function main(): Promise<void> {
   const runs = positiveInt(process.env.BENCH_RUNS, 7, 'BENCH_RUNS');
-  const port = positiveInt(process.env.DEV_BACKEND_PORT, 4100, 'DEV_BACKEND_PORT');
+  const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
   const skipBuild = process.argv.includes('--skip-build');
   const executablePath = findChromium();
 
   const cleanups: (() => Promise<unknown>)[] = [];
   try {
-    const backend: Backend = await startBackend(port);
+    const backend: DevBackend = await startDevBackend({ port, reuseRunning: true });
     cleanups.push(() => backend.stop());
     console.log(
       `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
@@ -134,13 +136,7 @@ async function main(): Promise<void> {
       outputDir: path.join(DIST, 'app'),
       before: ['scripts/copy-lottie-wasm.ts'],
       // The build talks to the backend started here (the same as its defaults on port 4100).
-      env: {
-        EXPO_PUBLIC_COGNITO_ENDPOINT: backend.urls.userPool,
-        EXPO_PUBLIC_PRODUCT_BASE_URL: backend.urls.product,
-        EXPO_PUBLIC_ORDER_BASE_URL: backend.urls.order,
-        EXPO_PUBLIC_AUTH_BASE_URL: backend.urls.user,
-        EXPO_PUBLIC_REWARD_BASE_URL: backend.urls.reward,
-      },
+      env: appEnvForBackend(backend.urls),
       coverTestId: SPLASH,
     };
     const minimal: Subject = {
@@ -177,14 +173,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     cleanups.push(() => browser.close());
     console.log(

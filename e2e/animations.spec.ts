@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 // Loads every animation document of the app into the web Lottie player (the one the app's
 // player uses on the web), with its WebAssembly renderer served locally: nothing leaves the

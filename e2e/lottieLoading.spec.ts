@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './support';
 
 // The web build's Lottie player and its animations come in chunks of their own, after the app's
 // first screen; the start script holds neither (nor the gesture library and its animation
-// engine, which the browser does without).
+// engine, which the browser does without). Every feature screen is a chunk of its own too.
 
 const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/webPlayer-[^/]*\.js$/;
 const SPLASH = 'app.splash.screen';
@@ -48,6 +51,16 @@ test('the player and the animations load after the tabs, in chunks of their own'
   expect(startScript).not.toContain('imgSeq_0');
   expect(startScript).not.toContain('[Reanimated]');
   expect(startScript).not.toContain('GestureHandlerRootView');
+
+  // A screen that the start script imported would have no chunk of its own to name.
+  const features = path.resolve(__dirname, '../src/features');
+  const screens = readdirSync(features).flatMap((feature) =>
+    readdirSync(path.join(features, feature, 'screens')).map((file) => path.parse(file).name),
+  );
+  expect(screens.length).toBeGreaterThan(0);
+  for (const name of screens) expect(startScript).toMatch(new RegExp(`/${name}-[0-9a-f]+\\.js`));
+  // The home screen came after the start script.
+  expect(scripts.some((name) => /\/HomeScreen-[^/]*\.js$/.test(name))).toBe(true);
 });
 
 test('a player that cannot load counts as a playback error: the splash goes at once', async ({

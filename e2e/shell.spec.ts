@@ -1,84 +1,89 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, TEST_IDS } from './support';
 
-const VERDICT_URL = 'http://127.0.0.1:4101/product/control-panel/validate-app-version';
-const TAB_HOME = 'navigation.tabBar.home';
-const TAB_PROFILE = 'navigation.tabBar.profile';
+const VERDICT_PATH = '/product/control-panel/validate-app-version';
 
-/**
- * The version check answers `data` in this page only (the stand-in's answer with another body),
- * so that tests running at the same time don't share the verdict.
- */
-async function answerVerdict(page: Page, data: unknown) {
-  await page.route(VERDICT_URL, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      json: { statusCode: 200, message: 'OK', data, errorType: null },
-    });
-  });
-}
-
-async function waitForSplashToEnd(page: Page) {
-  await expect(page.getByTestId('app.splash.screen')).toHaveCount(0, { timeout: 15_000 });
-}
-
-test('starts right to left in Arabic, plays the splash, then shows the tabs', async ({ page }) => {
+test('starts right to left in Arabic, plays the splash, then shows the tabs', async ({
+  page,
+  app,
+}) => {
   await page.goto('/');
-  const root = page.getByTestId('app.root');
+  const root = page.getByTestId(TEST_IDS.root);
   await expect(root).toHaveAttribute('dir', 'rtl');
   await expect(root).toHaveAttribute('lang', 'ar');
 
   // The splash covers the app while its animation plays.
-  await expect(page.getByTestId('app.splash.screen')).toBeVisible();
-  await expect(page.locator('[data-testid="app.splash.screen"] canvas')).toHaveCount(1);
-  await waitForSplashToEnd(page);
+  await expect(page.getByTestId(TEST_IDS.splash)).toBeVisible();
+  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(1);
+  await app.splashEnded();
 
-  const home = page.getByTestId(TAB_HOME);
+  const home = page.getByTestId(TEST_IDS.tabs.home);
   await expect(home).toBeVisible();
   await expect(page.getByTestId('app.networkCheck.screen')).toHaveCount(0);
   await expect(page.getByTestId('app.forceUpdate.screen')).toHaveCount(0);
   // Right to left: the first tab (home) stands at the right, the profile tab to its left.
   const homeBox = (await home.boundingBox())!;
-  const profileBox = (await page.getByTestId(TAB_PROFILE).boundingBox())!;
+  const profileBox = (await page.getByTestId(TEST_IDS.tabs.profile).boundingBox())!;
   expect(homeBox.x).toBeGreaterThan(profileBox.x);
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('a false verdict shows the forced-update screen in place of the app', async ({ page }) => {
-  await answerVerdict(page, { status: false });
-  await page.goto('/');
-  await waitForSplashToEnd(page);
+test('the exported page is Arabic and right to left before the app runs', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<html[^>]*\blang="ar"/);
+  expect(html).toMatch(/<html[^>]*\bdir="rtl"/);
+  expect(html).toMatch(/<noscript>[^<]*[\u0600-\u06FF]/);
+});
+
+test('a false verdict shows the forced-update screen in place of the app', async ({
+  page,
+  app,
+  backend,
+}) => {
+  // The stand-in's answer with another body, in this page only.
+  await backend.answerWith(page, 'product', VERDICT_PATH, { status: false });
+  await app.open('/', { tabs: false });
   await expect(page.getByTestId('app.forceUpdate.screen')).toBeVisible();
   await expect(page.getByTestId('app.forceUpdate.title')).toHaveText('فيه تحديث جديد!');
-  await expect(page.getByTestId(TAB_HOME)).toHaveCount(0);
+  await expect(page.getByTestId(TEST_IDS.tabs.home)).toHaveCount(0);
 });
 
 test('going offline covers the app with the no-network screen; back online it is as it was', async ({
   page,
   context,
+  app,
 }) => {
-  await page.goto('/');
-  await waitForSplashToEnd(page);
-  await page.getByTestId('navigation.tabBar.cart').click();
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
   await expect(page).toHaveURL(/\/order$/);
 
   await context.setOffline(true);
   await expect(page.getByTestId('app.networkCheck.screen')).toBeVisible();
   await expect(page.getByTestId('app.networkCheck.title')).toHaveText('لا يوجد اتصال بالانترنت');
   await expect(page.getByTestId('app.networkCheck.button')).toBeVisible();
+  await app.checkAccessibility();
 
   await context.setOffline(false);
   await expect(page.getByTestId('app.networkCheck.screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/order$/);
-  await expect(page.getByTestId('navigation.tabBar.cart')).toBeVisible();
-  await expect(page.getByTestId('navigation.tabBar.cart')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(TEST_IDS.tabs.cart)).toBeVisible();
+  await expect(page.getByTestId(TEST_IDS.tabs.cart)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a product link opens the product stack', async ({ page }) => {
-  await page.goto('/product/123');
-  await waitForSplashToEnd(page);
+test('a product link opens the product stack', async ({ page, app }) => {
+  await app.open('/product/123', { tabs: false });
   // The address follows the navigation state: it stays on the product with its id.
   await expect(page).toHaveURL(/\/product\/123$/);
-  await expect(page.getByTestId(TAB_HOME)).toHaveCount(0);
+  await expect(page.getByTestId(TEST_IDS.tabs.home)).toHaveCount(0);
   await expect(page.getByTestId('app.forceUpdate.screen')).toHaveCount(0);
+});
+
+test('a signed-in customer: the app starts with the saved sign-in and asks for the profile', async ({
+  page,
+  app,
+  customer,
+}) => {
+  await customer.signIn();
+  const profile = page.waitForRequest((request) => request.url().endsWith('/v1/profile'));
+  await app.open('/');
+  expect((await profile).headers().authorization).toMatch(/^Bearer \S+/);
 });

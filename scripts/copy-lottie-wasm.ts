@@ -12,10 +12,20 @@ const source = path.join(
 );
 const target = path.join(root, 'public/dotlottie-player.wasm');
 
-if (!fs.existsSync(source)) {
-  console.error(`missing ${path.relative(root, source)}: install the dependencies first`);
-  process.exit(1);
+export function copyLottieWasm(): void {
+  if (!fs.existsSync(source)) {
+    throw new Error(`missing ${path.relative(root, source)}: install the dependencies first`);
+  }
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(source, target);
 }
-fs.mkdirSync(path.dirname(target), { recursive: true });
-fs.copyFileSync(source, target);
-console.log(`copied ${path.relative(root, source)} -> ${path.relative(root, target)}`);
+
+if (require.main === module) {
+  try {
+    copyLottieWasm();
+    console.log(`copied ${path.relative(root, source)} -> ${path.relative(root, target)}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project; the last line sums all runners.
+# DEV_BACKEND_PORT and E2E_WEB_PORT move the stand-in and the served build to other ports.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +27,10 @@ if [ -d dev-backend/test ]; then
     --test-reporter=tap --test-reporter-destination="$out/backend.tap" \
     $(find dev-backend/test -name '*.test.ts' | sort)
 fi
+step "phone builds (expo prebuild, scratch copy)" node --import tsx --test \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$out/prebuild.tap" \
+  scripts/check-prebuild.ts
 step "web build" npm run --silent web:build
 PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" step "end-to-end tests" npx playwright test --reporter=list,json
 
@@ -42,8 +47,9 @@ if (jest) {
   passed += j.numPassedTests;
   failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
 }
-const tap = read('backend.tap');
-if (tap) {
+for (const file of ['backend.tap', 'prebuild.tap']) {
+  const tap = read(file);
+  if (!tap) continue;
   passed += Number((tap.match(/^# pass (\d+)/m) || [0, 0])[1]);
   failed += Number((tap.match(/^# fail (\d+)/m) || [0, 0])[1]);
 }

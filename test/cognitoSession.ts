@@ -3,10 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { COGNITO_CLIENT_ID } from '@/api/appConfig';
-import {
-  cognitoStorage,
-  resetCognitoStorageForTests,
-} from '@/features/account-feature/cognito/cognitoStorage';
+import { cognitoStorage, resetCognitoStorageForTests } from '@/api/userPool/cognitoStorage';
 
 function base64Url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');

@@ -1,22 +1,16 @@
 // Starts the stand-in backend (dev-backend/) as a child process for a test file and stops it
-// afterwards. It listens on free loopback ports and prints where once it is ready.
-import { spawn, type ChildProcess } from 'node:child_process';
+// afterwards (scripts/start-dev-backend.ts). It listens on free loopback ports.
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 
+import { appEnvForBackend, type BackendUrls } from '../scripts/ports';
+import {
+  DEV_BACKEND_MAIN,
+  startDevBackend as launchDevBackend,
+} from '../scripts/start-dev-backend';
 import { nodeFetch } from './realNetwork';
 
-const ROOT = path.resolve(__dirname, '..');
-export const DEV_BACKEND_MAIN = path.join(ROOT, 'dev-backend', 'src', 'main.ts');
-const READY = 'DEV_BACKEND_READY ';
-
-export interface DevBackendUrls {
-  userPool: string;
-  product: string;
-  order: string;
-  user: string;
-  reward: string;
-}
+export { DEV_BACKEND_MAIN };
+export type DevBackendUrls = BackendUrls;
 
 export interface RunningDevBackend {
   urls: DevBackendUrls;
@@ -32,55 +26,13 @@ export function devBackendExists(): boolean {
 }
 
 /** The build-time keys that point the app at a running stand-in. */
-export function appEnvFor(urls: DevBackendUrls): Record<string, string> {
-  return {
-    EXPO_PUBLIC_COGNITO_ENDPOINT: urls.userPool,
-    EXPO_PUBLIC_PRODUCT_BASE_URL: urls.product,
-    EXPO_PUBLIC_ORDER_BASE_URL: urls.order,
-    EXPO_PUBLIC_AUTH_BASE_URL: urls.user,
-    EXPO_PUBLIC_REWARD_BASE_URL: urls.reward,
-  };
-}
+export const appEnvFor: (urls: DevBackendUrls) => Record<string, string> = appEnvForBackend;
 
 export async function startDevBackend(
   env: Record<string, string> = {},
   timeoutMs = 45_000,
 ): Promise<RunningDevBackend> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), DEV_BACKEND_MAIN],
-    {
-      cwd: ROOT,
-      env: { ...process.env, DEV_BACKEND_PORT: '0', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  const urls = await new Promise<DevBackendUrls>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error(`the stand-in backend did not start in time:\n${output}`));
-    }, timeoutMs);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const line = output.split('\n').find((candidate) => candidate.startsWith(READY));
-      if (line) {
-        clearTimeout(timer);
-        child.stdout?.off('data', onData);
-        resolve(JSON.parse(line.slice(READY.length)) as DevBackendUrls);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in backend stopped (exit ${code}):\n${output}`));
-    });
-  });
-  // Keep reading so that its output never blocks it.
-  child.stdout?.resume();
-  child.stderr?.resume();
-
+  const { urls, stop } = await launchDevBackend({ port: 0, env, timeoutMs });
   return {
     urls,
     async reset() {
@@ -94,12 +46,6 @@ export async function startDevBackend(
       if (!answer.ok) throw new Error(`no open code for ${phone}: ${answer.status}`);
       return String((await answer.json()).code);
     },
-    stop() {
-      return new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      });
-    },
+    stop,
   };
 }

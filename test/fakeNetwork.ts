@@ -87,6 +87,7 @@ function matches(route: Route, method: HttpMethod, url: string): boolean {
 }
 
 function parseBody(data: unknown): unknown {
+  if (data === null || data === undefined) return undefined;
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);

@@ -25,6 +25,12 @@ export interface DevBackendOptions {
   otpResendMs?: number;
   /** Lifetime of a sign-in challenge and its code. */
   otpTtlSeconds?: number;
+  /** Wrong codes of one number, across its challenges, after which the number is locked. */
+  otpWrongCodeLimit?: number;
+  /** How long wrong codes count, and how long a locked number stays locked. */
+  otpLockMs?: number;
+  /** Sign-ups and code requests that one client address may make per minute. */
+  poolRequestsPerMinute?: number;
   /** Where human-friendly lines go (request lines, one-time codes); silent when absent. */
   log?: (line: string) => void;
 }
@@ -39,6 +45,9 @@ export interface DevBackendConfig {
   otpMaxAttempts: number;
   otpResendMs: number;
   otpTtlSeconds: number;
+  otpWrongCodeLimit: number;
+  otpLockMs: number;
+  poolRequestsPerMinute: number;
   log: (line: string) => void;
 }
 
@@ -67,6 +76,13 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
     otpMaxAttempts: Math.max(1, positiveInt(options.otpMaxAttempts, 3, 'otpMaxAttempts')),
     otpResendMs: positiveInt(options.otpResendMs, 60_000, 'otpResendMs'),
     otpTtlSeconds: Math.max(1, positiveInt(options.otpTtlSeconds, 180, 'otpTtlSeconds')),
+    otpWrongCodeLimit: Math.max(1, positiveInt(options.otpWrongCodeLimit, 10, 'otpWrongCodeLimit')),
+    otpLockMs: positiveInt(options.otpLockMs, 15 * 60_000, 'otpLockMs'),
+    // High enough that test suites signing up many customers from this machine never meet it.
+    poolRequestsPerMinute: Math.max(
+      1,
+      positiveInt(options.poolRequestsPerMinute, 10_000, 'poolRequestsPerMinute'),
+    ),
     log: options.log ?? (() => undefined),
   };
 }
@@ -89,5 +105,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevBackend
     poolId: env.DEV_BACKEND_POOL_ID || undefined,
     otpMaxAttempts: intFromEnv(env, 'DEV_BACKEND_OTP_MAX_ATTEMPTS'),
     otpResendMs: intFromEnv(env, 'DEV_BACKEND_OTP_RESEND_MS'),
+    otpWrongCodeLimit: intFromEnv(env, 'DEV_BACKEND_OTP_WRONG_CODE_LIMIT'),
+    otpLockMs: intFromEnv(env, 'DEV_BACKEND_OTP_LOCK_MS'),
+    poolRequestsPerMinute: intFromEnv(env, 'DEV_BACKEND_POOL_REQUESTS_PER_MINUTE'),
   };
 }

@@ -1,5 +1,5 @@
 // What every service module gets: the shared state, the tokens, the settings and helpers.
-import type { RequestHandler, Response } from 'express';
+import type { RequestHandler, Response, Router } from 'express';
 
 import type { DevBackendConfig, ServiceUrls } from './config';
 import type { FaultStore } from './http/faults';
@@ -14,18 +14,33 @@ export interface CallerIdentity {
   phoneNumber: string;
 }
 
+/** What a seed may use: the picture store and the address of the product service's /static. */
+export interface SeedContext {
+  assets: StaticAssets;
+  staticUrl: string;
+}
+
 export interface ServiceContext {
   readonly config: DevBackendConfig;
   readonly urls: ServiceUrls;
   readonly tokens: TokenIssuer;
   readonly faults: FaultStore;
   readonly assets: StaticAssets;
-  /** The current state; a reset replaces it, so read it on every call. */
+  /**
+   * The current state; a reset replaces it, so read it on every call (never keep it). Each
+   * service has its own part (`ctx.state().order`); `pool` and `customers` are shared.
+   */
   state(): DevState;
   reset(): void;
   /** Route middleware: answers 401 unless the call carries a valid ID token. */
   requireUser: RequestHandler;
 }
+
+/** One route file of a service: `export function cartRoutes(ctx: ServiceContext): Router`. */
+export type RouteFile = (ctx: ServiceContext) => Router;
+
+/** The routers of a service, each with its path prefix ("/product", or "" for none). */
+export type ServiceMount = [prefix: string, router: Router][];
 
 export function caller(res: Response): CallerIdentity | undefined {
   return res.locals.caller as CallerIdentity | undefined;

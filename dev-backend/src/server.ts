@@ -12,14 +12,14 @@ import {
   type ServiceUrls,
 } from './config';
 import { requireUser } from './http/auth';
-import { createServiceApp, type ServiceMount } from './http/app';
+import { createServiceApp } from './http/app';
 import { FaultStore } from './http/faults';
-import type { ServiceContext } from './context';
+import type { ServiceContext, ServiceMount } from './context';
 import { StaticAssets } from './seed/images';
-import { orderRoutes } from './services/order';
-import { productRoutes, staticRoutes } from './services/product';
-import { rewardRoutes } from './services/reward';
-import { userRoutes } from './services/user';
+import { orderService } from './services/order';
+import { productService } from './services/product';
+import { rewardService } from './services/reward';
+import { userService } from './services/user';
 import { createState, type DevState } from './state';
 import { createTokenIssuer, type TokenIssuer } from './tokens';
 import { userPoolRoutes } from './userPool';
@@ -41,13 +41,10 @@ export interface DevBackend {
 function mountOf(ctx: ServiceContext, service: ServiceName): ServiceMount {
   const mounts: Record<ServiceName, () => ServiceMount> = {
     userPool: () => [['', userPoolRoutes(ctx)]],
-    product: () => [
-      ['', staticRoutes(ctx)],
-      ['/product', productRoutes(ctx)],
-    ],
-    order: () => [['/order', orderRoutes(ctx)]],
-    user: () => [['/user', userRoutes(ctx)]],
-    reward: () => [['', rewardRoutes(ctx)]],
+    product: () => productService(ctx),
+    order: () => orderService(ctx),
+    user: () => userService(ctx),
+    reward: () => rewardService(ctx),
   };
   return mounts[service]();
 }

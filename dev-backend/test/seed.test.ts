@@ -50,15 +50,15 @@ describe('the seed', () => {
   test('every seeded record passes its record rules', () => {
     const state = backend.state();
     const checks: [string, new () => object, unknown][] = [
-      ...state.places.cities.map((city): [string, new () => object, unknown] => [
+      ...state.product.places.cities.map((city): [string, new () => object, unknown] => [
         city.cityId,
         ReadCityDto,
         city,
       ]),
-      ...[...state.places.areasByCity.values()]
+      ...[...state.product.places.areasByCity.values()]
         .flat()
         .map((area): [string, new () => object, unknown] => [area.areaId, ReadAreaDto, area]),
-      ...[...state.places.districtsByArea.values()]
+      ...[...state.product.places.districtsByArea.values()]
         .flat()
         .map((district): [string, new () => object, unknown] => [
           district.districtId,
@@ -70,44 +70,48 @@ describe('the seed', () => {
         UserReadDto,
         customer,
       ]),
-      ['contact-us', ContactUsConfigurationDto, state.settings.contactUs],
-      ...state.catalog.categories.map((category): [string, new () => object, unknown] => [
+      ['contact-us', ContactUsConfigurationDto, state.product.settings.contactUs],
+      ...state.product.catalog.categories.map((category): [string, new () => object, unknown] => [
         category.id,
         CategoryDTO,
         category,
       ]),
-      ...[...state.catalog.subCategories.values()].map(
+      ...[...state.product.catalog.subCategories.values()].map(
         (sub): [string, new () => object, unknown] => [sub.id, MainSubCatDto, sub],
       ),
-      ...[...state.catalog.products.values()].flatMap(
+      ...[...state.product.catalog.products.values()].flatMap(
         (product): [string, new () => object, unknown][] => [
           [`${product.id} listing`, ProductViewDTO, product.listing],
           [`${product.id} details`, ProductWithVarinatsReadDto, product.details],
         ],
       ),
-      ...state.content.homePage.map((page): [string, new () => object, unknown] => [
+      ...state.product.content.homePage.map((page): [string, new () => object, unknown] => [
         page.id,
         ContentHomePageContentDto,
         page,
       ]),
-      ...[...state.content.dynamicScreens.values()].map(
+      ...[...state.product.content.dynamicScreens.values()].map(
         (screen): [string, new () => object, unknown] => [
           screen.id,
           ContentDynamicScreenDto,
           screen,
         ],
       ),
-      ['categories screen', ContentCategoriesScreenContentReadDto, state.content.categoriesScreen],
+      [
+        'categories screen',
+        ContentCategoriesScreenContentReadDto,
+        state.product.content.categoriesScreen,
+      ],
     ];
     const failures = checks.flatMap(([name, record, plain]) =>
       broken(record, plain).map((line) => `${name} ${line}`),
     );
     assert.deepEqual(failures, []);
-    assert.ok(state.catalog.products.size >= 40);
+    assert.ok(state.product.catalog.products.size >= 40);
   });
 
   test('products hold together: variants, default choices, bundles and counts', () => {
-    const { catalog } = backend.state();
+    const { catalog } = backend.state().product;
     for (const product of catalog.products.values()) {
       const { details, listing } = product;
       const variantIds = new Set(details.productVariations.map((variation) => variation.id));
@@ -169,24 +173,27 @@ describe('the seed', () => {
         Object.values(record).forEach(walk);
       }
     };
-    walk(state.content);
+    walk(state.product.content);
     assert.ok(targets.length >= 15, String(targets.length));
-    const categoryIds = new Set(state.catalog.categories.map((category) => category.id));
+    const categoryIds = new Set(state.product.catalog.categories.map((category) => category.id));
     for (const target of targets) {
       if (target.categoryId)
         assert.ok(categoryIds.has(String(target.categoryId)), String(target.categoryId));
       if (target.productId)
-        assert.ok(state.catalog.products.has(String(target.productId)), String(target.productId));
+        assert.ok(
+          state.product.catalog.products.has(String(target.productId)),
+          String(target.productId),
+        );
       if (target.dynamicScreenId)
-        assert.ok(state.content.dynamicScreens.has(String(target.dynamicScreenId)));
+        assert.ok(state.product.content.dynamicScreens.has(String(target.dynamicScreenId)));
     }
   });
 
   test('every picture that the seed names is served by the product service', async () => {
     const state = backend.state();
-    const urls = [...urlsIn([state.catalog, state.content, state.settings])].filter((url) =>
-      url.startsWith(backend.urls.product),
-    );
+    const urls = [
+      ...urlsIn([state.product.catalog, state.product.content, state.product.settings]),
+    ].filter((url) => url.startsWith(backend.urls.product));
     assert.ok(urls.length > 100);
     const missing: string[] = [];
     for (const url of urls) {

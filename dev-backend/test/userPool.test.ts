@@ -48,25 +48,24 @@ describe('phone sign-up and the one-time-code challenge', () => {
     assert.ok(!JSON.stringify(step.parameters).includes(code));
   });
 
-  test('every new challenge draws a new code and voids the one before', async () => {
+  test('within the resend wait a new challenge carries the code already sent and voids the one before', async () => {
     const client = poolFor(backend);
     await signUp(client, '+201011110004');
-    const signIn = new CodeSignIn(client, '+201011110004');
-    const codes = new Set<string>();
-    for (let round = 0; round < 4; round += 1) {
-      await signIn.start();
-      codes.add(await openCode(backend, '+201011110004'));
-    }
-    // Four draws of one in a million: equal codes would mean the code is not drawn afresh.
-    assert.equal(codes.size, 4);
-
     const stale = new CodeSignIn(client, '+201011110004');
-    await stale.start();
+    const first = await stale.start();
+    const code = await openCode(backend, '+201011110004');
+    await delay(20);
     const fresh = new CodeSignIn(client, '+201011110004');
-    await fresh.start();
-    const step = await stale.answer(await openCode(backend, '+201011110004'));
-    assert.equal(step.kind, 'failure');
+    const second = await fresh.start();
+    assert.equal(await openCode(backend, '+201011110004'), code);
+    assert.ok(first.kind === 'challenge' && second.kind === 'challenge');
+    assert.ok(
+      Number(second.parameters.can_send_again_in_ms) <
+        Number(first.parameters.can_send_again_in_ms),
+    );
+    const step = await stale.answer(code);
     assert.equal(step.kind === 'failure' && step.error.code, 'NotAuthorizedException');
+    assert.equal((await fresh.answer(code)).kind, 'success');
   });
 
   test('a wrong code gets a new challenge, and the right code then gets tokens', async () => {
@@ -106,9 +105,10 @@ describe('phone sign-up and the one-time-code challenge', () => {
     );
     const last = steps[2];
     assert.equal(last.kind === 'failure' && last.error.code, 'NotAuthorizedException');
-    // Even the right code does not help now: the sign-in has to start again.
+    // Even the right code does not help now, and no new code comes before the resend wait.
     assert.equal((await signIn.answer(code)).kind, 'failure');
-    assert.equal((await signIn.start()).kind, 'challenge');
+    const again = await signIn.start();
+    assert.equal(again.kind === 'failure' && again.error.code, 'LimitExceededException');
   });
 
   test('a number that never registered cannot start a sign-in', async () => {
@@ -151,6 +151,133 @@ describe('phone sign-up and the one-time-code challenge', () => {
     });
     assert.equal(answer.status, 400);
     assert.equal(answer.body.__type, 'ResourceNotFoundException');
+  });
+});
+
+describe('the pool refuses takeovers, guessing and floods', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startBackend({ otpResendMs: 0, otpWrongCodeLimit: 5, otpLockMs: 60_000 });
+  });
+  after(() => backend.stop());
+
+  const pool = (operation: string, body: unknown, target = backend) =>
+    call(target.urls.userPool, {
+      body: { ClientId: target.config.clientId, ...(body as object) },
+      headers: {
+        'Content-Type': 'application/x-amz-json-1.1',
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+      },
+    });
+  const signUpAs = (
+    username: string,
+    attributes: { Name: string; Value: string }[],
+    target = backend,
+  ) =>
+    pool(
+      'SignUp',
+      { Username: username, Password: 'Pw-long-enough-1', UserAttributes: attributes },
+      target,
+    );
+
+  test('a sign-up takes only an Egyptian mobile user name with the same number as attribute', async (t) => {
+    const seeded = '+201012345678';
+    const cases: [string, string, { Name: string; Value: string }[]][] = [
+      [
+        "another customer's number as attribute",
+        '+201011119001',
+        [{ Name: 'phone_number', Value: seeded }],
+      ],
+      ['no number attribute', '+201011119002', []],
+      [
+        'a pool-owned attribute',
+        '+201011119003',
+        [
+          { Name: 'phone_number', Value: '+201011119003' },
+          { Name: 'sub', Value: 'x' },
+        ],
+      ],
+      ['a UK number', '+447700900123', [{ Name: 'phone_number', Value: '+447700900123' }]],
+      ['a US number', '+12025550123', [{ Name: 'phone_number', Value: '+12025550123' }]],
+      ['a Cairo landline', '+20223456789', [{ Name: 'phone_number', Value: '+20223456789' }]],
+      ['the local form', '01011119004', [{ Name: 'phone_number', Value: '01011119004' }]],
+      ['a name, not a number', 'ahmed', [{ Name: 'phone_number', Value: '+201011119005' }]],
+    ];
+    for (const [name, username, attributes] of cases) {
+      await t.test(name, async () => {
+        const answer = await signUpAs(username, attributes);
+        assert.equal(answer.status, 400);
+        assert.equal(answer.body.__type, 'InvalidParameterException');
+        assert.equal(backend.state().pool.users.has(username), false);
+      });
+    }
+    assert.equal(backend.state().pool.users.size, 1);
+    const accepted = await signUpAs('+201511119006', [
+      { Name: 'phone_number', Value: '+201511119006' },
+    ]);
+    assert.equal(accepted.status, 200);
+  });
+
+  test('wrong codes count per number across challenges until the number is locked', async () => {
+    const phone = '+201011119010';
+    const client = poolFor(backend);
+    await signUp(client, phone);
+    const signIn = new CodeSignIn(client, phone);
+    const kinds: string[] = [];
+    // Three wrong codes end a challenge; a new one does not start the count again.
+    for (const answers of [3, 2]) {
+      await signIn.start();
+      const code = await openCode(backend, phone);
+      for (let attempt = 0; attempt < answers; attempt += 1) {
+        const step = await signIn.answer(wrongCode(code));
+        kinds.push(step.kind === 'failure' ? (step.error.code ?? '') : step.kind);
+      }
+    }
+    assert.deepEqual(kinds, [
+      'challenge',
+      'challenge',
+      'NotAuthorizedException',
+      'challenge',
+      'LimitExceededException',
+    ]);
+    const locked = await signIn.start();
+    assert.equal(locked.kind === 'failure' && locked.error.code, 'LimitExceededException');
+    // Another number is not affected.
+    await signInWithCode(backend, '+201011119011');
+  });
+
+  test('sign-ups and code requests are bounded per client address', async () => {
+    const bounded = await startBackend({ poolRequestsPerMinute: 3 });
+    try {
+      const phones = ['+201011119020', '+201011119021', '+201011119022'];
+      for (const phone of phones) {
+        assert.equal(
+          (await signUpAs(phone, [{ Name: 'phone_number', Value: phone }], bounded)).status,
+          200,
+        );
+      }
+      const refused = [
+        await signUpAs(
+          '+201011119023',
+          [{ Name: 'phone_number', Value: '+201011119023' }],
+          bounded,
+        ),
+        await pool(
+          'InitiateAuth',
+          { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: phones[0] } },
+          bounded,
+        ),
+      ];
+      assert.deepEqual(
+        refused.map((answer) => [answer.status, answer.body.__type]),
+        [
+          [400, 'TooManyRequestsException'],
+          [400, 'TooManyRequestsException'],
+        ],
+      );
+    } finally {
+      await bounded.stop();
+    }
   });
 });
 

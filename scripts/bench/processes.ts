@@ -1,10 +1,11 @@
-// The benchmark's helpers that run other programs: the web exports and the stand-in backend.
-import { spawn, type ChildProcess } from 'node:child_process';
+// The benchmark's helper that runs the web exports (the stand-in: scripts/start-dev-backend.ts).
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Environment variables for a child process, on top of this one's. */
-export type Env = Record<string, string | undefined>;
+import type { Env } from '../ports';
+
+export type { Env };
 
 export const ROOT = path.resolve(__dirname, '../..');
 const TSX_CLI = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
@@ -60,83 +61,4 @@ export async function exportWeb({
     env: childEnv,
     logFile,
   });
-}
-
-export type BackendUrls = Record<'userPool' | 'product' | 'order' | 'user' | 'reward', string>;
-
-export interface Backend {
-  urls: BackendUrls;
-  /** False when one was already listening on the port and is used as it is. */
-  startedHere: boolean;
-  stop(): Promise<void>;
-}
-
-const READY_LINE = /^DEV_BACKEND_READY (\{.*\})$/m;
-
-/** The addresses of the stand-in's services from its first port, in their fixed order. */
-export function backendUrlsFromPort(port: number): BackendUrls {
-  const at = (offset: number) => `http://127.0.0.1:${port + offset}`;
-  return { userPool: at(0), product: at(1), order: at(2), user: at(3), reward: at(4) };
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The stand-in backend on loopback (`DEV_BACKEND_PORT`, 4100 unless set): started with
- * `tsx dev-backend/src/main.ts`, ready when it prints its ready line. One that already answers
- * on that port is used as it is.
- */
-export async function startBackend(port: number, timeoutMs = 60_000): Promise<Backend> {
-  const expected = backendUrlsFromPort(port);
-  if (await answers(`${expected.product}/__dev/faults`)) {
-    return { urls: expected, startedHere: false, stop: async () => undefined };
-  }
-  const child: ChildProcess = spawn(process.execPath, [TSX_CLI, 'dev-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, DEV_BACKEND_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) {
-        resolve();
-        return;
-      }
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  const urls = await new Promise<BackendUrls>((resolve, reject) => {
-    let output = '';
-    let ready = false;
-    const timer = setTimeout(() => {
-      void stop();
-      reject(new Error(`the stand-in backend did not start within ${timeoutMs} ms:\n${output}`));
-    }, timeoutMs);
-    // Read both streams to their end, so that the backend never blocks on a full pipe.
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (ready) return;
-      output += chunk.toString();
-      const line = READY_LINE.exec(output);
-      if (line) {
-        ready = true;
-        clearTimeout(timer);
-        resolve(JSON.parse(line[1]) as BackendUrls);
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => {
-      if (!ready) output += chunk.toString();
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in backend stopped (${code}) before it was ready:\n${output}`));
-    });
-  });
-  return { urls, startedHere: true, stop };
 }

@@ -157,3 +157,6 @@ export function isDevelopment(): boolean {
 }
 
 export default appConfig;
+
+/** A request to a backend service or to the user pool that has not been answered after this long fails. */
+export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,6 +1,7 @@
 // The one HTTP client of the app: every request to the four backend services goes through
 // here. A call names a resource and a path; the answer's body (the response envelope) comes
-// back, and every failure rejects with the one translated error text.
+// back, and every failure rejects with the one translated error text (an answer whose body is
+// not an envelope counts as a failure too).
 import {
   AxiosHeaders,
   create,
@@ -16,10 +17,11 @@ import { i18n } from '@/i18n';
 import { AsyncStorageKeys, getString } from '@/utils/storage';
 import { isValidReferralCode } from '@/utils/referralCode';
 
-import { AUTH_URL, ORDER_URL, PRODUCT_URL, REWARD_URL } from './appConfig';
+import { AUTH_URL, ORDER_URL, PRODUCT_URL, REQUEST_TIMEOUT_MS, REWARD_URL } from './appConfig';
 import { devLog } from './devLog';
+import { isEnvelope } from './envelope';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
-import { getToken, removeToken } from './token';
+import { getSavedToken, getToken, removeToken } from './token';
 
 /** The four backend resources, the first argument of every call. */
 export enum RESOURCE_TYPE {
@@ -30,7 +32,7 @@ export enum RESOURCE_TYPE {
 }
 
 /** A request that has not been answered after this long fails like any other failure. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The translation key of the one error text of every failed request. */
 export const REQUEST_ERROR_KEY = 'transaction.error.occured';
@@ -56,6 +58,14 @@ export const axiosInstance = create({
   withCredentials: true,
   timeout: REQUEST_TIMEOUT_MS,
 });
+
+// Axios's browser and phone transport drops Content-Type from a request whose body is
+// undefined, and every request must carry it, reads too. After axios's own body handling, an
+// absent body becomes null: still no body on the wire, but the header stays.
+axiosInstance.defaults.transformRequest = [
+  ...[axiosInstance.defaults.transformRequest ?? []].flat(),
+  (data: unknown) => (data === undefined ? null : data),
+];
 
 type UnauthorizedHandler = () => void;
 let unauthorizedHandler: UnauthorizedHandler | null = null;
@@ -106,17 +116,35 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-async function onFailure(error: AxiosError): Promise<never> {
+// A 401 ends the sign-in only when it refuses the token the pool holds now: a late answer to
+// a request sent without a token, or with the token of an earlier sign-in, must not sign out
+// the customer who has signed in since.
+async function carriesCurrentToken(error: AxiosError): Promise<boolean> {
+  const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
+  if (typeof sent !== 'string' || !sent.startsWith('Bearer ')) return false;
+  const current = await getSavedToken();
+  return current !== null && sent === `Bearer ${current}`;
+}
+
+/** A request whose answered refusals (4xx with an envelope, 401 aside) count as answers. */
+interface RequestSettings extends AxiosRequestConfig {
+  acceptRefusals?: boolean;
+}
+
+async function onFailure(error: AxiosError): Promise<AxiosResponse> {
   const status = error.response?.status;
   devLog('HTTP failure', {
     url: error.config?.url,
     status,
     reason: isCancel(error) ? 'canceled' : error.code,
   });
-  if (status === 401) {
+  if (status === 401 && (await carriesCurrentToken(error))) {
     await removeToken();
     unauthorizedHandler?.();
   }
+  const refusal =
+    status !== undefined && status >= 400 && status < 500 && status !== 401 && error.response;
+  if (refusal && (error.config as RequestSettings | undefined)?.acceptRefusals) return refusal;
   throw requestErrorText();
 }
 
@@ -128,11 +156,16 @@ export interface GetOptions {
   params?: Record<string, unknown>;
   /** Cancels the request; it then fails with the error text. */
   signal?: AbortSignal;
+  /**
+   * A 4xx answer (a 401 aside) that carries an envelope resolves with it instead of failing,
+   * for callers that read the service's refusal (a profile asked for a number without one).
+   */
+  acceptRefusals?: boolean;
 }
 
 // Runs one request with the time-out: when it fires, the request is aborted and the call
 // fails with the error text, wherever the request stands (also while its headers are made).
-function send<T>(config: AxiosRequestConfig): Promise<T> {
+function send<T>(config: RequestSettings): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const controller = new AbortController();
     const callerSignal = config.signal as AbortSignal | undefined;
@@ -149,7 +182,14 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
     axiosInstance
       .request<T>({ ...config, signal: controller.signal })
       .then(
-        (response) => resolve(response.data),
+        (response) => {
+          if (isEnvelope(response.data)) {
+            resolve(response.data as T);
+            return;
+          }
+          devLog('HTTP answer without an envelope', { url: config.url, status: response.status });
+          reject(requestErrorText());
+        },
         (error: unknown) => reject(typeof error === 'string' ? error : requestErrorText()),
       )
       .finally(() => {
@@ -159,8 +199,8 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
   });
 }
 
-/** GET; resolves with the answer's body (the envelope). */
-export function get<T = any>(
+/** GET; resolves with the answer's body, which is always an envelope (see `isEnvelope`). */
+export function get<T = unknown>(
   resource: RESOURCE_TYPE | string,
   path: string,
   options: GetOptions = {},
@@ -169,7 +209,7 @@ export function get<T = any>(
 }
 
 function withBody(method: 'post' | 'put' | 'patch') {
-  return function call<T = any>(
+  return function call<T = unknown>(
     resource: RESOURCE_TYPE | string,
     path: string,
     body?: unknown,

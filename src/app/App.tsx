@@ -111,13 +111,14 @@ export function App() {
     return () => subscription.remove();
   }, []);
 
-  // 6. A customer still signed in on this device gets the profile and the cart.
+  // 6. A customer still signed in on this device gets the profile and the cart. A pool that
+  // does not answer leaves this run signed out, without forgetting the saved sign-in.
   useEffect(() => {
-    isCognitoUserLoggedIn((loggedIn) => {
+    isCognitoUserLoggedIn((loggedIn, timedOut) => {
       if (loggedIn) {
         void dispatch(fetchUser());
         void dispatch(fetchCartOrders(''));
-      } else {
+      } else if (!timedOut) {
         dispatch(logout());
       }
     });

@@ -3,6 +3,35 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 
 import { analyticsAdapter } from '@/utils/analytics';
 
+type ScreenViewValue = string | number | boolean;
+
+/**
+ * Keys whose values never leave the device: addresses (a link's `path` with its query), phone
+ * numbers, codes, tokens.
+ */
+const PRIVATE_KEY = /url|uri|link|^path$|phone|code|otp|token|password|secret|^t-ref$/i;
+/** Values that are addresses or phone numbers whatever their key. */
+const PRIVATE_VALUE = [/:\/\//, /^\+\d{8,15}$/, /^01[0125]\d{8}$/];
+
+/**
+ * The route parameters that a screen view carries: the top level's plain values (texts,
+ * numbers, true or false), nested parameters never, and nothing that is an address, a phone
+ * number or a code.
+ */
+export function screenViewParams(params: unknown): Record<string, ScreenViewValue> {
+  const kept: Record<string, ScreenViewValue> = {};
+  if (params === null || typeof params !== 'object') return kept;
+  for (const [key, value] of Object.entries(params)) {
+    if (PRIVATE_KEY.test(key)) continue;
+    if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+      kept[key] = value;
+    } else if (typeof value === 'string' && !PRIVATE_VALUE.some((rule) => rule.test(value))) {
+      kept[key] = value;
+    }
+  }
+  return kept;
+}
+
 export interface ScreenViewBookkeeping {
   /** The focused route of the last logged screen view ("" before the first). */
   lastLoggedRoute: { current: string };
@@ -14,8 +43,8 @@ export interface ScreenViewBookkeeping {
 
 /**
  * Logs a screen view when the focused route's name changed: "screen_name" and "screen_class"
- * are the name, "previous_screen" the last logged one, then the parameters of the top-level
- * route. A failed logging call leaves the bookkeeping as it was. One navigation may report
+ * are the name, "previous_screen" the last logged one, then the plain parameters of the
+ * top-level route (`screenViewParams`). A failed logging call leaves the bookkeeping as it was. One navigation may report
  * several state changes before the call answers: the route being logged is not logged twice.
  */
 export async function logScreenChange(
@@ -26,7 +55,7 @@ export async function logScreenChange(
   if (!name || name === lastLoggedRoute.current || name === loggingRoute.current) return;
   const rootState = navigation.getRootState();
   const topRoute = rootState?.routes[rootState.routes.length - 1];
-  const params = (topRoute?.params ?? {}) as Record<string, unknown>;
+  const params = screenViewParams(topRoute?.params);
   loggingRoute.current = name;
   try {
     await analyticsAdapter.logScreenView({

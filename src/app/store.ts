@@ -6,22 +6,24 @@ import { onUnauthorized } from '@/api/httpClient';
 import { orderService } from '@/api/services/orderService';
 import { productService } from '@/api/services/productService';
 import {
+  addressReducer,
+  citiesAreasDistrictsReducer,
   isUserLoggedIn,
   logout,
   startUserListeners,
   userReducer,
 } from '@/features/account-feature';
-import addressReducer from '@/features/account-feature/addressSlice';
-import citiesAreasDistrictsReducer from '@/features/account-feature/citiesAreasDistrictsSlice';
-import orderReducer from '@/features/cart-feature/orderSlice';
-import bannerReducer from '@/features/catalog-feature/bannerSlice';
-import categoriesScreenReducer from '@/features/catalog-feature/categoriesScreenSlice';
-import categoriesReducer from '@/features/catalog-feature/categoriesSlice';
-import categoryReducer from '@/features/catalog-feature/categorySlice';
-import filterReducer from '@/features/catalog-feature/filterSlice';
-import dynamicContentReducer from '@/features/home-feature/dynamicContentSlice';
-import productReducer from '@/features/product-feature/productSlice';
-import rewardsReducer from '@/features/rewards-feature/rewardsSlice';
+import { orderReducer } from '@/features/cart-feature';
+import {
+  bannerReducer,
+  categoriesReducer,
+  categoriesScreenReducer,
+  categoryReducer,
+  filterReducer,
+} from '@/features/catalog-feature';
+import { dynamicContentReducer } from '@/features/home-feature';
+import { productReducer } from '@/features/product-feature';
+import { rewardsReducer } from '@/features/rewards-feature';
 
 import appVersionReducer from './slices/appVersionSlice';
 import splashScreenReducer from './slices/splashScreenSlice';

@@ -42,6 +42,14 @@ export const TAB_BAR_TEST_IDS = {
   rewards: 'navigation.tabBar.rewards',
 } as const;
 
+/** The names that assistive technology reads for the tab bar's buttons (the bar shows none). */
+export const TAB_BAR_LABELS = {
+  home: 'الرئيسية',
+  cart: 'السلة',
+  profile: 'حسابي',
+  rewards: 'هدية النهارده',
+} as const;
+
 /** A tab's button with our own content in place of the default icon and label. */
 function tabButton(content: (focused: boolean) => ReactNode) {
   return function TabButton({
@@ -108,12 +116,16 @@ export function BottomTabNavigator({ navigation }: Props) {
     [bottom],
   );
 
+  // It stands among the tabs, so it takes their role; it is never the selected one.
   const rewardsButton = useCallback(
-    () => (
+    ({ role }: BottomTabBarButtonProps) => (
       <Pressable
         style={styles.rewardsButton}
         onPress={openRewards}
         testID={TAB_BAR_TEST_IDS.rewards}
+        role={role}
+        aria-selected={false}
+        aria-label={TAB_BAR_LABELS.rewards}
       >
         <BottomNavigatorTabButton focused={false}>
           <GiftBox />
@@ -128,17 +140,29 @@ export function BottomTabNavigator({ navigation }: Props) {
       <Tab.Screen
         name={S.HOME_STACK}
         component={HomeStack}
-        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.home, tabBarButton: HomeTabButton }}
+        options={{
+          tabBarButtonTestID: TAB_BAR_TEST_IDS.home,
+          tabBarAccessibilityLabel: TAB_BAR_LABELS.home,
+          tabBarButton: HomeTabButton,
+        }}
       />
       <Tab.Screen
         name={S.CART_STACK}
         component={CartStack}
-        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.cart, tabBarButton: CartTabButton }}
+        options={{
+          tabBarButtonTestID: TAB_BAR_TEST_IDS.cart,
+          tabBarAccessibilityLabel: TAB_BAR_LABELS.cart,
+          tabBarButton: CartTabButton,
+        }}
       />
       <Tab.Screen
         name={S.PROFILE_STACK}
         component={ProfileStackNavigator}
-        options={{ tabBarButtonTestID: TAB_BAR_TEST_IDS.profile, tabBarButton: ProfileTabButton }}
+        options={{
+          tabBarButtonTestID: TAB_BAR_TEST_IDS.profile,
+          tabBarAccessibilityLabel: TAB_BAR_LABELS.profile,
+          tabBarButton: ProfileTabButton,
+        }}
       />
       {/* Holds the rewards button's slot; its button never focuses it, so it never mounts. */}
       <Tab.Screen

@@ -4,13 +4,18 @@ import React from 'react';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenOptions } from './screenOptions';
+import { lazyScreen, stackScreenLayout } from './screenTable';
 import { ProductStackNavigator } from './stacks/ProductStackNavigator';
 import { RewardsStackNavigator } from './stacks/RewardsStackNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const CheckoutScreen = lazyScreen(
+  () => import('@/features/cart-feature/screens/CheckoutScreen'),
+  'CheckoutScreen',
+);
 
 /**
  * The root stack of the navigation tree: the tab bar, the product and rewards stacks and the
@@ -21,11 +26,12 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName={S.BOTTOM_NAVIGATION_STACK}
       screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name={S.BOTTOM_NAVIGATION_STACK} component={BottomTabNavigator} />
       <Stack.Screen name={S.PRODUCT_STACK} component={ProductStackNavigator} />
       <Stack.Screen name={S.REWARDS_STACK} component={RewardsStackNavigator} />
-      <Stack.Screen name={S.CHECKOUT} component={PlaceholderScreen} />
+      <Stack.Screen name={S.CHECKOUT} component={CheckoutScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,20 +1,18 @@
 // The frame of one service: CORS, JSON bodies, development routes, faults, the bearer check,
 // the service's routes, and envelopes for unknown paths and failures.
-import express, { type ErrorRequestHandler, type Express, type Router } from 'express';
+import express, { type ErrorRequestHandler, type Express } from 'express';
 
 import { ResponseErrorType } from '@fendra-dto/common';
 
 import type { ServiceName } from '../config';
-import type { ServiceContext } from '../context';
+import type { ServiceContext, ServiceMount } from '../context';
 import { PoolError, poolFaultBody, sendPoolError } from '../userPool';
 import { bearerCheck } from './auth';
+import { clientErrorOf } from './clientErrors';
 import { corsMiddleware } from './cors';
 import { devRoutes } from './devRoutes';
 import { envelope, fail } from './envelope';
 import { faultMiddleware } from './faults';
-
-/** The routers of a service, each with its path prefix ("/product", or "" for none). */
-export type ServiceMount = [prefix: string, router: Router][];
 
 const JSON_TYPES = ['application/json', 'application/x-amz-json-1.1', 'application/*+json'];
 
@@ -57,7 +55,7 @@ export function createServiceApp(
       isPool ? poolFaultBody(status) : envelope(status, 'Injected fault', null, 'INJECTED_FAULT'),
     ),
   );
-  if (!isPool) app.use(bearerCheck(() => ctx.tokens));
+  if (!isPool) app.use(bearerCheck(ctx));
 
   for (const [prefix, router] of mount) {
     if (prefix) app.use(prefix, router);
@@ -76,31 +74,21 @@ export function createServiceApp(
   });
 
   const onError: ErrorRequestHandler = (error, _req, res, _next) => {
-    const parseFailure =
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { type?: string }).type === 'entity.parse.failed';
-    const tooLarge =
-      typeof error === 'object' &&
-      error !== null &&
-      (error as { type?: string }).type === 'entity.too.large';
     if (res.headersSent) {
       res.end();
       return;
     }
-    if (isPool) {
-      sendPoolError(
-        res,
-        parseFailure
-          ? new PoolError('SerializationException', 'The body is not valid JSON')
-          : new PoolError('InternalErrorException', 'Internal error', 500),
-      );
+    const client = clientErrorOf(error);
+    if (client) {
+      if (isPool) sendPoolError(res, new PoolError(client.poolType, client.message, client.status));
+      else fail(res, client.status, client.message, ResponseErrorType.BAD_REQUEST);
       return;
     }
-    if (parseFailure)
-      return fail(res, 400, 'The body is not valid JSON', ResponseErrorType.BAD_REQUEST);
-    if (tooLarge) return fail(res, 413, 'The body is too large', ResponseErrorType.BAD_REQUEST);
     ctx.config.log(`${service}: ${error instanceof Error ? error.stack : String(error)}`);
+    if (isPool) {
+      sendPoolError(res, new PoolError('InternalErrorException', 'Internal error', 500));
+      return;
+    }
     fail(res, 500, ResponseErrorType.UNKNOWN, ResponseErrorType.UNKNOWN);
   };
   app.use(onError);

@@ -1,15 +1,15 @@
 // The bearer check of the four services: "Authorization: Bearer <ID token of the pool>".
 import type { RequestHandler } from 'express';
 
-import type { TokenIssuer } from '../tokens';
-import type { CallerIdentity } from '../context';
+import type { CallerIdentity, ServiceContext } from '../context';
 import { fail, UNAUTHORIZED } from './envelope';
 
 /**
  * Verifies the bearer token of every call that carries one: a forged, malformed or expired
- * token gets 401 on any route. A valid one names the caller for `requireUser`.
+ * token, or one whose pool user is gone (a deleted account), gets 401 on any route. A valid
+ * one names the caller for `requireUser`.
  */
-export function bearerCheck(tokens: () => TokenIssuer): RequestHandler {
+export function bearerCheck(ctx: Pick<ServiceContext, 'tokens' | 'state'>): RequestHandler {
   return async (req, res, next) => {
     const header = req.get('authorization');
     if (header === undefined) return next();
@@ -23,13 +23,17 @@ export function bearerCheck(tokens: () => TokenIssuer): RequestHandler {
       );
       return;
     }
-    const check = await tokens().verifyIdToken(match[1]);
+    const check = await ctx.tokens.verifyIdToken(match[1]);
     if (!check.ok) {
       const message = check.reason === 'expired' ? 'Unauthorized: token expired' : 'Unauthorized';
       fail(res, 401, message, UNAUTHORIZED);
       return;
     }
     const identity: CallerIdentity = check.claims;
+    if (ctx.state().pool.users.get(identity.username)?.sub !== identity.sub) {
+      fail(res, 401, 'Unauthorized: the user no longer exists', UNAUTHORIZED);
+      return;
+    }
     res.locals.caller = identity;
     next();
   };

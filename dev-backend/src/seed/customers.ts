@@ -2,7 +2,8 @@
 // so that sign-in of a known customer can be tried without signing up first.
 import { createUser } from '@fendra-dto/fixtures';
 
-import type { Customer, PoolUser } from '../state';
+import type { Customer } from '../state';
+import type { PoolUser } from '../userPool/state';
 
 export const SEEDED_CUSTOMER_PHONE = '+201012345678';
 

@@ -19,6 +19,7 @@ import {
   REQUEST_TIMEOUT_MS,
   RESOURCE_TYPE,
 } from '@/api/httpClient';
+import { getToken, removeToken } from '@/api/token';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
 import {
@@ -26,15 +27,16 @@ import {
   fakeJwt,
   poolHasCurrentUser,
   seedPoolSession,
-} from '../../../test/cognitoSession';
+} from '@test/cognitoSession';
 import {
   envelope,
   NETWORK_ERROR,
+  type FakeReply,
   NO_ANSWER,
   productUrl,
   userUrl,
   setupFakeNetwork,
-} from '../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 
 const ERROR_TEXT = 'فيه مشكلة';
 const net = setupFakeNetwork();
@@ -212,6 +214,21 @@ describe('bodies and answers', () => {
     expect(net.last('GET')!.params).toEqual({ offset: 0, limit: 20 });
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['a bare string', 'ok'],
+    ['a list', [envelope({})]],
+    ['no body', null],
+    ['an object without a status code', { data: { id: 'u1' } }],
+    ['a status code that is text', { statusCode: '200', data: {} }],
+  ])('a 2xx answer with %s is a failure with the text', async (_case, body) => {
+    net.on('GET', userUrl('/v1/profile'), { data: body });
+    net.on('POST', userUrl('/v1/thing'), { status: 201, data: body });
+
+    await expect(get(RESOURCE_TYPE.USER, '/v1/profile')).rejects.toBe(ERROR_TEXT);
+    await expect(post(RESOURCE_TYPE.USER, '/v1/thing', {})).rejects.toBe(ERROR_TEXT);
+  });
+
   it('a business failure inside a successful answer is not a request failure', async () => {
     const answer = envelope(null, 400, 'bad', 'CART_CLOSED');
     net.on('GET', userUrl('/v1/profile'), { data: answer });
@@ -243,6 +260,33 @@ describe('failures', () => {
     await get(RESOURCE_TYPE.USER, '/v1/again');
     expect(net.last('GET', userUrl('/v1/again'))!.header('Authorization')).toBeUndefined();
   });
+
+  it.each([
+    ['the token of an earlier sign-in', true],
+    ['no token', false],
+  ])(
+    'a late 401 of a request sent with %s keeps the sign-in made since',
+    async (_case, signedInBefore) => {
+      if (signedInBefore) await seedPoolSession({ username: '+201011111111' });
+      let answer: (reply: FakeReply) => void = () => {};
+      net.on(
+        'GET',
+        userUrl('/v1/profile'),
+        () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      );
+      const late = get(RESOURCE_TYPE.USER, '/v1/profile');
+      while (net.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(net.requests[0].header('Authorization') !== undefined).toBe(signedInBefore);
+
+      await removeToken();
+      const { idToken } = await seedPoolSession({ username: '+201022222222' });
+      answer({ status: 401, data: { message: 'Unauthorized' } });
+
+      await expect(late).rejects.toBe(ERROR_TEXT);
+      expect(unauthorized).not.toHaveBeenCalled();
+      expect(await getToken()).toBe(idToken);
+    },
+  );
 
   it.each([403, 404, 500, 503])('a %s only rejects with the text', async (status) => {
     await seedPoolSession();

@@ -3,7 +3,9 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 
-import { get, patch, post, put, type RESOURCE_TYPE } from '../httpClient';
+import { isSuccessEnvelope } from '../envelope';
+import { get, patch, post, put, REQUEST_ERROR_KEY, type RESOURCE_TYPE } from '../httpClient';
+import { i18n } from '@/i18n';
 
 /** A request of a query service, on the resource that the service is set on. */
 export interface HttpQueryArgs {
@@ -18,6 +20,12 @@ export type QueryErrorText = string;
 
 function errorText(error: unknown): QueryErrorText {
   return typeof error === 'string' ? error : String(error);
+}
+
+// A query succeeds only with an envelope whose `statusCode` reports success; any other
+// answer fails with the same text as a failed request.
+function failedAnswerText(): QueryErrorText {
+  return i18n.t(REQUEST_ERROR_KEY);
 }
 
 /**
@@ -39,7 +47,8 @@ export function httpBaseQuery(
         method === 'get'
           ? await get(resource, path, { params, signal })
           : await { post, put, patch }[method](resource, path, body, params);
-      return { data: envelope ?? null };
+      if (!isSuccessEnvelope(envelope)) return { error: failedAnswerText() };
+      return { data: envelope };
     } catch (error) {
       return { error: errorText(error) };
     }
@@ -48,14 +57,15 @@ export function httpBaseQuery(
 
 /**
  * Runs a service call and turns it into a query result: the envelope's `data` (null when it
- * carries none) or the rejection as the error. The envelope's `statusCode` is not looked at.
+ * carries none), or the error text when the call fails or the envelope reports no success.
  */
 export async function fromEnvelope<T>(
   call: Promise<ResponseWrapperDto<T> | undefined>,
 ): Promise<{ data: T | null } | { error: QueryErrorText }> {
   try {
-    const envelope = await call;
-    return { data: envelope?.data ?? null };
+    const envelope: unknown = await call;
+    if (!isSuccessEnvelope(envelope)) return { error: failedAnswerText() };
+    return { data: (envelope.data as T | undefined) ?? null };
   } catch (error) {
     return { error: errorText(error) };
   }

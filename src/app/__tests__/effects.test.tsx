@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -8,20 +9,16 @@ import { pushAdapter, simulatedPush } from '@/app/notifications/pushAdapter';
 import { makeStore } from '@/app/store';
 import { updatesAdapter } from '@/app/updates/updates';
 import { setPushNotificationData } from '@/features/account-feature';
-import * as cognitoStorage from '@/features/account-feature/cognito/cognitoStorage';
+import * as cognitoStorage from '@/api/userPool/cognitoStorage';
+import { USER_POOL_TIMEOUT_MS } from '@/api/userPool';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { analyticsAdapter } from '@/utils/analytics';
 import { createUser } from '@fendra-dto/user/user.fixtures';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../test/cognitoSession';
-import {
-  envelope,
-  orderUrl,
-  productUrl,
-  setupFakeNetwork,
-  userUrl,
-} from '../../../test/fakeNetwork';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { HeadlessCheck } from '../HeadlessCheck';
-import { deferredReply, driveReachability, renderApp } from '../../../test/appHarness';
+import { deferredReply, driveReachability, renderApp } from '@test/appHarness';
 
 const net = setupFakeNetwork();
 
@@ -116,6 +113,27 @@ describe('sign-in check', () => {
     await waitFor(() => expect(store.getState().user.userInfo.id).toBe(''));
     expect(net.sent('GET', PROFILE)).toHaveLength(0);
     expect(net.sent('GET', CART)).toHaveLength(0);
+  });
+});
+
+describe('sign-in check with a user pool that does not answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves this run signed out after the bound and keeps the saved sign-in', async () => {
+    await seedPoolSession({ expiresInSeconds: -60, deviceOnly: true });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const logged = jest.spyOn(analyticsAdapter, 'logEvent');
+    const { store } = await renderApp();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(USER_POOL_TIMEOUT_MS + 1);
+    });
+
+    expect(store.getState().user.userInfo.id).toBe('');
+    expect(net.sent('GET', PROFILE)).toHaveLength(0);
+    expect(logged).not.toHaveBeenCalledWith(AnalyticsEvents.LOGOUT);
+    expect((await AsyncStorage.getAllKeys()).some((key) => key.endsWith('.idToken'))).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '../../../test/fakeNetwork';
+import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
 import {
   deferredReply,
   driveReachability,
@@ -13,7 +13,7 @@ import {
   reportConnection,
   shownScreen,
   type ShownScreen,
-} from '../../../test/appHarness';
+} from '@test/appHarness';
 
 const net = setupFakeNetwork();
 const VERDICT = productUrl('/control-panel/validate-app-version');

@@ -11,8 +11,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '../../../test/fakeNetwork';
-import { deferredReply, driveReachability, renderApp, startApp } from '../../../test/appHarness';
+import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
+import { deferredReply, driveReachability, renderApp, startApp } from '@test/appHarness';
 
 const net = setupFakeNetwork();
 
@@ -132,14 +132,43 @@ describe('screen views', () => {
 
     navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: '42' } });
     await waitFor(() => expect(screenViews()).toHaveLength(2));
-    // The top-level route's parameters follow the three names.
+    // The top-level route's plain parameters follow the three names; nested ones never.
     expect(screenViews()[1]).toEqual({
       screen_name: S.PRODUCT,
       screen_class: S.PRODUCT,
       previous_screen: S.HOME,
       screen: S.PRODUCT,
-      params: { productId: '42' },
     });
+  });
+
+  it.each([
+    [
+      'the payment page',
+      S.WEB_VIEW,
+      () =>
+        navigate(S.PRODUCT_STACK, {
+          screen: S.WEB_VIEW,
+          params: { url: 'https://pay.example/iframe?payment_token=tok-secret' },
+        }),
+    ],
+    ['the code screen', S.OTP, () => toTab(S.PROFILE_STACK, S.OTP, { phoneNo: '+201012345678' })],
+    [
+      'a link with a query',
+      S.PRODUCT,
+      () =>
+        act(() => simulatedPush.tapLocalNotification({ link: 'nuvra://product/7?t-ref=CODE9' })),
+    ],
+  ])('after opening %s, sends no address, number or code', async (_case, route, open) => {
+    await startApp(net);
+    await ready();
+    await waitFor(() => expect(screenViews()).toHaveLength(1));
+    open();
+    await waitFor(() => expect(screenViews()).toHaveLength(2));
+    expect(screenViews()[1]).toMatchObject({ screen_name: route });
+    const sent = JSON.stringify(screenViews()[1]);
+    for (const secret of ['tok-secret', 'pay.example', '1012345678', 'CODE9']) {
+      expect(sent).not.toContain(secret);
+    }
   });
 
   it('does not log a change that keeps the focused route', async () => {

@@ -24,9 +24,9 @@ import { makeInitialCategoryState } from '@/features/catalog-feature';
 import { makeInitialRewardsState } from '@/features/rewards-feature';
 import { i18n } from '@/i18n';
 
-import { clearDeviceStorage } from '../../../test/cognitoSession';
-import { envelope, orderUrl, setupFakeNetwork } from '../../../test/fakeNetwork';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { clearDeviceStorage } from '@test/cognitoSession';
+import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 const net = setupFakeNetwork();
 const CART_URL = orderUrl('/read/get-cart-orders');

@@ -59,6 +59,24 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
+/** The longest id that a link may carry. */
+export const LINK_ID_MAX_LENGTH = 128;
+
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+const PATH_CHARACTER = /[/\\]/;
+
+/**
+ * An id from a link as its screen receives it: nothing when it is empty, longer than
+ * `LINK_ID_MAX_LENGTH`, holds a control character or a slash, or is a dot path ("." or "..").
+ * The screen then shows its not-found state instead of asking for it.
+ */
+export function linkId(value: string): string | undefined {
+  if (value.length === 0 || value.length > LINK_ID_MAX_LENGTH) return undefined;
+  if (CONTROL_CHARACTER.test(value) || PATH_CHARACTER.test(value)) return undefined;
+  if (value === '.' || value === '..') return undefined;
+  return value;
+}
+
 /** The path of the home screen without an invitation. */
 const HOME_WITHOUT_INVITATION = '/invite';
 
@@ -85,24 +103,29 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
         screens: { [SCREEN_NAMES.REWARDS]: 'rewards' },
       },
       [SCREEN_NAMES.PRODUCT_STACK]: {
-        screens: { [SCREEN_NAMES.PRODUCT]: 'product/:productId' },
+        screens: {
+          [SCREEN_NAMES.PRODUCT]: { path: 'product/:productId', parse: { productId: linkId } },
+        },
       },
       [SCREEN_NAMES.BOTTOM_NAVIGATION_STACK]: {
         screens: {
           [SCREEN_NAMES.HOME_STACK]: {
             screens: {
               // Optional, so that the home screen without an invitation has an address too.
-              [SCREEN_NAMES.HOME]: 'invite/:groupId?',
+              [SCREEN_NAMES.HOME]: { path: 'invite/:groupId?', parse: { groupId: linkId } },
               [SCREEN_NAMES.APP_DOWNLOAD]: 'download-app',
               [SCREEN_NAMES.ALL_CATEGORIES]: 'category',
-              [SCREEN_NAMES.CATEGORY]: 'category/:categoryId',
+              [SCREEN_NAMES.CATEGORY]: {
+                path: 'category/:categoryId',
+                parse: { categoryId: linkId },
+              },
               [SCREEN_NAMES.FILTER]: 'product-filter/',
             },
           },
           [SCREEN_NAMES.PROFILE_STACK]: {
             screens: {
               [SCREEN_NAMES.ORDERS]: 'orders',
-              [SCREEN_NAMES.ORDER_DETAILS]: 'orders/:id',
+              [SCREEN_NAMES.ORDER_DETAILS]: { path: 'orders/:id', parse: { id: linkId } },
             },
           },
           [SCREEN_NAMES.CART_STACK]: {

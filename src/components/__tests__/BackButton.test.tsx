@@ -12,7 +12,7 @@ import React from 'react';
 import { OTPModes } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { initialUserState } from '@/features/account-feature';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { BackButton } from '../BackButton';
 

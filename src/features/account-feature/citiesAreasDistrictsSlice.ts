@@ -13,7 +13,7 @@ import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequ
 
 import { logout } from './userSlice';
 
-export const PLACES_ERROR = 'Error something went wrong';
+export const PLACES_ERROR_TEXT = 'Error something went wrong';
 
 export interface CitiesAreasDistrictsSliceState {
   loading: boolean;
@@ -103,7 +103,9 @@ export const citiesAreasDistrictsSlice = createSlice({
           trackRequest(state.requestIds, level, action);
           state.loading = true;
           state[STATUS_OF[level]] = SliceStatus.LOADING;
-          if (level === 'areas') {
+          // Another city's (or area's) places leave at once; asking again for the same one
+          // keeps what is shown until the answer.
+          if (level === 'areas' && state.areasCityId !== String(action.meta.arg)) {
             state.areasCityId = String(action.meta.arg);
             state.areas = [];
             state.districts = [];
@@ -111,7 +113,7 @@ export const citiesAreasDistrictsSlice = createSlice({
             state.districtsAreaId = '';
             delete state.requestIds.districts;
           }
-          if (level === 'districts') {
+          if (level === 'districts' && state.districtsAreaId !== String(action.meta.arg)) {
             state.districtsAreaId = String(action.meta.arg);
             state.districts = [];
           }
@@ -132,7 +134,7 @@ export const citiesAreasDistrictsSlice = createSlice({
           state.loading = isRunning(state);
           state[level] = [];
           state[STATUS_OF[level]] = SliceStatus.FAILED;
-          state.error = PLACES_ERROR;
+          state.error = PLACES_ERROR_TEXT;
         });
     }
   },

@@ -7,6 +7,7 @@ import type { CompleteProfileProps } from './components/AuthOverlay/CompleteProf
 import type { LoginProps } from './components/AuthOverlay/Login';
 import type { OTPProps } from './components/AuthOverlay/OTP';
 import type { SendOTPAgainCounterProps } from './components/AuthOverlay/SendOTPAgainCounter';
+import type { ReturnPolicyProps } from './components/info/ReturnPolicy';
 
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
@@ -45,4 +46,14 @@ export const SendOTPAgainCounter = lazyPart<SendOTPAgainCounterProps>(() =>
   loadOverlay().then((module) => module.SendOTPAgainCounter),
 );
 
-export type { AuthOverlayProps, CompleteProfileProps, LoginProps, OTPProps };
+/** The floating contact-us button (see components/info/ChatFab). */
+export const ChatFab = lazyPart<object>(() =>
+  import('./components/info/ChatFab').then((module) => module.ChatFab),
+);
+
+/** The return and exchange policies (see components/info/ReturnPolicy). */
+export const ReturnPolicy = lazyPart<ReturnPolicyProps>(() =>
+  import('./components/info/ReturnPolicy').then((module) => module.ReturnPolicy),
+);
+
+export type { AuthOverlayProps, CompleteProfileProps, LoginProps, OTPProps, ReturnPolicyProps };

@@ -24,9 +24,11 @@ import type {
 } from '@fendra-dto';
 import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
+import { apiPath } from '@/api/apiPath';
 import { HttpResponseCodesEnum, OTPModes, SliceStatus } from '@/api/appConfig';
 import { devLog } from '@/api/devLog';
 import { get, patch, post, RESOURCE_TYPE } from '@/api/httpClient';
+import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
 
 /** The push token of the device, as the push set-up reports it. */
 export interface PushNotificationData {
@@ -49,6 +51,8 @@ export interface UserSliceState {
   pushNotificationData: PushNotificationData;
   additionalAddressFields: AdditionalAddressField[];
   additionalAddressFieldsStatus: SliceStatus;
+  /** The latest request of each kind (see src/utils/latestRequest.ts). */
+  requestIds: RequestIds;
   /** The last profile answer was an envelope without a record: a customer yet to sign up. */
   profileRecordMissing: boolean;
   /** State of the profile request alone (`status` is shared by every request). */
@@ -102,6 +106,7 @@ export const initialUserState: UserSliceState = {
   },
   additionalAddressFields: [],
   additionalAddressFieldsStatus: SliceStatus.IDLE,
+  requestIds: {},
   profileRecordMissing: false,
   profileFetchStatus: SliceStatus.IDLE,
   profileRequestId: undefined,
@@ -136,7 +141,10 @@ export interface EditUserAddressArgs {
 }
 
 export const fetchUser = createAsyncThunk('user/fetch', async () => {
-  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile');
+  // A number without a record may be answered with a refusal: it still tells a new customer.
+  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile', {
+    acceptRefusals: true,
+  });
   devLog('Profile answer:', { statusCode: answer?.statusCode, hasRecord: Boolean(answer?.data) });
   return answer;
 });
@@ -154,8 +162,8 @@ export function readProfileAnswer(answer: unknown): 'record' | 'missing' | 'fail
 
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
-  const query = referralCode ? `?referral_code=${encodeURIComponent(referralCode)}` : '';
-  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, `/v1/signup${query}`, body);
+  const path = referralCode ? apiPath`/v1/signup?referral_code=${referralCode}` : '/v1/signup';
+  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, path, body);
 });
 
 /** Resolves the record with the new name, or null when the service did not confirm it. */
@@ -266,6 +274,53 @@ const setFailed = (state: UserSliceState) => {
   state.status = SliceStatus.FAILED;
 };
 
+// The requests that write the record (profile, sign-up, name, address) are one kind: only the
+// answer of the latest of them is applied, so an older answer arriving late (a profile read
+// overtaken by another, or one from before a sign-out) never overwrites a newer record.
+const RECORD = 'record';
+type ThunkAction = { meta: { requestId: string } };
+
+const recordPending = (state: UserSliceState, action: ThunkAction) => {
+  trackRequest(state.requestIds, RECORD, action);
+  state.status = SliceStatus.LOADING;
+};
+const recordRejected = (state: UserSliceState, action: ThunkAction) => {
+  if (!settleRequest(state.requestIds, RECORD, action)) return;
+  state.status = SliceStatus.FAILED;
+};
+
+/** The record of an envelope answered with `code`: stored when present; another code fails. */
+const recordOfEnvelope =
+  (code: HttpResponseCodesEnum) =>
+  (
+    state: UserSliceState,
+    action: ThunkAction & { payload: Envelope<UserReadDto | undefined> | undefined },
+  ) => {
+    if (!settleRequest(state.requestIds, RECORD, action)) return;
+    const { payload } = action;
+    if (payload?.statusCode !== code) {
+      state.status = SliceStatus.FAILED;
+      return;
+    }
+    // A record without an id is no customer's: it never replaces the one held.
+    if (payload.data?.id) state.userInfo = payload.data;
+    state.status = SliceStatus.SUCCEEDED;
+  };
+
+/** The record that an edit resolved; null (not confirmed) fails. */
+const editedRecord = (
+  state: UserSliceState,
+  action: ThunkAction & { payload: UserReadDto | null },
+) => {
+  if (!settleRequest(state.requestIds, RECORD, action)) return;
+  if (!action.payload) {
+    state.status = SliceStatus.FAILED;
+    return;
+  }
+  state.userInfo = action.payload;
+  state.status = SliceStatus.SUCCEEDED;
+};
+
 export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -325,47 +380,21 @@ export const userSlice = createSlice({
         state.otpMode = undefined;
         state.deleted = false;
         state.shouldShowRewardsModal = false;
+        // No answer to a request from before the sign-out is applied.
+        state.requestIds = {};
       })
-      .addCase(fetchUser.pending, setLoading)
-      .addCase(fetchUser.fulfilled, (state, { payload }) => {
-        if (payload?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
-        if (payload.data?.id) state.userInfo = payload.data;
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchUser.rejected, setFailed)
-      .addCase(signUp.pending, setLoading)
-      .addCase(signUp.fulfilled, (state, { payload }) => {
-        if (payload?.statusCode !== HttpResponseCodesEnum.SUCCESS_CREATION) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
-        if (payload.data) state.userInfo = payload.data;
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(signUp.rejected, setFailed)
-      .addCase(editUserInfo.pending, setLoading)
-      .addCase(editUserInfo.fulfilled, (state, { payload }) => {
-        if (!payload) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
-        state.userInfo = payload;
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(editUserInfo.rejected, setFailed)
-      .addCase(editUserAddress.pending, setLoading)
-      .addCase(editUserAddress.fulfilled, (state, { payload }) => {
-        if (!payload) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
-        state.userInfo = payload;
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(editUserAddress.rejected, setFailed)
+      .addCase(fetchUser.pending, recordPending)
+      .addCase(fetchUser.fulfilled, recordOfEnvelope(HttpResponseCodesEnum.SUCCESS))
+      .addCase(fetchUser.rejected, recordRejected)
+      .addCase(signUp.pending, recordPending)
+      .addCase(signUp.fulfilled, recordOfEnvelope(HttpResponseCodesEnum.SUCCESS_CREATION))
+      .addCase(signUp.rejected, recordRejected)
+      .addCase(editUserInfo.pending, recordPending)
+      .addCase(editUserInfo.fulfilled, editedRecord)
+      .addCase(editUserInfo.rejected, recordRejected)
+      .addCase(editUserAddress.pending, recordPending)
+      .addCase(editUserAddress.fulfilled, editedRecord)
+      .addCase(editUserAddress.rejected, recordRejected)
       .addCase(deleteUser.pending, setLoading)
       .addCase(deleteUser.fulfilled, (state, { payload }) => {
         if (!payload?.data) {

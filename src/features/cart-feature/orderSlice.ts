@@ -3,11 +3,14 @@
 // choices at confirmation and one request status per operation. Signing out returns it to
 // its initial state.
 import {
+  createAction,
   createAsyncThunk,
+  createReducer,
   createSlice,
   isDraft,
   original,
   type PayloadAction,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
@@ -113,6 +116,8 @@ export interface OrderSliceState {
   userOrdersSavings: UserOrdersSavings;
   /** The latest request of each kind (stale-answer guard). */
   requestIds: RequestIds;
+  /** The latest savings request; earlier answers (and any from before a sign-out) are dropped. */
+  userSavingsRequestId?: string;
 }
 
 /** A fresh copy every time: no two states share a list or a record. */
@@ -743,4 +748,52 @@ export const joinsValidGroup = (state: StateWithOrder): boolean => {
   return groupOrder !== undefined && !groupOrder.errorType;
 };
 
-export default orderSlice.reducer;
+// Savings and the order lists' request states, for the profile tab.
+
+/** The customer's savings so far; any answer but a 200 with data leaves them as they were. */
+export const fetchUserSavings = createAsyncThunk('order/fetchUserSavings', () =>
+  get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings'),
+);
+
+/** The three order lists are fetched afresh when next shown. */
+export const resetMyOrdersStatus = createAction('orders/resetMyOrdersStatus');
+
+const savingsReducer = createReducer(makeInitialOrderState, (builder) => {
+  builder
+    .addCase(fetchUserSavings.pending, (state, action) => {
+      state.userSavingsStatus = SliceStatus.LOADING;
+      state.userSavingsRequestId = action.meta.requestId;
+    })
+    .addCase(fetchUserSavings.fulfilled, (state, action) => {
+      if (state.userSavingsRequestId !== action.meta.requestId) return;
+      state.userSavingsRequestId = undefined;
+      const answer = action.payload;
+      const data = answer?.data;
+      const valid =
+        answer?.statusCode === HttpResponseCodesEnum.SUCCESS &&
+        !!data &&
+        (['individualSavings', 'groupSavings', 'totalSavings', 'groupCounts'] as const).every(
+          (field) => typeof data[field] === 'number',
+        );
+      state.userSavingsStatus = valid ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
+      if (valid) state.userSavings = data;
+    })
+    .addCase(fetchUserSavings.rejected, (state, action) => {
+      if (state.userSavingsRequestId !== action.meta.requestId) return;
+      state.userSavingsRequestId = undefined;
+      state.userSavingsStatus = SliceStatus.FAILED;
+    })
+    .addCase(resetMyOrdersStatus, (state) => {
+      state.inProcessingOrdersStatus = SliceStatus.IDLE;
+      state.onTheWayOrdersStatus = SliceStatus.IDLE;
+      state.DeliveredOrCancelledOrdersStatus = SliceStatus.IDLE;
+    });
+});
+
+export const selectUserSavings = (state: StateWithOrder) => state.order.userSavings;
+
+function orderReducer(state: OrderSliceState | undefined, action: UnknownAction): OrderSliceState {
+  return savingsReducer(orderSlice.reducer(state, action), action);
+}
+
+export default orderReducer;

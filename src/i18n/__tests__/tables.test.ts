@@ -213,6 +213,23 @@ describe('placeholders', () => {
     );
   });
 
+  it.each([
+    'talvo.name',
+    'profile.what.is.talvo.body',
+    'app.profile.what.is.talvo.body1',
+    'app.profile.what.is.talvo.body2',
+    'free.delivery.talvo.gift',
+    'orders.payment.method.talvo.wallet',
+  ])('names the product in %s', (key) => {
+    expect(arTranslations[key]).toContain('تالفو');
+  });
+
+  it('writes the product claims of the about page as four lines of 132 characters', () => {
+    const claims = arTranslations['app.profile.what.is.talvo.body2'];
+    expect(claims.split('\n')).toHaveLength(4);
+    expect(claims).toHaveLength(132);
+  });
+
   it('names the product through {talvo_name} in one text only', () => {
     const holders = Object.entries(arTranslations).filter(([, t]) => t.includes('{talvo_name}'));
     expect(holders.map(([k]) => k)).toEqual(['landing.page.desktop.pr.qr.code']);

@@ -30,10 +30,10 @@ import { fetchUser, initialUserState, logout } from '@/features/account-feature'
 import { fetchCartOrders, makeInitialOrderState } from '@/features/cart-feature';
 import { makeInitialRewardsState, setCardReward } from '@/features/rewards-feature';
 
-import { clearDeviceStorage } from '../../../test/cognitoSession';
-import { envelope, orderUrl, setupFakeNetwork, userUrl } from '../../../test/fakeNetwork';
-import { renderWithProviders, type ProvidersOptions } from '../../../test/renderWithProviders';
-import { TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
+import { clearDeviceStorage } from '@test/cognitoSession';
+import { envelope, orderUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
+import { renderWithProviders, type ProvidersOptions } from '@test/renderWithProviders';
+import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
 import { GiftBox } from '../components/GiftBox';
 import { RootNavigator } from '../RootNavigator';
 
@@ -93,7 +93,12 @@ async function renderTree(options: ProvidersOptions = {}) {
     options,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  const navigate = (name: string, params?: object) => act(() => ref.navigate(name, params));
+  // Each screen's code loads on first use: awaiting lets it load within the navigation.
+  await act(async () => undefined);
+  const navigate = (name: string, params?: object) =>
+    act(async () => {
+      ref.navigate(name, params);
+    });
   const path = () => focusedPath(ref.getRootState());
   return { ...result, ref, navigate, path };
 }
@@ -222,22 +227,20 @@ describe('the navigation tree', () => {
     );
   });
 
-  it('opens on the home tab at HOME, showing the route name', async () => {
+  it('opens on the home tab at HOME', async () => {
     const { path } = await renderTree();
     expect(path()).toEqual([S.BOTTOM_NAVIGATION_STACK, S.HOME_STACK, S.HOME]);
-    expect(screen.getByText(S.HOME)).toBeOnTheScreen();
   });
 
   // (A default keeps the test from reading a row without its last value as asking for `done`.)
   it.each(ROUTES)('reaches %s at %j', async (route, path, [name, params], asUser = false) => {
     const tree = await renderTree(asUser ? { preloadedState: signedIn() } : {});
 
-    tree.navigate(name, params);
+    await tree.navigate(name, params);
 
     expect(tree.path()).toEqual(path);
     expect(tree.ref.getCurrentRoute()?.name).toBe(route);
     expect(tree.ref.getCurrentRoute()?.params).toEqual(screenParams(params));
-    expect(screen.getByText(route)).toBeOnTheScreen();
   });
 });
 
@@ -280,6 +283,25 @@ describe('the cart badge', () => {
       store.dispatch(logout());
     });
     expect(screen.queryByTestId(CART_BADGE)).toBeNull();
+  });
+});
+
+describe('the tab bar for assistive technology', () => {
+  const tabs = Object.keys(TAB_BAR_TEST_IDS) as (keyof typeof TAB_BAR_TEST_IDS)[];
+
+  it.each(tabs)('names the %s button in Arabic', async (tab) => {
+    await renderTree();
+    expect(screen.getByTestId(TAB_BAR_TEST_IDS[tab])).toHaveAccessibleName(TAB_BAR_LABELS[tab]);
+  });
+
+  it("gives the rewards button the tabs' role, never selected", async () => {
+    await renderTree();
+    const role = (tab: keyof typeof TAB_BAR_TEST_IDS) =>
+      screen.getByTestId(TAB_BAR_TEST_IDS[tab]).props.role;
+    expect(role('home')).toBeTruthy();
+    expect(tabs.map(role)).toEqual(tabs.map(() => role('home')));
+    expect(screen.getByTestId(TAB_BAR_TEST_IDS.home)).toBeSelected();
+    expect(screen.getByTestId(TAB_BAR_TEST_IDS.rewards)).not.toBeSelected();
   });
 });
 
@@ -368,7 +390,7 @@ describe('the rewards button', () => {
 describe('the home tab', () => {
   it('on a second tab bar returns to a single tab bar at HOME', async () => {
     const tree = await renderTree();
-    tree.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } });
+    await tree.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } });
     act(() =>
       tree.ref.dispatch(
         StackActions.push(S.BOTTOM_NAVIGATION_STACK, {
@@ -392,7 +414,7 @@ describe('the home tab', () => {
 
   it('on a second tab bar, the cart tab only switches tabs', async () => {
     const tree = await renderTree();
-    tree.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } });
+    await tree.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } });
     act(() =>
       tree.ref.dispatch(
         StackActions.push(S.BOTTOM_NAVIGATION_STACK, {
@@ -411,7 +433,7 @@ describe('the home tab', () => {
 
   it('pressed while it shows SEARCH returns to HOME; from the cart tab it shows SEARCH again', async () => {
     const tree = await renderTree();
-    tree.navigate(...inTabs(S.HOME_STACK, S.SEARCH));
+    await tree.navigate(...inTabs(S.HOME_STACK, S.SEARCH));
     fireEvent.press(screen.getByTestId(TAB_BAR_TEST_IDS.cart));
     fireEvent.press(screen.getByTestId(TAB_BAR_TEST_IDS.home));
     expect(tree.path()).toEqual([...HOME_PATH, S.SEARCH]);
@@ -467,8 +489,8 @@ describe('the profile tab', () => {
   it('signing in on the code screen shows PROFILE', async () => {
     net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
     const tree = await renderTree();
-    tree.navigate(...inTabs(S.PROFILE_STACK, S.LOGIN));
-    tree.navigate(...inTabs(S.PROFILE_STACK, S.OTP, { phoneNo: '+201012345678' }));
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.LOGIN));
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.OTP, { phoneNo: '+201012345678' }));
     expect(profileRoutes(tree)).toEqual([S.LOGIN, S.OTP]);
 
     await act(() => tree.store.dispatch(fetchUser()));
@@ -487,8 +509,9 @@ describe('the profile tab', () => {
     [[S.TALVO_GUIDE], [S.LOGIN]],
   ])('signing out over PROFILE, %j keeps %j', async (opened, kept) => {
     const tree = await renderTree({ preloadedState: signedIn() });
-    tree.navigate(...inTabs(S.PROFILE_STACK, S.PROFILE));
-    for (const name of opened) tree.navigate(...inTabs(S.PROFILE_STACK, name, { edit: true }));
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.PROFILE));
+    for (const name of opened)
+      await tree.navigate(...inTabs(S.PROFILE_STACK, name, { edit: true }));
 
     act(() => {
       tree.store.dispatch(logout());
@@ -502,7 +525,7 @@ describe('the profile tab', () => {
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const tree = await renderTree();
 
-    tree.navigate(...inTabs(S.PROFILE_STACK, S.ORDER_DETAILS, { id: 'ord-1' }));
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.ORDER_DETAILS, { id: 'ord-1' }));
 
     expect(tree.path()).toEqual([...PROFILE_PATH, S.LOGIN]);
     expect(profileRoutes(tree)).toEqual([S.LOGIN]);

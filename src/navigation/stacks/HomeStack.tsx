@@ -5,11 +5,50 @@ import React, { useEffect } from 'react';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { resetStack } from '@/utils/resetStack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { stackScreenOptions } from '../screenOptions';
+import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
 import type { BottomTabParamList, HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const HomeScreen = lazyScreen(
+  () => import('@/features/home-feature/screens/HomeScreen'),
+  'HomeScreen',
+);
+
+/** The screen of each home route. */
+const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
+  [S.HOME]: HomeScreen,
+  [S.DYNAMIC_SCREEN]: lazyScreen(
+    () => import('@/features/home-feature/screens/DynamicScreen'),
+    'DynamicScreen',
+  ),
+  [S.APP_DOWNLOAD]: HomeScreen,
+  [S.ALL_CATEGORIES]: lazyScreen(
+    () => import('@/features/catalog-feature/screens/CategoriesListingScreen'),
+    'CategoriesListingScreen',
+  ),
+  [S.SEARCH]: lazyScreen(
+    () => import('@/features/catalog-feature/screens/SearchScreen'),
+    'SearchScreen',
+  ),
+  [S.CATEGORY]: lazyScreen(
+    () => import('@/features/catalog-feature/screens/ProductCategoryScreen'),
+    'ProductCategoryScreen',
+  ),
+  [S.FILTER]: lazyScreen(
+    () => import('@/features/catalog-feature/screens/ProductsFilterScreen'),
+    'ProductsFilterScreen',
+  ),
+  [S.GROUP_PRODUCTS]: lazyScreen(
+    () => import('@/features/product-feature/screens/GroupProductsScreen'),
+    'GroupProductsScreen',
+  ),
+};
+
+/** One dynamic screen per back-office screen id. */
+const dynamicScreenId = ({ params }: { params?: object }) =>
+  (params as { dynamicScreenId?: string } | undefined)?.dynamicScreenId;
 
 type Props = BottomTabScreenProps<BottomTabParamList>;
 
@@ -30,19 +69,19 @@ export function HomeStack({ navigation }: Props) {
   );
 
   return (
-    <Stack.Navigator initialRouteName={S.HOME} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={S.HOME} component={PlaceholderScreen} />
-      <Stack.Screen
-        name={S.DYNAMIC_SCREEN}
-        component={PlaceholderScreen}
-        getId={({ params }) => params?.dynamicScreenId}
-      />
-      <Stack.Screen name={S.APP_DOWNLOAD} component={PlaceholderScreen} />
-      <Stack.Screen name={S.ALL_CATEGORIES} component={PlaceholderScreen} />
-      <Stack.Screen name={S.SEARCH} component={PlaceholderScreen} />
-      <Stack.Screen name={S.CATEGORY} component={PlaceholderScreen} />
-      <Stack.Screen name={S.FILTER} component={PlaceholderScreen} />
-      <Stack.Screen name={S.GROUP_PRODUCTS} component={PlaceholderScreen} />
+    <Stack.Navigator
+      initialRouteName={S.HOME}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
+      {routesOf(HOME_SCREENS).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={HOME_SCREENS[name]}
+          getId={name === S.DYNAMIC_SCREEN ? dynamicScreenId : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

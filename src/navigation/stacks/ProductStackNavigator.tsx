@@ -3,18 +3,35 @@ import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { stackScreenOptions } from '../screenOptions';
+import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
 import type { ProductStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ProductStackParamList>();
 
+/** The screen of each product-stack route. */
+const PRODUCT_SCREENS: ScreenTable<ProductStackParamList> = {
+  [S.PRODUCT]: lazyScreen(
+    () => import('@/features/product-feature/screens/ProductDetailsScreen'),
+    'ProductDetailsScreen',
+  ),
+  [S.WEB_VIEW]: lazyScreen(
+    () => import('@/features/cart-feature/screens/WebViewScreen'),
+    'WebViewScreen',
+  ),
+};
+
 /** The product stack of the root: product pages and the payment page. */
 export function ProductStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={S.PRODUCT} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={S.PRODUCT} component={PlaceholderScreen} />
-      <Stack.Screen name={S.WEB_VIEW} component={PlaceholderScreen} />
+    <Stack.Navigator
+      initialRouteName={S.PRODUCT}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
+      {routesOf(PRODUCT_SCREENS).map((name) => (
+        <Stack.Screen key={name} name={name} component={PRODUCT_SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { isUserLoggedIn } from '@/features/account-feature';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { stackScreenOptions } from '../screenOptions';
+import { lazyScreen, stackScreenLayout, type ScreenTable } from '../screenTable';
 import type { ProfileStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -14,20 +14,53 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 type ProfileRoute = keyof ProfileStackParamList;
 
 /** The screen of each profile route. */
-const PROFILE_SCREENS: Record<ProfileRoute, ComponentType> = {
-  [S.PROFILE]: PlaceholderScreen,
-  [S.LOGIN]: PlaceholderScreen,
-  [S.SIGNUP]: PlaceholderScreen,
-  [S.OTP]: PlaceholderScreen,
-  [S.EDIT_ADDRESS]: PlaceholderScreen,
-  [S.VIEW_ADDRESS]: PlaceholderScreen,
-  [S.EDIT_NAME]: PlaceholderScreen,
-  [S.ORDERS]: PlaceholderScreen,
-  [S.ORDER_DETAILS]: PlaceholderScreen,
-  [S.WHAT_IS_TALVO]: PlaceholderScreen,
-  [S.RETURN_POLICY]: PlaceholderScreen,
-  [S.TERMS_AND_CONDITIONS]: PlaceholderScreen,
-  [S.TALVO_GUIDE]: PlaceholderScreen,
+const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
+  [S.PROFILE]: lazyScreen(
+    () => import('@/features/account-feature/screens/ProfileScreen'),
+    'ProfileScreen',
+  ),
+  [S.LOGIN]: lazyScreen(
+    () => import('@/features/account-feature/screens/LoginScreen'),
+    'LoginScreen',
+  ),
+  [S.SIGNUP]: lazyScreen(() => import('@/features/account-feature/screens/SignUp'), 'SignUp'),
+  [S.OTP]: lazyScreen(() => import('@/features/account-feature/screens/OTPScreen'), 'OTPScreen'),
+  [S.EDIT_ADDRESS]: lazyScreen(
+    () => import('@/features/account-feature/screens/EditAddressScreen'),
+    'EditAddressScreen',
+  ),
+  [S.VIEW_ADDRESS]: lazyScreen(
+    () => import('@/features/account-feature/screens/ViewAddressScreen'),
+    'ViewAddressScreen',
+  ),
+  [S.EDIT_NAME]: lazyScreen(
+    () => import('@/features/account-feature/screens/EditNameScreen'),
+    'EditNameScreen',
+  ),
+  [S.ORDERS]: lazyScreen(
+    () => import('@/features/cart-feature/screens/OrdersScreen'),
+    'OrdersScreen',
+  ),
+  [S.ORDER_DETAILS]: lazyScreen(
+    () => import('@/features/cart-feature/screens/OrderDetailsScreen'),
+    'OrderDetailsScreen',
+  ),
+  [S.WHAT_IS_TALVO]: lazyScreen(
+    () => import('@/features/account-feature/screens/WhatIsTalvo'),
+    'WhatIsTalvo',
+  ),
+  [S.RETURN_POLICY]: lazyScreen(
+    () => import('@/features/account-feature/screens/ReturnPolicyScreen'),
+    'ReturnPolicyScreen',
+  ),
+  [S.TERMS_AND_CONDITIONS]: lazyScreen(
+    () => import('@/features/account-feature/screens/TermsAndConditionsScreen'),
+    'TermsAndConditionsScreen',
+  ),
+  [S.TALVO_GUIDE]: lazyScreen(
+    () => import('@/features/account-feature/screens/TalvoInfoGuideScreen'),
+    'TalvoInfoGuideScreen',
+  ),
 };
 
 /** The routes of a signed-in customer, the first one opening the tab. */
@@ -65,7 +98,7 @@ export function ProfileStackNavigator() {
   const signedIn = useAppSelector(isUserLoggedIn);
   const routes = signedIn ? SIGNED_IN_PROFILE_ROUTES : SIGNED_OUT_PROFILE_ROUTES;
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} component={PROFILE_SCREENS[name]} />
       ))}

@@ -3,17 +3,31 @@ import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { stackScreenOptions } from '../screenOptions';
+import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
 import type { RewardsStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<RewardsStackParamList>();
 
+/** The screen of each rewards route. */
+const REWARDS_SCREENS: ScreenTable<RewardsStackParamList> = {
+  [S.REWARDS]: lazyScreen(
+    () => import('@/features/rewards-feature/screens/RewardsScreen'),
+    'RewardsScreen',
+  ),
+};
+
 /** The rewards stack of the root. */
 export function RewardsStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={S.REWARDS} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={S.REWARDS} component={PlaceholderScreen} />
+    <Stack.Navigator
+      initialRouteName={S.REWARDS}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
+      {routesOf(REWARDS_SCREENS).map((name) => (
+        <Stack.Screen key={name} name={name} component={REWARDS_SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -27,8 +27,11 @@ describe('PaginationOptionsDto', () => {
     expect(plainToInstance(PaginationOptionsDto, { page, take }).skip).toBe(skip);
   });
 
-  it('never skips a negative count, even for an unvalidated page 0', () => {
-    expect(plainToInstance(PaginationOptionsDto, { page: 0, take: 10 }).skip).toBe(0);
+  it('accepts page 0, which reads like page 1 and never skips a negative count', () => {
+    const { instance, failed } = checkRecord(PaginationOptionsDto, { page: '0', take: '10' });
+    expect(failed).toEqual([]);
+    expect(instance.page).toBe(0);
+    expect(instance.skip).toBe(0);
   });
 
   it('converts page and take from query text', () => {
@@ -48,7 +51,7 @@ describe('PaginationOptionsDto', () => {
     ['a sort text', { sort: 'price:DESC' }, []],
     ['take 101', { take: 101 }, ['take']],
     ['negative take', { take: '-1' }, ['take']],
-    ['page 0 (would skip backwards)', { page: '0' }, ['page']],
+    ['page 0', { page: '0' }, []],
     ['negative page', { page: -2 }, ['page']],
     ['fractional page', { page: '1.5' }, ['page']],
     ['page that is no number', { page: 'abc' }, ['page']],

@@ -24,9 +24,10 @@ export function parseSortText(sort: string | null | undefined): SortingMap | und
 
 /** The query of a paged list. */
 export class PaginationOptionsDto extends BaseDto {
+  /** Page 0 is accepted and reads like page 1 (see `skip`). */
   @Type(() => Number)
   @IsInt()
-  @Min(1)
+  @Min(0)
   @IsOptional()
   page?: number = 1;
 
@@ -46,7 +47,7 @@ export class PaginationOptionsDto extends BaseDto {
     return parseSortText(this.sort);
   }
 
-  /** How many items the requested page passes over; never negative. */
+  /** How many items the requested page passes over; never negative (page 0 skips none). */
   get skip(): number {
     const page = this.page ?? 1;
     const take = this.take ?? 10;

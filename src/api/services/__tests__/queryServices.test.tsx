@@ -12,16 +12,10 @@ import {
 import { makeStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../../test/cognitoSession';
-import {
-  envelope,
-  NETWORK_ERROR,
-  orderUrl,
-  productUrl,
-  setupFakeNetwork,
-} from '../../../../test/fakeNetwork';
-import { setupQueryCacheReset } from '../../../../test/queryCaches';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { envelope, NETWORK_ERROR, orderUrl, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { setupQueryCacheReset } from '@test/queryCaches';
+import { renderHookWithProviders } from '@test/renderWithProviders';
 
 const net = setupFakeNetwork();
 const track = setupQueryCacheReset();
@@ -46,6 +40,16 @@ beforeEach(async () => {
   await clearDeviceStorage();
 });
 
+// 200 answers that are no successful envelope: each is a failure, never data.
+const MALFORMED_ANSWERS = [
+  ['a body that is not JSON', { data: '<html>busy</html>' }],
+  ['a bare string', { data: 'ok' }],
+  ['a list', { data: [createInformativeDeliveryFee()] }],
+  ['no body', { data: null }],
+  ['an object without a status code', { data: { data: createInformativeDeliveryFee() } }],
+  ['status code 500 inside a 200', { data: envelope(createInformativeDeliveryFee(), 500) }],
+] as const;
+
 describe('the informative delivery fee', () => {
   it('goes through the HTTP client with its headers and token and gives the envelope data', async () => {
     const { idToken } = await seedPoolSession();
@@ -64,22 +68,10 @@ describe('the informative delivery fee', () => {
     expect(sent.header(K.PLATFORM)).toBeTruthy();
   });
 
-  it("takes the data whatever the envelope's status code", async () => {
-    const fee = createInformativeDeliveryFee({ show: false });
-    net.on('GET', FEE_URL, { data: envelope(fee, 500, 'partial') });
-    const store = newStore();
-
-    const result = await store.dispatch(
-      getInformativeDeliveryFee.endpoints.getInformativeDeliveryFee.initiate(),
-    );
-
-    expect(result.isError).toBe(false);
-    expect(result.data).toEqual(fee);
-  });
-
   it.each([
     ['an error status', { status: 500 }],
     ['no connection', NETWORK_ERROR],
+    ...MALFORMED_ANSWERS,
   ] as const)('with %s gives the error text and no data', async (_case, reply) => {
     net.on('GET', FEE_URL, reply);
     const store = newStore();
@@ -129,14 +121,23 @@ describe('the order query service', () => {
     expect(sent.header('Authorization')).toBe(`Bearer ${idToken}`);
   });
 
-  it('turns a failed request into the error text', async () => {
-    net.on('PATCH', orderUrl('/edit/cancel'), { status: 500 });
-    const store = newStore();
+  it.each([['a failed request', { status: 500 }], ...MALFORMED_ANSWERS] as const)(
+    'turns %s into the error text',
+    async (_case, reply) => {
+      net.on('PATCH', orderUrl('/edit/cancel'), reply);
+      net.on('GET', orderUrl('/read/orders'), reply);
+      const store = newStore();
 
-    const edit = await store.dispatch(probe.endpoints.probeCancel.initiate({ orderIds: ['o-1'] }));
+      const edit = await store.dispatch(
+        probe.endpoints.probeCancel.initiate({ orderIds: ['o-1'] }),
+      );
+      const read = await store.dispatch(probe.endpoints.probeOrders.initiate());
 
-    expect('error' in edit && edit.error).toBe(errorText());
-  });
+      expect('error' in edit && edit.error).toBe(errorText());
+      expect(read.isError).toBe(true);
+      expect(read.error).toBe(errorText());
+    },
+  );
 
   it('fetches a tagged query again when its tag is invalidated', async () => {
     net.on('GET', orderUrl('/read/orders'), { data: envelope({ orders: [] }) });

@@ -60,6 +60,33 @@ describe('path table', () => {
     expect(chain.params).toEqual({ productId: '5', 't-ref': 'AB12', qty: '2' });
   });
 
+  const LONG = 'a'.repeat(5000);
+  it.each<[string, string[], string]>([
+    ['product/..%2Fcontrol-panel', [S.PRODUCT_STACK, S.PRODUCT], 'productId'],
+    ['product/..', [S.PRODUCT_STACK, S.PRODUCT], 'productId'],
+    ['product/%00', [S.PRODUCT_STACK, S.PRODUCT], 'productId'],
+    [`product/${LONG}`, [S.PRODUCT_STACK, S.PRODUCT], 'productId'],
+    ['invite/a%2Fb', [BOTTOM, S.HOME_STACK, S.HOME], 'groupId'],
+    ['invite/x%0Ay', [BOTTOM, S.HOME_STACK, S.HOME], 'groupId'],
+    ['category/%7F1', [BOTTOM, S.HOME_STACK, S.CATEGORY], 'categoryId'],
+    ['category/%5C..', [BOTTOM, S.HOME_STACK, S.CATEGORY], 'categoryId'],
+    [`orders/${LONG}`, [BOTTOM, S.PROFILE_STACK, S.ORDER_DETAILS], 'id'],
+    ['orders/.', [BOTTOM, S.PROFILE_STACK, S.ORDER_DETAILS], 'id'],
+  ])('%s opens its screen without an id', (path, names, key) => {
+    const chain = focusedChain(getStateFromPath(path, deepLinkConfig.config) as State);
+    expect(chain.names).toEqual(names);
+    expect((chain.params as Record<string, unknown>)[key]).toBeUndefined();
+  });
+
+  it.each([
+    ['product/a'.padEnd(8 + 128, 'b'), 'productId'],
+    ['category/%D9%83', 'categoryId'],
+    ['orders/ord-1.2_x', 'id'],
+  ])('%s keeps its id', (path, key) => {
+    const chain = focusedChain(getStateFromPath(path, deepLinkConfig.config) as State);
+    expect((chain.params as Record<string, unknown>)[key]).toBeTruthy();
+  });
+
   it('a path outside the table opens nothing', () => {
     expect(getStateFromPath('no-such-page/1', deepLinkConfig.config)).toBeUndefined();
   });

@@ -8,7 +8,7 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 
 import { SPLASH_LOAD_HOLD_MAX_MS, SPLASH_MAX_DURATION_MS, SplashScreen } from '../SplashScreen';

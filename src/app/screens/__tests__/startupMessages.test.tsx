@@ -5,7 +5,7 @@ import { Linking, Platform } from 'react-native';
 
 import { DEVELOPMENT_DEFAULTS } from '@/api/appConfig';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ForceUpdateScreen } from '../ForceUpdateScreen';
 import { NetworkCheckScreen } from '../NetworkCheckScreen';
 import { storeLinkFor } from '../forceUpdate';

@@ -7,7 +7,7 @@ import {
   productUrl,
   setupFakeNetwork,
   type FakeResponder,
-} from '../../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 import {
   APP_VERSION_ERROR,
   fetchAppContentRefreshRate,

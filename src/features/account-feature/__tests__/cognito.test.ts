@@ -4,23 +4,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { COGNITO_CLIENT_ID, OTPModes, SliceStatus } from '@/api/appConfig';
+import { USER_POOL_TIMEOUT_MS } from '@/api/userPool';
 import { getToken } from '@/api/token';
 
-import { clearDeviceStorage, seedPoolSession } from '../../../../test/cognitoSession';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
+import { renderHookWithProviders } from '@test/renderWithProviders';
 import { cognitoStorage, isCognitoUserLoggedIn, loadCognitoStorage, useCognito } from '..';
 
 type PoolAnswer = { status?: number; data: unknown };
 let poolFetch: jest.SpyInstance;
 const operations: { operation: string; body: any }[] = [];
+/** A pool operation that is never answered. */
+const SILENT = Symbol('silent');
 
-function answerPool(answers: Record<string, PoolAnswer | ((body: any) => PoolAnswer)>) {
+function answerPool(
+  answers: Record<string, PoolAnswer | typeof SILENT | ((body: any) => PoolAnswer)>,
+) {
   poolFetch = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
     const target = String((init?.headers as Record<string, string>)['X-Amz-Target']);
     const operation = target.split('.').pop()!;
     const body = JSON.parse(String(init?.body));
     operations.push({ operation, body });
     const found = answers[operation];
+    if (found === SILENT) return new Promise<Response>(() => {});
     const { status = 200, data } =
       typeof found === 'function' ? found(body) : (found ?? { status: 500, data: {} });
     return {
@@ -175,7 +181,7 @@ describe('the saved sign-in', () => {
     const callback = jest.fn();
     isCognitoUserLoggedIn(callback);
     await settle();
-    expect(callback.mock.calls).toEqual([[false]]);
+    expect(callback.mock.calls).toEqual([[false, false]]);
   });
 
   it('a change made while the device is being read is not overwritten by the older copy', async () => {
@@ -199,5 +205,89 @@ describe('the saved sign-in', () => {
     await settle();
 
     expect(await AsyncStorage.getAllKeys()).toEqual(['REFERRAL_CODE']);
+  });
+});
+
+describe('a user pool that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function waitPast(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it.each([
+    [
+      'registration',
+      { SignUp: SILENT },
+      (signIn: ReturnType<typeof useCognito>) => signIn.cognitoSignup('+201012345678'),
+      { cognitoSignupStatus: SliceStatus.FAILED },
+    ],
+    [
+      'a request for a code',
+      { InitiateAuth: SILENT },
+      (signIn: ReturnType<typeof useCognito>) => signIn.attemptLogin(),
+      { otpMode: OTPModes.INVALID, otpValidated: false },
+    ],
+  ] as const)('fails %s once the bound has passed', async (_case, answers, start, failed) => {
+    answerPool(answers);
+    const { result, store } = renderHookWithProviders(() => useCognito({ phone: '+201012345678' }));
+
+    act(() => start(result.current));
+    await waitPast(USER_POOL_TIMEOUT_MS - 1);
+    expect(store.getState().user).not.toMatchObject(failed);
+    await waitPast(1);
+
+    expect(store.getState().user).toMatchObject(failed);
+  });
+
+  it('ends a code answer FAILED instead of LOADING, and drops the answer that comes too late', async () => {
+    let answerLate: (answer: Response) => void = () => {};
+    answerPool({ InitiateAuth: challenge({}) });
+    const { result, store } = renderHookWithProviders(() => useCognito({ phone: '+201012345678' }));
+    act(() => result.current.attemptLogin());
+    await waitPast(0);
+    expect(store.getState().user.otpMode).toBe(OTPModes.SENT);
+    poolFetch.mockImplementation(() => new Promise<Response>((resolve) => (answerLate = resolve)));
+
+    act(() => result.current.validateOtp('123456'));
+    await waitPast(USER_POOL_TIMEOUT_MS);
+    expect(store.getState().user).toMatchObject({
+      otpMode: OTPModes.INVALID,
+      otpValidationStatus: SliceStatus.FAILED,
+    });
+
+    // The pool's acceptance after the time-out signs nobody in.
+    answerLate({
+      ok: true,
+      status: 200,
+      headers: new Headers(),
+      json: async () => ({ AuthenticationResult: {} }),
+    } as unknown as Response);
+    await waitPast(0);
+    expect(store.getState().user.otpValidationStatus).toBe(SliceStatus.FAILED);
+    expect(store.getState().user.status).not.toBe(SliceStatus.LOADING);
+  });
+
+  it('the start-up check answers signed out with the time-out and keeps the saved sign-in', async () => {
+    const { idToken } = await seedPoolSession({ expiresInSeconds: -60, deviceOnly: true });
+    answerPool({ InitiateAuth: SILENT });
+    const callback = jest.fn();
+
+    isCognitoUserLoggedIn(callback);
+    await waitPast(USER_POOL_TIMEOUT_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    await waitPast(1);
+
+    expect(callback.mock.calls).toEqual([[false, true]]);
+    expect(operations.map(({ operation }) => operation)).toEqual(['InitiateAuth']);
+    const saved = await AsyncStorage.getAllKeys();
+    expect(saved.some((key) => key.endsWith('.idToken'))).toBe(true);
+    expect(await AsyncStorage.multiGet(saved)).toContainEqual([
+      expect.stringMatching(/\.idToken$/),
+      idToken,
+    ]);
   });
 });

@@ -8,8 +8,8 @@ import {
   devBackendExists,
   startDevBackend,
   type RunningDevBackend,
-} from '../../../../test/devBackend';
-import { useRealNetwork } from '../../../../test/realNetwork';
+} from '@test/devBackend';
+import { useRealNetwork } from '@test/realNetwork';
 
 const TOKEN_TTL_SECONDS = 2;
 const RESEND_MS = 45_000;
@@ -21,8 +21,8 @@ type App = {
   user: typeof import('@/features/account-feature');
   config: typeof import('@/api/appConfig');
   http: typeof import('@/api/httpClient');
-  providers: typeof import('../../../../test/renderWithProviders');
-  session: typeof import('../../../../test/cognitoSession');
+  providers: typeof import('@test/renderWithProviders');
+  session: typeof import('@test/cognitoSession');
 };
 
 const describeWithBackend = devBackendExists() ? describe : describe.skip;
@@ -49,8 +49,8 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
       user: require('@/features/account-feature'),
       config: require('@/api/appConfig'),
       http: require('@/api/httpClient'),
-      providers: require('../../../../test/renderWithProviders'),
-      session: require('../../../../test/cognitoSession'),
+      providers: require('@test/renderWithProviders'),
+      session: require('@test/cognitoSession'),
     };
     restoreNetwork = useRealNetwork(app.http.axiosInstance);
   }, 60_000);
@@ -207,7 +207,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
     expect(firstToken).toBeTruthy();
 
     // A restart: the in-memory copy is gone, the device store keeps the sign-in.
-    require('@/features/account-feature/cognito/cognitoStorage').resetCognitoStorageForTests();
+    require('@/api/userPool/cognitoStorage').resetCognitoStorageForTests();
     const loggedIn = await new Promise<boolean>((resolve) =>
       app.user.isCognitoUserLoggedIn(resolve),
     );

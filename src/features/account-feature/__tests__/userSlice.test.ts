@@ -20,12 +20,8 @@ import {
 } from '@/utils/analytics/analyticsAdapter';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
-import {
-  clearDeviceStorage,
-  poolHasCurrentUser,
-  seedPoolSession,
-} from '../../../../test/cognitoSession';
-import { envelope, NO_ANSWER, setupFakeNetwork, userUrl } from '../../../../test/fakeNetwork';
+import { clearDeviceStorage, poolHasCurrentUser, seedPoolSession } from '@test/cognitoSession';
+import { envelope, NO_ANSWER, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import {
   deleteUser,
   editUserAddress,
@@ -163,6 +159,8 @@ describe('fetchUser', () => {
     ['a 200 without data', SliceStatus.SUCCEEDED, { data: envelope(undefined) }],
     ['another envelope code', SliceStatus.FAILED, { data: envelope(createUser(), 404) }],
     ['an HTTP failure', SliceStatus.FAILED, { status: 500 }],
+    ['a body that is not JSON', SliceStatus.FAILED, { data: '<html>busy</html>' }],
+    ['a list', SliceStatus.FAILED, { data: [createUser()] }],
   ])('%s keeps the record and gives %s', async (_case, status, reply) => {
     const store = makeStore(
       userState({ userInfo: { ...emptyUserInfo(), phoneNumber: '+201012345678' } }),
@@ -174,6 +172,78 @@ describe('fetchUser', () => {
     expect(store.getState().user.status).toBe(status);
     expect(store.getState().user.userInfo.id).toBe('');
     expect(store.getState().user.userInfo.phoneNumber).toBe('+201012345678');
+  });
+});
+
+describe('overlapping record requests', () => {
+  type Store = ReturnType<typeof makeStore>;
+
+  // Each request to these paths waits until the test answers it; answers are kept in order.
+  function heldAnswers() {
+    const answers: ((reply: { status?: number; data: unknown }) => void)[] = [];
+    const hold = () => new Promise<{ data: unknown }>((resolve) => answers.push(resolve));
+    net.on('GET', userUrl('/v1/profile'), hold);
+    net.on('PATCH', userUrl('/v1/update-info'), hold);
+    return answers;
+  }
+
+  it.each([
+    [
+      'a profile read overtaken by another',
+      (store: Store) => store.dispatch(fetchUser()),
+      envelope(createUser({ id: 'u1', name: 'الجديد' })),
+    ],
+    [
+      'a profile read overtaken by a name change',
+      (store: Store) => store.dispatch(editUserInfo({ name: 'الجديد' })),
+      envelope({ status: true }),
+    ],
+  ])('%s: the older answer, arriving last, is not applied', async (_case, newer, newerAnswer) => {
+    const answers = heldAnswers();
+    const store = signedIn({ userInfo: createUser({ id: 'u1', name: 'القديم' }) });
+
+    const first = store.dispatch(fetchUser());
+    const second = newer(store);
+    await waitFor(() => answers.length === 2);
+    answers[1]({ data: newerAnswer });
+    await second;
+    answers[0]({ data: envelope(createUser({ id: 'u1', name: 'القديم' })) });
+    await first;
+
+    expect(store.getState().user.userInfo.name).toBe('الجديد');
+    expect(store.getState().user.status).toBe(SliceStatus.SUCCEEDED);
+  });
+
+  it('an older failure arriving last does not mark the newer answer FAILED', async () => {
+    const answers = heldAnswers();
+    const store = makeStore();
+
+    const first = store.dispatch(fetchUser());
+    const second = store.dispatch(fetchUser());
+    await waitFor(() => answers.length === 2);
+    answers[1]({ data: envelope(createUser({ id: 'u2' })) });
+    await second;
+    answers[0]({ status: 500, data: envelope(null, 500) });
+    await first;
+
+    expect(store.getState().user).toMatchObject({
+      userInfo: { id: 'u2' },
+      status: SliceStatus.SUCCEEDED,
+    });
+  });
+
+  it('a profile answer from before a sign-out does not sign the customer in again', async () => {
+    const answers = heldAnswers();
+    const store = signedIn();
+
+    const late = store.dispatch(fetchUser());
+    await waitFor(() => answers.length === 1);
+    store.dispatch(logout());
+    answers[0]({ data: envelope(createUser({ id: 'u1' })) });
+    await late;
+
+    expect(isUserLoggedIn(store.getState())).toBe(false);
+    expect(store.getState().user.status).toBe(SliceStatus.IDLE);
   });
 });
 
@@ -321,6 +391,7 @@ describe('deleteUser', () => {
   it.each([
     ['a false data', { data: envelope(false) }],
     ['an HTTP failure', { status: 500 }],
+    ['data outside an envelope', { data: { data: true } }],
   ])('%s leaves the account not deleted and reports FAILED', async (_case, reply) => {
     net.on('POST', userUrl('/v1/delete'), reply);
     const store = signedIn();

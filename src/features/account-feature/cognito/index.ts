@@ -1,5 +1,9 @@
-export { cognitoPool } from './cognitoPool';
-export { cognitoStorage, loadCognitoStorage, COGNITO_KEY_PREFIX } from './cognitoStorage';
-export { isCognitoUserLoggedIn } from './isCognitoUserLoggedIn';
+export {
+  cognitoPool,
+  cognitoStorage,
+  loadCognitoStorage,
+  COGNITO_KEY_PREFIX,
+  isCognitoUserLoggedIn,
+} from '@/api/userPool';
 export { useCognito, CAN_SEND_AGAIN_PARAMETER, USERNAME_EXISTS } from './useCognito';
 export type { CognitoSignIn, UseCognitoOptions } from './useCognito';

@@ -24,8 +24,7 @@ import {
   setPhoneNumber,
   validatingOtp,
 } from '../userSlice';
-import { cognitoPool } from './cognitoPool';
-import { cognitoStorage } from './cognitoStorage';
+import { cognitoPool, cognitoStorage, startPoolCall, type PoolCall } from '@/api/userPool';
 import { makeThrowAwayPassword } from './password';
 
 /** The challenge parameter that tells how long to wait before another code may be asked for. */
@@ -43,6 +42,18 @@ export interface CognitoSignIn {
   attemptLogin(): void;
   /** Answers the challenge with the typed code. */
   validateOtp(code: string): void;
+}
+
+// The answers of one bounded pool call: only the first within the bound is taken.
+function boundCallbacks(
+  call: PoolCall,
+  callbacks: IAuthenticationCallback,
+): IAuthenticationCallback {
+  return {
+    onSuccess: call.answer(callbacks.onSuccess),
+    onFailure: call.answer(callbacks.onFailure),
+    customChallenge: call.answer(callbacks.customChallenge!),
+  };
 }
 
 function readWait(parameters: unknown): number | undefined {
@@ -101,7 +112,7 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
       setUsername(phone);
       dispatch(setPhoneNumber(phone));
       const attributes = [new CognitoUserAttribute({ Name: 'phone_number', Value: phone })];
-      cognitoPool.signUp(phone, makeThrowAwayPassword(), attributes, [], (error) => {
+      const registered = (error: Error | undefined) => {
         if (!error) {
           dispatch(cognitoSignupSuccessful());
         } else if (errorName(error) === USERNAME_EXISTS) {
@@ -111,7 +122,15 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
           devLog('Signup failed', errorName(error));
           dispatch(cognitoSignupFailed());
         }
-      });
+      };
+      const call = startPoolCall(registered);
+      cognitoPool.signUp(
+        phone,
+        makeThrowAwayPassword(),
+        attributes,
+        [],
+        call.answer((error?: Error) => registered(error)),
+      );
     },
     [dispatch],
   );
@@ -121,17 +140,24 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
     // A fresh request for a code: its challenge means "sent", even after a refused code.
     answeringCode.current = false;
     user.setAuthenticationFlowType('CUSTOM_AUTH');
-    user.initiateAuth(new AuthenticationDetails({ Username: username }), callbacks);
+    const call = startPoolCall((error) => callbacks.onFailure(error));
+    user.initiateAuth(
+      new AuthenticationDetails({ Username: username }),
+      boundCallbacks(call, callbacks),
+    );
   }, [user, username, callbacks]);
 
   const validateOtp = useCallback(
     (code: string) => {
       answeringCode.current = true;
       dispatch(validatingOtp());
+      let call: PoolCall | undefined;
       try {
         if (!user) throw new Error('No user to answer for');
-        user.sendCustomChallengeAnswer(code, callbacks);
+        call = startPoolCall((error) => callbacks.onFailure(error));
+        user.sendCustomChallengeAnswer(code, boundCallbacks(call, callbacks));
       } catch (error) {
+        call?.end();
         answeringCode.current = false;
         devLog('An error occurred during submission of otp', errorName(error));
         dispatch(otpFailed());

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ReadAreaDto, ReadCityDto, ReadDistrictDto, UserAddressDto } from '@fendra-dto';
 
-import { HttpResponseCodesEnum } from '@/api/appConfig';
+import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { RichText, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -21,7 +21,9 @@ import {
 import {
   editUserAddress,
   editUserInfo,
+  getAdditionalAddressFields,
   getAddressRestrictions,
+  getAllAdditionalAddressFieldsStatus,
   getDistrictRestrictions,
   getLandmarkRestrictions,
   getUser,
@@ -53,6 +55,12 @@ export function CompleteProfile({
   const addressRule = useAppSelector(getAddressRestrictions);
   const districtRule = useAppSelector(getDistrictRestrictions);
   const landmarkRule = useAppSelector(getLandmarkRestrictions);
+  const rulesStatus = useAppSelector(getAllAdditionalAddressFieldsStatus);
+  // Rules that failed to load are asked for once more when the form opens.
+  const [rulesStatusAtOpen] = useState(rulesStatus);
+  useEffect(() => {
+    if (rulesStatusAtOpen === SliceStatus.FAILED) void dispatch(getAdditionalAddressFields());
+  }, [rulesStatusAtOpen, dispatch]);
   const rules: AddressRules = {
     address: addressRule,
     district: districtRule,

@@ -18,16 +18,10 @@ import { SliceStatus } from '@/api/appConfig';
 import type { RootState } from '@/app/store';
 import { i18n } from '@/i18n';
 
-import { clearDeviceStorage } from '../../../../../../test/cognitoSession';
-import {
-  envelope,
-  NETWORK_ERROR,
-  productUrl,
-  setupFakeNetwork,
-  userUrl,
-} from '../../../../../../test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '../../../../../../test/fakeUserPool';
-import { renderWithProviders } from '../../../../../../test/renderWithProviders';
+import { clearDeviceStorage } from '@test/cognitoSession';
+import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
+import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { emptyUserInfo, initialUserState, storeDeviceData } from '../../../userSlice';
 import { AuthOverlay, type AuthOverlayProps } from '../AuthOverlay';
 import { AuthOverlayType } from '../authOverlayTypes';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { RootState } from '@/app/store';
 
-import { renderWithProviders } from '../../../../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { initialUserState } from '../../../userSlice';
 import { Login } from '../Login';
 import { formatCountdown, SendOTPAgainCounter } from '../SendOTPAgainCounter';

@@ -1,0 +1,13 @@
+// The order service, under /order: one route file per topic (carts, orders, savings as the
+// order screens are built). A new route file is registered with one `router.use` line below
+// (keep them in alphabetical order).
+import express from 'express';
+
+import type { ServiceContext, ServiceMount } from '../../context';
+import { savingsRoutes } from './savings';
+
+export function orderService(ctx: ServiceContext): ServiceMount {
+  const router = express.Router();
+  router.use(savingsRoutes(ctx));
+  return [['/order', router]];
+}

@@ -1,0 +1,19 @@
+// The product service: its routes under /product, one file per topic, and the pictures under
+// /static. A new route file is registered with one `router.use` line below (keep them in
+// alphabetical order, so that two new files rarely touch the same lines).
+import express from 'express';
+
+import type { ServiceContext, ServiceMount } from '../../context';
+import { controlPanelRoutes } from './controlPanel';
+import { placeRoutes } from './places';
+import { staticRoutes } from './static';
+
+export function productService(ctx: ServiceContext): ServiceMount {
+  const router = express.Router();
+  router.use(controlPanelRoutes(ctx));
+  router.use(placeRoutes(ctx));
+  return [
+    ['', staticRoutes(ctx)],
+    ['/product', router],
+  ];
+}

@@ -1,0 +1,24 @@
+// The product service's part of the state (`ctx.state().product`): the back office's
+// settings, the place lists, the catalogue and the home content. Add a field to the interface
+// and its seed value below; a reset seeds it again.
+import type { SeedContext } from '../../context';
+import { seedCatalog, type Catalog } from './seed/catalog';
+import { seedContent, type Content } from './seed/content';
+import { seedPlaces, type Places } from './seed/places';
+import { seedSettings, type Settings } from './seed/settings';
+
+export interface ProductState {
+  settings: Settings;
+  places: Places;
+  catalog: Catalog;
+  content: Content;
+}
+
+export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
+  return {
+    settings: seedSettings(assets, staticUrl),
+    places: seedPlaces(),
+    catalog: seedCatalog(assets, staticUrl),
+    content: seedContent(assets, staticUrl),
+  };
+}

@@ -1,0 +1,42 @@
+// The accessibility check of every screen that a browser test opens: axe-core runs in the page,
+// and a critical or serious violation fails the test.
+import fs from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/** The critical and serious violations on the page as it is now, one line each. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }
+    ).axe;
+    return (await axe.run(document)).violations;
+  });
+  return (violations as Violation[])
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help} (${v.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(', ')})`,
+    );
+}
+
+/** Fails the test when the screen shown has a critical or serious violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const screen = new URL(page.url()).pathname;
+  expect(await accessibilityViolations(page), `accessibility of ${screen}`).toEqual([]);
+}

@@ -1,0 +1,44 @@
+// The app in the page: opens a path, waits for the start-up to end, checks the screen's
+// accessibility.
+import { expect, type Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+
+export const TEST_IDS = {
+  root: 'app.root',
+  splash: 'app.splash.screen',
+  tabs: {
+    home: 'navigation.tabBar.home',
+    categories: 'navigation.tabBar.categories',
+    rewards: 'navigation.tabBar.rewards',
+    cart: 'navigation.tabBar.cart',
+    profile: 'navigation.tabBar.profile',
+  },
+} as const;
+
+export interface OpenOptions {
+  /** Wait for the tab bar (the default); false for screens shown without it. */
+  tabs?: boolean;
+}
+
+export class App {
+  constructor(private readonly page: Page) {}
+
+  /** Opens `path` (e.g. "/", "/product/123"), waits for the splash to end and checks the screen. */
+  async open(path = '/', { tabs = true }: OpenOptions = {}): Promise<void> {
+    await this.page.goto(path);
+    await this.splashEnded();
+    if (tabs) await expect(this.page.getByTestId(TEST_IDS.tabs.home)).toBeVisible();
+    await this.checkAccessibility();
+  }
+
+  /** The splash is gone (it covers the app for at most a few seconds). */
+  async splashEnded(): Promise<void> {
+    await expect(this.page.getByTestId(TEST_IDS.splash)).toHaveCount(0, { timeout: 15_000 });
+  }
+
+  /** Checks the screen shown now; `open` and the end of every test do it by themselves. */
+  async checkAccessibility(): Promise<void> {
+    await expectAccessible(this.page);
+  }
+}

@@ -1,0 +1,80 @@
+// A customer of the test: a fresh Egyptian mobile number per test, signed in through the
+// stand-in user pool with the one-time code read from its loopback route. The saved sign-in is
+// put in the page's storage before the app loads, as the app's user-pool client saves it.
+import { randomInt } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { POOL_CLIENT_ID, type Backend } from './backend';
+
+const MOBILE_PREFIXES = ['10', '11', '12', '15'];
+
+/** "+20" + an Egyptian mobile prefix + 8 digits. */
+export function randomEgyptianMobile(): string {
+  const prefix = MOBILE_PREFIXES[randomInt(MOBILE_PREFIXES.length)];
+  return `+20${prefix}${String(randomInt(100_000_000)).padStart(8, '0')}`;
+}
+
+interface Tokens {
+  IdToken: string;
+  AccessToken: string;
+  RefreshToken: string;
+}
+
+export class Customer {
+  /** The number of the signed-in customer (set by `signIn`). */
+  phone: string | undefined;
+
+  constructor(
+    private readonly page: Page,
+    private readonly backend: Backend,
+  ) {}
+
+  /** Registers a number that the pool has not seen; retried on the rare clash. */
+  private async register(): Promise<string> {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const phone = randomEgyptianMobile();
+      const answer = await this.backend.pool('SignUp', {
+        Username: phone,
+        Password: `Tt1!${randomInt(1e9)}xyz`,
+        UserAttributes: [{ Name: 'phone_number', Value: phone }],
+      });
+      if (answer.status === 200) return phone;
+      if (answer.body.__type !== 'UsernameExistsException') {
+        throw new Error(`the pool refused the sign-up: ${String(answer.body.__type)}`);
+      }
+    }
+    throw new Error('no fresh number after 5 tries');
+  }
+
+  /** Signs a new customer in; call before `app.open`, the app then starts signed in. */
+  async signIn(): Promise<{ phone: string }> {
+    const phone = await this.register();
+    const started = await this.backend.pool('InitiateAuth', {
+      AuthFlow: 'CUSTOM_AUTH',
+      AuthParameters: { USERNAME: phone },
+    });
+    if (started.status !== 200) throw new Error(`no code was sent: ${String(started.body.__type)}`);
+    const answered = await this.backend.pool('RespondToAuthChallenge', {
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: started.body.Session,
+      ChallengeResponses: { USERNAME: phone, ANSWER: await this.backend.otp(phone) },
+    });
+    const tokens = answered.body.AuthenticationResult as Tokens | undefined;
+    if (!tokens) throw new Error(`the code was refused: ${String(answered.body.__type)}`);
+
+    const prefix = `CognitoIdentityServiceProvider.${POOL_CLIENT_ID}`;
+    const saved: [string, string][] = [
+      [`${prefix}.LastAuthUser`, phone],
+      [`${prefix}.${phone}.idToken`, tokens.IdToken],
+      [`${prefix}.${phone}.accessToken`, tokens.AccessToken],
+      [`${prefix}.${phone}.refreshToken`, tokens.RefreshToken],
+      [`${prefix}.${phone}.clockDrift`, '0'],
+    ];
+    await this.page.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, saved);
+    this.phone = phone;
+    return { phone };
+  }
+}

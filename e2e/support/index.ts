@@ -1,0 +1,44 @@
+// The browser tests' fixtures: `import { expect, test } from './support'`.
+//   app       opens a path and waits for the tabs (`app.open('/product/123', { tabs: false })`)
+//   backend   the stand-in's addresses, per-page answers and faults, its development routes
+//   customer  `customer.signIn()`: a fresh signed-in customer for this test
+// Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
+// for accessibility: a critical or serious violation fails the test.
+import { test as base } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+import { App } from './app';
+import { Backend } from './backend';
+import { Customer } from './customer';
+
+export { expect } from '@playwright/test';
+export { TEST_IDS } from './app';
+export type { ServiceName } from './backend';
+
+interface Fixtures {
+  app: App;
+  backend: Backend;
+  customer: Customer;
+  /** Automatic: the accessibility check of the screen that the test ends on. */
+  accessibilityAtEnd: void;
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ request }, provide) => {
+    await provide(new Backend(request));
+  },
+  app: async ({ page }, provide) => {
+    await provide(new App(page));
+  },
+  accessibilityAtEnd: [
+    async ({ page, baseURL }, provide, testInfo) => {
+      await provide();
+      const passed = testInfo.status === 'passed' && testInfo.expectedStatus === 'passed';
+      if (passed && baseURL && page.url().startsWith(baseURL)) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+  customer: async ({ page, backend }, provide) => {
+    await provide(new Customer(page, backend));
+  },
+});

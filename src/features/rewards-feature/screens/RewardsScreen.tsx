@@ -1,0 +1,3 @@
+// The daily rewards.
+// A stand-in until the screen is built: it shows the route's name.
+export { PlaceholderScreen as RewardsScreen } from '@/navigation/PlaceholderScreen';

@@ -1,0 +1,44 @@
+// Each stack's screens: one entry per route, each screen's code loaded when it is first shown.
+import type { ParamListBase } from '@react-navigation/native';
+import React, { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+/** The screen of every route of a stack. */
+export type ScreenTable<ParamList extends ParamListBase> = Record<
+  keyof ParamList,
+  // Screens take their own route's props, or none.
+  ComponentType<any>
+>;
+
+/**
+ * A screen whose module loads on first use: `lazyScreen(() => import('./X'), 'X')` names the
+ * module's export, so a screen keeps its named export.
+ */
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+) {
+  return lazy(() =>
+    load().then((module) => ({ default: module[name] as ComponentType<unknown> })),
+  ) as unknown as Module[Name];
+}
+
+/** The routes of a table in its order. */
+export const routesOf = <ParamList extends ParamListBase>(table: ScreenTable<ParamList>) =>
+  Object.keys(table) as (keyof ParamList & string)[];
+
+/** Shown while a screen's code loads: the scene's own ground, no spinner on fast loads. */
+export function ScreenLoading() {
+  return <View style={styles.loading} testID="navigation.screen.loading" />;
+}
+
+/** The layout of every stack's screens: a screen still loading shows `ScreenLoading`. */
+export function stackScreenLayout({ children }: { children: React.ReactNode }): ReactElement {
+  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+// The lint rules that hold the app's boundaries, each shown a planted violation and the
+// import it asks for instead.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+type Case = [what: string, filePath: string, code: string, rule: string | null];
+
+const IMPORTS = 'no-restricted-imports';
+const TS_IMPORTS = '@typescript-eslint/no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
+
+const CASES: Case[] = [
+  // The typed hooks only.
+  [
+    'useSelector in a screen',
+    'src/features/cart-feature/screens/CartScreen.tsx',
+    "import { useSelector } from 'react-redux';\nexport const a = useSelector;\n",
+    TS_IMPORTS,
+  ],
+  [
+    'useDispatch in a test helper',
+    'test/someHelper.tsx',
+    "import { useDispatch } from 'react-redux';\nexport const a = useDispatch;\n",
+    TS_IMPORTS,
+  ],
+  [
+    'the typed hooks',
+    'src/features/cart-feature/screens/CartScreen.tsx',
+    "import { useAppSelector } from '@/app/hooks';\nexport const a = useAppSelector;\n",
+    null,
+  ],
+  [
+    'react-redux inside the typed hooks',
+    'src/app/hooks.ts',
+    "import { useSelector } from 'react-redux';\nexport const a = useSelector;\n",
+    null,
+  ],
+  // A feature through its index only.
+  [
+    "another feature's slice file",
+    'src/navigation/components/Badge.tsx',
+    "import { cartCounter } from '@/features/cart-feature/orderSlice';\nexport const a = cartCounter;\n",
+    IMPORTS,
+  ],
+  [
+    "another feature's file by a relative path",
+    'src/features/home-feature/screens/HomeScreen.tsx',
+    "import { cartCounter } from '../../cart-feature/orderSlice';\nexport const a = cartCounter;\n",
+    IMPORTS,
+  ],
+  [
+    "a feature's index",
+    'src/navigation/components/Badge.tsx',
+    "import { cartCounter } from '@/features/cart-feature';\nexport const a = cartCounter;\n",
+    null,
+  ],
+  [
+    "a feature's own file by a relative path",
+    'src/features/cart-feature/screens/CartScreen.tsx',
+    "import { cartCounter } from '../orderSlice';\nexport const a = cartCounter;\n",
+    null,
+  ],
+  // The shared layers stay below the features, the app and the navigation.
+  ...(
+    [
+      ['src/api/x.ts', '@/features/cart-feature'],
+      ['src/components/X/X.tsx', '@/app/store'],
+      ['src/constants/x.ts', '@/navigation/navigationRef'],
+      ['src/utils/x.ts', '../app/hooks'],
+      ['src/theme/x.ts', '@/navigation'],
+      ['src/i18n/x.ts', '@/features/account-feature'],
+    ] as const
+  ).map(([file, source]): Case => [
+    `${source} in ${file}`,
+    file,
+    `import * as x from '${source}';\nexport const a = x;\n`,
+    IMPORTS,
+  ]),
+  [
+    "the back button's sign-out",
+    'src/components/BackButton/BackButton.tsx',
+    "import { useAppDispatch } from '@/app/hooks';\nimport { logout } from '@/features/account-feature';\nexport const a = [useAppDispatch, logout];\n",
+    null,
+  ],
+  [
+    'the back button reaching further into the app',
+    'src/components/BackButton/BackButton.tsx',
+    "import { store } from '@/app/store';\nexport const a = store;\n",
+    IMPORTS,
+  ],
+  [
+    'another base control doing what the back button does',
+    'src/components/PageHeader/PageHeader.tsx',
+    "import { logout } from '@/features/account-feature';\nexport const a = logout;\n",
+    IMPORTS,
+  ],
+  // React Native's text controls only inside the base controls.
+  [
+    'Text in a screen',
+    'src/features/rewards-feature/screens/RewardsScreen.tsx',
+    "import { Text, View } from 'react-native';\nexport const a = [Text, View];\n",
+    TS_IMPORTS,
+  ],
+  [
+    'TextInput in the navigation',
+    'src/navigation/components/Search.tsx',
+    "import { TextInput } from 'react-native';\nexport const a = TextInput;\n",
+    TS_IMPORTS,
+  ],
+  [
+    'Text in a base control',
+    'src/components/TalvoText/TalvoText.tsx',
+    "import { Text } from 'react-native';\nexport const a = Text;\n",
+    null,
+  ],
+  // Test helpers by alias.
+  [
+    'a test helper by a relative path',
+    'src/features/cart-feature/__tests__/cart.test.ts',
+    "import { setupFakeNetwork } from '../../../../test/fakeNetwork';\nexport const a = setupFakeNetwork;\n",
+    IMPORTS,
+  ],
+  [
+    'a test helper by its alias',
+    'src/features/cart-feature/__tests__/cart.test.ts',
+    "import { setupFakeNetwork } from '@test/fakeNetwork';\nexport const a = setupFakeNetwork;\n",
+    null,
+  ],
+  // The stacks load screens, and nothing else of a feature.
+  [
+    'a stack loading a screen',
+    'src/navigation/stacks/XStack.tsx',
+    "export const load = () => import('@/features/cart-feature/screens/CartScreen');\n",
+    null,
+  ],
+  [
+    "a stack loading a feature's slice",
+    'src/navigation/stacks/XStack.tsx',
+    "export const load = () => import('@/features/cart-feature/orderSlice');\n",
+    SYNTAX,
+  ],
+  [
+    'a stack importing a screen eagerly',
+    'src/navigation/stacks/XStack.tsx',
+    "import { CartScreen } from '@/features/cart-feature/screens/CartScreen';\nexport const a = CartScreen;\n",
+    IMPORTS,
+  ],
+];
+
+/** The rule ids that the project's lint reports for each case, in one lint run. */
+function lint(cases: readonly Case[]): string[][] {
+  const output = execFileSync(process.execPath, [path.join(__dirname, 'lintTexts.mjs')], {
+    cwd: ROOT,
+    input: JSON.stringify(cases.map(([, filePath, code]) => ({ filePath, code }))),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output);
+}
+
+describe('the boundary lint rules', () => {
+  let reported: string[][];
+
+  beforeAll(() => {
+    reported = lint(CASES);
+  }, 120_000);
+
+  it.each(CASES.map(([what, filePath, , rule], index) => [what, filePath, rule, index] as const))(
+    '%s (%s)',
+    (_what, _filePath, rule, index) => {
+      expect(reported[index]).toEqual(rule ? [rule] : []);
+    },
+  );
+});
