@@ -23,7 +23,7 @@ describe('GET /product/:id', () => {
   before(async () => {
     const assets = new StaticAssets();
     state = createState({ assets, staticUrl: 'http://localhost/static' });
-    addProductSeed(state.catalog, assets, 'http://localhost/static');
+    addProductSeed(state.product.catalog, assets, 'http://localhost/static');
     const app = express();
     app.use('/product', productDetailsRoutes({ state: () => state }));
     const server = app.listen(0);
@@ -59,7 +59,7 @@ describe('GET /product/:id', () => {
     const { body } = await call(`${base}/product/${NO_LIMIT_PRODUCT_ID}`);
     assert.equal(body.data.product.counterLimit, 0);
     assert.ok(body.data.product.stock > 5);
-    assert.ok(state.catalog.products.get(NO_LIMIT_PRODUCT_ID)?.listing);
+    assert.ok(state.product.catalog.products.get(NO_LIMIT_PRODUCT_ID)?.listing);
   });
 
   test('the second customer has an address', () => {

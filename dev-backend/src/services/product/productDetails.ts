@@ -5,7 +5,7 @@ import type { ProductWithVarinatsReadDto } from '@fendra-dto';
 
 import type { ServiceContext } from '../../context';
 import { notFound, ok } from '../../http/envelope';
-import type { Catalog } from '../../seed/catalog';
+import type { Catalog } from './seed/catalog';
 
 /** The details of a product of the catalogue, or undefined for an unknown id. */
 export function productDetailsOf(
@@ -18,7 +18,7 @@ export function productDetailsOf(
 export function productDetailsRoutes(ctx: Pick<ServiceContext, 'state'>): Router {
   const router = express.Router();
   router.get('/product/:id', (req, res) => {
-    const details = productDetailsOf(ctx.state().catalog, req.params.id);
+    const details = productDetailsOf(ctx.state().product.catalog, req.params.id);
     if (!details) return notFound(res);
     ok(res, details);
   });

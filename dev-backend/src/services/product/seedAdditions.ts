@@ -15,9 +15,10 @@ import {
   type ProductWithVarinatsReadDto,
 } from '@fendra-dto';
 
-import type { Catalog } from '../../seed/catalog';
+import type { Catalog } from './seed/catalog';
 import { pictureSvg, type StaticAssets } from '../../seed/images';
-import type { Customer, PoolUser } from '../../state';
+import type { Customer } from '../../state';
+import type { PoolUser } from '../../userPool/state';
 
 export const GALLERY_PRODUCT_ID = 'prod-151';
 export const NO_LIMIT_PRODUCT_ID = 'prod-152';
