@@ -78,6 +78,14 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('cart.loader')).toBeNull();
   });
 
+  it('counts down to the close time over the lines, in total hours', async () => {
+    const closes = new Date(Date.now() + 30 * 3600_000 - 5_000).toISOString();
+    net.on('GET', CART, { data: envelope(createCart({ cartCloseTime: closes })) });
+    renderCart();
+    const hours = await screen.findByTestId('cart.timer.hours', {}, { timeout: 3000 });
+    expect(hours).toHaveTextContent('29');
+  });
+
   it('keeps the lines on screen while it reads the cart again', async () => {
     net.on('GET', CART, () => new Promise(() => undefined));
     renderCart(
