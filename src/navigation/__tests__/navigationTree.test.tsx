@@ -37,6 +37,9 @@ import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
 import { GiftBox } from '../components/GiftBox';
 import { RootNavigator } from '../RootNavigator';
 
+// A route's first visit loads its screen's code (a lazy chunk): slow on a busy machine.
+jest.setTimeout(20_000);
+
 const net = setupFakeNetwork();
 const CART_BADGE = 'navigation.tabBar.cartBadge';
 
