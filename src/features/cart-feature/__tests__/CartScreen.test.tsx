@@ -30,7 +30,8 @@ import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
 // The sign-in overlay's code comes in through import() in the app; here it is there at once.
 jest.mock('@/features/account-feature/lazyParts', () => ({
   ...jest.requireActual('@/features/account-feature/lazyParts'),
-  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay').AuthOverlay,
+  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay/AuthOverlay')
+    .AuthOverlay,
 }));
 
 const net = setupFakeNetwork();
@@ -66,6 +67,21 @@ describe('CartScreen', () => {
     expect(net.sent('GET', CART)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('account.authOverlay.backdrop'));
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('HOME'));
+  });
+
+  it("the empty bag's orders link opens the orders list to come back to the cart", async () => {
+    net.on('GET', CART, { data: envelope(createCart({ orders: [] })) });
+    const { navigation, store } = renderCart(
+      cartState({ inProcessingOrdersStatus: SliceStatus.SUCCEEDED }),
+    );
+    fireEvent.press(await screen.findByTestId('cart.empty.orders'));
+    await waitFor(() =>
+      expect(focusedRoute(navigation)).toEqual({
+        name: 'ORDERS',
+        params: { previousScreen: 'CART' },
+      }),
+    );
+    expect(store.getState().order.inProcessingOrdersStatus).toBe(SliceStatus.IDLE);
   });
 
   it('shows the loader while a cart with no lines held loads, then the lines', async () => {
