@@ -340,11 +340,14 @@ describe('the rewards button', () => {
 
     expect(tree.path()).toEqual([S.REWARDS_STACK, S.REWARDS]);
     expect(tree.ref.getCurrentRoute()?.params).toBeUndefined();
-    expect(tree.store.getState().reward).toEqual({
-      ...makeInitialRewardsState(),
-      // Neither the count of days nor the active promos are reset.
+    const { requestIds: _ids, ...initial } = makeInitialRewardsState();
+    expect(tree.store.getState().reward).toMatchObject({
+      ...initial,
+      // Neither the count of days nor the active promos are reset; the screen asks for the
+      // first page again at once.
       rewardsCount: 9,
       activePromosState: SliceStatus.SUCCEEDED,
+      rewardsTimelineState: SliceStatus.LOADING,
     });
 
     act(() => tree.ref.goBack());
