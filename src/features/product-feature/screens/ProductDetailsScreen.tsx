@@ -39,6 +39,7 @@ import {
   OrderTypes,
   resetAddToCartState,
 } from '@/features/cart-feature';
+import { TAB_BAR_LABELS } from '@/navigation/BottomTabNavigator';
 import { CartIcon } from '@/navigation/components/CartIcon';
 import type { ProductStackParamList } from '@/navigation/types';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
@@ -321,6 +322,8 @@ export function ProductDetailsScreen() {
                   })
                 }
                 testID="product.details.cart"
+                accessibilityRole="button"
+                accessibilityLabel={TAB_BAR_LABELS.cart}
               >
                 <CartIcon focused={false} isSmall />
               </Pressable>
@@ -328,6 +331,7 @@ export function ProductDetailsScreen() {
                 onPress={() => void shareMessage(shareProduct(product.name, productId))}
                 testID="product.details.share"
                 accessibilityRole="button"
+                accessibilityLabel={translate('orders.bag.share.button')}
               >
                 <ShareIcon />
               </Pressable>
