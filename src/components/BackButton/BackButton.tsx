@@ -58,7 +58,14 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
   };
 
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      // The table's plain "back" text ("رجوع") names the arrow for assistive technology.
+      accessibilityLabel={i18n.t('orders.edit.bottom.sheet.button.secondary')}
+      testID={testID}
+    >
       <BackIcon
         width={32}
         height={32}

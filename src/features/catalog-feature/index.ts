@@ -7,7 +7,59 @@ export * from './categoriesScreenSlice';
 export { default as categoriesScreenReducer } from './categoriesScreenSlice';
 export * from './bannerSlice';
 export { default as bannerReducer } from './bannerSlice';
-export * from './filterSlice';
+export {
+  addOrUpdateFilterToSectionFilter,
+  ComponentIds,
+  extractFilterCriteriaFromContentTarget,
+  fetchFilters,
+  fetchProducts,
+  fetchSectionFilterPossibleFilters,
+  fetchSectionFilterProducts,
+  FilterSlice,
+  filtersPath,
+  getLevelOneActiveCategoryId,
+  getLevelOneCategoriesById,
+  getLevelTwoActiveCategoryId,
+  getLevelTwoCategoriesById,
+  getSectionAppliedFiltersById,
+  getSectionCompleteById,
+  getSectionFilterTargetById,
+  getSectionOriginalFiltersById,
+  getSectionOriginalSortById,
+  getSectionPossibleFiltersById,
+  getSectionProductsById,
+  getSectionSortById,
+  getSectionStatusById,
+  isListingComplete,
+  makeInitialFilterState,
+  makeInitialSectionCriteria,
+  productsPath,
+  removeAllFiltersFromSectionFilter,
+  removeFilterFromSectionFilter,
+  resetCategoriesById,
+  resetSectionFilterProducts,
+  resetSectionFilterState,
+  setSectionFilterProductsOriginalFilters,
+  setSectionFilterSorting,
+  setSectionProductFilter,
+  setSectionStateLoading,
+  // The category screen's state has the same three names; these act on the listings.
+  fetchSubCategoriesById as fetchListingSubCategoriesById,
+  setLevelOneActiveCategoryId as setListingLevelOneActiveCategoryId,
+  setLevelTwoActiveCategoryId as setListingLevelTwoActiveCategoryId,
+  type CategoryLevelEntry,
+  type CategoryLevels,
+  type FetchFiltersArgs,
+  type FetchProductsArgs,
+  type FilterMap,
+  type FilterSliceState,
+  type ListingEnvelope,
+  type ProductPageData,
+  type SectionCriteria,
+  type SectionFilter,
+  type StateWithFilter,
+  type SubCategoriesAnswer,
+} from './filterSlice';
 export { default as filterReducer } from './filterSlice';
 export {
   ProductGridList,
@@ -20,3 +72,24 @@ export {
 } from './components/ProductGridList/productGridStyles';
 export { ProductEmptyState } from './components/ProductEmptyState/ProductEmptyState';
 export { productEmptyStateStyles } from './components/ProductEmptyState/productEmptyStateStyles';
+export { FilterByButton, type FilterByButtonProps } from './components/ListingBar/FilterByButton';
+export {
+  FilteredByButton,
+  type FilteredByButtonProps,
+} from './components/ListingBar/FilteredByButton';
+export { SortByButton, type SortByButtonProps } from './components/ListingBar/SortByButton';
+export {
+  filterByButtonStyles,
+  filteredByButtonStyles,
+  ProductFilterScreenStyles,
+  sortByButtonStyles,
+} from './components/ListingBar/listingBarStyles';
+export {
+  SortingSheet,
+  sortingSheetStyles,
+  type SortingSheetProps,
+} from './components/SortingSheet/SortingSheet';
+export {
+  FilteringSheet,
+  type FilteringSheetProps,
+} from './components/FilteringSheet/FilteringSheet';
