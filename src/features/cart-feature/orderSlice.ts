@@ -3,13 +3,13 @@
 // choices at confirmation and one request status per operation. Signing out returns it to
 // its initial state.
 import {
+  createAction,
   createAsyncThunk,
+  createReducer,
   createSlice,
   isDraft,
   original,
   type PayloadAction,
-  createAction,
-  createReducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
