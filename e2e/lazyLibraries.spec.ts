@@ -33,4 +33,5 @@ test('the lazy libraries stay off the start script and load with the product pag
   await expect.poll(() => scripts.some((name) => CHUNKS.renderer.test(name))).toBe(true);
   await page.getByTestId('product.gallery.picture').first().click();
   await expect.poll(() => scripts.some((name) => CHUNKS.zoom.test(name))).toBe(true);
+  await page.getByTestId('product.gallery.viewer.close').click();
 });

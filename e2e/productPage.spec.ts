@@ -13,7 +13,7 @@ test.describe('product page', () => {
     const strip = page.getByTestId('product.gallery.thumbnails');
     await expect(page.getByTestId('product.details.name')).toBeVisible();
     await page.getByTestId('product.gallery.thumbnails.5').click();
-    await expect(page.getByTestId('product.gallery.thumbnails.5')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('product.gallery.thumbnails.5.active')).toHaveCount(1);
     await expect(strip).toBeVisible();
     // The strip keeps the active thumbnail in view.
     await page.getByTestId('product.gallery.thumbnails.7').scrollIntoViewIfNeeded();
@@ -23,10 +23,7 @@ test.describe('product page', () => {
     await page.getByTestId('product.gallery.picture').first().click();
     const viewer = page.getByTestId('product.gallery.viewer');
     await expect(viewer).toBeVisible();
-    await expect(page.getByTestId('product.gallery.viewer.thumbnails.7')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByTestId('product.gallery.viewer.thumbnails.7.active')).toHaveCount(1);
     const zoom = page.getByTestId('product.gallery.zoom');
     const box = await zoom.boundingBox();
     if (box) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
@@ -45,6 +42,10 @@ test.describe('product page', () => {
     await plus.click();
     await plus.click();
     await expect(page.getByTestId('product.counter.quantity')).toHaveText('2');
+    // Olive in L is sold out: its chip chooses nothing until the size is M.
+    await page.getByTestId('product.variant.اللون.زيتي').click();
+    await expect(price).toHaveText('1250');
+    await page.getByTestId('product.variant.المقاس.M').click();
     await page.getByTestId('product.variant.اللون.زيتي').click();
     await expect(price).toHaveText('1090');
   });

@@ -66,6 +66,7 @@ export function CarouselTumbnanails({
         <View
           style={[styles.veil, index === activeImageIndex && styles.veilActive]}
           pointerEvents="none"
+          testID={index === activeImageIndex ? `${testID}.${index}.active` : undefined}
         />
       </Pressable>
     ),
