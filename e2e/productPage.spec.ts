@@ -53,7 +53,7 @@ test.describe('product page', () => {
   test('signed out, buying alone asks to sign in first', async ({ app, page }) => {
     await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
     await page.getByTestId('product.details.buyAlone').click();
-    await expect(page.getByTestId('product.details.buyAlone')).toBeVisible();
+    await expect(page.getByTestId('account.authOverlay.login')).toBeVisible();
   });
 
   test('a product that cannot be read offers a retry', async ({ app, backend, page }) => {
