@@ -54,6 +54,8 @@ test.describe('product page', () => {
     await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
     await page.getByTestId('product.details.buyAlone').click();
     await expect(page.getByTestId('account.authOverlay.login')).toBeVisible();
+    // Ends on the product page again (the overlay's own checks are the account tests').
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
   });
 
   test('a product that cannot be read offers a retry', async ({ app, backend, page }) => {

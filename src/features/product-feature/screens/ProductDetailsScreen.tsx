@@ -34,6 +34,7 @@ import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, AuthOverlayType, getUser, isUserLoggedIn } from '@/features/account-feature';
 import {
   addToCart,
+  cartCounter,
   fetchCartOrders,
   fetchGroupOrder,
   OrderTypes,
@@ -107,6 +108,7 @@ export function ProductDetailsScreen() {
   const addToCartStatus = useAppSelector((state) => state.order.addToCartStatus);
   const addToCartError = useAppSelector((state) => state.order.addToCartError);
   const signedIn = useAppSelector(isUserLoggedIn);
+  const cartCount = useAppSelector(cartCounter);
   const user = useAppSelector(getUser);
 
   const [firstTime, setFirstTime] = useState(true);
@@ -323,7 +325,9 @@ export function ProductDetailsScreen() {
                 }
                 testID="product.details.cart"
                 accessibilityRole="button"
-                accessibilityLabel={TAB_BAR_LABELS.cart}
+                accessibilityLabel={
+                  cartCount ? `${TAB_BAR_LABELS.cart} ${cartCount}` : TAB_BAR_LABELS.cart
+                }
               >
                 <CartIcon focused={false} isSmall />
               </Pressable>

@@ -55,7 +55,6 @@ export function CarouselTumbnanails({
         style={styles.thumb}
         accessibilityRole="button"
         accessibilityLabel={String(index + 1)}
-        accessibilityState={{ selected: index === activeImageIndex }}
         testID={`${testID}.${index}`}
       >
         <Image
