@@ -91,38 +91,40 @@ function groupOf(urls: BackendUrls) {
   };
 }
 
+// The page's own loop, as text: the runner's transform would add helpers that the page lacks.
+const SCROLL_SCRIPT = `async ({ durationMs, step }) => {
+  const grid = document.querySelector('[data-testid="product.groupProducts.grid"]');
+  if (!grid) throw new Error('no grid');
+  const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.querySelector('div');
+  let longTaskMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTaskMs += entry.duration;
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const frames = [];
+  await new Promise((resolve) => {
+    let last = performance.now();
+    const start = last;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      scroller.scrollTop += step;
+      if (now - start < durationMs) requestAnimationFrame(tick);
+      else resolve();
+    };
+    requestAnimationFrame(tick);
+  });
+  observer.disconnect();
+  return { frames: frames.slice(1), longTaskMs, scrolled: scroller.scrollTop };
+}`;
+
 async function scrollAndMeasure(page: Page, durationMs: number) {
-  return page.evaluate(
-    async ({ durationMs: duration, step }) => {
-      const grid = document.querySelector(
-        '[data-testid="product.groupProducts.grid"]',
-      ) as HTMLElement | null;
-      if (!grid) throw new Error('no grid');
-      const scroller =
-        grid.scrollHeight > grid.clientHeight ? grid : (grid.querySelector('div') as HTMLElement);
-      let longTaskMs = 0;
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTaskMs += entry.duration;
-      });
-      observer.observe({ type: 'longtask', buffered: false });
-      const frames: number[] = [];
-      await new Promise<void>((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          scroller.scrollTop += step;
-          if (now - start < duration) requestAnimationFrame(tick);
-          else resolve();
-        };
-        requestAnimationFrame(tick);
-      });
-      observer.disconnect();
-      return { frames: frames.slice(1), longTaskMs, scrolled: scroller.scrollTop };
-    },
+  const run = await page.evaluateHandle(`(${SCROLL_SCRIPT})`);
+  return (await run.evaluate(
+    (fn: unknown, args: { durationMs: number; step: number }) =>
+      (fn as (a: typeof args) => Promise<unknown>)(args),
     { durationMs, step: SCROLL_PX_PER_FRAME },
-  );
+  )) as { frames: number[]; longTaskMs: number; scrolled: number };
 }
 
 function percentile(values: number[], p: number): number {

@@ -100,4 +100,33 @@ test.describe('buying from the product page', () => {
     // Ends on the product page (the tab bar's cart badge is not this test's business).
     await app.open(`/product/${MUG}`, { tabs: false });
   });
+
+  test('a joiner: the invitation dialog, the group products with their veils, one "buy" button that joins', async ({
+    app,
+    customer,
+    page,
+  }) => {
+    const GROUP = 'grp-seed-each-address';
+    await customer.withCart([]);
+    // The dialog opens at once: the screens are checked once they stand alone.
+    await page.goto(`/invite/${GROUP}`);
+    await app.splashEnded();
+    await page.getByTestId('product.joinerEducation.button').click();
+    await expect(page.getByTestId('product.groupProducts.grid')).toBeVisible();
+    await page.getByTestId('product.card.prod-128').click();
+    const buy = page.getByTestId('product.details.buyInGroup');
+    await expect(buy).toBeVisible();
+    await expect(page.getByTestId('product.details.buyAlone')).toHaveCount(0);
+    const added = page.waitForRequest((request) =>
+      request.url().includes('/order/create/add-to-cart'),
+    );
+    await buy.click();
+    expect((await added).postDataJSON()).toMatchObject({
+      productId: 'prod-128',
+      status: 'group',
+      groupId: GROUP,
+    });
+    await expect(page.getByTestId('product.details.screen')).toBeHidden();
+    await app.open(`/product/${MUG}`, { tabs: false });
+  });
 });
