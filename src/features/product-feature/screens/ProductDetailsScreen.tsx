@@ -31,7 +31,13 @@ import {
 } from '@/components';
 import { AnalyticsEvents, FacebookEventEnum } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES as S } from '@/constants/routes';
-import { AuthOverlay, AuthOverlayType, getUser, isUserLoggedIn } from '@/features/account-feature';
+import {
+  AuthOverlay,
+  AuthOverlayType,
+  ChatFab,
+  getUser,
+  isUserLoggedIn,
+} from '@/features/account-feature';
 import {
   addToCart,
   cartCounter,
@@ -565,6 +571,7 @@ export function ProductDetailsScreen() {
         </View>
       ) : null}
 
+      {held ? <ChatFab /> : null}
       <SwipeOverlay
         openSwipe={openImages}
         setOpenSwipe={setOpenImages}
