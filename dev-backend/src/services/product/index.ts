@@ -7,6 +7,7 @@ import type { ServiceContext, ServiceMount } from '../../context';
 import { controlPanelRoutes } from './controlPanel';
 import { listingRoutes } from './listings';
 import { placeRoutes } from './places';
+import { productDetailsRoutes } from './productDetails';
 import { staticRoutes } from './static';
 
 export function productService(ctx: ServiceContext): ServiceMount {
@@ -14,6 +15,7 @@ export function productService(ctx: ServiceContext): ServiceMount {
   router.use(controlPanelRoutes(ctx));
   router.use(listingRoutes(ctx));
   router.use(placeRoutes(ctx));
+  router.use(productDetailsRoutes(ctx));
   return [
     ['', staticRoutes(ctx)],
     ['/product', router],
