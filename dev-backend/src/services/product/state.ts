@@ -3,6 +3,7 @@
 // and its seed value below; a reset seeds it again.
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
+import { addCategoryBanners, addCategorySeed } from './categoryAdditions';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
 import { seedPlaces, type Places } from './seed/places';
@@ -18,10 +19,13 @@ export interface ProductState {
 export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
   const catalog = seedCatalog(assets, staticUrl);
   addProductSeed(catalog, assets, staticUrl);
+  addCategorySeed(catalog, assets, staticUrl);
+  const content = seedContent(assets, staticUrl);
+  addCategoryBanners(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),
     catalog,
-    content: seedContent(assets, staticUrl),
+    content,
   };
 }
