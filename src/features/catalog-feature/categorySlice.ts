@@ -1,6 +1,12 @@
 // The category screen's listing: one category at a time, its sub-category chips, the chosen
 // chips and the products of the active category with paging, seed, sort and filters.
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
 import { encodeQueryValue, generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
@@ -332,6 +338,20 @@ export const {
   setLevelOneActiveCategoryId,
   setLevelTwoActiveCategoryId,
 } = CategorySlice.actions;
+
+/** The next page of the active category, while more may exist and none is loading. */
+export function loadCategoryProducts(): ThunkAction<
+  void,
+  StateWithCategory,
+  unknown,
+  UnknownAction
+> {
+  return (dispatch, getState) => {
+    const { pagingFlag, productStatus, activeCategoryId } = getState().category;
+    if (!pagingFlag || productStatus === SliceStatus.LOADING || !activeCategoryId) return;
+    void dispatch(fetchProductsByCategoryId(activeCategoryId));
+  };
+}
 
 export const selectSubCategoriesStatus = (state: StateWithCategory) =>
   state.category.subCategoryStatus;
