@@ -9,13 +9,18 @@ import { startDevBackend } from '../scripts/start-dev-backend';
 
 const ROOT = path.join(__dirname, '..');
 
-/** The start script of the export, to see which stand-in the build talks to. */
+/** The start script of the export (the one index.html names), to see which stand-in it uses. */
 function startScript(root: string): string {
   const dir = path.join(root, '_expo/static/js/web');
-  const name =
-    fs.existsSync(dir) && fs.readdirSync(dir).find((file) => /^index-.*\.js$/.test(file));
-  if (!name) throw new Error(`no web build in ${root}: run npm run web:build first`);
-  return fs.readFileSync(path.join(dir, name), 'utf8');
+  const page = path.join(root, 'index.html');
+  // Chunks of modules named index (a feature's or a library's) are called index-* too.
+  const named = fs.existsSync(page)
+    ? /\/_expo\/static\/js\/web\/(index-[^"/]*\.js)/.exec(fs.readFileSync(page, 'utf8'))?.[1]
+    : undefined;
+  if (!named || !fs.existsSync(path.join(dir, named))) {
+    throw new Error(`no web build in ${root}: run npm run web:build first`);
+  }
+  return fs.readFileSync(path.join(dir, named), 'utf8');
 }
 
 // Serves the exported build (npm run web:build; E2E_DIST_DIR names another folder) on

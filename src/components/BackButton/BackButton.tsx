@@ -21,6 +21,9 @@ export interface BackButtonProps {
   testID?: string;
 }
 
+/** The text of the arrow for screen readers ("back"). */
+const BACK_LABEL = 'special.offer.teaser.dialog.back.button';
+
 interface OrdersParams {
   previousScreen?: string;
 }
@@ -58,7 +61,13 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
   };
 
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t(BACK_LABEL)}
+      testID={testID}
+    >
       <BackIcon
         width={32}
         height={32}
