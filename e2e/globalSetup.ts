@@ -9,18 +9,16 @@ import { startDevBackend } from '../scripts/start-dev-backend';
 
 const ROOT = path.join(__dirname, '..');
 
-/** The start script of the export (the one index.html names), to see which stand-in it uses. */
+/**
+ * The start script of the export (the one index.html loads; lazy chunks of a library's own
+ * index file are named index-* too), to see which stand-in the build talks to.
+ */
 function startScript(root: string): string {
-  const dir = path.join(root, '_expo/static/js/web');
   const page = path.join(root, 'index.html');
-  // Chunks of modules named index (a feature's or a library's) are called index-* too.
-  const named = fs.existsSync(page)
-    ? /\/_expo\/static\/js\/web\/(index-[^"/]*\.js)/.exec(fs.readFileSync(page, 'utf8'))?.[1]
-    : undefined;
-  if (!named || !fs.existsSync(path.join(dir, named))) {
-    throw new Error(`no web build in ${root}: run npm run web:build first`);
-  }
-  return fs.readFileSync(path.join(dir, named), 'utf8');
+  const html = fs.existsSync(page) ? fs.readFileSync(page, 'utf8') : '';
+  const name = /src="\/(_expo\/static\/js\/web\/index-[^"/]*\.js)"/.exec(html)?.[1];
+  if (!name) throw new Error(`no web build in ${root}: run npm run web:build first`);
+  return fs.readFileSync(path.join(root, name), 'utf8');
 }
 
 // Serves the exported build (npm run web:build; E2E_DIST_DIR names another folder) on

@@ -8,9 +8,10 @@ import express from 'express';
 
 import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 
-import type { ServiceContext } from '../src/context';
+import type { SeedContext, ServiceContext } from '../src/context';
 import { seedCatalog, type Catalog } from '../src/services/product/seed/catalog';
 import { StaticAssets } from '../src/seed/images';
+import { seedProductState } from '../src/services/product/state';
 import {
   LISTING_IN_STOCK_TOTAL,
   LISTING_TAG_COUNT,
@@ -27,7 +28,11 @@ import {
 } from '../src/services/product/listings';
 import { call } from './helpers';
 
-const catalog: Catalog = seedCatalog(new StaticAssets(), 'http://127.0.0.1:1/product/static');
+// The catalogue as the product service seeds it, every seed addition included.
+const catalog: Catalog = seedProductState({
+  assets: new StaticAssets(),
+  staticUrl: 'http://127.0.0.1:1/product/static',
+} as SeedContext).catalog;
 
 function page(queryText: string) {
   return listProducts(catalog, parseListingQuery(queryText));
@@ -234,6 +239,7 @@ describe('topping the listing up', () => {
     const { topUpListing } = await import('../src/services/product/seed/listingProducts');
     const assets = new StaticAssets();
     const topped = seedCatalog(assets, 'http://127.0.0.1:1/product/static');
+    topUpListing(topped, assets, 'http://127.0.0.1:1/product/static');
     const extra = topped.products.get('prod-101')!;
     topped.products.set('prod-extra', { ...extra, id: 'prod-extra' });
     topUpListing(topped, assets, 'http://127.0.0.1:1/product/static');

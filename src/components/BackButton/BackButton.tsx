@@ -21,9 +21,6 @@ export interface BackButtonProps {
   testID?: string;
 }
 
-/** The text of the arrow for screen readers ("back"). */
-const BACK_LABEL = 'special.offer.teaser.dialog.back.button';
-
 interface OrdersParams {
   previousScreen?: string;
 }
@@ -65,7 +62,8 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t(BACK_LABEL)}
+      // The table's plain "back" text ("رجوع") names the arrow for assistive technology.
+      accessibilityLabel={i18n.t('orders.edit.bottom.sheet.button.secondary')}
       testID={testID}
     >
       <BackIcon

@@ -23,7 +23,6 @@ import {
 import { bannerSvg, pictureSvg, type StaticAssets } from '../../seed/images';
 import type { Catalog, SeedProduct } from './seed/catalog';
 import type { Content } from './seed/content';
-import { topUpListing } from './seed/listingProducts';
 
 /** Sub-categories with a third level, and their children. */
 export const THIRD_LEVEL: Record<string, readonly (readonly [id: string, name: string])[]> = {
@@ -94,7 +93,7 @@ function simpleProduct(
   };
 }
 
-/** Adds the category and search cases to a seeded catalogue. */
+/** Adds the category and search products and the flat category (before the listing top-up). */
 export function addCategorySeed(catalog: Catalog, assets: StaticAssets, staticUrl: string): void {
   const url = (path: string) => `${staticUrl}/${path}`;
   const picture = (key: string, title: string, hue: number) =>
@@ -146,10 +145,13 @@ export function addCategorySeed(catalog: Catalog, assets: StaticAssets, staticUr
     FLAT_CATEGORY_ID,
     createMainSubCategories({ id: FLAT_CATEGORY_ID, name: FLAT_CATEGORY_NAME, subCategory: [] }),
   );
+}
 
-  // The listing keeps its in-stock total; the generated products are made afresh.
-  topUpListing(catalog, assets, staticUrl);
-
+/**
+ * After the top-up: a sub-category without products and the third level, with the products
+ * of its sub-categories spread over its children.
+ */
+export function addThirdCategoryLevel(catalog: Catalog): void {
   // A sub-category without products.
   catalog.subCategories
     .get('cat-home')
@@ -157,7 +159,6 @@ export function addCategorySeed(catalog: Catalog, assets: StaticAssets, staticUr
       createSubCategory({ id: EMPTY_SUB_CATEGORY_ID, name: 'ديكور', productCount: 0 }),
     );
 
-  // The third level, with the products of its sub-category spread over its children.
   const children = new Map<string, ReturnType<typeof createMainSubCategories>>();
   for (const [subId, leaves] of Object.entries(THIRD_LEVEL)) {
     const inSub = [...catalog.products.values()].filter(

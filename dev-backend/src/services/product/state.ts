@@ -3,7 +3,8 @@
 // and its seed value below; a reset seeds it again.
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
-import { addCategoryBanners, addCategorySeed } from './categoryAdditions';
+import { addCategoryBanners, addCategorySeed, addThirdCategoryLevel } from './categoryAdditions';
+import { topUpListing } from './seed/listingProducts';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
 import { seedPlaces, type Places } from './seed/places';
@@ -20,6 +21,10 @@ export function seedProductState({ assets, staticUrl }: SeedContext): ProductSta
   const catalog = seedCatalog(assets, staticUrl);
   addProductSeed(catalog, assets, staticUrl);
   addCategorySeed(catalog, assets, staticUrl);
+  // The long listing fills the catalogue up to its count of products in stock; the third
+  // category level then spreads the products of its sub-categories.
+  topUpListing(catalog, assets, staticUrl);
+  addThirdCategoryLevel(catalog);
   const content = seedContent(assets, staticUrl);
   addCategoryBanners(content, assets, staticUrl);
   return {

@@ -163,7 +163,7 @@ describe('main list', () => {
     press('catalog.filterSheet.ranges.price.chip.1');
     expect(
       screen.getByTestId('catalog.filterSheet.ranges.price.chip.1').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    ).toMatchObject({ checked: true });
   });
 });
 
@@ -235,8 +235,8 @@ describe('pages in root mode', () => {
     fireEvent.press(numberZero);
     expect(numberZero.props.accessibilityState).toMatchObject({ checked: true });
     expect(
-      screen.getAllByTestId('catalog.filterSheet.option.0')[1].props.accessibilityState,
-    ).toMatchObject({ checked: false });
+      screen.getAllByTestId('catalog.filterSheet.option.0')[1].props.accessibilityState.checked,
+    ).toBe(false);
     fireEvent.press(numberZero);
     press('catalog.filterSheet.apply');
     expect(commits).toEqual([['remove', []]]);

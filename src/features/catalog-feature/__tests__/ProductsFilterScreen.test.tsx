@@ -6,13 +6,20 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { createDiscreteFilter, createProductList, createRangesFilter } from '@fendra-dto/fixtures';
+import {
+  createDiscreteFilter,
+  createGroupOrder,
+  createProductList,
+  createRangesFilter,
+} from '@fendra-dto/fixtures';
 import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import { clientSorts, getSortKey } from '@fendra-dto/filter/sortPresets';
 
 import { makeStore, type AppStore } from '@/app/store';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { emptyUserInfo, initialUserState } from '@/features/account-feature';
+import { makeInitialOrderState } from '@/features/cart-feature';
 import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
 import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
@@ -111,9 +118,7 @@ describe('opening', () => {
     renderScreen({ ...params, orderBy: 'price', order: 'asc' });
     await screen.findByTestId('product.card.p-0');
     expect(queries(PRODUCTS)[0]).toContain('&sort-by=price&sort-direction=asc');
-    expect(
-      screen.getByTestId('catalog.listingBar.sortButton').props.accessibilityState,
-    ).toMatchObject({ selected: false });
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeNull();
   });
 
   it('shows a kept listing again without a request', async () => {
@@ -188,9 +193,7 @@ describe('sort and filters', () => {
       'price',
       'asc',
     ]);
-    expect(
-      screen.getByTestId('catalog.listingBar.sortButton').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeTruthy();
   });
 
   it('sends the base and the committed records exactly after each commit, and clears them', async () => {
@@ -239,6 +242,31 @@ describe('sort and filters', () => {
     fireEvent.press(screen.getByTestId('catalog.filterSheet.apply'));
     fireEvent.press(screen.getByTestId('catalog.listingBar.appliedFilter.price'));
     expect(screen.getByTestId('catalog.filterSheet.rangesPage')).toBeTruthy();
+  });
+});
+
+describe('group invitation', () => {
+  it.each([
+    ['signed in with a group order', 'u-1', {}, true],
+    ['signed out', '', {}, false],
+    [
+      'signed in with a group that cannot be joined',
+      'u-1',
+      { errorType: 'GROUP_CANCELLED' },
+      false,
+    ],
+  ])('%s: the banner shows %s', async (_case, userId, overrides, shown) => {
+    serve();
+    const store = makeStore({
+      user: { ...initialUserState, userInfo: { ...emptyUserInfo(), id: userId } },
+      order: {
+        ...makeInitialOrderState(),
+        groupOrder: createGroupOrder(overrides as Partial<ReturnType<typeof createGroupOrder>>),
+      },
+    });
+    renderScreen(params, store);
+    await screen.findByTestId('product.card.p-0');
+    expect(!!screen.queryByTestId('product.groupInvitationHeader')).toBe(shown);
   });
 });
 

@@ -59,9 +59,7 @@ describe('bar chips', () => {
       <SortByButton title="product.filter.sort.button.text" bold handleClick={jest.fn()} />,
     );
     expect(screen.getByText(translate('product.filter.sort.button.text'))).toBeTruthy();
-    expect(
-      screen.getByTestId('catalog.listingBar.sortButton').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeTruthy();
   });
 });
 

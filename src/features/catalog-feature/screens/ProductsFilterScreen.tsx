@@ -19,6 +19,8 @@ import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FragmentSection, PageHeader, ScrollToTopButton, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import { isUserLoggedIn } from '@/features/account-feature';
+import { GroupInvitationHeader } from '@/features/product-feature';
 import { colors } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -102,6 +104,7 @@ function ChipRow({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={levelTwo ? base.secondCategoryLevelContentContainer : base.scrollViewContainer}
       contentContainerStyle={levelTwo ? base.secondCategoryLevelWrapper : undefined}
@@ -117,8 +120,8 @@ function ChipRow({
             key={chip.id}
             onPress={() => onPress(chip.id)}
             style={levelTwo ? undefined : styles.container}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="tab"
+            aria-selected={active}
             testID={`${testID}.${chip.id}`}
           >
             <TalvoText style={levelTwo ? styles.secondCategoryLevelText : styles.categoryNameText}>
@@ -149,6 +152,12 @@ export function ProductsFilterScreen() {
   const category = useAppSelector((state) => state.category.category);
   const levelOneActive = useAppSelector((state) => state.category.levelOneActiveCategoryId);
   const levelTwoActive = useAppSelector((state) => state.category.levelTwoactiveCategoryId);
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const invitation =
+    signedIn && groupOrder && !groupOrder.errorType ? (
+      <GroupInvitationHeader groupOrder={groupOrder} />
+    ) : null;
 
   const routeFilters = useMemo(() => extractFilterCriteriaFromContentTarget(params), [params]);
   const routeSort = useMemo(
@@ -385,6 +394,7 @@ export function ProductsFilterScreen() {
           paddingBottom
           loadMore={loadMore}
           ListHeaderComponent={listHeader}
+          headerComponent={invitation}
           showUpArrow={showUpArrow}
           setShowUpArrow={setShowUpArrow}
         />

@@ -27,7 +27,6 @@ import {
 } from '@fendra-dto';
 
 import { iconSvg, pictureSvg, type StaticAssets } from '../../../seed/images';
-import { addListingProducts } from './listingProducts';
 
 interface CategorySeed {
   id: string;
@@ -434,15 +433,6 @@ export function seedCatalog(assets: StaticAssets, staticUrl: string): Catalog {
   );
 
   addBundles(products, assets, url);
-  addListingProducts(
-    products,
-    categories,
-    CATEGORIES.flatMap((category) =>
-      category.subs.map(([id]) => ({ id, categoryId: category.id })),
-    ),
-    assets,
-    url,
-  );
 
   const subCategories = new Map(
     CATEGORIES.map((category) => [

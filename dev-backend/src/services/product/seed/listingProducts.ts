@@ -12,7 +12,7 @@ import {
 } from '@fendra-dto/fixtures';
 import { PromotionEligibility, type CategoryDTO, type ProductTagsReadDto } from '@fendra-dto';
 
-import type { SeedProduct } from './catalog';
+import type { Catalog, SeedProduct } from './catalog';
 import { pictureSvg, type StaticAssets } from '../../../seed/images';
 
 /** Products in stock over the whole catalogue once these are added. */
@@ -158,14 +158,11 @@ export function addListingProducts(
   }
 }
 
-/** `addListingProducts` for a whole catalogue, with every sub-category of its categories. */
-export function topUpListing(
-  catalog: { products: Map<string, SeedProduct>; categories: CategoryDTO[] } & {
-    subCategories: Map<string, { id: string; subCategory: { id: string }[] }>;
-  },
-  assets: StaticAssets,
-  staticUrl: string,
-): void {
+/**
+ * `addListingProducts` for a whole catalogue, with every sub-category of its categories; the
+ * last step of the product seed, after every other addition.
+ */
+export function topUpListing(catalog: Catalog, assets: StaticAssets, staticUrl: string): void {
   addListingProducts(
     catalog.products,
     catalog.categories,
@@ -175,4 +172,11 @@ export function topUpListing(
     assets,
     (path) => `${staticUrl}/${path}`,
   );
+  // The sub-categories count their products again.
+  const products = [...catalog.products.values()];
+  for (const main of catalog.subCategories.values()) {
+    for (const sub of main.subCategory) {
+      sub.productCount = products.filter((product) => product.subCategoryId === sub.id).length;
+    }
+  }
 }

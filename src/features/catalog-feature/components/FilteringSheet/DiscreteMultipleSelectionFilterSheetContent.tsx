@@ -28,7 +28,7 @@ export function DiscreteMultipleSelectionFilterSheetContent(
               onPress={() => page.toggle(option.key)}
               style={styles.option}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`catalog.filterSheet.option.${String(option.key)}`}
             >
               {checked ? <CheckedBoxIcon /> : <UncheckedBoxIcon />}

@@ -52,8 +52,8 @@ export const RangesSingleSelectionFilter = memo(function RangesSingleSelectionFi
               key={`${range.min}-${range.max}-${index}`}
               onPress={() => press(range)}
               style={selected ? styles.selectedChip : styles.chip}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               testID={`catalog.filterSheet.ranges.${filter.key}.chip.${index}`}
             >
               <TalvoText style={selected ? styles.selectedChipText : styles.chipText}>

@@ -37,7 +37,7 @@ export function renderLeafOption(
       onPress={() => (checked ? onUncheck(option) : onCheck(option))}
       style={styles.option}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={`catalog.filterSheet.option.${String(option.key)}${isAllOption ? '.all' : ''}`}
     >
       {checked ? checkedIcon : <UncheckedBoxIcon />}
@@ -98,7 +98,7 @@ export function NodeOption({
         onPress={() => setOpen((shown) => !shown)}
         style={styles.node}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`catalog.filterSheet.node.${String(option.key)}.toggle`}
       >
         <PlusIcon />

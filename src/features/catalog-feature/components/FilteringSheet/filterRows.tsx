@@ -44,7 +44,7 @@ function FilterRow({
       onPress={enabled ? () => onFilterOpen(filter) : undefined}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       testID={`catalog.filterSheet.row.${filter.key}`}
     >
       <View style={styles.texts}>

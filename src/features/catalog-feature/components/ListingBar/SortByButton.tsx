@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
 
@@ -21,10 +21,11 @@ export function SortByButton({ title, bold = false, handleClick }: SortByButtonP
       onPress={handleClick}
       style={styles.container}
       accessibilityRole="button"
-      accessibilityState={{ selected: bold }}
       testID="catalog.listingBar.sortButton"
     >
-      {bold ? <SortActiveIcon /> : <SortIcon />}
+      <View testID={bold ? 'catalog.listingBar.sortButton.active' : undefined}>
+        {bold ? <SortActiveIcon /> : <SortIcon />}
+      </View>
       <TalvoText style={bold ? styles.boldText : styles.lightText}>{translate(title)}</TalvoText>
     </Pressable>
   );

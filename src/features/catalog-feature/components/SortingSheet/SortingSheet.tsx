@@ -68,7 +68,7 @@ export function SortingSheet({
               onPress={() => setChoice(sort)}
               style={sortingSheetStyles.row}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               testID={`catalog.sortSheet.option.${key}`}
             >
               {ticked ? <CheckedBoxIcon /> : <UncheckedBoxIcon />}
