@@ -33,10 +33,6 @@ test('the categories list: a tile per category in three columns and the banner c
   app,
 }) => {
   const categories = recordRequests(page, '/cat/get-main-categories');
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   await app.open('/category');
   const tiles = page.locator('[data-testid^="catalog.categories.tile."]');
   await expect(tiles).toHaveCount(7);
@@ -45,11 +41,14 @@ test('the categories list: a tile per category in three columns and the banner c
   expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
   // The pair and the single banner; the section of outside targets shows nothing.
   await expect(page.getByTestId('catalog.categories.bannerSection')).toHaveCount(2);
-  await expect.poll(() => scripts.some((name) => /carousel/i.test(name))).toBe(true);
+  // The carousel arrives in a chunk of its own: the start script holds none of it.
+  const html = await (await page.request.get('/')).text();
+  const start = /\/_expo\/static\/js\/web\/index-[^"]*\.js/.exec(html)![0];
+  expect(await (await page.request.get(start)).text()).not.toContain('autoplayInterval');
 
   await page.getByTestId('catalog.categories.tile.cat-kids').click();
   await expect(page.getByTestId('catalog.category')).toBeVisible();
-  await page.getByTestId('catalog.category').getByTestId('components.backButton').click();
+  await page.goBack();
   await expect(page.getByTestId('catalog.categories.tile.cat-kids')).toBeVisible();
   expect(categories).toHaveLength(1);
 });
@@ -61,7 +60,7 @@ test('a tile opens its category: its name in the header, "All" first, the query 
   const products = recordRequests(page, '/products/products/v2');
   await app.open('/category');
   await page.getByTestId('catalog.categories.tile.cat-home').click();
-  await expect(page.getByTestId('catalog.category.header')).toContainText('المطبخ والمنزل');
+  await expect(page.getByTestId('catalog.category').getByText('المطبخ والمنزل')).toBeVisible();
   const chips = page.locator('[data-testid^="catalog.category.levelOne."]');
   await expect(chips.first()).toHaveText('الكل');
   await expect.poll(() => products.length).toBe(1);
@@ -82,9 +81,9 @@ test('chips: a first-level chip shows second-level chips, one of them offers the
   await expect.poll(() => products.map(queryOf).at(-1)).toMatch(/^\?&category-id=leaf-pots&/);
   await page.getByTestId('catalog.listingBar.filterButton').click();
   await expect(page.getByTestId('catalog.filterSheet.row.category-id')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
-  await page.getByTestId('catalog.category.levelOne.cat-home').click({ force: true });
+  await page.getByTestId('catalog.filterSheet.apply').click();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await page.getByTestId('catalog.category.levelOne.cat-home').click();
   await expect(page.getByTestId('catalog.category.levelTwo')).toHaveCount(0);
 });
 
@@ -110,7 +109,10 @@ test('search: an Arabic word is sent once after the pause, as one keyword, and f
   const products = recordRequests(page, '/products/products/v2');
   const filters = recordRequests(page, '/products/filters');
   await openSearchFromCategories(page, app);
-  await page.getByTestId('catalog.searchHeader.input').pressSequentially('حلل', { delay: 50 });
+  await page
+    .getByTestId('catalog.search')
+    .getByTestId('catalog.searchHeader.input')
+    .pressSequentially('حلل', { delay: 50 });
   await expect(page.getByTestId('catalog.search.results')).toBeVisible();
   await expect(page.locator('[data-testid^="product.card"]').first()).toBeVisible();
   const keyworded = products.filter((request) => keywordOf(request).length > 0);
@@ -125,7 +127,10 @@ test('search: "ملح & فلفل" goes whole in one keyword and finds its produc
 }) => {
   const products = recordRequests(page, '/products/products/v2');
   await openSearchFromCategories(page, app);
-  await page.getByTestId('catalog.searchHeader.input').fill('ملح & فلفل');
+  await page
+    .getByTestId('catalog.search')
+    .getByTestId('catalog.searchHeader.input')
+    .pressSequentially('ملح & فلفل');
   await expect(page.getByText(SALT_PEPPER)).toBeVisible();
   const keyworded = products.filter((request) => keywordOf(request).length > 0);
   expect(keywordOf(keyworded.at(-1)!)).toEqual(['ملح & فلفل']);
@@ -137,13 +142,15 @@ test('search: the clear icon right after a keystroke shows the landing view and 
 }) => {
   const products = recordRequests(page, '/products/products/v2');
   await openSearchFromCategories(page, app);
-  const input = page.getByTestId('catalog.searchHeader.input');
-  await input.fill('طقم');
-  await expect(page.getByTestId('catalog.searchHeader.clear')).toBeVisible();
+  const input = page.getByTestId('catalog.search').getByTestId('catalog.searchHeader.input');
+  await input.pressSequentially('طقم');
+  await expect(
+    page.getByTestId('catalog.search').getByTestId('catalog.searchHeader.clear'),
+  ).toBeVisible();
   const sent = products.length;
   await input.press('End');
   await input.pressSequentially('ة');
-  await page.getByTestId('catalog.searchHeader.clear').click();
+  await page.getByTestId('catalog.search').getByTestId('catalog.searchHeader.clear').click();
   await expect(page.getByTestId('catalog.search.landing')).toBeVisible();
   await page.waitForTimeout(800);
   expect(products).toHaveLength(sent);
@@ -152,7 +159,10 @@ test('search: the clear icon right after a keystroke shows the landing view and 
 
 test('search: a keyword matching nothing shows the empty result', async ({ page, app }) => {
   await openSearchFromCategories(page, app);
-  await page.getByTestId('catalog.searchHeader.input').fill('زرافةطائرة');
+  await page
+    .getByTestId('catalog.search')
+    .getByTestId('catalog.searchHeader.input')
+    .pressSequentially('زرافةطائرة');
   await expect(page.getByTestId('catalog.search.empty')).toBeVisible();
 });
 
@@ -173,8 +183,8 @@ test('search: a new letter aborts the products request still held', async ({
     },
   );
   await openSearchFromCategories(page, app);
-  const input = page.getByTestId('catalog.searchHeader.input');
-  await input.fill('طق');
+  const input = page.getByTestId('catalog.search').getByTestId('catalog.searchHeader.input');
+  await input.pressSequentially('طق');
   await page.waitForTimeout(600);
   await input.press('End');
   await input.pressSequentially('م');

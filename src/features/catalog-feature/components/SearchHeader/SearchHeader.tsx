@@ -45,6 +45,8 @@ export interface SearchHeaderProps {
 }
 
 const SEARCH = ComponentIds.SEARCH;
+/** The browser's pressable waits before a press starts unless told otherwise. */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 function keywordOf(target: Record<string, unknown> | undefined): string {
   return typeof target?.keyword === 'string' ? target.keyword : '';
@@ -116,15 +118,19 @@ export function SearchHeader({
   }, [autoFocus, navigation]);
 
   const active = autoFocus && !isDisabled;
+  // Only the entry points' bar is pressable: the active field's clear icon stays enabled.
+  const FieldBox = onPress ? Pressable : View;
   const showClear = active && keyword !== '';
 
   return (
     <View style={styles.bar} testID="catalog.searchHeader">
       {enableBackButton ? <BackButton gray testID="catalog.searchHeader.back" /> : null}
-      <Pressable
+      <FieldBox
         style={styles.field}
-        onPressIn={onPress}
-        disabled={!onPress}
+        {...(onPress
+          ? // On touch-down, at once also for a quick click (the browser waits 50 ms otherwise).
+            { onPressIn: onPress, ...PRESS_AT_ONCE }
+          : {})}
         accessibilityRole={isDisabled ? 'search' : undefined}
         accessibilityLabel={isDisabled ? translate('page.search.input.label') : undefined}
         testID="catalog.searchHeader.field"
@@ -151,7 +157,7 @@ export function SearchHeader({
             <ClearIcon />
           </Pressable>
         ) : null}
-      </Pressable>
+      </FieldBox>
       {enableLogo ? <LogoMark /> : null}
     </View>
   );

@@ -111,6 +111,7 @@ export const SubCategory = memo(function SubCategory({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      accessibilityRole="tablist"
       contentContainerStyle={subCategoryLevelOne ? styles.rowContent : styles.levelTwoContent}
       testID={`catalog.category.${subCategoryLevelOne ? 'levelOne' : 'levelTwo'}`}
     >
