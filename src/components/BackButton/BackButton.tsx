@@ -62,8 +62,7 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      // The table's plain "back" text ("رجوع") names the arrow for assistive technology.
-      accessibilityLabel={i18n.t('orders.edit.bottom.sheet.button.secondary')}
+      accessibilityLabel={i18n.t('orders.edit.modal.button.secondary')}
       testID={testID}
     >
       <BackIcon
