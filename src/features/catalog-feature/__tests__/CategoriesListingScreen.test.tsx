@@ -20,6 +20,7 @@ import {
   type FakeResponder,
 } from '@test/fakeNetwork';
 import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { fetchCategoriesScreenBannerSections } from '../categoriesScreenSlice';
 import { setSectionProductFilter } from '../filterSlice';
 import { CategoriesListingScreen } from '../screens/CategoriesListingScreen';
 
@@ -146,5 +147,18 @@ describe('CategoriesListingScreen', () => {
       .getState()
       .filterSlice.sectionsFilter.find((entry) => entry.id === 'SEARCH');
     expect(search?.sectionCriteria?.sectionTarget).toBeUndefined();
+  });
+
+  it('a tile is drawn again only when its own properties change', async () => {
+    serve();
+    const store = makeStore();
+    await openList(store);
+    await screen.findByTestId('catalog.categories.tile.c1');
+    const tile = () => screen.getByTestId('catalog.categories.tile.c1').props;
+    const before = tile();
+    await act(async () => {
+      await store.dispatch(fetchCategoriesScreenBannerSections());
+    });
+    expect(tile()).toBe(before);
   });
 });

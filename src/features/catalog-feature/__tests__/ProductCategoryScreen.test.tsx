@@ -16,6 +16,7 @@ import { envelope, NETWORK_ERROR, setupFakeNetwork } from '@test/fakeNetwork';
 import { renderInNavigator } from '@test/renderInNavigator';
 import { addOrUpdateFilter } from '../categorySlice';
 import { ProductCategoryScreen } from '../screens/ProductCategoryScreen';
+import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 
 const net = setupFakeNetwork();
 const PRODUCTS = /\/product\/products\/products\/v2\?/;
@@ -245,5 +246,55 @@ describe('ProductCategoryScreen', () => {
       '0',
       '20',
     ]);
+  });
+});
+
+describe('sharing the category state with the products filter screen', () => {
+  it('a filter screen over the category takes the state; the category takes it back only on return', async () => {
+    serve();
+    const store = makeStore();
+    const rendered = renderInNavigator(null, {
+      store,
+      homeScreens: { [S.CATEGORY]: ProductCategoryScreen, [S.FILTER]: ProductsFilterScreen },
+    });
+    const open = async (screenName: string, params: object) =>
+      act(async () => {
+        rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
+          screen: S.HOME_STACK,
+          params: { screen: screenName, params },
+        });
+      });
+    await open(S.CATEGORY, { categoryId: 'C' });
+    await settled(store);
+    await open(S.FILTER, { id: 'sec', categoryId: 's1' });
+    await settled(store);
+    const selections = () =>
+      net.sent('GET', SUBS).map((request) => request.url.slice(request.url.lastIndexOf('/') + 1));
+    expect(store.getState().category.category.id).toBe('s1');
+    const afterFilter = selections().length;
+    await act(async () => {
+      rendered.navigation.goBack();
+    });
+    await settled(store);
+    expect(store.getState().category.category.id).toBe('C');
+    // One switch each way, no tug of war.
+    expect(selections().slice(afterFilter - 1)).toEqual(['s1', 'C']);
+  });
+});
+
+describe('chip drawing', () => {
+  it('a chip press redraws only the chips it chooses and leaves', async () => {
+    serve();
+    const store = makeStore();
+    await openCategory(store);
+    await settled(store);
+    // A chip that is not drawn again keeps the very properties of its last drawing.
+    const chip = (id: string) => screen.getByTestId(`catalog.category.levelOne.${id}`).props;
+    const before = { all: chip('C'), pots: chip('s1'), pans: chip('s2') };
+    fireEvent.press(screen.getByTestId('catalog.category.levelOne.s1'));
+    await settled(store);
+    expect(chip('s2')).toBe(before.pans);
+    expect(chip('s1')).not.toBe(before.pots);
+    expect(chip('C')).not.toBe(before.all);
   });
 });
