@@ -191,3 +191,16 @@ test('search: a new letter aborts the products request still held', async ({
   await expect.poll(() => aborted.length).toBeGreaterThan(0);
   await expect(page.getByTestId('catalog.search.results')).toBeVisible();
 });
+
+test('the carousel of two banners turns by itself', async ({ page, app }) => {
+  await app.open('/category');
+  const pair = page.getByTestId('catalog.categories.bannerSection').first();
+  const banners = pair.getByTestId('catalog.categories.banner');
+  await expect(banners.first()).toBeVisible();
+  const positions = () =>
+    banners.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().x)));
+  // The carousel itself (not its first-use stand-in) is in place before the first turn.
+  await expect.poll(() => banners.count()).toBeGreaterThan(1);
+  const before = await positions();
+  await expect.poll(positions, { timeout: 9_000, intervals: [500] }).not.toEqual(before);
+});
