@@ -33,3 +33,12 @@ export {
   FilteringSheet,
   type FilteringSheetProps,
 } from './components/FilteringSheet/FilteringSheet';
+export {
+  SearchHeader,
+  type AbortHandle,
+  type SearchHeaderProps,
+  type SearchThunkIds,
+} from './components/SearchHeader/SearchHeader';
+export { generateSearchHeaderStyles } from './components/SearchHeader/searchHeaderStyles';
+export { SubCategory, type SubCategoryProps } from './components/SubCategory/SubCategory';
+export { subCategoriesStyles } from './components/SubCategory/subCategoriesStyles';
