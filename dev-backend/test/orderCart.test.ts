@@ -17,8 +17,8 @@ import {
   type PricingContext,
   type Shopper,
 } from '../src/services/order/rules';
-import { SEEDED_GROUPS, SEEDED_INITIATOR, seedOrderStore } from '../src/services/order/seed';
-import { emptyOrderStore, type Cart, type GroupOrder } from '../src/services/order/store';
+import { SEEDED_GROUPS, SEEDED_INITIATOR, seedCartStore } from '../src/services/order/seed';
+import { emptyCartStore, type Cart, type GroupOrder } from '../src/services/order/store';
 import { SEEDED_CUSTOMER_PHONE } from '../src/seed/customers';
 import { call } from './helpers';
 import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';
@@ -34,8 +34,8 @@ before(async () => {
 });
 after(() => harness.stop());
 
-const catalog = () => harness.backend.state().catalog;
-const prizes = () => harness.backend.state().rewardPrizes;
+const catalog = () => harness.backend.state().product.catalog;
+const prizes = () => harness.backend.state().reward.prizes;
 const context = (who = shopper(), groups = new Map<string, GroupOrder>()): PricingContext => ({
   shopper: who,
   groups,
@@ -180,7 +180,8 @@ describe('promo codes', () => {
 });
 
 describe('refusals', () => {
-  const seeded = () => seedOrderStore(harness.backend.state(), NOW);
+  const seeded = () =>
+    seedCartStore({ catalog: catalog(), customers: harness.backend.state().customers }, NOW);
   const add = (request: Parameters<typeof decideAdd>[0], who = shopper(), store = seeded()) =>
     decideAdd(request, { catalog: catalog(), store, shopper: who, now: NOW });
 
@@ -201,7 +202,7 @@ describe('refusals', () => {
           { ...base, orderSize: 5 },
           shopper(),
           (() => {
-            const store = emptyOrderStore();
+            const store = emptyCartStore();
             store.carts.set('user-a', cartOf([['prod-131', 1]]));
             return store;
           })(),
@@ -462,7 +463,7 @@ describe('the routes', () => {
       address: true,
       cart: [{ productId: 'prod-130', orderSize: 2 }],
     });
-    const honey = harness.backend.state().catalog.products.get('prod-130')!;
+    const honey = harness.backend.state().product.catalog.products.get('prod-130')!;
     const variant = honey.details.productVariations.find(
       (candidate) => candidate.id === buyer.cart.lines[0].variantId,
     )!;

@@ -30,27 +30,32 @@ import {
   type PricingContext,
   type Shopper,
 } from './rules';
-import { CART_OPEN_HOURS, HOUR_MS, nextId, type Cart, type OrderStore } from './store';
+import { CART_OPEN_HOURS, HOUR_MS, nextId, type Cart, type CartStore } from './store';
 
 const ADD_STATUSES = new Set(['group', 'individual']);
 
 export function pricingContext(
   ctx: ServiceContext,
-  store: OrderStore,
+  store: CartStore,
   shopper: Shopper,
 ): PricingContext {
-  return { shopper, groups: store.groups, prizes: ctx.state().rewardPrizes };
+  return { shopper, groups: store.groups, prizes: ctx.state().reward.prizes };
 }
 
 /** Puts a line into the shopper's cart (opening the cart, and their group, when needed). */
 export function addLine(
   ctx: ServiceContext,
-  store: OrderStore,
+  store: CartStore,
   shopper: Shopper,
   request: AddRequest,
   now = Date.now(),
 ) {
-  const decision = decideAdd(request, { catalog: ctx.state().catalog, store, shopper, now });
+  const decision = decideAdd(request, {
+    catalog: ctx.state().product.catalog,
+    store,
+    shopper,
+    now,
+  });
   if (!decision.ok) return decision;
   let cart = store.carts.get(shopper.id);
   if (!cart) {
@@ -110,7 +115,12 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const cart = store.carts.get(shopper.id);
     ok(
       res,
-      cartView(ctx.state().catalog, cart, pricingContext(ctx, store, shopper), code || undefined),
+      cartView(
+        ctx.state().product.catalog,
+        cart,
+        pricingContext(ctx, store, shopper),
+        code || undefined,
+      ),
     );
   });
 
@@ -140,7 +150,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
       const shopper = callerShopper(ctx, res);
       const cart = store.carts.get(shopper.id);
       const decision = decideUpdate(req.body as UpdateCartOrderRequestDto, {
-        catalog: ctx.state().catalog,
+        catalog: ctx.state().product.catalog,
         cart,
       });
       if (!decision.ok) {
@@ -164,13 +174,13 @@ export function cartRoutes(ctx: ServiceContext): Router {
       fail(res, 403, 'userId is not the signed-in customer', FORBIDDEN);
       return;
     }
-    const lines = resolveLines(ctx.state().catalog, store.carts.get(shopper.id)).filter(
+    const lines = resolveLines(ctx.state().product.catalog, store.carts.get(shopper.id)).filter(
       (line) =>
         isEligibleForPromotion(line.product) &&
         (body.variantId === undefined || line.variant.id === body.variantId),
     );
     const eligibleCost = lines.reduce((sum, line) => sum + lineCost(line), 0);
-    ok(res, judgePromo(body.promoCode, ctx.state().rewardPrizes, eligibleCost), 201);
+    ok(res, judgePromo(body.promoCode, ctx.state().reward.prizes, eligibleCost), 201);
   });
 
   router.post('/edit/checkout', requireUser, validateBody(CheckoutCartDto), (req, res) => {
@@ -180,7 +190,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const cart = store.carts.get(shopper.id);
     const state = ctx.state();
     const refusal = checkoutRefusal(body, {
-      catalog: state.catalog,
+      catalog: state.product.catalog,
       cart,
       shopper,
       groups: store.groups,
@@ -193,7 +203,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const method = (body.paymentMethod ?? PaymentMethod.COD) as PaymentMethod;
     // Only a code that the server still accepts is kept with the order.
     const { promotion } = cartView(
-      state.catalog,
+      state.product.catalog,
       open,
       pricingContext(ctx, store, shopper),
       body.promoCode,

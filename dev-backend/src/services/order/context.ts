@@ -4,11 +4,10 @@ import type { Response } from 'express';
 import { signedInCaller, type ServiceContext } from '../../context';
 import type { DevState } from '../../state';
 import type { Shopper } from './rules';
-import { seedOrderStore } from './seed';
-import { orderStoreOf, type OrderStore } from './store';
+import type { CartStore } from './store';
 
-export function orderStore(ctx: ServiceContext): OrderStore {
-  return orderStoreOf(ctx.state(), (state) => seedOrderStore(state));
+export function orderStore(ctx: ServiceContext): CartStore {
+  return ctx.state().order.carts;
 }
 
 /** The customer behind a pool user, by phone number (a record may not exist yet). */

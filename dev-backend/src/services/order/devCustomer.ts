@@ -95,6 +95,7 @@ export function readDevCustomerRequest(
 }
 
 export function devCustomerRoutes(ctx: ServiceContext): Router {
+  // Mounted among the development routes, which answer loopback callers only.
   const router = express.Router();
   router.use(loopbackOnly);
 

@@ -19,7 +19,10 @@ export function groupRoutes(ctx: ServiceContext): Router {
     }
     const store = orderStore(ctx);
     const shopper = callerShopper(ctx, res);
-    ok(res, readGroup(store.groups.get(groupId), shopper.id, ctx.state().catalog, Date.now()));
+    ok(
+      res,
+      readGroup(store.groups.get(groupId), shopper.id, ctx.state().product.catalog, Date.now()),
+    );
   });
 
   return router;

@@ -14,15 +14,15 @@ import {
 import { OrderErrorType } from '@fendra-dto/common';
 import { PromoCodeErrorType } from '@corvane';
 
-import type { Catalog, SeedProduct } from '../../seed/catalog';
-import type { RewardPrize } from '../../seed/rewards';
+import type { Catalog, SeedProduct } from '../product/seed/catalog';
+import type { RewardPrize } from '../reward/seed/rewards';
 import {
   CART_OPEN_HOURS,
   HOUR_MS,
   type Cart,
   type CartLine,
   type GroupOrder,
-  type OrderStore,
+  type CartStore,
 } from './store';
 
 /** The cart cost from which delivery is free. */
@@ -412,7 +412,7 @@ export function groupRefusal(
 
 export function decideAdd(
   request: AddRequest,
-  input: { catalog: Catalog; store: OrderStore; shopper: Shopper; now: number },
+  input: { catalog: Catalog; store: CartStore; shopper: Shopper; now: number },
 ): AddDecision {
   const { catalog, store, shopper, now } = input;
   const priced = findVariant(catalog, request.productId, request.variantId);

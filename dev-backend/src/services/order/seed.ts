@@ -2,15 +2,15 @@
 // other customers' groups (one delivering to its initiator, one to each member, a closed
 // and a cancelled one).
 import { SEEDED_CUSTOMER_PHONE } from '../../seed/customers';
-import type { DevState } from '../../state';
+import type { OrderSeedInput } from './state';
 import { findVariant } from './rules';
 import {
   CART_OPEN_HOURS,
-  emptyOrderStore,
+  emptyCartStore,
   HOUR_MS,
   type CartLine,
   type GroupOrder,
-  type OrderStore,
+  type CartStore,
 } from './store';
 
 /** The groups of another customer, by id. */
@@ -33,9 +33,9 @@ const SEEDED_CART = {
   group: ['prod-102', 'prod-104', 'prod-120', 'prod-129'],
 } as const;
 
-export function seedOrderStore(state: DevState, now = Date.now()): OrderStore {
-  const store = emptyOrderStore();
-  const customer = state.customers.get(SEEDED_CUSTOMER_PHONE);
+export function seedCartStore(input: OrderSeedInput, now = Date.now()): CartStore {
+  const store = emptyCartStore();
+  const customer = input.customers.get(SEEDED_CUSTOMER_PHONE);
   const opened = now - HOUR_MS;
   const closesAt = opened + CART_OPEN_HOURS * HOUR_MS;
 
@@ -78,7 +78,7 @@ export function seedOrderStore(state: DevState, now = Date.now()): OrderStore {
       }),
     );
     const line = (productId: string, orderSize: number, groupId: string): CartLine[] => {
-      const priced = findVariant(state.catalog, productId);
+      const priced = findVariant(input.catalog, productId);
       if (!priced) return [];
       return [
         {

@@ -1,9 +1,6 @@
-// The order service's cart and group store: one open cart per customer, the group orders
-// and the placed orders. Until the shared state holds it, it lives beside the state object
-// it belongs to, so a reset (a new state) starts it again from its seed.
+// The order service's cart and group store (`ctx.state().order.carts`): one open cart per
+// customer, the group orders, the placed orders and the online payments asked for.
 import type { PaymentMethod } from '@fendra-dto';
-
-import type { DevState } from '../../state';
 
 export const CART_OPEN_HOURS = 30;
 export const HOUR_MS = 3600 * 1000;
@@ -65,7 +62,7 @@ export interface PendingPayment {
   createdAt: number;
 }
 
-export interface OrderStore {
+export interface CartStore {
   carts: Map<string, Cart>;
   groups: Map<string, GroupOrder>;
   placedOrders: PlacedOrder[];
@@ -74,12 +71,12 @@ export interface OrderStore {
   sequence: number;
 }
 
-export function nextId(store: OrderStore, prefix: string): string {
+export function nextId(store: CartStore, prefix: string): string {
   store.sequence += 1;
   return `${prefix}-${store.sequence}`;
 }
 
-export function emptyOrderStore(): OrderStore {
+export function emptyCartStore(): CartStore {
   return {
     carts: new Map(),
     groups: new Map(),
@@ -87,16 +84,4 @@ export function emptyOrderStore(): OrderStore {
     payments: new Map(),
     sequence: 9000,
   };
-}
-
-const stores = new WeakMap<DevState, OrderStore>();
-
-/** The store of this state, made from the seed the first time it is asked for. */
-export function orderStoreOf(state: DevState, seed: (state: DevState) => OrderStore): OrderStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = seed(state);
-    stores.set(state, store);
-  }
-  return store;
 }

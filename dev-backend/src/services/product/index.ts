@@ -6,12 +6,14 @@ import express from 'express';
 import type { ServiceContext, ServiceMount } from '../../context';
 import { controlPanelRoutes } from './controlPanel';
 import { placeRoutes } from './places';
+import { productDetailsRoutes } from './productDetails';
 import { staticRoutes } from './static';
 
 export function productService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
   router.use(controlPanelRoutes(ctx));
   router.use(placeRoutes(ctx));
+  router.use(productDetailsRoutes(ctx));
   return [
     ['', staticRoutes(ctx)],
     ['/product', router],

@@ -10,8 +10,8 @@ import React from 'react';
 
 import { SliceStatus } from '@/api/appConfig';
 import { FooterViewType } from '@/constants/enums';
-import { CartFooter } from '@/features/cart-feature/components/CartFooter/CartFooter';
-import { CartReceipt } from '@/features/cart-feature/components/CartReceipt/CartReceipt';
+import { CartFooter } from '../components/CartFooter/CartFooter';
+import { CartReceipt } from '../components/CartReceipt/CartReceipt';
 import type { OrderSliceState } from '@/features/cart-feature';
 import { i18n } from '@/i18n';
 import {
@@ -19,9 +19,9 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { cartState, deferred } from '../../../../test/cartState';
-import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '../../../../test/fakeNetwork';
-import { focusedRoute, renderCartNavigator } from '../../../../test/renderCartNavigator';
+import { cartState, deferred } from '@test/cartState';
+import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
+import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
 
 const net = setupFakeNetwork();
 const CHECKOUT = orderUrl('/edit/checkout');

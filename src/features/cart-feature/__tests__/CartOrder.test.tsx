@@ -11,8 +11,8 @@ import { StyleSheet } from 'react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { OrderViewType } from '@/constants/enums';
-import { CartOrder } from '@/features/cart-feature/components/CartOrder/CartOrder';
-import { CartVariantEdit } from '@/features/cart-feature/components/CartOrder/CartVariantEdit';
+import { CartOrder } from '../components/CartOrder/CartOrder';
+import { CartVariantEdit } from '../components/CartOrder/CartVariantEdit';
 import { i18n } from '@/i18n';
 import { colors } from '@/theme';
 import {
@@ -20,15 +20,15 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { cartState, deferred, signedInUser } from '../../../../test/cartState';
+import { cartState, deferred, signedInUser } from '@test/cartState';
 import {
   envelope,
   orderUrl,
   productUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
-import { renderCartNavigator } from '../../../../test/renderCartNavigator';
+} from '@test/fakeNetwork';
+import { renderCartNavigator } from '@test/renderCartNavigator';
 
 const net = setupFakeNetwork();
 const UPDATE = orderUrl('/edit/update-cart-order');

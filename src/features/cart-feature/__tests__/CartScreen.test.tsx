@@ -9,22 +9,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { initialUserState } from '@/features/account-feature';
-import { CartScreen } from '@/features/cart-feature/screens/CartScreen';
+import { CartScreen } from '../screens/CartScreen';
 import { i18n } from '@/i18n';
 import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { cartState, deferred, signedInUser } from '../../../../test/cartState';
+import { cartState, deferred, signedInUser } from '@test/cartState';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
 import {
   envelope,
   orderUrl,
   productUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
-import { focusedRoute, renderCartNavigator } from '../../../../test/renderCartNavigator';
+} from '@test/fakeNetwork';
+import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
 
 // The sign-in overlay's code comes in through import() in the app; here it is there at once.
 jest.mock('@/features/account-feature/lazyParts', () => ({
@@ -38,7 +39,8 @@ const GROUP = orderUrl('/read/get-group-order');
 const FREE = orderUrl('/free-delivery-amount');
 const FEE_NOTICE = productUrl('/control-panel/informative/delivery-fee');
 
-beforeEach(() => {
+beforeEach(async () => {
+  await clearDeviceStorage();
   clearSentAnalyticsEvents();
   net.on('GET', FREE, { data: envelope({ freeDeliveryAllotedAmount: 300 }) });
   net.on('GET', FEE_NOTICE, { data: envelope(createInformativeDeliveryFee()) });
@@ -221,6 +223,7 @@ describe('the promo code', () => {
 
 describe('a 401', () => {
   it('signs out and puts the overlay over the cart', async () => {
+    await seedPoolSession();
     net.on('GET', CART, { status: 401 });
     const { store } = renderCart(cartState({}, signedInUser()));
     await waitFor(() => expect(store.getState().user.userInfo.id).toBe(''));

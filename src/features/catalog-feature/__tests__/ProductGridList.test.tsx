@@ -7,8 +7,8 @@ import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import { makeStore } from '@/app/store';
 import { fetchCartOrders, makeInitialOrderState } from '@/features/cart-feature';
 
-import { envelope, orderUrl, setupFakeNetwork } from '../../../../test/fakeNetwork';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ProductGridList } from '../components/ProductGridList/ProductGridList';
 
 // A stand-in for the product card: it records every drawing with the veil it was given.

@@ -20,7 +20,7 @@ import {
   productUrl,
   setupFakeNetwork,
   type FakeNetwork,
-} from '../../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 import {
   addOrUpdateFilterToSectionFilter,
   extractFilterCriteriaFromContentTarget,

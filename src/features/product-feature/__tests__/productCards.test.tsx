@@ -15,8 +15,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { envelope, orderUrl, setupFakeNetwork } from '../../../../test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '../../../../test/renderInNavigator';
+import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
 import {
   bundleUnitKey,
   discountLabel,
