@@ -3,6 +3,7 @@
 //   backend   the stand-in's addresses, per-page answers and faults, its development routes
 //   customer  `customer.signIn()`: a fresh signed-in customer for this test;
 //             `customer.withCart(lines)`: one with a record, an address and a filled cart
+//             `customer.advanceDays(n)` moves its reward day on
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
 // for accessibility: a critical or serious violation fails the test.
 import { test as base } from '@playwright/test';

@@ -10,6 +10,7 @@ import {
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { colors } from '@/theme';
@@ -153,12 +154,19 @@ export function AuthOverlay({
     );
   }
 
+  // The window is mounted only while shown: a closed one leaves nothing behind in the page.
+  if (!visible) return null;
   return (
     <OverlayFrame
-      visible={visible}
+      visible
       onBackdropPress={close}
       contentPosition={isPopup ? 'center' : 'bottom'}
       animationType="fade"
+      accessibilityLabel={translate(
+        authOverlayType === AuthOverlayType.SIGNUP
+          ? 'transaction.signup.phonenumber.header'
+          : 'profile.addresses.edit',
+      )}
       testID={testID}
     >
       <KeyboardAvoidingView

@@ -122,10 +122,13 @@ export function DeleteAccountOverlay({
     setShowDeleteAccountOverlay(false);
   };
 
+  // Its state stays while the window is closed; the window itself is mounted only when shown.
+  if (!showDeleteAccountOverlay) return null;
   return (
     <OverlayFrame
-      visible={showDeleteAccountOverlay}
+      visible
       onBackdropPress={backdrop}
+      accessibilityLabel={translate('delete.account.popup.header1')}
       testID="account.delete.reasons"
     >
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
@@ -204,11 +207,13 @@ export function DeleteAccountConfirmOverlay({
     restartProfileTab();
   };
 
+  if (!showDeleteAccountConfirmOverlay) return null;
   return (
     // Neither the backdrop, nor the back key, nor Escape closes it.
     <OverlayFrame
-      visible={showDeleteAccountConfirmOverlay}
+      visible
       onBackdropPress={stay}
+      accessibilityLabel={translate('delete.account.confirm.popup.header1')}
       testID="account.delete.done"
     >
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
