@@ -1,6 +1,6 @@
 // The checkout in the browser build: cash on delivery, a card on the stand-in's payment page
 // (forged returns never mark it paid), and the orders with packages, tracking, edit and cancel.
-import { expect, test } from './support';
+import { expect, test, TEST_IDS } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -15,7 +15,9 @@ test('cash on delivery: one checkout for a double click, then the order with its
   page,
 }) => {
   await customer.withCart([{ productId: 'prod-108' }, { productId: 'prod-101' }]);
-  await app.open('/order');
+  // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
   await page.getByTestId('cart.footer.confirm').click();
   await expect(page.getByTestId('checkout.screen')).toBeVisible();
   await expect(page.getByTestId('checkout.address')).toBeVisible();
@@ -51,7 +53,9 @@ test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid 
   page,
 }) => {
   await customer.withCart([{ productId: 'prod-108' }]);
-  await app.open('/order');
+  // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
   await page.getByTestId('cart.footer.confirm').click();
   await page.getByTestId('checkout.payment.card').click();
   const openPaymentPage = async () => {

@@ -47,13 +47,13 @@ function OrderItemView({
   const marked = deleteButtonOptions?.isToBeDeleted === true;
 
   return (
-    <Pressable
-      onPress={openProduct}
-      disabled={disabled}
-      style={styles.row}
-      testID={`orders.item.${item.id}`}
-    >
-      <View style={[styles.body, marked ? styles.marked : undefined]}>
+    <View style={styles.row} testID={`orders.item.${item.id}`}>
+      <Pressable
+        onPress={openProduct}
+        disabled={disabled}
+        style={[styles.body, marked ? styles.marked : undefined]}
+        testID={`orders.item.${item.id}.open`}
+      >
         <ImageWithCount uri={item.thumbnail} count={item.count} />
         <View style={styles.texts}>
           <TalvoText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
@@ -64,7 +64,7 @@ function OrderItemView({
             {item.tag ? <Tag tag={item.tag} testID="orders.item.tag" /> : null}
           </View>
         </View>
-      </View>
+      </Pressable>
       {item.isCanceled && !hideCancelTag ? (
         <Tag
           tag={{ type: TagType.ORDER_CANCELED, text: translate('order.summary.tag.canceled') }}
@@ -84,7 +84,7 @@ function OrderItemView({
           {marked ? <RestoreIcon width={16} height={16} /> : <DeleteIcon width={16} height={16} />}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderSummaryDto } from '@fendra-dto/order/orderResponseDtos';
 
@@ -26,14 +26,13 @@ function OrderCardView({ orderSummary }: OrderCardProps) {
   }, [navigation, orderSummary.id]);
 
   return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
-      testID={`orders.list.card.${orderSummary.id}`}
-    >
-      <OrderSummaryCard orderSummary={orderSummary} />
-    </Pressable>
+    <View style={styles.card}>
+      <OrderSummaryCard
+        orderSummary={orderSummary}
+        onPress={open}
+        pressTestID={`orders.list.card.${orderSummary.id}`}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderGroupStatus } from '@fendra-dto/order/order-history.enums';
 import type { ItemDto, OrderSummaryDto } from '@fendra-dto/order/orderResponseDtos';
@@ -19,6 +19,9 @@ export interface OrderSummaryCardProps {
   isOrderDetailsScreen?: boolean;
   /** The order's products (details mode), for the edit and cancel row. */
   items?: ItemDto[];
+  /** A press on the card (not on its share button); the list opens the details with it. */
+  onPress?: () => void;
+  pressTestID?: string;
 }
 
 /** One placed order: date, number, status, pictures, counts, cost and group sharing. */
@@ -26,6 +29,8 @@ function OrderSummaryCardView({
   orderSummary,
   isOrderDetailsScreen = false,
   items,
+  onPress,
+  pressTestID,
 }: OrderSummaryCardProps) {
   const { groupShareScript, groupStatus } = orderSummary;
   const isGroupConfirmed = groupStatus === OrderGroupStatus.CONFIRMED;
@@ -39,8 +44,8 @@ function OrderSummaryCardView({
     [orderSummary.ordersCloseDate],
   );
 
-  return (
-    <View style={styles.card} testID={`orders.summary.${orderSummary.id}`}>
+  const summary = (
+    <>
       <OrderDateNumberStatus
         closedAt={closedAt}
         cartId={orderSummary.id}
@@ -61,6 +66,23 @@ function OrderSummaryCardView({
         />
         {isOrderDetailsScreen ? null : <OrderCardIcon width={40} height={40} />}
       </View>
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={`orders.summary.${orderSummary.id}`}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          style={styles.card}
+          accessibilityRole="button"
+          testID={pressTestID}
+        >
+          {summary}
+        </Pressable>
+      ) : (
+        summary
+      )}
       {groupShareScript ? (
         <GroupShareButton
           isGroupConfirmed={isGroupConfirmed}
