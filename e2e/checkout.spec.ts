@@ -107,7 +107,7 @@ test('history: edit the open order, cancel another, and a refused cancel shows t
   await page.locator('[data-testid$=".delete"]').first().click();
   await page.getByTestId('orders.edit.sheet.confirm').click();
   await page.getByTestId('orders.edit.modal.confirm').click();
-  await expect(page.getByTestId('orders.item.canceled')).toHaveCount(1);
+  await expect(page.getByTestId('orders.item.canceled.order_canceled')).toHaveCount(1);
   await app.checkAccessibility();
 
   // A refused cancel: a 200 answer whose envelope carries an errorType.

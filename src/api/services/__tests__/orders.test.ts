@@ -16,11 +16,7 @@ describe('order history requests', () => {
   it.each([
     ['a 200 envelope with a list', { data: envelope(createOrdersList()) }, 'data'],
     ['an envelope statusCode of 201', { data: envelope(createOrdersList(), 201) }, ERROR_TEXT],
-    [
-      'a 2xx answer with an errorType',
-      { data: envelope(createOrdersList(), 200, '', 'X') },
-      'X',
-    ],
+    ['a 2xx answer with an errorType', { data: envelope(createOrdersList(), 200, '', 'X') }, 'X'],
     ['no orders list', { data: envelope({}) }, ERROR_TEXT],
     ['no data', { data: envelope(null) }, ERROR_TEXT],
     ['HTTP 500', { status: 500, data: envelope(null, 500) }, ERROR_TEXT],

@@ -9,7 +9,6 @@ import {
 } from '@fendra-dto/fixtures';
 import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
@@ -231,7 +230,9 @@ describe('CheckoutScreen', () => {
     );
     expect(await screen.findByTestId('checkout.result.paid')).toBeTruthy();
     await act(async () =>
-      screen.getByTestId('checkout.result.animation').props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+      screen
+        .getByTestId('checkout.result.animation')
+        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
     );
     expect(store.getState().order.inCartOrders).toEqual([]);
     expect(net.sent('GET', CART).length).toBeGreaterThan(0);
@@ -246,7 +247,9 @@ describe('CheckoutScreen', () => {
     const { store } = renderCheckout(held(), { success: 'false' });
     expect(await screen.findByTestId('checkout.result.notPaid')).toBeTruthy();
     await act(async () =>
-      screen.getByTestId('checkout.result.animation').props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+      screen
+        .getByTestId('checkout.result.animation')
+        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
     );
     expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
     await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));

@@ -101,7 +101,7 @@ describe('packages', () => {
     );
     expect(screen.getByTestId('orders.package.canceled')).toBeTruthy();
     expect(screen.queryByTestId(/orders\.stepper\.step\.\d\.reached/)).toBeNull();
-    expect(screen.queryByTestId('orders.item.canceled')).toBeNull();
+    expect(screen.queryByTestId('orders.item.canceled.order_canceled')).toBeNull();
   });
 
   it('delivered: every dot reached and the dates under the first and last steps', () => {
@@ -363,6 +363,18 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryAllByTestId('orders.package')).toHaveLength(count);
   });
 
+  it("an open order shows a cancelled item's tag", async () => {
+    net.on('GET', details('cart-3002'), {
+      data: envelope(
+        createOrderDetails({
+          packages: [createOrderPackage({ items: [createOrderItem({ isCanceled: true })] })],
+        }),
+      ),
+    });
+    renderDetails('cart-3002');
+    expect(await screen.findByTestId('orders.item.canceled.order_canceled')).toBeTruthy();
+  });
+
   it("a cancelled order hides its items' cancelled tags", async () => {
     net.on('GET', details('cart-3001'), {
       data: envelope(
@@ -374,7 +386,7 @@ describe('OrderDetailsScreen', () => {
     });
     renderDetails();
     await screen.findByTestId('orders.packages');
-    expect(screen.queryByTestId('orders.item.canceled')).toBeNull();
+    expect(screen.queryByTestId('orders.item.canceled.order_canceled')).toBeNull();
   });
 });
 
