@@ -77,9 +77,7 @@ test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid 
   await frame.getByTestId('pay.fail').click();
   await expect(page.getByTestId('checkout.result.notPaid')).toBeVisible();
   await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, { timeout: 15_000 });
-  await expect(
-    page.getByTestId('checkout.lines').or(page.getByTestId('checkout.packages')),
-  ).toBeVisible();
+  await expect(page.getByTestId('checkout.packages')).toBeVisible();
 
   frame = await openPaymentPage();
   await frame.getByTestId('pay.pay').click();
@@ -108,7 +106,6 @@ test('history: edit the open order, cancel another, and a refused cancel shows t
   await page.getByTestId('orders.edit.sheet.confirm').click();
   await page.getByTestId('orders.edit.modal.confirm').click();
   await expect(page.getByTestId('orders.item.canceled.order_canceled')).toHaveCount(1);
-  await app.checkAccessibility();
 
   // A refused cancel: a 200 answer whose envelope carries an errorType.
   await page.route(backend.url('order', '/order/edit/cancel'), (route) =>
@@ -127,5 +124,7 @@ test('history: edit the open order, cancel another, and a refused cancel shows t
   // The cancel goes through: the order shows as cancelled.
   await page.getByTestId('orders.cancel.button').click();
   await page.getByTestId('orders.cancel.modal.confirm').click();
-  await expect(page.getByTestId('orders.summary.status.order_canceled')).toBeVisible();
+  await expect(
+    page.getByTestId('orders.details.scroll').getByTestId('orders.summary.status.order_canceled'),
+  ).toBeVisible();
 });

@@ -27,7 +27,7 @@ export interface RoutesOptions extends ProvidersOptions {
   /** Where the app stands at first: a tab's stack of screens, or a root route. */
   initial:
     | { tab: string; screens: { name: string; params?: object }[] }
-    | { root: string; params?: object; tab?: string };
+    | { root: string; params?: object; tab?: string; below?: string };
 }
 
 export function renderRoutes({ screens, initial, ...options }: RoutesOptions) {
@@ -65,7 +65,7 @@ export function renderRoutes({ screens, initial, ...options }: RoutesOptions) {
   const initialState =
     'root' in initial
       ? {
-          index: 1,
+          index: 'below' in initial && initial.below ? 2 : 1,
           routes: [
             {
               name: S.BOTTOM_NAVIGATION_STACK,
@@ -73,6 +73,7 @@ export function renderRoutes({ screens, initial, ...options }: RoutesOptions) {
                 { name: initial.tab === S.PROFILE_STACK ? S.PROFILE : S.CART },
               ]),
             },
+            ...(initial.below ? [{ name: initial.below }] : []),
             { name: initial.root, params: initial.params },
           ],
         }

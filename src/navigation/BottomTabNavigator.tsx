@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
 import {
@@ -19,6 +19,7 @@ import {
   resetRewardTimeline,
   resetUpdatedReward,
 } from '@/features/rewards-feature';
+import { cartCounter } from '@/features/cart-feature';
 import { colors } from '@/theme';
 
 import { BottomNavigatorTabButton } from './components/BottomNavigatorTabButton';
@@ -92,6 +93,7 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof S.BOTTOM_NAVIGATI
 
 /** The bottom tabs: home, cart and profile, and the button that opens the rewards. */
 export function BottomTabNavigator({ navigation }: Props) {
+  const cartCount = useAppSelector(cartCounter);
   const { bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
 
@@ -151,7 +153,10 @@ export function BottomTabNavigator({ navigation }: Props) {
         component={CartStack}
         options={{
           tabBarButtonTestID: TAB_BAR_TEST_IDS.cart,
-          tabBarAccessibilityLabel: TAB_BAR_LABELS.cart,
+          // The badge's count is part of what the tab shows, so of its name too.
+          tabBarAccessibilityLabel: cartCount
+            ? `${TAB_BAR_LABELS.cart} ${cartCount}`
+            : TAB_BAR_LABELS.cart,
           tabBarButton: CartTabButton,
         }}
       />

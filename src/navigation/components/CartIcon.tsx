@@ -24,8 +24,7 @@ export function CartIcon({ focused, isSmall = false }: CartIconProps) {
         <CartDrawing fill={focused ? colors.primary : colors.darkNeutrals3} />
       </View>
       {count !== 0 && (
-        // The tab's name says what it is; the count is drawn for the eye only.
-        <View style={styles.cartIconBadge} aria-hidden testID="navigation.tabBar.cartBadge">
+        <View style={styles.cartIconBadge} testID="navigation.tabBar.cartBadge">
           <TalvoText style={styles.cartIconBadgeText}>{count}</TalvoText>
         </View>
       )}

@@ -101,7 +101,7 @@ const WEB_URL = 'http://127.0.0.1:8081';
 function renderWebView(params: object) {
   return renderRoutes({
     screens: { [S.WEB_VIEW]: WebViewScreen },
-    initial: { root: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params } },
+    initial: { root: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params }, below: S.CHECKOUT },
     preloadedState: cartState(),
   });
 }

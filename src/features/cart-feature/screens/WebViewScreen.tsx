@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,8 +13,6 @@ import { AppWebView } from '../components/WebView/AppWebView';
 import type { WebViewLoadRequest } from '../components/WebView/AppWebView.types';
 import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
 import PaymentLogo from '../icons/paymob-logo.svg';
-
-type Navigate = (name: string, params?: object) => void;
 
 interface WebViewParams {
   url?: string;
@@ -44,7 +42,8 @@ export function WebViewScreen() {
       if (!redirectBackFromPaymob) return true;
       const result = paymentReturnResult(next, WEB_URL, isTopFrame);
       if (result === undefined) return true;
-      (navigation.navigate as Navigate)(SCREEN_NAMES.CHECKOUT, { success: result });
+      // Back to the checkout below (closing this page and its stack), with the result.
+      navigation.dispatch(StackActions.popTo(SCREEN_NAMES.CHECKOUT, { success: result }));
       return false;
     },
     [navigation, redirectBackFromPaymob],

@@ -36,6 +36,7 @@ function RenderPaymentMethodView({
       style={[styles.row, selected ? styles.selected : undefined]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={text ? translate(text) : currentPaymentMethod}
       testID={`checkout.payment.${id}`}
     >
