@@ -30,7 +30,8 @@ import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
 // The sign-in overlay's code comes in through import() in the app; here it is there at once.
 jest.mock('@/features/account-feature/lazyParts', () => ({
   ...jest.requireActual('@/features/account-feature/lazyParts'),
-  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay').AuthOverlay,
+  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay/AuthOverlay')
+    .AuthOverlay,
 }));
 
 const net = setupFakeNetwork();
@@ -68,6 +69,21 @@ describe('CartScreen', () => {
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('HOME'));
   });
 
+  it("the empty bag's orders link opens the orders list to come back to the cart", async () => {
+    net.on('GET', CART, { data: envelope(createCart({ orders: [] })) });
+    const { navigation, store } = renderCart(
+      cartState({ inProcessingOrdersStatus: SliceStatus.SUCCEEDED }),
+    );
+    fireEvent.press(await screen.findByTestId('cart.empty.orders'));
+    await waitFor(() =>
+      expect(focusedRoute(navigation)).toEqual({
+        name: 'ORDERS',
+        params: { previousScreen: 'CART' },
+      }),
+    );
+    expect(store.getState().order.inProcessingOrdersStatus).toBe(SliceStatus.IDLE);
+  });
+
   it('shows the loader while a cart with no lines held loads, then the lines', async () => {
     const answer = deferred<FakeReply>();
     net.on('GET', CART, () => answer.promise);
@@ -76,6 +92,14 @@ describe('CartScreen', () => {
     await act(async () => answer.resolve({ data: envelope(createCart()) }));
     expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
     expect(screen.queryByTestId('cart.loader')).toBeNull();
+  });
+
+  it('counts down to the close time over the lines, in total hours', async () => {
+    const closes = new Date(Date.now() + 30 * 3600_000 - 5_000).toISOString();
+    net.on('GET', CART, { data: envelope(createCart({ cartCloseTime: closes })) });
+    renderCart();
+    const hours = await screen.findByTestId('cart.timer.hours', {}, { timeout: 3000 });
+    expect(hours).toHaveTextContent('29');
   });
 
   it('keeps the lines on screen while it reads the cart again', async () => {

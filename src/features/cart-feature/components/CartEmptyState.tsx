@@ -2,19 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '@/app/hooks';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { SCREEN_NAMES } from '@/constants/routes';
+import { RecomendedProducts } from '@/features/product-feature';
 import { colors, dimensions, fonts } from '@/theme';
 import { resetStack } from '@/utils/resetStack';
 
 import BagIcon from '../icons/bag.svg';
 import OrdersIcon from '../icons/orders.svg';
+import { resetMyOrdersStatus } from '../orderSlice';
 
 type Navigate = (name: string, params?: object) => void;
 
 /** The body of an empty cart: back to shopping, or to the earlier orders. */
 export function CartEmptyState() {
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const navigate = navigation.navigate as Navigate;
   return (
@@ -39,7 +43,8 @@ export function CartEmptyState() {
       </View>
       <Pressable
         style={styles.ordersBar}
-        onPress={() =>
+        onPress={() => {
+          dispatch(resetMyOrdersStatus());
           resetStack(
             navigation,
             SCREEN_NAMES.PROFILE_STACK,
@@ -47,8 +52,8 @@ export function CartEmptyState() {
             {
               previousScreen: SCREEN_NAMES.CART,
             },
-          )
-        }
+          );
+        }}
         accessibilityRole="button"
         testID="cart.empty.orders"
       >
@@ -57,6 +62,7 @@ export function CartEmptyState() {
         </TalvoText>
         <OrdersIcon width={24} height={24} />
       </Pressable>
+      <RecomendedProducts />
     </ScrollView>
   );
 }

@@ -13,12 +13,13 @@ import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppSelector } from '@/app/hooks';
 import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
-import { FooterViewType, OrderViewType, PLATFORM_OS_TYPE } from '@/constants/enums';
+import { CartTimerType, FooterViewType, OrderViewType, PLATFORM_OS_TYPE } from '@/constants/enums';
 import { dimensions } from '@/theme';
 
 import { CartFooter } from './CartFooter/CartFooter';
 import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
+import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
 
 export interface CartOrdersStateProps {
@@ -53,6 +54,17 @@ const ListFooter = memo(function ListFooter() {
 
 const Gap = () => <View style={styles.gap} />;
 
+/** The countdown to the cart's close time, over the lines. */
+const ListHeader = memo(function ListHeader() {
+  const cartCloseTime = useAppSelector((state) => state.order.cartCloseTime);
+  if (!cartCloseTime) return null;
+  return (
+    <View style={styles.listHeader}>
+      <CartTimer cartCloseTime={cartCloseTime} cartTimerType={CartTimerType.CART} />
+    </View>
+  );
+});
+
 /** The body of a cart with lines: the lines, the promo code, the receipt and the footer. */
 function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrdersStateProps) {
   const updating = useAppSelector(
@@ -74,6 +86,7 @@ function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrder
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        ListHeaderComponent={ListHeader}
         ListFooterComponent={ListFooter}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={false}
@@ -92,5 +105,11 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { paddingBottom: dimensions.padding.medium },
   gap: { height: 4 },
+  listHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dimensions.padding.medium,
+    paddingVertical: dimensions.padding.micro,
+  },
   listFooter: { gap: dimensions.gap.medium, padding: dimensions.padding.medium },
 });

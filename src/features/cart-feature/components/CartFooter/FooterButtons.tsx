@@ -27,6 +27,7 @@ import {
   resetCheckoutCartState,
   resetGroupOrder,
   resetInCartOrders,
+  resetMyOrdersStatus,
 } from '../../orderSlice';
 import { CartShippingOptions } from './CartShippingOptions';
 
@@ -132,6 +133,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
     const firstGroupLine = lines.find((line) => line.groupSize > 1);
     const showShareGroup = !joinsGroup && !!firstGroupLine?.groupId;
     dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
+    dispatch(resetMyOrdersStatus());
     dispatch(resetGroupOrder());
     resetStack(
       navigation,

@@ -94,6 +94,7 @@ function CartCounterView({ order }: CartCounterProps) {
           request(order.orderSize > 1 ? UpdateTypes.MINUS : UpdateTypes.DELETE);
         }}
         accessibilityRole="button"
+        accessibilityLabel={order.orderSize > 1 ? '−' : translate('order.page.cart.delete')}
         testID="cart.counter.minus"
       >
         {order.orderSize > 1 ? (
@@ -112,6 +113,7 @@ function CartCounterView({ order }: CartCounterProps) {
           request(UpdateTypes.PLUS);
         }}
         accessibilityRole="button"
+        accessibilityLabel="+"
         accessibilityState={{ disabled: atLimit }}
         testID="cart.counter.plus"
       >

@@ -31,6 +31,7 @@ function ImageContainerView({ order, quantity, disabled = false }: ImageContaine
       disabled={disabled}
       style={styles.box}
       accessibilityRole="imagebutton"
+      accessibilityLabel={product.name}
       testID="cart.order.image"
     >
       {product.imageUrl ? (
