@@ -1,6 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { withoutCommonChunk } = require('./scripts/metro/noCommonChunk');
+
+withoutCommonChunk();
+
 const config = getDefaultConfig(__dirname);
 
 // The build inlines the EXPO_PUBLIC_* keys while it transforms each file, but the transform

@@ -19,7 +19,7 @@ import {
   resetCurrentReward,
   resetRewardTimeline,
   resetUpdatedReward,
-} from '@/features/rewards-feature';
+} from '@/features/rewards-feature/state';
 import { colors } from '@/theme';
 
 import { BottomNavigatorTabButton } from './components/BottomNavigatorTabButton';

@@ -36,7 +36,7 @@ import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 
 import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { get, post, RESOURCE_TYPE } from '@/api/httpClient';
-import { logout } from '@/features/account-feature';
+import { logout } from '@/features/account-feature/state';
 import {
   isRequestRunning,
   settleRequest,

@@ -1,14 +1,6 @@
 // The catalog feature's public names.
-export * from './categoriesSlice';
-export { default as categoriesReducer } from './categoriesSlice';
-export * from './categorySlice';
-export { default as categoryReducer } from './categorySlice';
-export * from './categoriesScreenSlice';
-export { default as categoriesScreenReducer } from './categoriesScreenSlice';
-export * from './bannerSlice';
-export { default as bannerReducer } from './bannerSlice';
-export * from './filterSlice';
-export { default as filterReducer } from './filterSlice';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export {
   ProductGridList,
   type ProductGridListProps,
@@ -20,3 +12,24 @@ export {
 } from './components/ProductGridList/productGridStyles';
 export { ProductEmptyState } from './components/ProductEmptyState/ProductEmptyState';
 export { productEmptyStateStyles } from './components/ProductEmptyState/productEmptyStateStyles';
+export { FilterByButton, type FilterByButtonProps } from './components/ListingBar/FilterByButton';
+export {
+  FilteredByButton,
+  type FilteredByButtonProps,
+} from './components/ListingBar/FilteredByButton';
+export { SortByButton, type SortByButtonProps } from './components/ListingBar/SortByButton';
+export {
+  filterByButtonStyles,
+  filteredByButtonStyles,
+  ProductFilterScreenStyles,
+  sortByButtonStyles,
+} from './components/ListingBar/listingBarStyles';
+export {
+  SortingSheet,
+  sortingSheetStyles,
+  type SortingSheetProps,
+} from './components/SortingSheet/SortingSheet';
+export {
+  FilteringSheet,
+  type FilteringSheetProps,
+} from './components/FilteringSheet/FilteringSheet';

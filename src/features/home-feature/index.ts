@@ -1,4 +1,4 @@
 // The home feature's public names.
-export * from './dynamicContentSlice';
-export { default as dynamicContentReducer } from './dynamicContentSlice';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export { HomeInvitationFlow, type HomeInvitationFlowProps } from './components/HomeInvitationFlow';

@@ -1,6 +1,6 @@
 // The product feature's public names.
-export * from './productSlice';
-export { default as productReducer } from './productSlice';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export * from './components/ProductCard';
 export * from './components/Group';
 export { VariantTabs, type VariantTabsProps } from './components/VariantTabs/VariantTabs';

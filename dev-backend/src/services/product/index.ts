@@ -5,6 +5,7 @@ import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
 import { controlPanelRoutes } from './controlPanel';
+import { listingRoutes } from './listings';
 import { placeRoutes } from './places';
 import { productDetailsRoutes } from './productDetails';
 import { staticRoutes } from './static';
@@ -12,6 +13,7 @@ import { staticRoutes } from './static';
 export function productService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
   router.use(controlPanelRoutes(ctx));
+  router.use(listingRoutes(ctx));
   router.use(placeRoutes(ctx));
   router.use(productDetailsRoutes(ctx));
   return [

@@ -3,6 +3,7 @@
 // and its seed value below; a reset seeds it again.
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
+import { topUpListing } from './seed/listingProducts';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
 import { seedPlaces, type Places } from './seed/places';
@@ -18,6 +19,8 @@ export interface ProductState {
 export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
   const catalog = seedCatalog(assets, staticUrl);
   addProductSeed(catalog, assets, staticUrl);
+  // Last: the long listing fills the catalogue up to its count of products in stock.
+  topUpListing(catalog, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),

@@ -1,0 +1,312 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import {
+  createDiscreteFilter,
+  createGroupOrder,
+  createProductList,
+  createRangesFilter,
+} from '@fendra-dto/fixtures';
+import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
+import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
+import { clientSorts, getSortKey } from '@fendra-dto/filter/sortPresets';
+
+import { makeStore, type AppStore } from '@/app/store';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+import { emptyUserInfo, initialUserState } from '@/features/account-feature';
+import { makeInitialOrderState } from '@/features/cart-feature';
+import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
+
+import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
+import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
+import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
+
+const net = setupFakeNetwork();
+const PRODUCTS = /\/product\/products\/products\/v2\?/;
+const FILTERS = /\/product\/products\/filters\?/;
+const Stack = createNativeStackNavigator();
+
+const brand = createDiscreteFilter({
+  key: 'brand',
+  queryParamName: 'brand',
+  title: 'الماركة',
+  options: [
+    { title: 'A', key: 'a' },
+    { title: 'B', key: 'b' },
+    { title: 'C', key: 'c' },
+  ],
+});
+const price = createRangesFilter();
+
+function serve(total = 30, filters: AnyProductFilter[] = [brand, price]) {
+  net.on('GET', PRODUCTS, (request) => {
+    const offset = Number(new URL(request.url).searchParams.get('offset'));
+    const count = Math.max(0, Math.min(20, total - offset));
+    const products = createProductList(count).map((product, index) => ({
+      ...product,
+      id: `p-${offset + index}`,
+      stock: 5,
+    }));
+    return { data: envelope({ products, totalCount: total, offset }) };
+  });
+  net.on('GET', FILTERS, { data: envelope(filters) });
+}
+
+function renderScreen(params: Record<string, unknown>, store: AppStore = makeStore()) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={S.FILTER} component={ProductsFilterScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  return { ...rendered, navigation };
+}
+
+/** The query texts of the products (or filters) requests, after the path. */
+const queries = (matcher: RegExp) =>
+  net.sent('GET', matcher).map((request) => request.url.slice(request.url.indexOf('?') + 1));
+
+/** What the products request of a listing with these filters holds after the paging part. */
+function filtersPart(applied: AnyProductFilter[], base: Record<string, AnyProductFilter>) {
+  const appliedKeys = new Set(applied.map((filter) => filter.key));
+  return (
+    applied.map((filter) => `&${generateFilterQueryParams(filter)}`).join('') +
+    Object.values(base)
+      .filter((filter) => !appliedKeys.has(filter.key))
+      .map((filter) => `&${generateFilterQueryParams(filter)}`)
+      .join('')
+  );
+}
+
+const params = { id: 'e2e-all', title: 'كل المنتجات', brand: 'a b' };
+const routeFilters = extractFilterCriteriaFromContentTarget(params);
+
+beforeEach(() => clearSentAnalyticsEvents());
+
+describe('opening', () => {
+  it('sets the listing up from its parameters and logs the opening', async () => {
+    serve();
+    renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    const [products] = queries(PRODUCTS);
+    expect(products).toMatch(/^offset=0&seed=[-0-9.]+&limit=20&sort-by=null&sort-direction=null/);
+    expect(products.endsWith(filtersPart([], routeFilters))).toBe(true);
+    expect(products).toContain('&brand=a%20b');
+    expect(queries(FILTERS)).toEqual([
+      '&original-id=e2e-all&id=e2e-all&original-title=' +
+        encodeURIComponent('كل المنتجات') +
+        '&title=' +
+        encodeURIComponent('كل المنتجات') +
+        '&original-brand=a%20b&brand=a%20b',
+    ]);
+    expect(sentEventNames()).toEqual(['opening_products_page']);
+    expect(lastEventParams('opening_products_page')).toEqual(params);
+  });
+
+  it('takes the route sort, not bold until the customer picks another', async () => {
+    serve();
+    renderScreen({ ...params, orderBy: 'price', order: 'asc' });
+    await screen.findByTestId('product.card.p-0');
+    expect(queries(PRODUCTS)[0]).toContain('&sort-by=price&sort-direction=asc');
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeNull();
+  });
+
+  it('shows a kept listing again without a request', async () => {
+    serve();
+    const store = makeStore();
+    const first = renderScreen(params, store);
+    await screen.findByTestId('product.card.p-0');
+    first.unmount();
+    const sent = net.requests.length;
+    renderScreen(params, store);
+    expect(screen.getByTestId('product.card.p-0')).toBeTruthy();
+    expect(net.requests.length).toBe(sent);
+  });
+
+  it('sets the listing up again when a mounted screen gets new parameters', async () => {
+    serve();
+    const { navigation } = renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    act(() => navigation.setParams({ id: 'other', title: 'x', tagId: 't-1' }));
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
+    expect(queries(PRODUCTS)[1]).toContain('&tag-id=t-1');
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next page at the end and stops once all are held', async () => {
+    serve(30);
+    const { store } = renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    const list = screen.getByTestId('catalog.productGrid');
+    await act(async () => list.props.onEndReached());
+    await waitFor(() =>
+      expect(store.getState().filterSlice.sectionsFilter[0].sectionCriteria?.products).toHaveLength(
+        30,
+      ),
+    );
+    await act(async () => list.props.onEndReached());
+    const offsets = queries(PRODUCTS).map((query) => new URLSearchParams(query).get('offset'));
+    expect(offsets).toEqual(['0', '20']);
+  });
+
+  it('shows the empty state after a successful answer without products', async () => {
+    serve(0);
+    renderScreen(params);
+    expect(await screen.findByTestId('catalog.productGrid.emptyState')).toBeTruthy();
+  });
+
+  it('shows the error with a retry instead of the empty state, and the retry reads again', async () => {
+    net.on('GET', FILTERS, { data: envelope([]) });
+    net.once('GET', PRODUCTS, { status: 500, data: envelope(null, 500) });
+    renderScreen(params);
+    await screen.findByTestId('catalog.productGrid.error');
+    expect(screen.queryByTestId('catalog.productGrid.emptyState')).toBeNull();
+    serve(3);
+    fireEvent.press(screen.getByTestId('catalog.productGrid.retryButton'));
+    expect(await screen.findByTestId('product.card.p-2')).toBeTruthy();
+  });
+});
+
+describe('sort and filters', () => {
+  it('sorts with one request from offset 0', async () => {
+    serve();
+    renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    fireEvent.press(screen.getByTestId('catalog.listingBar.sortButton'));
+    fireEvent.press(screen.getByTestId(`catalog.sortSheet.option.${getSortKey(clientSorts[0])}`));
+    fireEvent.press(screen.getByTestId('catalog.sortSheet.apply'));
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
+    const query = new URLSearchParams(queries(PRODUCTS)[1]);
+    expect([query.get('offset'), query.get('sort-by'), query.get('sort-direction')]).toEqual([
+      '0',
+      'price',
+      'asc',
+    ]);
+    expect(screen.queryByTestId('catalog.listingBar.sortButton.active')).toBeTruthy();
+  });
+
+  it('sends the base and the committed records exactly after each commit, and clears them', async () => {
+    serve();
+    renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    await waitFor(() => expect(queries(FILTERS)).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('catalog.listingBar.filterButton'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.row.brand'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.option.c'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.option.a'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.back'));
+    const chosenBrand = { ...brand, selectedOptions: ['c', 'a'] } as AnyProductFilter;
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
+    expect(queries(PRODUCTS)[1].split('sort-direction=null')[1]).toBe(
+      filtersPart([chosenBrand], routeFilters),
+    );
+
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.ranges.price.chip.1'));
+    const chosenPrice = { ...price, selectedMin: 100, selectedMax: 500 } as AnyProductFilter;
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(3));
+    expect(queries(PRODUCTS)[2].split('sort-direction=null')[1]).toBe(
+      filtersPart([chosenBrand, chosenPrice], routeFilters),
+    );
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.apply'));
+    expect(screen.getByTestId('catalog.listingBar.filterButton.badge')).toBeTruthy();
+    expect(screen.getByText('الماركة (2)')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('catalog.listingBar.filterButton'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.clear'));
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(4));
+    expect(queries(PRODUCTS)[3].split('sort-direction=null')[1]).toBe(
+      filtersPart([], routeFilters),
+    );
+    expect(screen.queryByTestId('catalog.listingBar.appliedFilter.brand')).toBeNull();
+  });
+
+  it('opens an applied filter on its own page from its chip', async () => {
+    serve();
+    renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    await waitFor(() => expect(queries(FILTERS)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('catalog.listingBar.filterButton'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.ranges.price.chip.2'));
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.apply'));
+    fireEvent.press(screen.getByTestId('catalog.listingBar.appliedFilter.price'));
+    expect(screen.getByTestId('catalog.filterSheet.rangesPage')).toBeTruthy();
+  });
+});
+
+describe('group invitation', () => {
+  it.each([
+    ['signed in with a group order', 'u-1', {}, true],
+    ['signed out', '', {}, false],
+    [
+      'signed in with a group that cannot be joined',
+      'u-1',
+      { errorType: 'GROUP_CANCELLED' },
+      false,
+    ],
+  ])('%s: the banner shows %s', async (_case, userId, overrides, shown) => {
+    serve();
+    const store = makeStore({
+      user: { ...initialUserState, userInfo: { ...emptyUserInfo(), id: userId } },
+      order: {
+        ...makeInitialOrderState(),
+        groupOrder: createGroupOrder(overrides as Partial<ReturnType<typeof createGroupOrder>>),
+      },
+    });
+    renderScreen(params, store);
+    await screen.findByTestId('product.card.p-0');
+    expect(!!screen.queryByTestId('product.groupInvitationHeader')).toBe(shown);
+  });
+});
+
+describe('category chips', () => {
+  const subCategories = (id: string, subs: string[]) =>
+    envelope({
+      id,
+      name: id,
+      subCategory: subs.map((sub) => ({ id: sub, name: `name-${sub}`, productCount: 2 })),
+    });
+
+  it('shows no chip rows without a category', async () => {
+    serve();
+    renderScreen(params);
+    await screen.findByTestId('product.card.p-0');
+    expect(screen.queryByTestId('catalog.filterScreen.levelOne')).toBeNull();
+  });
+
+  it('starts on the all chip, and a first-level chip lists its sub-category and its own chips', async () => {
+    serve();
+    net.on('GET', productUrl('/cat/get-sub-categories/cat-men'), {
+      data: subCategories('cat-men', ['sub-a', 'sub-b']),
+    });
+    net.on('GET', productUrl('/cat/get-sub-categories/sub-a'), {
+      data: subCategories('sub-a', ['deep-1']),
+    });
+    renderScreen({ ...params, categoryId: 'cat-men' });
+    const all = await screen.findByTestId('catalog.filterScreen.levelOne.cat-men');
+    expect(all.props.accessibilityState).toMatchObject({ selected: true });
+    expect(queries(PRODUCTS)[0]).toContain('&category-id=cat-men');
+    expect(screen.queryByTestId('catalog.filterScreen.levelTwo')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('catalog.filterScreen.levelOne.sub-a'));
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
+    expect(queries(PRODUCTS)[1]).toContain('&category-id=sub-a');
+    expect(queries(PRODUCTS)[1]).not.toContain('category-id=cat-men');
+    expect(await screen.findByTestId('catalog.filterScreen.levelTwo.deep-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('catalog.filterScreen.levelTwo.deep-1'));
+    await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(3));
+    expect(queries(PRODUCTS)[2]).toContain('&category-id=deep-1');
+  });
+});
