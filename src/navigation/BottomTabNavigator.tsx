@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { cartCounter } from '@/features/cart-feature';
+import { cartCounter } from '@/features/cart-feature/state';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
 import {
