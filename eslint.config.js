@@ -33,6 +33,15 @@ const lazyLibraryImports = [
   { name: 'react-native-zoom-toolkit', allowTypeImports: true, message: LAZY_MESSAGE },
 ];
 
+// The phones' web view cannot run in the browser; its browser side is an iframe.
+const webViewImports = [
+  {
+    name: 'react-native-webview',
+    allowTypeImports: true,
+    message: 'Only an AppWebView.native.tsx file imports the phone web view.',
+  },
+];
+
 const reduxHooks = [
   {
     name: 'react-redux',
@@ -139,6 +148,25 @@ module.exports = defineConfig([
     // (and each animation) on first use, off start-up too.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...validationImports,
+            ...lottieImports,
+            ...lazyLibraryImports,
+            ...reduxHooks,
+            ...rawTextImports,
+            ...webViewImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The phone side of the web view adapter.
+    files: ['src/**/AppWebView.native.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

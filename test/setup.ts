@@ -97,6 +97,13 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(() => Promise.resolve({ success: true, message: '' })) },
 }));
 
+// The phone web view (it throws when merely imported outside a phone): a view that loads
+// nothing; tests call its `onShouldStartLoadWithRequest` themselves.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // The clipboard (the browser's share falls back to it).
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(() => Promise.resolve(true)),

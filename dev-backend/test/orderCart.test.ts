@@ -427,7 +427,7 @@ describe('the routes', () => {
 
     const online = await call(order('/edit/checkout'), { token, body: { paymentMethod: 'card' } });
     assert.equal(online.status, 201);
-    assert.match(online.body.data.redirectionUrl, /\/order\/payment-page\/pay-\d+$/);
+    assert.match(online.body.data.redirectionUrl, /\/pay\/pay-\d+$/);
     assert.equal(
       (await call(order('/read/get-cart-orders'), { token })).body.data.orders.length,
       2,

@@ -28,6 +28,8 @@ export interface CartCustomerOptions {
   /** Give the customer a Cairo address (default true). */
   address?: boolean;
   name?: string;
+  /** Give the customer placed orders: delivered, on the way, cancelled, confirmed, an open group. */
+  history?: boolean;
 }
 
 interface CreatedCustomer {
@@ -102,12 +104,13 @@ export class Customer {
    */
   async withCart(
     lines: TestCartLine[],
-    { address = true, name }: CartCustomerOptions = {},
+    { address = true, name, history = false }: CartCustomerOptions = {},
   ): Promise<CreatedCustomer> {
     const answer = await this.backend.devRequest('order', '/__dev/customers', {
       address,
       name,
       cart: lines,
+      history,
     });
     if (answer.status !== 201) throw new Error(`no test customer: ${JSON.stringify(answer.body)}`);
     const created = answer.body as unknown as CreatedCustomer;

@@ -15,6 +15,19 @@ const TS_IMPORTS = '@typescript-eslint/no-restricted-imports';
 const SYNTAX = 'no-restricted-syntax';
 
 const CASES: Case[] = [
+  // The phone web view stays out of the browser build.
+  [
+    'the phone web view in a screen',
+    'src/features/cart-feature/screens/WebViewScreen.tsx',
+    "import { WebView } from 'react-native-webview';\nexport const a = WebView;\n",
+    TS_IMPORTS,
+  ],
+  [
+    'the phone web view in its phone adapter',
+    'src/features/cart-feature/components/WebView/AppWebView.native.tsx',
+    "import { WebView } from 'react-native-webview';\nexport const a = WebView;\n",
+    null,
+  ],
   // The typed hooks only.
   [
     'useSelector in a screen',

@@ -8,6 +8,7 @@ import type { ServiceContext } from '../context';
 import { rewardClockRoutes } from '../services/reward/clock';
 import { openCode } from '../userPool';
 import { devCustomerRoutes } from '../services/order/devCustomer';
+import { devOrderRoutes } from '../services/order/devOrders';
 import { parseFaultSpec } from './faults';
 import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
 
@@ -91,6 +92,8 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
 
   // A signed-in customer in one call, for the browser tests.
   if (service === 'order') router.use(devCustomerRoutes(ctx));
+  // An order's packages moved along.
+  if (service === 'order') router.use(devOrderRoutes(ctx));
 
   router.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });

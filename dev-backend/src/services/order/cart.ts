@@ -30,7 +30,14 @@ import {
   type PricingContext,
   type Shopper,
 } from './rules';
-import { CART_OPEN_HOURS, HOUR_MS, nextId, type Cart, type CartStore } from './store';
+import {
+  CART_OPEN_HOURS,
+  HOUR_MS,
+  nextId,
+  type Cart,
+  type CartStore,
+  type PlacedOrder,
+} from './store';
 
 const ADD_STATUSES = new Set(['group', 'individual']);
 
@@ -102,6 +109,26 @@ export function addLine(
     });
   }
   return decision;
+}
+
+/** The open cart becomes a placed order (cash on delivery, or an online payment that went through). */
+export function placeCart(
+  store: CartStore,
+  cart: Cart,
+  terms: Pick<PlacedOrder, 'paymentMethod' | 'promoCode' | 'deliverToInitiatorAddress'>,
+  now = Date.now(),
+): PlacedOrder {
+  const order: PlacedOrder = {
+    id: nextId(store, 'order'),
+    userId: cart.userId,
+    cartId: cart.id,
+    lines: cart.lines.map((line) => ({ ...line })),
+    ...terms,
+    placedAt: now,
+  };
+  store.placedOrders.push(order);
+  store.carts.delete(cart.userId);
+  return order;
 }
 
 export function cartRoutes(ctx: ServiceContext): Router {
@@ -221,17 +248,11 @@ export function cartRoutes(ctx: ServiceContext): Router {
       }
     }
     if (method === PaymentMethod.COD) {
-      store.placedOrders.push({
-        id: nextId(store, 'order'),
-        userId: shopper.id,
-        cartId: open.id,
-        lines: open.lines.map((line) => ({ ...line })),
+      placeCart(store, open, {
         paymentMethod: method,
         promoCode,
         deliverToInitiatorAddress: body.deliverToInitiatorAddress,
-        placedAt: Date.now(),
       });
-      store.carts.delete(shopper.id);
       ok(res, {}, 201);
       return;
     }
@@ -245,7 +266,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
       deliverToInitiatorAddress: body.deliverToInitiatorAddress,
       createdAt: Date.now(),
     });
-    ok(res, { redirectionUrl: `${ctx.urls.order}/order/payment-page/${paymentId}` }, 201);
+    ok(res, { redirectionUrl: `${ctx.urls.order}/pay/${paymentId}` }, 201);
   });
 
   return router;

@@ -12,6 +12,7 @@ import { loopbackOnly } from '../../http/devRoutes';
 import { opaqueToken } from '../../tokens';
 import { addLine } from './cart';
 import { orderStore } from './context';
+import { seedHistoryFor } from './history';
 import type { AddRequest, Shopper } from './rules';
 
 export interface DevCartLine {
@@ -28,6 +29,8 @@ export interface DevCustomerRequest {
   /** true: a Cairo address; a record: that address; absent or false: none. */
   address?: boolean | UserAddressDto;
   cart?: DevCartLine[];
+  /** true: a placed-order history (delivered, on the way, cancelled, confirmed, an open group). */
+  history?: boolean;
 }
 
 const PHONE = /^\+20(10|11|12|15)\d{8}$/;
@@ -54,6 +57,9 @@ export function readDevCustomerRequest(
     (typeof address !== 'object' || address === null)
   ) {
     return { ok: false, error: 'address must be true, false or an address record' };
+  }
+  if (raw.history !== undefined && typeof raw.history !== 'boolean') {
+    return { ok: false, error: 'history must be true or false' };
   }
   const cart = raw.cart ?? [];
   if (!Array.isArray(cart)) return { ok: false, error: 'cart must be a list of lines' };
@@ -90,6 +96,7 @@ export function readDevCustomerRequest(
       name: text(raw.name),
       address: address as DevCustomerRequest['address'],
       cart: lines,
+      history: raw.history === true,
     },
   };
 }
@@ -164,6 +171,13 @@ export function devCustomerRoutes(ctx: ServiceContext): Router {
       authTime,
       expiresAt: Date.now() + ctx.config.refreshTokenTtlSeconds * 1000,
     });
+    const placed = value.history
+      ? seedHistoryFor(shopper, {
+          catalog: state.product.catalog,
+          store,
+          history: state.order.history,
+        }).map((order) => order.id)
+      : [];
     const cart = store.carts.get(sub);
     res.status(201).json({
       userId: sub,
@@ -177,6 +191,7 @@ export function devCustomerRoutes(ctx: ServiceContext): Router {
       expiresIn: tokens.ExpiresIn,
       cart: { id: cart?.id ?? '', lines: cart?.lines.map((line) => ({ ...line })) ?? [] },
       refusals,
+      orders: placed,
     });
   });
 

@@ -6,12 +6,20 @@ import express from 'express';
 import type { ServiceContext, ServiceMount } from '../../context';
 import { cartRoutes } from './cart';
 import { groupRoutes } from './groups';
+import { ordersRoutes } from './orders';
+import { courierRoutes, paymentRoutes } from './payment';
 import { savingsRoutes } from './savings';
 
 export function orderService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
   router.use(cartRoutes(ctx));
   router.use(groupRoutes(ctx));
+  router.use(ordersRoutes(ctx));
   router.use(savingsRoutes(ctx));
-  return [['/order', router]];
+  // The payment provider's page and the couriers' tracking pages, outside the API.
+  return [
+    ['/order', router],
+    ['/pay', paymentRoutes(ctx)],
+    ['/courier', courierRoutes(ctx)],
+  ];
 }

@@ -7,13 +7,17 @@ import type { Customer } from '../../state';
 import type { Catalog } from '../product/seed/catalog';
 import { seedSavings } from './savings';
 import { seedCartStore } from './seed';
+import { seedHistoryFor, type OrderHistory } from './history';
 import type { CartStore } from './store';
+import { SEEDED_CUSTOMER_PHONE } from '../../seed/customers';
 
 export interface OrderState {
   /** Savings by customer id. */
   savings: Map<string, GetUserSavings>;
   /** The open carts, the group orders, the placed orders and the payments asked for. */
   carts: CartStore;
+  /** What happened to the placed orders after checkout (packages, cancelled products). */
+  history: OrderHistory;
 }
 
 /** What the order seed reads of the other services' seeds. */
@@ -23,5 +27,14 @@ export interface OrderSeedInput {
 }
 
 export function seedOrderState(_seed: SeedContext, input: OrderSeedInput): OrderState {
-  return { savings: seedSavings(), carts: seedCartStore(input) };
+  const carts = seedCartStore(input);
+  const history: OrderHistory = new Map();
+  const customer = input.customers.get(SEEDED_CUSTOMER_PHONE);
+  if (customer) {
+    seedHistoryFor(
+      { id: customer.id, name: customer.name, address: customer.mainAddress },
+      { catalog: input.catalog, store: carts, history },
+    );
+  }
+  return { savings: seedSavings(), carts, history };
 }

@@ -1,0 +1,130 @@
+// The checkout in the browser build: cash on delivery, a card on the stand-in's payment page
+// (forged returns never mark it paid), and the orders with packages, tracking, edit and cancel.
+import { expect, test, TEST_IDS } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
+  });
+});
+
+test('cash on delivery: one checkout for a double click, then the order with its packages', async ({
+  app,
+  backend,
+  customer,
+  page,
+}) => {
+  await customer.withCart([{ productId: 'prod-108' }, { productId: 'prod-101' }]);
+  // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
+  await page.getByTestId('cart.footer.confirm').click();
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await expect(page.getByTestId('checkout.address')).toBeVisible();
+  await expect(page.getByTestId('checkout.payment.cod')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('checkout.packages')).toBeVisible();
+  await app.checkAccessibility();
+
+  const checkouts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/order/edit/checkout')) {
+      checkouts.push(request.url());
+    }
+  });
+  await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').dblclick();
+  await expect(page.getByTestId('orders.screen')).toBeVisible();
+  expect(checkouts).toHaveLength(1);
+
+  const card = page.locator('[data-testid^="orders.list.card."]').first();
+  await card.click();
+  await expect(page.getByTestId('orders.details.screen')).toBeVisible();
+  await expect(page.getByTestId('orders.package')).toHaveCount(2);
+  await expect(page.getByTestId('orders.stepper').first()).toBeVisible();
+  const track = page.getByTestId('orders.package.track').first();
+  await expect(track).toBeVisible();
+  await app.checkAccessibility();
+  const [courier] = await Promise.all([page.waitForEvent('popup'), track.click()]);
+  await expect(courier).toHaveURL(new RegExp(`^${backend.urls.order}/courier/track/`));
+});
+
+test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid order', async ({
+  app,
+  customer,
+  page,
+}) => {
+  await customer.withCart([{ productId: 'prod-108' }]);
+  // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
+  await page.getByTestId('cart.footer.confirm').click();
+  await page.getByTestId('checkout.payment.card').click();
+  const openPaymentPage = async () => {
+    await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+    await expect(page.getByTestId('webView.screen')).toBeVisible();
+    return page.frameLocator('[data-testid="webView.frame"]');
+  };
+
+  let frame = await openPaymentPage();
+  for (const forged of ['otherOrigin', 'subFrame', 'wrongPath']) {
+    await frame.getByTestId(`pay.forged.${forged}`).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('webView.screen')).toBeVisible();
+    await page.getByTestId('webView.cancel').click();
+    await expect(page.getByTestId('checkout.screen')).toBeVisible();
+    frame = await openPaymentPage();
+  }
+
+  await frame.getByTestId('pay.fail').click();
+  await expect(page.getByTestId('checkout.result.notPaid')).toBeVisible();
+  await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('checkout.packages')).toBeVisible();
+
+  frame = await openPaymentPage();
+  await frame.getByTestId('pay.pay').click();
+  await expect(page.getByTestId('checkout.result.paid')).toBeVisible();
+  await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid^="orders.list.card."]').first().click();
+  await expect(page.getByTestId('orders.receipt.prepaid').first()).toBeVisible();
+});
+
+test('history: edit the open order, cancel another, and a refused cancel shows the error', async ({
+  app,
+  backend,
+  customer,
+  page,
+}) => {
+  await customer.withCart([], { history: true });
+  await app.open('/orders');
+  const cards = page.locator('[data-testid^="orders.list.card."]');
+  await expect(cards).toHaveCount(5);
+
+  // The open group order: remove one of its cash products.
+  await cards.first().click();
+  await expect(page.getByTestId('orders.details.screen')).toBeVisible();
+  await page.getByTestId('orders.edit.button').click();
+  await page.locator('[data-testid$=".delete"]').first().click();
+  await page.getByTestId('orders.edit.sheet.confirm').click();
+  await page.getByTestId('orders.edit.modal.confirm').click();
+  await expect(page.getByTestId('orders.item.canceled.order_canceled')).toHaveCount(1);
+
+  // A refused cancel: a 200 answer whose envelope carries an errorType.
+  await page.route(backend.url('order', '/order/edit/cancel'), (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: 400, message: '', data: null, errorType: 'CART_CLOSED' }),
+    }),
+  );
+  await page.getByTestId('orders.cancel.button').click();
+  await page.getByTestId('orders.cancel.modal.confirm').click();
+  await expect(page.getByTestId('orders.cancel.error')).toBeVisible();
+  await page.unroute(backend.url('order', '/order/edit/cancel'));
+  await page.getByTestId('orders.cancel.error').getByRole('button').click();
+
+  // The cancel goes through: the order shows as cancelled.
+  await page.getByTestId('orders.cancel.button').click();
+  await page.getByTestId('orders.cancel.modal.confirm').click();
+  await expect(
+    page.getByTestId('orders.details.scroll').getByTestId('orders.summary.status.order_canceled'),
+  ).toBeVisible();
+});

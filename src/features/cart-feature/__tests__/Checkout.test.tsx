@@ -1,0 +1,258 @@
+import {
+  createCart,
+  createCartOrder,
+  createCartPackage,
+  createCartReceipt,
+  createGroupCartOrder,
+  createGroupOrder,
+  createOrderItem,
+} from '@fendra-dto/fixtures';
+import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SliceStatus } from '@/api/appConfig';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+
+import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
+import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
+import { CheckoutScreen } from '../screens/CheckoutScreen';
+import { WebViewScreen } from '../screens/WebViewScreen';
+
+import { cartState } from '@test/cartState';
+import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderRoutes, routeNow } from '@test/renderRoutes';
+
+const net = setupFakeNetwork();
+const CART = orderUrl('/read/get-cart-orders');
+const CHECKOUT = orderUrl('/edit/checkout');
+
+describe('paymentReturnResult', () => {
+  const WEB = 'https://shop.example';
+  it.each([
+    [
+      'success=true before another parameter',
+      `${WEB}/payment-return?success=true&id=5`,
+      WEB,
+      'true',
+    ],
+    [
+      'success=true after another parameter',
+      `${WEB}/payment-return?id=5&success=true`,
+      WEB,
+      'true',
+    ],
+    ['success=false', `${WEB}/payment-return?success=false`, WEB, 'false'],
+    ['no success', `${WEB}/payment-return?id=5`, WEB, 'false'],
+    ['an empty success', `${WEB}/payment-return?success=&id=5`, WEB, 'false'],
+    ['TRUE in capitals, passed on', `${WEB}/r?success=TRUE`, WEB, 'TRUE'],
+    [
+      'WEB_URL followed by .evil.com',
+      'https://shop.example.evil.com/?success=true',
+      WEB,
+      undefined,
+    ],
+    ['another port', 'https://shop.example:8443/?success=true', WEB, undefined],
+    ['another scheme', 'http://shop.example/?success=true', WEB, undefined],
+    [
+      "WEB_URL in another address's query",
+      `https://pay.example/?next=${WEB}/&success=true`,
+      WEB,
+      undefined,
+    ],
+    ['"success=" in the path only', `${WEB}/success=true`, WEB, 'false'],
+    [
+      'a path under the app path',
+      'https://shop.example/app/done?success=true',
+      `${WEB}/app`,
+      'true',
+    ],
+    ['the app path itself', 'https://shop.example/app?success=true', `${WEB}/app/`, 'true'],
+    [
+      'a path beside the app path',
+      'https://shop.example/application?success=true',
+      `${WEB}/app`,
+      undefined,
+    ],
+    ['an address that is no URL', 'not a url', WEB, undefined],
+  ])('%s', (_name, url, webUrl, expected) => {
+    expect(paymentReturnResult(url, webUrl, true)).toBe(expected);
+  });
+
+  it('a sub-frame never returns', () => {
+    expect(paymentReturnResult(`${WEB}/payment-return?success=true`, WEB, false)).toBeUndefined();
+  });
+});
+
+describe('payment method', () => {
+  it.each([
+    [['cod', 'card'], undefined, 'cod'],
+    [['card', 'valu'], undefined, 'card'],
+    [[], undefined, 'cod'],
+    [['cod', 'card'], 'card', 'card'],
+    [['cod', 'valu'], 'card', 'cod'],
+    [['talvo_wallet'], 'talvo_wallet', 'talvo_wallet'],
+  ])('offered %j, picked %s: %s', (offered, picked, expected) => {
+    expect(selectedPaymentMethod(offered, picked)).toBe(expected);
+  });
+});
+
+const WEB_URL = 'http://127.0.0.1:8081';
+
+function renderWebView(params: object) {
+  return renderRoutes({
+    screens: { [S.WEB_VIEW]: WebViewScreen },
+    initial: { root: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params }, below: S.CHECKOUT },
+    preloadedState: cartState(),
+  });
+}
+
+describe('WebViewScreen', () => {
+  const load = (url: string, isTopFrame = true) =>
+    screen.getByTestId('webView.frame').props.onShouldStartLoadWithRequest({ url, isTopFrame });
+
+  it('a return loads no further and opens the checkout with its result', () => {
+    const { navigation } = renderWebView({
+      url: 'http://127.0.0.1:4102/pay/pay-1',
+      redirectBackFromPaymob: true,
+    });
+    expect(load('http://127.0.0.1:4102/pay/pay-1')).toBe(true);
+    expect(load(`${WEB_URL}/payment-return.html?success=true`, false)).toBe(true);
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = load(`${WEB_URL}/payment-return.html?success=true&id=pay-1`);
+    });
+    expect(allowed).toBe(false);
+    expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
+  });
+
+  it('without redirectBackFromPaymob every page loads; an address that is no web page is not loaded', () => {
+    renderWebView({ url: 'https://example.test/page' });
+    expect(load(`${WEB_URL}/payment-return.html?success=true`)).toBe(true);
+    screen.unmount();
+    renderWebView({ url: 'javascript:alert(1)', redirectBackFromPaymob: true });
+    expect(screen.getByTestId('webView.error')).toBeTruthy();
+  });
+});
+
+function renderCheckout(order: Parameters<typeof cartState>[0], params?: object) {
+  return renderRoutes({
+    screens: { [S.CHECKOUT]: CheckoutScreen },
+    initial: { root: S.CHECKOUT, params, tab: S.CART_STACK },
+    preloadedState: cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED, ...order }),
+  });
+}
+
+const held = (methods: PaymentMethod[] = [PaymentMethod.COD, PaymentMethod.CARD]) => ({
+  inCartOrders: [
+    createCartOrder({ orderSize: 2 }),
+    createCartOrder({ externalId: 'ord-2', orderSize: 1 }),
+  ],
+  inCartOrdersReceipt: createCartReceipt(),
+  supportedPaymentMethods: methods,
+});
+
+const checked = (method: string) =>
+  screen.getByTestId(`checkout.payment.${method}`).props.accessibilityState.checked;
+
+describe('CheckoutScreen', () => {
+  it('starts on cash when offered and sends the pick', async () => {
+    net.on('POST', CHECKOUT, { data: envelope({}, 201) });
+    renderCheckout(held());
+    expect(checked('cod')).toBe(true);
+    fireEvent.press(screen.getByTestId('checkout.payment.card'));
+    expect(checked('card')).toBe(true);
+    net.on('POST', CHECKOUT, {
+      data: envelope({ redirectionUrl: 'http://127.0.0.1:4102/pay/pay-1' }, 201),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
+    expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ paymentMethod: 'card' });
+  });
+
+  it('without cash it starts on the first offered method, and a refetch keeps a pick still offered', async () => {
+    const { store } = renderCheckout(held([PaymentMethod.CARD, PaymentMethod.VALU]));
+    expect(checked('card')).toBe(true);
+    fireEvent.press(screen.getByTestId('checkout.payment.valu'));
+    net.on('GET', CART, {
+      data: envelope(
+        createCart({ supportedPaymentMethods: [PaymentMethod.COD, PaymentMethod.VALU] }),
+      ),
+    });
+    await act(async () => {
+      await store.dispatch((await import('../orderSlice')).fetchCartOrders());
+    });
+    expect(checked('valu')).toBe(true);
+  });
+
+  it('lines without packages: the line count; with packages: the packages and their piece count', () => {
+    renderCheckout(held());
+    expect(screen.getByTestId('checkout.lines.count')).toHaveTextContent(/^2 /);
+    expect(screen.getByTestId('cart.footer')).toBeTruthy();
+    screen.unmount();
+    renderCheckout({
+      ...held(),
+      inCartOrdersPackages: [
+        createCartPackage({
+          items: [createOrderItem({ count: 2 }), createOrderItem({ id: 'x', count: 3 })],
+        }),
+      ],
+    });
+    expect(screen.getByTestId('checkout.packages')).toBeTruthy();
+    expect(screen.queryByTestId('orders.stepper')).toBeNull();
+  });
+
+  it('a joiner delivered to the initiator: the initiator text, no change button, no city fee', () => {
+    renderCheckout({
+      ...held(),
+      inCartOrders: [createGroupCartOrder()],
+      groupOrder: createGroupOrder({ deliverToInitiatorAddress: true, initiatorName: 'سارة' }),
+    });
+    expect(screen.getByTestId('checkout.address.initiator')).toHaveTextContent(/سارة/);
+    expect(screen.queryByTestId('checkout.address.change')).toBeNull();
+    expect(screen.queryByTestId('checkout.cityFees')).toBeNull();
+    expect(screen.queryByTestId('checkout.shippingOption')).toBeNull();
+  });
+
+  it('an initiator sees the shipping choice; a refused group counts as none', () => {
+    renderCheckout({
+      ...held(),
+      inCartOrders: [createGroupCartOrder()],
+      groupOrder: createGroupOrder({ errorType: 'INITIATOR_ACCESS_SAME_INVITE' as never }),
+    });
+    expect(screen.getByTestId('checkout.shippingOption')).toBeTruthy();
+    expect(screen.getByTestId('checkout.address.change')).toBeTruthy();
+  });
+
+  it('a paid return: the success animation, then the resets, the cart fetched again and the orders list', async () => {
+    net.on('GET', CART, { data: envelope(createCart({ orders: [] })) });
+    const { store, navigation } = renderCheckout(
+      { ...held(), groupOrder: undefined },
+      { success: 'true' },
+    );
+    expect(await screen.findByTestId('checkout.result.paid')).toBeTruthy();
+    await act(async () =>
+      screen
+        .getByTestId('checkout.result.animation')
+        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+    );
+    expect(store.getState().order.inCartOrders).toEqual([]);
+    expect(net.sent('GET', CART).length).toBeGreaterThan(0);
+    expect(routeNow(navigation)).toEqual({
+      name: S.ORDERS,
+      params: { showShareGroup: true, previousScreen: S.CART },
+    });
+  });
+
+  it('a failed return: the failure animation, then the plain checkout with the cart fetched again and kept', async () => {
+    net.on('GET', CART, { data: envelope(createCart()) });
+    const { store } = renderCheckout(held(), { success: 'false' });
+    expect(await screen.findByTestId('checkout.result.notPaid')).toBeTruthy();
+    await act(async () =>
+      screen
+        .getByTestId('checkout.result.animation')
+        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+    );
+    expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
+    await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));
+    expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
+  });
+});

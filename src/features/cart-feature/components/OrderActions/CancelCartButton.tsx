@@ -1,0 +1,81 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
+import type { ItemDto } from '@fendra-dto/order/orderResponseDtos';
+
+import { orderService, ORDERS_TAG } from '@/api/services/orderService';
+import { useCancelCartMutation } from '@/api/services/orders';
+import { useAppDispatch } from '@/app/hooks';
+import { ErrorModal } from '@/components/ErrorModal';
+import { Modal } from '@/components/Modal';
+import type { OverlayHandle } from '@/components/overlayHandle';
+import { TalvoButton } from '@/components/TalvoButton';
+import { colors } from '@/theme';
+
+import ErrorIcon from '../../icons/error.svg';
+import { CancelCartModalContent } from './CancelCartModalContent';
+import { orderErrorCode } from './orderErrorCode';
+import { useOnceAtATime } from './useOnceAtATime';
+
+export interface CancelCartButtonProps {
+  items: ItemDto[];
+  orderId: string;
+}
+
+/** Cancels the whole order after a confirmation. */
+export function CancelCartButton({ items, orderId }: CancelCartButtonProps) {
+  const dispatch = useAppDispatch();
+  const modalRef = useRef<OverlayHandle>(null);
+  const [error, setError] = useState<OrderErrorType | undefined>(undefined);
+  const [cancelCart, { isLoading }] = useCancelCartMutation();
+  const orderIds = useMemo(() => (items ?? []).map((item) => item.id), [items]);
+
+  const send = useCallback(async () => {
+    const result = await cancelCart({ orderIds });
+    modalRef.current?.close();
+    if ('error' in result && result.error !== undefined) {
+      setError(orderErrorCode(result.error));
+      return;
+    }
+    dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
+    dispatch(orderService.util.invalidateTags([{ type: ORDERS_TAG, id: orderId }]));
+  }, [cancelCart, dispatch, orderId, orderIds]);
+  const confirm = useOnceAtATime(send);
+
+  const closeModal = () => {
+    if (!isLoading) modalRef.current?.close();
+  };
+  const hideError = () => setError(undefined);
+
+  return (
+    <>
+      <TalvoButton
+        buttonText="orders.cancel.button.text"
+        buttonColor={colors.lightNeutrals2}
+        buttonTextColor={colors.lightNeutrals7}
+        borderRadius={4}
+        buttonAction={() => modalRef.current?.open()}
+        testID="orders.cancel.button"
+      />
+      <Modal
+        ref={modalRef}
+        Icon={<ErrorIcon width={28} height={28} />}
+        onBackdropPress={closeModal}
+        testID="orders.cancel.confirmation"
+      >
+        <CancelCartModalContent
+          closeModal={closeModal}
+          cancelCart={() => void confirm()}
+          isLoading={isLoading}
+        />
+      </Modal>
+      <ErrorModal
+        isVisible={error !== undefined}
+        orderErrorType={error}
+        onPress={hideError}
+        onBackdropPress={hideError}
+        testID="orders.cancel.error"
+      />
+    </>
+  );
+}
