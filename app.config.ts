@@ -88,6 +88,15 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-tracking-transparency',
     'expo-status-bar',
+    // The share sheet may hand invitations to WhatsApp and Messenger directly.
+    [
+      'react-native-share',
+      {
+        ios: ['whatsapp', 'fb-messenger'],
+        android: ['com.whatsapp', 'com.facebook.orca'],
+        enableBase64ShareAndroid: false,
+      },
+    ],
   ],
 };
 

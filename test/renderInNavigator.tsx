@@ -62,19 +62,24 @@ export function renderInNavigator(
       <Product.Screen name={S.PRODUCT} component={productScreen ?? Blank} />
     </Product.Navigator>
   );
-  const linking = undefined;
+  // The initial screen lies on top of the tabs, so that going back leaves it.
+  const initialState = initial
+    ? {
+        index: 1,
+        routes: [
+          { name: S.BOTTOM_NAVIGATION_STACK },
+          {
+            name: initial.stack,
+            state: { index: 0, routes: [{ name: initial.screen, params: initial.params }] },
+          },
+        ],
+      }
+    : undefined;
   const rendered = renderWithProviders(
-    <NavigationContainer ref={ref} linking={linking}>
-      <Root.Navigator
-        screenOptions={noHeader}
-        initialRouteName={initial ? initial.stack : S.BOTTOM_NAVIGATION_STACK}
-      >
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Root.Navigator screenOptions={noHeader}>
         <Root.Screen name={S.BOTTOM_NAVIGATION_STACK} component={TabsScreen} />
-        <Root.Screen
-          name={S.PRODUCT_STACK}
-          component={ProductStack}
-          initialParams={initial ? { screen: initial.screen, params: initial.params } : undefined}
-        />
+        <Root.Screen name={S.PRODUCT_STACK} component={ProductStack} />
       </Root.Navigator>
     </NavigationContainer>,
     options,

@@ -126,7 +126,12 @@ async function carriesCurrentToken(error: AxiosError): Promise<boolean> {
   return current !== null && sent === `Bearer ${current}`;
 }
 
-async function onFailure(error: AxiosError): Promise<never> {
+/** A request whose answered refusals (4xx with an envelope, 401 aside) count as answers. */
+interface RequestSettings extends AxiosRequestConfig {
+  acceptRefusals?: boolean;
+}
+
+async function onFailure(error: AxiosError): Promise<AxiosResponse> {
   const status = error.response?.status;
   devLog('HTTP failure', {
     url: error.config?.url,
@@ -137,6 +142,9 @@ async function onFailure(error: AxiosError): Promise<never> {
     await removeToken();
     unauthorizedHandler?.();
   }
+  const refusal =
+    status !== undefined && status >= 400 && status < 500 && status !== 401 && error.response;
+  if (refusal && (error.config as RequestSettings | undefined)?.acceptRefusals) return refusal;
   throw requestErrorText();
 }
 
@@ -148,11 +156,16 @@ export interface GetOptions {
   params?: Record<string, unknown>;
   /** Cancels the request; it then fails with the error text. */
   signal?: AbortSignal;
+  /**
+   * A 4xx answer (a 401 aside) that carries an envelope resolves with it instead of failing,
+   * for callers that read the service's refusal (a profile asked for a number without one).
+   */
+  acceptRefusals?: boolean;
 }
 
 // Runs one request with the time-out: when it fires, the request is aborted and the call
 // fails with the error text, wherever the request stands (also while its headers are made).
-function send<T>(config: AxiosRequestConfig): Promise<T> {
+function send<T>(config: RequestSettings): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const controller = new AbortController();
     const callerSignal = config.signal as AbortSignal | undefined;

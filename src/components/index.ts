@@ -17,3 +17,5 @@ export * from './FragmentSection';
 export * from './OverlayProviders';
 export type { OverlayHandle } from './overlayHandle';
 export { translate, type TextValues } from './translate';
+export * from './CodeInput';
+export * from './SearchableDropdown';

@@ -20,4 +20,11 @@ export const updatesAdapter: UpdatesAdapter = {
     const result = await Updates.fetchUpdateAsync();
     return result.isNew;
   },
+  async getRunningUpdateMetadata() {
+    // The embedded code is no over-the-air update.
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    const manifest = Updates.manifest as { metadata?: { label?: unknown }; extra?: unknown };
+    const label = manifest?.metadata?.label;
+    return { label: typeof label === 'string' ? label : '' };
+  },
 };

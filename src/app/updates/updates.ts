@@ -6,4 +6,5 @@ export const updatesAdapter: UpdatesAdapter = {
   markLaunchSucceeded: async () => undefined,
   checkForUpdate: async () => false,
   downloadUpdate: async () => false,
+  getRunningUpdateMetadata: async () => null,
 };

@@ -9,4 +9,11 @@ export interface UpdatesAdapter {
   checkForUpdate(): Promise<boolean>;
   /** Downloads the offered update; it runs from the next start of the app. */
   downloadUpdate(): Promise<boolean>;
+  /** What the service says of the update that is running; null when none runs. */
+  getRunningUpdateMetadata(): Promise<RunningUpdateMetadata | null>;
+}
+
+export interface RunningUpdateMetadata {
+  /** The update's label, such as "v12" (may be empty). */
+  label: string;
 }

@@ -1,6 +1,7 @@
 // The place lists of the address forms: all cities, the areas of one city and the districts
-// of one area. Each level applies only the answer of its latest request: picking another city
-// (or area) while an earlier list is on its way never shows the earlier one's places.
+// of one area. Each level applies only the answer of its latest request, and asking for the
+// areas of a city (or the districts of an area) empties the levels below at once, so a list
+// that belongs to an earlier pick never stands in a picker.
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto/address/places.dto';
@@ -8,12 +9,11 @@ import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto/addr
 import { apiPath } from '@/api/apiPath';
 import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import {
-  isRequestRunning,
-  settleRequest,
-  trackRequest,
-  type RequestIds,
-} from '@/utils/latestRequest';
+import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+
+import { logout } from './userSlice';
+
+export const PLACES_ERROR_TEXT = 'Error something went wrong';
 
 export interface CitiesAreasDistrictsSliceState {
   loading: boolean;
@@ -24,7 +24,10 @@ export interface CitiesAreasDistrictsSliceState {
   citiesStatus: SliceStatus;
   areasStatus: SliceStatus;
   districtsStatus: SliceStatus;
-  /** The latest request of each level (see src/utils/latestRequest.ts). */
+  /** The city whose areas were asked for last (a retry asks again for it). */
+  areasCityId: string;
+  /** The area whose districts were asked for last. */
+  districtsAreaId: string;
   requestIds: RequestIds;
 }
 
@@ -37,52 +40,38 @@ export const initialCitiesAreasDistrictsState: CitiesAreasDistrictsSliceState = 
   citiesStatus: SliceStatus.IDLE,
   areasStatus: SliceStatus.IDLE,
   districtsStatus: SliceStatus.IDLE,
+  areasCityId: '',
+  districtsAreaId: '',
   requestIds: {},
 };
 
-/** The text kept in `error` once a list request has failed in transport. */
-export const PLACES_ERROR_TEXT = 'Error something went wrong';
-
-type Envelope<T> = ResponseWrapperDto<T | undefined>;
+type ListEnvelope<T> = ResponseWrapperDto<T[] | undefined> | undefined;
 
 export const getCities = createAsyncThunk('cities_areas_districts/getCities', () =>
-  get<Envelope<ReadCityDto[]>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
+  get<ListEnvelope<ReadCityDto>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
 );
 
 export const getAreas = createAsyncThunk('cities_areas_districts/getAreas', (cityId: string) =>
-  get<Envelope<ReadAreaDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
+  get<ListEnvelope<ReadAreaDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
 );
 
 export const getDistricts = createAsyncThunk(
   'cities_areas_districts/getDistricts',
   (areaId: string) =>
-    get<Envelope<ReadDistrictDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
+    get<ListEnvelope<ReadDistrictDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
 );
 
 export const resetDistricts = createAction('cities_areas_districts/resetDistricts');
 
-type State = CitiesAreasDistrictsSliceState;
-type ListThunk = typeof getCities | typeof getAreas | typeof getDistricts;
-type Level = {
-  kind: 'cities' | 'areas' | 'districts';
-  status: 'citiesStatus' | 'areasStatus' | 'districtsStatus';
+type Level = 'cities' | 'areas' | 'districts';
+const STATUS_OF: Record<Level, 'citiesStatus' | 'areasStatus' | 'districtsStatus'> = {
+  cities: 'citiesStatus',
+  areas: 'areasStatus',
+  districts: 'districtsStatus',
 };
 
-const LEVELS: [ListThunk, Level][] = [
-  [getCities, { kind: 'cities', status: 'citiesStatus' }],
-  [getAreas, { kind: 'areas', status: 'areasStatus' }],
-  [getDistricts, { kind: 'districts', status: 'districtsStatus' }],
-];
-
-// `loading` stays true while any list request that can still be applied is on its way.
-function updateLoading(state: State) {
-  state.loading = LEVELS.some(([, { kind }]) => isRequestRunning(state.requestIds, kind));
-}
-
-function setList(state: State, kind: Level['kind'], list: unknown[]) {
-  if (kind === 'cities') state.cities = list as ReadCityDto[];
-  else if (kind === 'areas') state.areas = list as ReadAreaDto[];
-  else state.districts = list as ReadDistrictDto[];
+function isRunning(state: CitiesAreasDistrictsSliceState): boolean {
+  return Object.keys(state.requestIds).length > 0;
 }
 
 export const citiesAreasDistrictsSlice = createSlice({
@@ -90,43 +79,70 @@ export const citiesAreasDistrictsSlice = createSlice({
   initialState: initialCitiesAreasDistrictsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(resetDistricts, (state) => {
-      state.districts = [];
-      state.districtsStatus = SliceStatus.IDLE;
-      // The districts of an earlier area that are still on their way are not applied.
-      delete state.requestIds.districts;
-      updateLoading(state);
-    });
-    for (const [thunk, { kind, status }] of LEVELS) {
+    const levels: [Level, typeof getCities | typeof getAreas | typeof getDistricts][] = [
+      ['cities', getCities],
+      ['areas', getAreas],
+      ['districts', getDistricts],
+    ];
+    builder
+      .addCase(resetDistricts, (state) => {
+        state.districts = [];
+        state.districtsStatus = SliceStatus.IDLE;
+        delete state.requestIds.districts;
+        state.districtsAreaId = '';
+        state.loading = isRunning(state);
+      })
+      // Signing out forgets the running requests, so their answers land nowhere.
+      .addCase(logout, (state) => {
+        state.requestIds = {};
+        state.loading = false;
+      });
+    for (const [level, thunk] of levels) {
       builder
         .addCase(thunk.pending, (state, action) => {
-          trackRequest(state.requestIds, kind, action);
+          trackRequest(state.requestIds, level, action);
           state.loading = true;
-          state[status] = SliceStatus.LOADING;
+          state[STATUS_OF[level]] = SliceStatus.LOADING;
+          // Another city's (or area's) places leave at once; asking again for the same one
+          // keeps what is shown until the answer.
+          if (level === 'areas' && state.areasCityId !== String(action.meta.arg)) {
+            state.areasCityId = String(action.meta.arg);
+            state.areas = [];
+            state.districts = [];
+            state.districtsStatus = SliceStatus.IDLE;
+            state.districtsAreaId = '';
+            delete state.requestIds.districts;
+          }
+          if (level === 'districts' && state.districtsAreaId !== String(action.meta.arg)) {
+            state.districtsAreaId = String(action.meta.arg);
+            state.districts = [];
+          }
         })
         .addCase(thunk.fulfilled, (state, action) => {
-          if (!settleRequest(state.requestIds, kind, action)) return;
-          updateLoading(state);
+          if (!settleRequest(state.requestIds, level, action)) return;
+          state.loading = isRunning(state);
           const answer = action.payload;
-          if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
-            state[status] = SliceStatus.FAILED;
+          if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !Array.isArray(answer.data)) {
+            state[STATUS_OF[level]] = SliceStatus.FAILED;
             return;
           }
-          setList(state, kind, Array.isArray(answer.data) ? answer.data : []);
-          state[status] = SliceStatus.SUCCEEDED;
+          (state[level] as unknown[]) = answer.data;
+          state[STATUS_OF[level]] = SliceStatus.SUCCEEDED;
         })
         .addCase(thunk.rejected, (state, action) => {
-          if (!settleRequest(state.requestIds, kind, action)) return;
-          updateLoading(state);
-          setList(state, kind, []);
-          state[status] = SliceStatus.FAILED;
+          if (!settleRequest(state.requestIds, level, action)) return;
+          state.loading = isRunning(state);
+          state[level] = [];
+          state[STATUS_OF[level]] = SliceStatus.FAILED;
           state.error = PLACES_ERROR_TEXT;
         });
     }
   },
 });
 
-type StateWithPlaces = { citiesAreasSlice: CitiesAreasDistrictsSliceState };
+export interface StateWithPlaces {
+  citiesAreasSlice: CitiesAreasDistrictsSliceState;
+}
 
 export const getAllCities = (state: StateWithPlaces) => state.citiesAreasSlice.cities;
 export const getAllAreas = (state: StateWithPlaces) => state.citiesAreasSlice.areas;
@@ -136,5 +152,10 @@ export const getCitiesAreasLoadingState = (state: StateWithPlaces) =>
 export const getCitiesAreasErrorState = (state: StateWithPlaces) => state.citiesAreasSlice.error;
 export const selectCitiesStatus = (state: StateWithPlaces) => state.citiesAreasSlice.citiesStatus;
 export const selectAreasStatus = (state: StateWithPlaces) => state.citiesAreasSlice.areasStatus;
+export const selectDistrictsStatus = (state: StateWithPlaces) =>
+  state.citiesAreasSlice.districtsStatus;
+export const selectAreasCityId = (state: StateWithPlaces) => state.citiesAreasSlice.areasCityId;
+export const selectDistrictsAreaId = (state: StateWithPlaces) =>
+  state.citiesAreasSlice.districtsAreaId;
 
 export default citiesAreasDistrictsSlice.reducer;

@@ -7,3 +7,5 @@ export * from './addressSlice';
 export { default as addressReducer } from './addressSlice';
 export * from './citiesAreasDistrictsSlice';
 export { default as citiesAreasDistrictsReducer } from './citiesAreasDistrictsSlice';
+export { AuthOverlayStep, AuthOverlayType } from './components/AuthOverlay/authOverlayTypes';
+export * from './lazyParts';

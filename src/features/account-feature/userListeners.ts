@@ -1,6 +1,7 @@
 // Effects of the user state outside the store, run after its actions.
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
+import { orderService } from '@/api/services/orderService';
 import { removeToken } from '@/api/token';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { analyticsAdapter } from '@/utils/analytics';
@@ -14,7 +15,9 @@ export function startUserListeners(listeners: Pick<ListenerMiddlewareInstance, '
   // last-seen reward is removed (not waited for).
   return listeners.startListening({
     actionCreator: logout,
-    effect: async () => {
+    effect: async (_action, api) => {
+      // The cached orders belong to the customer who signed out.
+      api.dispatch(orderService.util.resetApiState());
       void analyticsAdapter.logEvent(AnalyticsEvents.LOGOUT);
       void deleteItem(AsyncStorageKeys.LAST_SEEN_REWARD);
       await removeToken();

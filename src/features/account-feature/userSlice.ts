@@ -53,6 +53,12 @@ export interface UserSliceState {
   additionalAddressFieldsStatus: SliceStatus;
   /** The latest request of each kind (see src/utils/latestRequest.ts). */
   requestIds: RequestIds;
+  /** The last profile answer was an envelope without a record: a customer yet to sign up. */
+  profileRecordMissing: boolean;
+  /** State of the profile request alone (`status` is shared by every request). */
+  profileFetchStatus: SliceStatus;
+  /** The latest profile request; answers to earlier ones are dropped. */
+  profileRequestId?: string;
 }
 
 /** The sign-in progress that `selectUserLogStatus` derives. */
@@ -101,6 +107,9 @@ export const initialUserState: UserSliceState = {
   additionalAddressFields: [],
   additionalAddressFieldsStatus: SliceStatus.IDLE,
   requestIds: {},
+  profileRecordMissing: false,
+  profileFetchStatus: SliceStatus.IDLE,
+  profileRequestId: undefined,
 };
 
 /** Any state that holds the user state under `user`. */
@@ -132,10 +141,24 @@ export interface EditUserAddressArgs {
 }
 
 export const fetchUser = createAsyncThunk('user/fetch', async () => {
-  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile');
-  devLog('Profile answer:', { statusCode: answer?.statusCode, data: answer?.data });
+  // A number without a record may be answered with a refusal: it still tells a new customer.
+  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile', {
+    acceptRefusals: true,
+  });
+  devLog('Profile answer:', { statusCode: answer?.statusCode, hasRecord: Boolean(answer?.data) });
   return answer;
 });
+
+/** What a profile answer says: a customer's record, no record (a new customer), or nothing usable. */
+export function readProfileAnswer(answer: unknown): 'record' | 'missing' | 'failed' {
+  if (!answer || typeof answer !== 'object' || !('statusCode' in answer)) return 'failed';
+  const { statusCode, data } = answer as Envelope<Partial<UserReadDto> | null | undefined>;
+  if (typeof statusCode !== 'number' || statusCode >= 500) return 'failed';
+  if (data === undefined || data === null) return 'missing';
+  if (typeof data !== 'object') return 'failed';
+  if (statusCode !== HttpResponseCodesEnum.SUCCESS) return 'failed';
+  return typeof data.id === 'string' && data.id !== '' ? 'record' : 'failed';
+}
 
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
@@ -279,7 +302,8 @@ const recordOfEnvelope =
       state.status = SliceStatus.FAILED;
       return;
     }
-    if (payload.data) state.userInfo = payload.data;
+    // A record without an id is no customer's: it never replaces the one held.
+    if (payload.data?.id) state.userInfo = payload.data;
     state.status = SliceStatus.SUCCEEDED;
   };
 
@@ -413,6 +437,31 @@ export const userSlice = createSlice({
       .addCase(getAdditionalAddressFields.rejected, (state) => {
         state.additionalAddressFields = [];
         state.additionalAddressFieldsStatus = SliceStatus.FAILED;
+      })
+      // The profile answer on its own: a record, no record (a new customer), or a failure.
+      .addMatcher(logout.match, (state) => {
+        state.profileRecordMissing = false;
+        state.profileFetchStatus = SliceStatus.IDLE;
+        state.profileRequestId = undefined;
+      })
+      .addMatcher(fetchUser.pending.match, (state, action) => {
+        state.profileRequestId = action.meta.requestId;
+        state.profileFetchStatus = SliceStatus.LOADING;
+      })
+      .addMatcher(fetchUser.fulfilled.match, (state, action) => {
+        if (state.profileRequestId !== action.meta.requestId) return;
+        state.profileRequestId = undefined;
+        const answer = readProfileAnswer(action.payload);
+        state.profileRecordMissing = answer === 'missing';
+        state.profileFetchStatus = answer === 'failed' ? SliceStatus.FAILED : SliceStatus.SUCCEEDED;
+        // A record without an id is no customer: a failed answer, not a sign-in.
+        if (answer === 'failed') state.status = SliceStatus.FAILED;
+      })
+      .addMatcher(fetchUser.rejected.match, (state, action) => {
+        if (state.profileRequestId !== action.meta.requestId) return;
+        state.profileRequestId = undefined;
+        state.profileRecordMissing = false;
+        state.profileFetchStatus = SliceStatus.FAILED;
       });
   },
 });
@@ -449,6 +498,8 @@ export const getAllAdditionalAddressFieldsStatus = (state: StateWithUser) =>
   state.user.additionalAddressFieldsStatus;
 export const shouldShowRewardsModal = (state: StateWithUser) => state.user.shouldShowRewardsModal;
 export const isDeleted = (state: StateWithUser) => state.user.deleted;
+export const selectProfileRecordMissing = (state: StateWithUser) => state.user.profileRecordMissing;
+export const selectProfileFetchStatus = (state: StateWithUser) => state.user.profileFetchStatus;
 
 /** The sign-in progress, derived from the record and the code exchange. */
 export const selectUserLogStatus = createSelector(

@@ -1,16 +1,22 @@
 // The product state: the one product that the customer is looking at, its variations and
 // bundles, the choice of one value per attribute and the variation that it designates.
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type {
   AttributeNameToValuesReadDto,
   BundleProductsDetailsReadDto,
   ProductReadDto,
   productBundlesReadDto,
   ProductVariationReadDto,
+  ProductWithVarinatsReadDto,
+  VariationAttributesDefaultSelectionDto,
 } from '@fendra-dto/product/product-details.dto';
 import { PromotionEligibility } from '@fendra-dto/product/product.enums';
 
+import { apiPath } from '@/api/apiPath';
 import { SliceStatus } from '@/api/appConfig';
+import { get, RESOURCE_TYPE } from '@/api/httpClient';
+import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
 
 /** One chosen attribute value and the variations that have it. */
 export interface AttributeSelection {
@@ -30,6 +36,8 @@ export interface ProductState {
   productBundles: productBundlesReadDto[];
   bundleProductDetails: BundleProductsDetailsReadDto | null;
   error: string;
+  /** The latest product request (only its answer is applied). */
+  requestIds: RequestIds;
 }
 
 /** The record of a product that has not loaded yet (it reads as out of stock). */
@@ -81,6 +89,7 @@ export function makeInitialProductState(): ProductState {
     productBundles: [],
     bundleProductDetails: null,
     error: '',
+    requestIds: {},
   };
 }
 
@@ -89,10 +98,147 @@ export interface StateWithProduct {
   product: ProductState;
 }
 
+const FETCH = 'fetchProductById';
+
+/** Reads one product with its variations, attributes and bundles. */
+export const fetchProductById = createAsyncThunk('product/fetchProductById', (productId: string) =>
+  get<ResponseWrapperDto<ProductWithVarinatsReadDto | undefined> | undefined>(
+    RESOURCE_TYPE.PRODUCT,
+    apiPath`/product/${productId}`,
+  ),
+);
+
+const isList = Array.isArray as (value: unknown) => value is unknown[];
+
+/**
+ * The answer's product read model when it holds one: a product with a non-empty id and a list
+ * of variations; anything else is not a product.
+ */
+export function readProductAnswer(envelope: unknown): ProductWithVarinatsReadDto | undefined {
+  const data = (envelope as { data?: unknown } | null | undefined)?.data as
+    Partial<ProductWithVarinatsReadDto> | null | undefined;
+  const product = data?.product as Partial<ProductReadDto> | null | undefined;
+  if (!data || typeof data !== 'object' || !product || typeof product !== 'object')
+    return undefined;
+  if (typeof product.id !== 'string' || product.id === '') return undefined;
+  if (!isList(data.productVariations)) return undefined;
+  return data as ProductWithVarinatsReadDto;
+}
+
+function variationById(variations: ProductVariationReadDto[], id: string | undefined) {
+  return id === undefined ? undefined : variations.find((variation) => variation.id === id);
+}
+
+/** The selection entries for the server's default choice, in its order. */
+export function defaultSelection(
+  rows: AttributeNameToValuesReadDto[],
+  defaults: VariationAttributesDefaultSelectionDto[],
+): AttributeSelection[] {
+  const selection: AttributeSelection[] = [];
+  for (const entry of defaults) {
+    for (const row of rows) {
+      if (row.attributeName !== entry.attributeName) continue;
+      const value = (row.attributeValueToVariantIds ?? []).find(
+        (candidate) => candidate.attributeValue === entry.attributeValue,
+      );
+      if (value) {
+        selection.push({
+          attributeName: entry.attributeName,
+          attributeValue: entry.attributeValue,
+          variantsIds: value.variantIds ?? [],
+        });
+      }
+    }
+  }
+  return selection;
+}
+
+/**
+ * The variation that a selection designates: of the ids of the first entry that every other
+ * entry also holds, the first one in stock, else the first one; undefined when none is common.
+ */
+export function variantForSelection(
+  selection: AttributeSelection[],
+  variations: ProductVariationReadDto[],
+): ProductVariationReadDto | undefined {
+  const [first, ...others] = selection;
+  if (!first) return undefined;
+  const candidates = first.variantsIds
+    .filter((id) => others.every((entry) => entry.variantsIds.includes(id)))
+    .map((id) => variationById(variations, id))
+    .filter((variation): variation is ProductVariationReadDto => variation !== undefined);
+  return candidates.find((variation) => variation.stock > 0) ?? candidates[0];
+}
+
 export const productSlice = createSlice({
   name: 'Product',
   initialState: makeInitialProductState,
-  reducers: {},
+  reducers: {
+    /** Chooses one attribute's value and recomputes the active variant. */
+    setActiveVariant(state, action: PayloadAction<AttributeSelection>) {
+      if (state.attributeSelection.length === 0) return;
+      const entry = state.attributeSelection.find(
+        (candidate) => candidate.attributeName === action.payload.attributeName,
+      );
+      if (entry) {
+        entry.attributeValue = action.payload.attributeValue;
+        entry.variantsIds = [...action.payload.variantsIds];
+      }
+      state.activeVariant = variantForSelection(state.attributeSelection, state.productVariations);
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchProductById.pending, (state, action) => {
+        trackRequest(state.requestIds, FETCH, action);
+        state.status = SliceStatus.LOADING;
+      })
+      .addCase(fetchProductById.fulfilled, (state, action) => {
+        if (!settleRequest(state.requestIds, FETCH, action)) return;
+        const data = readProductAnswer(action.payload);
+        if (!data) {
+          state.status = SliceStatus.FAILED;
+          return;
+        }
+        state.activeProduct = data.product;
+        state.productVariations = data.productVariations;
+        state.attributenameToValues = isList(data.attributenameToValues)
+          ? data.attributenameToValues
+          : [];
+        state.productBundles = isList(data.productBundles) ? data.productBundles : [];
+        state.bundleProductDetails = data.bundleProductDetails ?? null;
+        const defaults = isList(data.variationAttributesDefaultSelection)
+          ? data.variationAttributesDefaultSelection
+          : [];
+        if (defaults.length > 0) {
+          state.attributeSelection = defaultSelection(state.attributenameToValues, defaults);
+          state.activeVariant = variationById(data.productVariations, defaults[0].variantId);
+        } else {
+          state.attributenameToValues = [];
+          state.attributeSelection = [];
+          state.activeVariant = data.productVariations[0];
+        }
+        state.status = SliceStatus.SUCCEEDED;
+      })
+      .addCase(fetchProductById.rejected, (state, action) => {
+        if (!settleRequest(state.requestIds, FETCH, action)) return;
+        state.status = SliceStatus.FAILED;
+        state.error = 'error';
+      });
+  },
 });
+
+export const { setActiveVariant } = productSlice.actions;
+
+export const selectProductStatus = (state: StateWithProduct) => state.product.status;
+export const selectActiveProduct = (state: StateWithProduct) => state.product.activeProduct;
+export const selectActiveVariant = (state: StateWithProduct) => state.product.activeVariant;
+export const selectAttributenameToValues = (state: StateWithProduct) =>
+  state.product.attributenameToValues;
+export const selectAttributeSelection = (state: StateWithProduct) =>
+  state.product.attributeSelection;
+export const selectProductVariations = (state: StateWithProduct) => state.product.productVariations;
+export const selectProductBundles = (state: StateWithProduct) => state.product.productBundles;
+export const selectBundleDetails = (state: StateWithProduct) => state.product.bundleProductDetails;
 
 export default productSlice.reducer;

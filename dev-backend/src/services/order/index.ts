@@ -4,8 +4,10 @@
 import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
+import { savingsRoutes } from './savings';
 
-export function orderService(_ctx: ServiceContext): ServiceMount {
+export function orderService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
+  router.use(savingsRoutes(ctx));
   return [['/order', router]];
 }

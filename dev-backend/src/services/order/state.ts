@@ -1,10 +1,15 @@
 // The order service's part of the state (`ctx.state().order`). Add a field to the interface
 // and its seed value below; a reset seeds it again.
-import type { SeedContext } from '../../context';
+import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields come with its routes
-export interface OrderState {}
+import type { SeedContext } from '../../context';
+import { seedSavings } from './savings';
+
+export interface OrderState {
+  /** Savings by customer id. */
+  savings: Map<string, GetUserSavings>;
+}
 
 export function seedOrderState(_seed: SeedContext): OrderState {
-  return {};
+  return { savings: seedSavings() };
 }

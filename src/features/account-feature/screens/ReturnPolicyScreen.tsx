@@ -1,3 +1,14 @@
-// The return policy.
-// A stand-in until the screen is built: it shows the route's name.
-export { PlaceholderScreen as ReturnPolicyScreen } from '@/navigation/PlaceholderScreen';
+import React from 'react';
+
+import { InfoPage } from '../components/info/InfoPage';
+import { ReturnPolicy } from '../components/info/ReturnPolicy';
+
+export function ReturnPolicyScreen() {
+  return (
+    <InfoPage title="profile.return.policy" testID="account.returnPolicy.screen">
+      <ReturnPolicy />
+    </InfoPage>
+  );
+}
+
+export default ReturnPolicyScreen;

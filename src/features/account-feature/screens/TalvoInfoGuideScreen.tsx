@@ -1,3 +1,14 @@
-// The guide to buying with friends.
-// A stand-in until the screen is built: it shows the route's name.
-export { PlaceholderScreen as TalvoInfoGuideScreen } from '@/navigation/PlaceholderScreen';
+import React from 'react';
+
+import { InfoPage } from '../components/info/InfoPage';
+import { TalvoInfoGuide } from '../components/info/TalvoInfoGuide';
+
+export function TalvoInfoGuideScreen() {
+  return (
+    <InfoPage title="product.details.howtobuy.button" testID="account.guide.screen">
+      <TalvoInfoGuide />
+    </InfoPage>
+  );
+}
+
+export default TalvoInfoGuideScreen;

@@ -1,3 +1,14 @@
-// The terms and conditions.
-// A stand-in until the screen is built: it shows the route's name.
-export { PlaceholderScreen as TermsAndConditionsScreen } from '@/navigation/PlaceholderScreen';
+import React from 'react';
+
+import { InfoPage } from '../components/info/InfoPage';
+import { TermsAndConditions } from '../components/info/ReturnPolicy';
+
+export function TermsAndConditionsScreen() {
+  return (
+    <InfoPage title="profile.terms.conditions" testID="account.terms.screen">
+      <TermsAndConditions />
+    </InfoPage>
+  );
+}
+
+export default TermsAndConditionsScreen;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
@@ -30,6 +30,7 @@ import {
   remainingFillPercent,
   selectInCartProductIds,
 } from '../components/ProductCard';
+import { RecomendedProducts } from '../components/RecomendedProducts/RecomendedProducts';
 
 // Counts how often each card's name is drawn, to see which cards drew again.
 const drawnNames: string[] = [];
@@ -239,5 +240,38 @@ describe('a list of cards', () => {
     });
     expect(names()).toEqual(['two']);
     expect(screen.getByTestId('product.card.overlay.inCart')).toBeTruthy();
+  });
+});
+
+describe('RecomendedProducts', () => {
+  const LISTING = /\/product\/products\/products\/v2/;
+
+  it('asks for the first page with the server order and shows its cards', async () => {
+    net.on('GET', LISTING, {
+      data: envelope({
+        products: [createProduct({ id: 'r-1' })],
+        limit: 10,
+        offset: 1,
+        totalCount: 1,
+      }),
+    });
+    renderInNavigator(<RecomendedProducts />);
+    await screen.findByTestId('product.card.r-1');
+    const url = net.sent('GET')[0].url;
+    expect(url).toMatch(/offset=1/);
+    expect(url).toMatch(/seed=1/);
+    expect(url).toMatch(/sort-by=null/);
+  });
+
+  it('a failed request leaves the header and an empty strip; the link still leads home', async () => {
+    net.on('GET', LISTING, { status: 500, data: {} });
+    const { navigation } = renderInNavigator(null, {
+      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT },
+      productScreen: RecomendedProducts,
+    });
+    await waitFor(() => expect(net.sent('GET')).toHaveLength(1));
+    expect(screen.queryByTestId(/^product\.card\./)).toBeNull();
+    fireEvent.press(screen.getByTestId('product.recommended.all'));
+    expect(currentRoute(navigation).name).toBe(S.HOME);
   });
 });

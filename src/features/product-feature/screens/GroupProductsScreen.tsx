@@ -1,3 +1,66 @@
-// The products of a group order.
-// A stand-in until the screen is built: it shows the route's name.
-export { PlaceholderScreen as GroupProductsScreen } from '@/navigation/PlaceholderScreen';
+// The products of a joined group, with in-cart and sold-out veils; the cart is fetched again
+// whenever a change sets it back to idle, so the veils stay up to date.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+
+import { SliceStatus } from '@/api/appConfig';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { PageHeader, TalvoButton, TalvoText, translate } from '@/components';
+import { fetchCartOrders } from '@/features/cart-feature';
+import { ProductGridList } from '@/features/catalog-feature';
+import { colors, dimensions, globalStyles } from '@/theme';
+
+import { TogetherIcon } from '../components/icons/productIcons';
+
+const NO_PRODUCTS: ProductViewDTO[] = [];
+
+export function GroupProductsScreen() {
+  const dispatch = useAppDispatch();
+  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+
+  useEffect(() => {
+    if (cartStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(''));
+  }, [cartStatus, dispatch]);
+
+  const products = (groupOrder?.products as ProductViewDTO[] | undefined) ?? NO_PRODUCTS;
+  return (
+    <SafeAreaView
+      style={[globalStyles.saveContent, globalStyles.whiteBack]}
+      testID="product.groupProducts.screen"
+    >
+      <PageHeader
+        backButton
+        pageHeaderTitle="group.orders.page.header"
+        textValues={{ initiator_name: groupOrder?.initiatorName ?? '' }}
+        textColor={colors.white}
+        secondIcon={<TogetherIcon color={colors.white} />}
+      />
+      {cartStatus === SliceStatus.SUCCEEDED ? (
+        <ProductGridList
+          products={products}
+          showProductOverlay
+          testID="product.groupProducts.grid"
+        />
+      ) : cartStatus === SliceStatus.FAILED ? (
+        <View style={styles.failure} testID="product.groupProducts.failure">
+          <TalvoText style={styles.failureText}>{translate('transaction.error.occured')}</TalvoText>
+          <TalvoButton
+            buttonText="fetch.error.alert.button.label"
+            buttonAction={() => void dispatch(fetchCartOrders(''))}
+            buttonWidth={200}
+            testID="product.groupProducts.retry"
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: { fontSize: dimensions.text.extra, textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+// The account journey in the browser against the stand-in: sign-up through the profile tab,
+// savings, an address with the pickers, name and address changes, the information pages, the
+// contact column and account deletion; the seeded customer's savings; a failed address save.
+import type { Page } from '@playwright/test';
+
+import { randomEgyptianMobile } from './support/customer';
+import { expect, test, TEST_IDS, type ServiceName } from './support';
+
+const SEEDED_PHONE = '+201012345678';
+const REASON_3 = 'مش عارف استخدم تالفو';
+
+type BackendLike = { otp(phone: string): Promise<string> };
+
+/** Signs in from the profile tab with the code that the stand-in sent. */
+async function signInFromProfileTab(page: Page, backend: BackendLike, phone: string) {
+  await page.getByTestId(TEST_IDS.tabs.profile).click();
+  await page.getByTestId('account.login.phone.field').fill(phone.slice(2));
+  await page.getByTestId('account.login.submit').click();
+  await expect(page.getByTestId('account.otp.screen')).toBeVisible();
+  await expect(page.getByTestId('account.otp.screen.phone')).toHaveText(phone.slice(2));
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.screen.code.field').fill(await backend.otp(phone));
+}
+
+async function signUpNewCustomer(page: Page, backend: BackendLike, name = 'سارة محمود') {
+  const phone = randomEgyptianMobile();
+  await signInFromProfileTab(page, backend, phone);
+  await expect(page.getByTestId('account.signUp.screen')).toBeVisible();
+  await page.getByTestId('account.signUp.name.field').fill(name);
+  await page.getByTestId('account.signUp.submit').click();
+  await expect(page.getByTestId('account.profile.screen')).toBeVisible();
+  return phone;
+}
+
+/** Picks the first entry (or the entry with `id`) of a picker. */
+async function pick(page: Page, box: 'city' | 'area' | 'district', index = 0) {
+  await page.getByTestId(`account.caDropdown.${box}`).click();
+  const options = page.locator(`[data-testid^="account.caDropdown.${box}.option."]`);
+  await expect(options.first()).toBeVisible();
+  const chosen = options.nth(index);
+  const label = (await chosen.innerText()).trim();
+  await chosen.click();
+  await expect(page.getByTestId(`account.caDropdown.${box}.text`)).toHaveText(label);
+  return label;
+}
+
+test('a new customer signs up, adds and changes an address, reads the pages and deletes the account', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open('/');
+  const phone = await signUpNewCustomer(page, backend);
+  await expect(page.getByTestId('account.profile.savingsTotal')).toContainText('0');
+
+  // An address with the pickers.
+  await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+  await expect(page.getByTestId('account.viewAddress.count')).toContainText('(0)');
+  await page.getByTestId('account.address.add').click();
+  await page
+    .getByTestId('account.editAddress.line.field')
+    .fill('١٤ شارع مصطفى النحاس، الدور الثالث');
+  const city = await pick(page, 'city');
+  await pick(page, 'area');
+  await pick(page, 'district');
+  await page.getByTestId('account.editAddress.submit').click();
+  await expect(page.getByTestId('account.profile.screen')).toBeVisible();
+
+  // The name, then the address moves to another city.
+  await page.getByTestId('account.profile.name').click();
+  await page.getByTestId('account.editName.name.field').fill('سارة علي');
+  await page.getByTestId('account.editName.submit').click();
+  await expect(page.getByTestId('account.profile.nameText')).toHaveText('سارة علي');
+  await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+  await expect(page.getByTestId('account.address.city.value')).toHaveText(city);
+  await page.getByTestId('account.address.edit').click();
+  const otherCity = await pick(page, 'city', 1);
+  await pick(page, 'area');
+  await pick(page, 'district');
+  await page.getByTestId('account.editAddress.submit').click();
+  await expect(page.getByTestId('account.profile.screen')).toBeVisible();
+  await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+  await expect(page.getByTestId('account.address.city.value')).toHaveText(otherCity);
+  await page.goBack();
+
+  // The information pages and the contact column.
+  await page.getByTestId('account.profile.row.TALVO_GUIDE').click();
+  await page.getByTestId('account.guide.item1').click();
+  await expect(page.getByTestId('account.guide.item1.body')).toContainText('...');
+  await page.goBack();
+  await page.getByTestId('account.profile.row.RETURN_POLICY').click();
+  await expect(page.getByTestId('account.returnPolicy')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('account.profile.row.TERMS_AND_CONDITIONS').click();
+  await expect(page.getByTestId('account.terms')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('account.chatFab').click();
+  await expect(page.locator('[data-testid^="account.chatFab.method."]')).toHaveCount(2);
+  await page.getByTestId('account.chatFab.close').click();
+
+  // Deletion with a fresh code and reason 3.
+  await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+  await page.getByTestId('account.about.delete').click();
+  await expect(page.getByTestId('account.otp')).toBeVisible();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await page.getByTestId('account.delete.reason3').click();
+  const deletion = page.waitForRequest((request) => request.url().endsWith('/user/v1/delete'));
+  await page.getByTestId('account.delete.confirm').click();
+  expect((await deletion).postDataJSON()).toEqual({ deleteReason: REASON_3 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('account.delete.done.button').click();
+  await expect(page.getByTestId('account.login.screen')).toBeVisible();
+  await expect(page.getByTestId('account.login.phone.field')).toHaveValue('');
+});
+
+test('the seeded customer signs in to the profile and sees the savings', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open('/');
+  await signInFromProfileTab(page, backend, SEEDED_PHONE);
+  await expect(page.getByTestId('account.profile.screen')).toBeVisible();
+  await page.getByTestId('account.profile.savings').click();
+  await expect(page.getByTestId('account.savings.groupCounts')).toHaveText('4');
+  await expect(page.getByTestId('account.savings.individual')).toContainText('350');
+  await expect(page.getByTestId('account.savings.group')).toContainText('525');
+  await expect(page.getByTestId('account.savings.total')).toContainText('875');
+});
+
+test('a failed address save keeps the form open with the failure', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open('/');
+  await signUpNewCustomer(page, backend);
+  await backend.failWith(page, 'user' as ServiceName, '/user/v1/update-address', 500);
+  await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+  await page.getByTestId('account.address.add').click();
+  await page
+    .getByTestId('account.editAddress.line.field')
+    .fill('١٤ شارع مصطفى النحاس، الدور الثالث');
+  await pick(page, 'city');
+  await pick(page, 'area');
+  await pick(page, 'district');
+  await page.getByTestId('account.editAddress.submit').click();
+  await expect(page.getByTestId('account.editAddress.failed')).toHaveText('فيه مشكلة');
+  await expect(page.getByTestId('account.editAddress.screen')).toBeVisible();
+});

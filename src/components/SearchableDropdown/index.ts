@@ -1,0 +1,5 @@
+export {
+  SearchableDropdown,
+  matchesSearch,
+  type SearchableDropdownProps,
+} from './SearchableDropdown';

@@ -1,0 +1,2 @@
+export { CADropdown, type CADropdownProps } from './CADropdown';
+export { addressDropdownStyles, caDropdownStyles } from './caDropdownStyles';

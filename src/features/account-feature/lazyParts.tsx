@@ -1,0 +1,59 @@
+// The account feature's parts that other features mount, each loaded on first use so that
+// none of them is in the app's start-up code.
+import React, { Suspense, useState, type ComponentType } from 'react';
+
+import type { AuthOverlayProps } from './components/AuthOverlay/AuthOverlay';
+import type { CompleteProfileProps } from './components/AuthOverlay/CompleteProfile';
+import type { LoginProps } from './components/AuthOverlay/Login';
+import type { OTPProps } from './components/AuthOverlay/OTP';
+import type { SendOTPAgainCounterProps } from './components/AuthOverlay/SendOTPAgainCounter';
+import type { ReturnPolicyProps } from './components/info/ReturnPolicy';
+
+function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  function LazyPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPart;
+}
+
+const loadOverlay = () => import('./components/AuthOverlay');
+
+const LoadedAuthOverlay = lazyPart<AuthOverlayProps>(() =>
+  loadOverlay().then((module) => module.AuthOverlay),
+);
+
+/**
+ * The sign-in overlay (see components/AuthOverlay). Its code loads the first time it is
+ * shown; from then on it stays mounted, so its step survives hiding and showing.
+ */
+export function AuthOverlay(props: AuthOverlayProps) {
+  const [wanted, setWanted] = useState(props.showAuthOverlay);
+  if (props.showAuthOverlay && !wanted) setWanted(true);
+  return wanted ? <LoadedAuthOverlay {...props} /> : null;
+}
+
+export const Login = lazyPart<LoginProps>(() => loadOverlay().then((module) => module.Login));
+export const OTP = lazyPart<OTPProps>(() => loadOverlay().then((module) => module.OTP));
+export const CompleteProfile = lazyPart<CompleteProfileProps>(() =>
+  loadOverlay().then((module) => module.CompleteProfile),
+);
+export const SendOTPAgainCounter = lazyPart<SendOTPAgainCounterProps>(() =>
+  loadOverlay().then((module) => module.SendOTPAgainCounter),
+);
+
+/** The floating contact-us button (see components/info/ChatFab). */
+export const ChatFab = lazyPart<object>(() =>
+  import('./components/info/ChatFab').then((module) => module.ChatFab),
+);
+
+/** The return and exchange policies (see components/info/ReturnPolicy). */
+export const ReturnPolicy = lazyPart<ReturnPolicyProps>(() =>
+  import('./components/info/ReturnPolicy').then((module) => module.ReturnPolicy),
+);
+
+export type { AuthOverlayProps, CompleteProfileProps, LoginProps, OTPProps, ReturnPolicyProps };

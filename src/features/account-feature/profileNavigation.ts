@@ -1,0 +1,47 @@
+// Moves of the profile tab's screens: a nested move names the tabs, the profile tab and then
+// the screen, so it works from any stack.
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { SCREEN_NAMES } from '@/constants/routes';
+
+export type ProfileNavigation = NavigationProp<ParamListBase>;
+
+export function useProfileNavigation() {
+  const navigation = useNavigation<ProfileNavigation>();
+
+  /** Opens a screen of the profile stack (going back to it when it is below). */
+  const openProfileScreen = useCallback(
+    (screen: string, params?: object) =>
+      navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+        screen: SCREEN_NAMES.PROFILE_STACK,
+        params: { screen, params },
+      }),
+    [navigation],
+  );
+
+  /** The profile stack starts again at the one screen given. */
+  const resetProfileStackTo = useCallback(
+    (screen: string) => navigation.reset({ index: 0, routes: [{ name: screen }] }),
+    [navigation],
+  );
+
+  /** The whole navigation to the one route `PROFILE_STACK` (taken by the tab navigator). */
+  const restartProfileTab = useCallback(
+    (params?: object) =>
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: SCREEN_NAMES.PROFILE_STACK, params }],
+        }),
+      ),
+    [navigation],
+  );
+
+  return { navigation, openProfileScreen, resetProfileStackTo, restartProfileTab };
+}

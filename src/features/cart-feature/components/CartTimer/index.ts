@@ -1,0 +1,2 @@
+export * from './CartTimer';
+export * from './cartTimerStyles';

@@ -1,0 +1,125 @@
+// The home screen's invitation flow: a pending group id from an invitation link leads to the
+// sign-in pop-up, the group order's fetch and then the joiner's or the initiator's dialog (or
+// the refusal); while a joined group is held, the invitation banner heads the home list.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import { OrderErrorType } from '@fendra-dto/common/errors.enums';
+
+import { SliceStatus } from '@/api/appConfig';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { ErrorModal } from '@/components';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
+import { fetchGroupOrder, resetGroupOrder } from '@/features/cart-feature';
+import {
+  GroupInvitationHeader,
+  InitiatorShareModal,
+  JoinerEducationModal,
+} from '@/features/product-feature';
+import { shareMessage } from '@/utils/share';
+import { readShareScript, type ShareableProduct } from '@/utils/shareTexts';
+
+export interface HomeInvitationFlowProps {
+  /** The group id of the invitation link that opened the home screen. */
+  groupId?: string;
+}
+
+/** The invitation banner (when a joined group is held) and the invitation dialogs. */
+export function HomeInvitationFlow({ groupId }: HomeInvitationFlowProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const splashShown = useAppSelector(splashScreenVisibleSelector);
+  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
+
+  // A new link gives a new pending id; forgetting it closes whatever it opened.
+  const [linkId, setLinkId] = useState(groupId);
+  const [pendingId, setPendingId] = useState(groupId || undefined);
+  if (groupId !== linkId) {
+    setLinkId(groupId);
+    setPendingId(groupId || undefined);
+  }
+  const forget = () => setPendingId(undefined);
+
+  useEffect(() => {
+    dispatch(resetGroupOrder());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (signedIn && pendingId && groupOrderStatus === SliceStatus.IDLE) {
+      void dispatch(fetchGroupOrder(pendingId));
+    }
+  }, [dispatch, groupOrderStatus, pendingId, signedIn]);
+
+  const answered = !!pendingId && groupOrderStatus === SliceStatus.SUCCEEDED && !!groupOrder;
+  const errorType = groupOrder?.errorType;
+  const showJoiner = answered && !errorType;
+  const showInitiator = answered && errorType === OrderErrorType.INITIATOR_ACCESS_SAME_INVITE;
+  const showRefusal = answered && !!errorType && !showInitiator;
+
+  const closeAndReset = () => {
+    forget();
+    dispatch(resetGroupOrder());
+  };
+
+  const share = () => {
+    const held = groupOrder;
+    forget();
+    setTimeout(() => {
+      const text = readShareScript(
+        held?.groupId ?? '',
+        (held?.products ?? []) as unknown as ShareableProduct[],
+      );
+      if (text) void shareMessage(text);
+      dispatch(resetGroupOrder());
+    }, 0);
+  };
+
+  return (
+    <>
+      {signedIn && groupOrder && !groupOrder.errorType ? (
+        <GroupInvitationHeader groupOrder={groupOrder} />
+      ) : null}
+      <AuthOverlay
+        isPopup
+        shouldAddAddressAfterSignup={false}
+        showAuthOverlay={!signedIn && !!pendingId && !splashShown}
+        dismiss={forget}
+        onSuccessfullyLogin={() => undefined}
+      />
+      {showJoiner ? (
+        <JoinerEducationModal
+          isVisible={!splashShown}
+          onPress={() => {
+            forget();
+            navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
+              screen: S.HOME_STACK,
+              params: { screen: S.GROUP_PRODUCTS },
+            });
+          }}
+          onBackdropPress={forget}
+        />
+      ) : null}
+      {showInitiator ? (
+        <InitiatorShareModal
+          isVisible={!splashShown}
+          cartCloseTime={groupOrder?.cartCloseTime}
+          membersCount={groupOrder?.membersCount}
+          onPress={closeAndReset}
+          onBackdropPress={closeAndReset}
+          onShare={share}
+        />
+      ) : null}
+      <ErrorModal
+        isVisible={showRefusal && !splashShown}
+        orderErrorType={errorType}
+        onPress={closeAndReset}
+        onBackdropPress={closeAndReset}
+        testID="home.invitation.error"
+      />
+    </>
+  );
+}

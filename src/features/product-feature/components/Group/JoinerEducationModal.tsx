@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { TalvoButton, TalvoText, translate } from '@/components';
+import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { CartTimerType } from '@/constants/enums';
+import { CartTimer } from '@/features/cart-feature';
+import { colors, fonts } from '@/theme';
+
+import { TogetherIcon } from '../icons/productIcons';
+import { GroupOrder } from './GroupOrder';
+
+export interface JoinerEducationModalProps {
+  isVisible: boolean;
+  onPress: () => void;
+  onBackdropPress: () => void;
+}
+
+/** The dialog of an invited friend: what the initiator bought, the time left, the way in. */
+export function JoinerEducationModal({
+  isVisible,
+  onPress,
+  onBackdropPress,
+}: JoinerEducationModalProps) {
+  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const name = { initiator_name: groupOrder?.initiatorName ?? '' };
+  const products = (groupOrder?.products ?? []).slice(0, 3);
+  return (
+    <OverlayFrame
+      visible={isVisible}
+      onBackdropPress={onBackdropPress}
+      testID="product.joinerEducation"
+    >
+      <View style={styles.card} testID="product.joinerEducation.card">
+        <View style={styles.icon}>
+          <TogetherIcon size={46} />
+        </View>
+        <TalvoText style={styles.header}>
+          {translate('invite.flow.initiator.cart.popup.header1', name)}
+        </TalvoText>
+        <TalvoText style={styles.body}>
+          {translate('invite.flow.initiator.cart.popup.body1')}
+        </TalvoText>
+        <TalvoText style={styles.body}>
+          {translate('invite.flow.initiator.cart.popup.body2')}
+        </TalvoText>
+        <CartTimer
+          cartCloseTime={groupOrder?.cartCloseTime}
+          cartTimerType={CartTimerType.GROUP_EDUCATION}
+        />
+        {products.map((product, index) => (
+          <GroupOrder key={`${product.id ?? index}`} product={product} />
+        ))}
+        <TalvoButton
+          buttonText={translate('invite.flow.initiator.cart.popup.button', name)}
+          buttonAction={onPress}
+          buttonWidth="100%"
+          testID="product.joinerEducation.button"
+        />
+      </View>
+    </OverlayFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 327,
+    maxWidth: '92%',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: 36,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    alignItems: 'center',
+    gap: 10,
+  },
+  icon: { position: 'absolute', top: -23, start: 0, end: 0, alignItems: 'center' },
+  header: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary, textAlign: 'center' },
+  body: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+export { shareMessage } from './share';
+export type { ShareMessage, ShareOutcome } from './share.types';
