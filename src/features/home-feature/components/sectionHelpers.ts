@@ -1,7 +1,10 @@
 // Small helpers that the content sections share.
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import type { ContentTarget } from '@fendra-dto/target/contentTarget.dto';
 
+import { homePageContent } from '@/api/services';
+import { useAppDispatch } from '@/app/hooks';
 import {
   handleContentTargetNavigation,
   isScreenSupported,
@@ -37,4 +40,17 @@ export function hasUsableTarget<T extends { contentTarget?: ContentTarget | null
 /** The id of an item's content target, for analytics. */
 export function targetIdOf(item: { contentTarget?: ContentTarget | null } | undefined) {
   return item?.contentTarget?.id;
+}
+
+/** Fetches the home feed again (the end of an offer's countdown, a teaser's start). */
+export function useRefetchHomeFeed(): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    void dispatch(
+      homePageContent.endpoints.getHomePageContent.initiate(undefined, {
+        subscribe: false,
+        forceRefetch: true,
+      }),
+    );
+  }, [dispatch]);
 }
