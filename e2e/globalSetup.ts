@@ -9,12 +9,18 @@ import { startDevBackend } from '../scripts/start-dev-backend';
 
 const ROOT = path.join(__dirname, '..');
 
-/** The start script of the export, to see which stand-in the build talks to. */
+/**
+ * The start script of the export, to see which stand-in the build talks to: the `index-` script
+ * that index.html loads (a lazy chunk of an index module is named `index-` too).
+ */
 function startScript(root: string): string {
   const dir = path.join(root, '_expo/static/js/web');
-  const name =
-    fs.existsSync(dir) && fs.readdirSync(dir).find((file) => /^index-.*\.js$/.test(file));
-  if (!name) throw new Error(`no web build in ${root}: run npm run web:build first`);
+  const page = path.join(root, 'index.html');
+  const html = fs.existsSync(page) ? fs.readFileSync(page, 'utf8') : '';
+  const name = /_expo\/static\/js\/web\/(index-[^"/]*\.js)/.exec(html)?.[1];
+  if (!name || !fs.existsSync(path.join(dir, name))) {
+    throw new Error(`no web build in ${root}: run npm run web:build first`);
+  }
   return fs.readFileSync(path.join(dir, name), 'utf8');
 }
 

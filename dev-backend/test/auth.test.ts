@@ -60,7 +60,7 @@ describe('bearer tokens', () => {
     const forged = await forgedToken(idToken);
     for (const url of [
       `${backend.urls.order}/order/anything`,
-      `${backend.urls.reward}/reward/reward`,
+      `${backend.urls.reward}/reward/anything`,
     ]) {
       assert.equal((await call(url, { token: forged })).status, 401, url);
       assert.equal((await call(url, { token: idToken })).status, 404, url);

@@ -76,4 +76,12 @@ export class Backend {
     if (!answer.ok()) throw new Error(`no open code for the test customer: ${answer.status()}`);
     return String(((await answer.json()) as { code: unknown }).code);
   }
+
+  /** Moves one customer's reward day on by `days` (the loopback route `POST /__dev/reward-clock`). */
+  async moveRewardClock(phone: string, days: number): Promise<void> {
+    const answer = await this.request.post(`${this.urls.reward}/__dev/reward-clock`, {
+      data: { phone, days },
+    });
+    if (!answer.ok()) throw new Error(`the reward clock did not move: ${answer.status()}`);
+  }
 }

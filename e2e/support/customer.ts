@@ -77,4 +77,10 @@ export class Customer {
     this.phone = phone;
     return { phone };
   }
+
+  /** Moves this customer's reward day on (an unopened day expires); other customers keep theirs. */
+  async advanceDays(days: number): Promise<void> {
+    if (!this.phone) throw new Error('sign the customer in first');
+    await this.backend.moveRewardClock(this.phone, days);
+  }
 }

@@ -1,7 +1,8 @@
 // The browser tests' fixtures: `import { expect, test } from './support'`.
 //   app       opens a path and waits for the tabs (`app.open('/product/123', { tabs: false })`)
 //   backend   the stand-in's addresses, per-page answers and faults, its development routes
-//   customer  `customer.signIn()`: a fresh signed-in customer for this test
+//   customer  `customer.signIn()`: a fresh signed-in customer for this test;
+//             `customer.advanceDays(n)` moves its reward day on
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
 // for accessibility: a critical or serious violation fails the test.
 import { test as base } from '@playwright/test';

@@ -5,6 +5,7 @@ import express, { type RequestHandler, type Router } from 'express';
 import type { ServiceName } from '../config';
 import { SERVICE_NAMES } from '../config';
 import type { ServiceContext } from '../context';
+import { rewardClockRoutes } from '../services/reward/clock';
 import { openCode } from '../userPool';
 import { parseFaultSpec } from './faults';
 import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
@@ -63,6 +64,9 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
     ctx.faults.clear();
     res.json({ faults: [] });
   });
+
+  // The reward service's clock: one customer's day moved on.
+  if (service === 'reward') router.use(rewardClockRoutes(ctx));
 
   if (service === 'userPool') {
     router.get('/otp', (req, res) => {

@@ -58,7 +58,13 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
   };
 
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('orders.edit.modal.button.secondary')}
+      testID={testID}
+    >
       <BackIcon
         width={32}
         height={32}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,8 +11,7 @@ import {
 
 import { colors, dimensions, fonts } from '@/theme';
 
-import { Modal } from '../Modal';
-import type { OverlayHandle } from '../overlayHandle';
+import { OverlayFrame } from '../overlay/OverlayFrame';
 import { TalvoButton } from '../TalvoButton';
 import { TalvoText } from '../TalvoText';
 import { translate } from '../translate';
@@ -78,7 +77,7 @@ export function SearchableDropdown<T>({
   style,
   testID = 'components.searchableDropdown',
 }: SearchableDropdownProps<T>) {
-  const modal = useRef<OverlayHandle>(null);
+  const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
 
   const shown = useMemo(
@@ -86,13 +85,13 @@ export function SearchableDropdown<T>({
     [data, labelOf, search],
   );
 
-  const open = () => {
+  const show = () => {
     setSearch('');
-    modal.current?.open();
+    setOpen(true);
     onOpen?.();
   };
   const close = useCallback(() => {
-    modal.current?.close();
+    setOpen(false);
     onClose?.();
   }, [onClose]);
 
@@ -100,7 +99,7 @@ export function SearchableDropdown<T>({
     (index: number) => {
       const item = shown[index];
       if (item === undefined) return;
-      modal.current?.close();
+      setOpen(false);
       onChange(item);
     },
     [shown, onChange],
@@ -110,7 +109,7 @@ export function SearchableDropdown<T>({
     <>
       <Pressable
         style={[styles.box, style]}
-        onPress={open}
+        onPress={show}
         accessibilityRole="button"
         accessibilityLabel={text}
         testID={testID}
@@ -120,42 +119,47 @@ export function SearchableDropdown<T>({
         </TalvoText>
         {icon}
       </Pressable>
-      <Modal ref={modal} onBackdropPress={close} testID={`${testID}.list`}>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={translate(searchLabel)}
-          accessibilityLabel={translate(searchLabel)}
-          style={styles.search}
-          testID={`${testID}.search`}
-        />
-        {failed ? (
-          <View style={styles.failed} testID={`${testID}.failed`}>
-            <TalvoText style={styles.failedText}>
-              {translate('transaction.error.occured')}
-            </TalvoText>
-            <TalvoButton
-              buttonText="rewards.button.try.again"
-              buttonAction={onRetry}
-              testID={`${testID}.retry`}
+      {/* Mounted only while open: a closed window leaves nothing behind in the page. */}
+      {open ? (
+        <OverlayFrame visible onBackdropPress={close} testID={`${testID}.list`}>
+          <View style={styles.card}>
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={translate(searchLabel)}
+              accessibilityLabel={translate(searchLabel)}
+              style={styles.search}
+              testID={`${testID}.search`}
+            />
+            {failed ? (
+              <View style={styles.failed} testID={`${testID}.failed`}>
+                <TalvoText style={styles.failedText}>
+                  {translate('transaction.error.occured')}
+                </TalvoText>
+                <TalvoButton
+                  buttonText="rewards.button.try.again"
+                  buttonAction={onRetry}
+                  testID={`${testID}.retry`}
+                />
+              </View>
+            ) : null}
+            <FlatList
+              data={shown}
+              keyExtractor={keyOf}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+              renderItem={({ item, index }) => (
+                <Row
+                  label={labelOf(item)}
+                  index={index}
+                  onPick={pick}
+                  testID={`${testID}.option.${keyOf(item)}`}
+                />
+              )}
             />
           </View>
-        ) : null}
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          keyboardShouldPersistTaps="handled"
-          style={styles.list}
-          renderItem={({ item, index }) => (
-            <Row
-              label={labelOf(item)}
-              index={index}
-              onPick={pick}
-              testID={`${testID}.option.${keyOf(item)}`}
-            />
-          )}
-        />
-      </Modal>
+        </OverlayFrame>
+      ) : null}
     </>
   );
 }
@@ -182,6 +186,13 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: fonts.regular,
     marginBottom: dimensions.margin.micro,
+  },
+  card: {
+    width: 327,
+    maxWidth: '92%',
+    borderRadius: dimensions.borderRadius.micro,
+    backgroundColor: colors.white,
+    padding: dimensions.padding.medium,
   },
   list: { maxHeight: 320, backgroundColor: colors.white },
   row: { paddingVertical: 12, paddingHorizontal: 8 },

@@ -2,6 +2,7 @@
 // the screen, so it works from any stack.
 import {
   CommonActions,
+  StackActions,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -15,13 +16,21 @@ export type ProfileNavigation = NavigationProp<ParamListBase>;
 export function useProfileNavigation() {
   const navigation = useNavigation<ProfileNavigation>();
 
-  /** Opens a screen of the profile stack (going back to it when it is below). */
+  /**
+   * Opens a screen of the profile stack: back to it when the stack holds it below, else on
+   * top; from another stack through the tabs.
+   */
   const openProfileScreen = useCallback(
-    (screen: string, params?: object) =>
+    (screen: string, params?: object) => {
+      if (navigation.getState()?.routes?.some((route) => route.name === screen)) {
+        navigation.dispatch(StackActions.popTo(screen, params));
+        return;
+      }
       navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
         screen: SCREEN_NAMES.PROFILE_STACK,
         params: { screen, params },
-      }),
+      });
+    },
     [navigation],
   );
 

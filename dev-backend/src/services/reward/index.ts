@@ -4,8 +4,10 @@
 import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
+import { rewardRoutes } from './rewards';
 
-export function rewardService(_ctx: ServiceContext): ServiceMount {
+export function rewardService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
+  router.use(rewardRoutes(ctx));
   return [['', router]];
 }

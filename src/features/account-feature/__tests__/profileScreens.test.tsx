@@ -134,12 +134,18 @@ describe('the profile page', () => {
   it('the hidden label shows the version after the fifth press', async () => {
     await renderProfileTab({ preloadedState: signedIn() });
     for (let press = 0; press < 4; press += 1) {
-      fireEvent.press(view.getByTestId('account.profile.hiddenVersion'));
+      fireEvent.press(
+        view.getByTestId('account.profile.hiddenVersion', { includeHiddenElements: true }),
+      );
     }
     expect(view.queryByTestId('account.profile.version')).toBeNull();
-    fireEvent.press(view.getByTestId('account.profile.hiddenVersion'));
+    fireEvent.press(
+      view.getByTestId('account.profile.hiddenVersion', { includeHiddenElements: true }),
+    );
     expect(view.getByTestId('account.profile.version').props.children).toMatch(/^v\S+ $/);
-    expect(view.queryByTestId('account.profile.hiddenVersion')).toBeNull();
+    expect(
+      view.queryByTestId('account.profile.hiddenVersion', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('the profile and its contact button do not redraw when other requests change the status', async () => {
@@ -178,7 +184,7 @@ describe('the name page', () => {
     fireEvent.press(view.getByTestId('account.editName.submit'));
     await settle();
     expect(net.last('PATCH', userUrl('/v1/update-info'))?.body).toEqual({ name: sent });
-    expect(tab.screen()).toBe(S.PROFILE);
+    expect(tab.stack()).toEqual([S.PROFILE]);
     expect(view.getByTestId('account.profile.nameText')).toHaveTextContent(sent);
   });
 
@@ -248,7 +254,7 @@ describe('the address pages', () => {
     const body = net.last('PATCH', userUrl('/v1/update-address'))?.body as Record<string, unknown>;
     expect(body.landmark).toEqual(landmark);
     expect(Object.keys(body)).toEqual(['city', 'area', 'address', 'district', 'landmark']);
-    expect(tab.screen()).toBe(S.PROFILE);
+    expect(tab.stack()).toEqual([S.PROFILE]);
     expect(recorded).toContainEqual({
       name: 'address_submission',
       params: { edited_from: 'PROFILE', user_id: 'user-1001' },

@@ -200,6 +200,16 @@ describe('the code page', () => {
     expect(recorded.filter(({ name }) => name === 'otp_success')).toHaveLength(0);
   });
 
+  it('the edit link goes back to the number page, which keeps the number', async () => {
+    const tab = await renderProfileTab();
+    await typeNumber();
+    fireEvent.press(view.getByTestId('account.otp.screen.edit'));
+    await settle();
+    expect(tab.stack()).toEqual([S.LOGIN]);
+    expect(view.getByTestId('account.login.phone.field').props.value).toBe('01012345678');
+    expect(tab.store.getState().user.userInfo.phoneNumber).toBe(PHONE);
+  });
+
   it('the back button signs out and shows the number page empty', async () => {
     const tab = await renderProfileTab();
     await typeNumber();

@@ -82,14 +82,14 @@ export function WhatIsTalvo() {
         ) : null}
       </ScrollView>
       <ChatFab />
-      <OverlayFrame
-        visible={showCode}
-        onBackdropPress={() => setShowCode(false)}
-        testID="account.about.code"
-      >
-        <View style={[whatIsTalvoStyles.codeFrame, { width: width - 32 }]}>
-          <View style={whatIsTalvoStyles.codeInner}>
-            {showCode ? (
+      {showCode ? (
+        <OverlayFrame
+          visible
+          onBackdropPress={() => setShowCode(false)}
+          testID="account.about.code"
+        >
+          <View style={[whatIsTalvoStyles.codeFrame, { width: width - 32 }]}>
+            <View style={whatIsTalvoStyles.codeInner}>
               <OTP
                 phoneNo={phoneNumber}
                 requireProfile={false}
@@ -98,10 +98,10 @@ export function WhatIsTalvo() {
                   setShowDeleteAccountOverlay(true);
                 }}
               />
-            ) : null}
+            </View>
           </View>
-        </View>
-      </OverlayFrame>
+        </OverlayFrame>
+      ) : null}
       <DeleteAccountOverlay
         showDeleteAccountOverlay={showDeleteAccountOverlay}
         setShowDeleteAccountOverlay={setShowDeleteAccountOverlay}

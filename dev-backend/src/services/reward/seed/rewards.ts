@@ -39,6 +39,10 @@ function prize(
   return { promoTemplate, challenge, promo };
 }
 
+/**
+ * The prizes in the order of the rotation: two trivia days, a profile question, a gift without
+ * a question. A customer's seeded today is the first of them and tomorrow the second.
+ */
 export function seedRewardPrizes(): RewardPrize[] {
   return [
     prize(
@@ -46,17 +50,6 @@ export function seedRewardPrizes(): RewardPrize[] {
       'DAILY20',
       'خصم ٢٠٪ حتى ١٠٠ جنيه على طلبات من ٣٠٠ جنيه',
       createChallenge(),
-    ),
-    prize(
-      createPromotionTemplate({
-        title: 'توصيل مجاني',
-        promotionType: PromotionType.FREE_DELIVERY,
-        amount: undefined,
-        percentage: undefined,
-        minimumPurchaseValue: 150,
-      }),
-      'FREESHIP',
-      'توصيل مجاني على طلبك الجاي من ١٥٠ جنيه',
     ),
     prize(
       createPromotionTemplate({
@@ -100,5 +93,26 @@ export function seedRewardPrizes(): RewardPrize[] {
         challengeType: ChallengeType.PROFILE,
       }),
     ),
+    prize(
+      createPromotionTemplate({
+        title: 'توصيل مجاني',
+        promotionType: PromotionType.FREE_DELIVERY,
+        amount: undefined,
+        percentage: undefined,
+        minimumPurchaseValue: 150,
+        contentTarget: undefined,
+      }),
+      'FREESHIP',
+      'توصيل مجاني على طلبك الجاي من ١٥٠ جنيه',
+      createChallenge({
+        id: 'challenge-74',
+        question: 'هدية اليوم',
+        answers: [],
+        challengeType: ChallengeType.NO_CHALLENGE,
+      }),
+    ),
   ];
 }
+
+/** How many earlier days a customer finds at first contact. */
+export const SEEDED_EARLIER_DAYS = 24;

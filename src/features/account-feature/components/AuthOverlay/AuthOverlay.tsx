@@ -153,9 +153,11 @@ export function AuthOverlay({
     );
   }
 
+  // The window is mounted only while shown: a closed one leaves nothing behind in the page.
+  if (!visible) return null;
   return (
     <OverlayFrame
-      visible={visible}
+      visible
       onBackdropPress={close}
       contentPosition={isPopup ? 'center' : 'bottom'}
       animationType="fade"

@@ -122,12 +122,10 @@ export function DeleteAccountOverlay({
     setShowDeleteAccountOverlay(false);
   };
 
+  // Its state stays while the window is closed; the window itself is mounted only when shown.
+  if (!showDeleteAccountOverlay) return null;
   return (
-    <OverlayFrame
-      visible={showDeleteAccountOverlay}
-      onBackdropPress={backdrop}
-      testID="account.delete.reasons"
-    >
+    <OverlayFrame visible onBackdropPress={backdrop} testID="account.delete.reasons">
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
         <View style={deleteAccountOverlayStyles.icon}>
           <InfoIcon size={48} color={colors.redError} />
@@ -204,13 +202,10 @@ export function DeleteAccountConfirmOverlay({
     restartProfileTab();
   };
 
+  if (!showDeleteAccountConfirmOverlay) return null;
   return (
     // Neither the backdrop, nor the back key, nor Escape closes it.
-    <OverlayFrame
-      visible={showDeleteAccountConfirmOverlay}
-      onBackdropPress={stay}
-      testID="account.delete.done"
-    >
+    <OverlayFrame visible onBackdropPress={stay} testID="account.delete.done">
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
         <View style={deleteAccountOverlayStyles.icon}>
           <InfoIcon size={48} />

@@ -6,6 +6,7 @@ import type { ContactUsMethodDto } from '@fendra-dto';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { getContactUsMethods, selectContactUsMethods } from '@/app/slices/appVersionSlice';
+import { translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { px } from '@/theme';
@@ -66,30 +67,34 @@ export function ChatFab() {
           style={styles.fab}
           onPress={openOverlay}
           accessibilityRole="button"
+          accessibilityLabel={translate('home.action.buttons.need.help')}
           testID="account.chatFab"
         >
           <ChatIcon />
         </Pressable>
       )}
-      <OverlayFrame
-        visible={open}
-        onBackdropPress={() => setOpen(false)}
-        testID="account.chatFab.overlay"
-      >
-        <View style={[styles.column, { bottom: 16 + height / 10 }]} pointerEvents="box-none">
-          {methods.map((method) => (
-            <Method key={method.name} method={method} />
-          ))}
-          <Pressable
-            style={styles.close}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            testID="account.chatFab.close"
-          >
-            <CloseIcon size={ICON_SIZE} />
-          </Pressable>
-        </View>
-      </OverlayFrame>
+      {open ? (
+        <OverlayFrame
+          visible
+          onBackdropPress={() => setOpen(false)}
+          testID="account.chatFab.overlay"
+        >
+          <View style={[styles.column, { bottom: 16 + height / 10 }]} pointerEvents="box-none">
+            {methods.map((method) => (
+              <Method key={method.name} method={method} />
+            ))}
+            <Pressable
+              style={styles.close}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={translate('orders.edit.modal.button.secondary')}
+              testID="account.chatFab.close"
+            >
+              <CloseIcon size={ICON_SIZE} />
+            </Pressable>
+          </View>
+        </OverlayFrame>
+      ) : null}
     </>
   );
 }

@@ -40,6 +40,8 @@ export function HiddenAppVersion() {
           style={styles.square}
           onPress={() => setPresses((count) => count + 1)}
           accessible={false}
+          focusable={false}
+          aria-hidden
           testID="account.profile.hiddenVersion"
         />
       ) : (

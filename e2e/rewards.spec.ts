@@ -1,0 +1,114 @@
+// The daily rewards in the browser against the stand-in: the screen from the tab, a wrong and
+// a right answer judged by the service, copying the won code, the drawer of active codes and
+// paging back through earlier days.
+import type { Page } from '@playwright/test';
+
+import { randomEgyptianMobile } from './support/customer';
+import { expect, test, TEST_IDS } from './support';
+
+test.use({ timezoneId: 'Africa/Cairo', permissions: ['clipboard-read', 'clipboard-write'] });
+
+const ANSWER_BUTTON = 'rewards.rewardCard.button';
+const day = (page: Page, number: number) => page.getByTestId(`rewards.rewardsList.day.${number}`);
+
+async function openRewards(page: Page) {
+  await page.getByTestId(TEST_IDS.tabs.rewards).click();
+  await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every answer the app sends. */
+function answersSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/reward/reward/'))
+      sent.push(request.postData() ?? '');
+  });
+  return sent;
+}
+
+test('a new customer answers, wins and copies a code, sees the active codes and pages back', async ({
+  page,
+  app,
+  backend,
+  customer,
+}) => {
+  await app.open('/');
+  const answers = answersSent(page);
+
+  // Signed out, the tab's rewards button asks for the number first; then the day loads.
+  const phone = randomEgyptianMobile();
+  customer.phone = phone;
+  await page.getByTestId(TEST_IDS.tabs.rewards).click();
+  await page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await page.getByTestId('account.completeProfile.name.field').fill('سارة محمود');
+  await page.getByTestId('account.completeProfile.submit').click();
+  await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
+
+  // The screen: greeting, today's closed card, the days and two placeholders.
+  await expect(page.getByTestId('rewards.header.greeting')).toBeVisible();
+  await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('جاوب على السؤال');
+  for (const number of [16, 25, 26, 27]) await expect(day(page, number)).toBeAttached();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/rewards1.png' });
+  await expect(day(page, 25)).toBeInViewport();
+  await app.checkAccessibility();
+
+  // A wrong trivia answer stays on the device; trying again keeps the choice.
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await page.getByTestId('rewards.questionCard.answer.1').click();
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await expect(page.getByTestId('rewards.questionCard.wrongText')).toBeVisible();
+  expect(answers).toEqual([]);
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await expect(page.getByTestId('rewards.questionCard.answer.1')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  // The next day: yesterday expired, today's right answer opens a code.
+  await customer.advanceDays(1);
+  await page.getByTestId(TEST_IDS.tabs.home).click();
+  await openRewards(page);
+  await expect(day(page, 27)).toBeAttached();
+  await day(page, 25).click();
+  await expect(page.getByTestId('rewards.rewardCard.expired')).toBeVisible();
+  await day(page, 26).click();
+  await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('جاوب على السؤال');
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await page.getByTestId('rewards.questionCard.answer.1').click();
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await expect(page.getByTestId('rewards.rewardCard.correctAnswer')).toBeVisible();
+  await expect(page.getByTestId('rewards.detailsCard.code')).toBeVisible({ timeout: 15_000 });
+  expect(answers).toEqual([JSON.stringify({ answerId: 1 })]);
+  const code = (await page.getByTestId('rewards.detailsCard.code').innerText()).trim();
+  expect(code).toMatch(/^SAVE50-[A-Z2-9]{4}$/);
+  await expect(page.getByTestId('rewards.rewardCard.timer')).toBeVisible();
+
+  // Copying puts the code on the clipboard, announces it and offers shopping.
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await expect(page.getByTestId('rewards.promoCodeToast')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('تسوق دلوقتي');
+
+  // The drawer of active codes: today's code among them, copied there too; OK closes both.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.getByTestId('rewards.header.gift').click();
+  const promo = page.getByTestId(`rewards.activePromos.promo.${code}`);
+  await expect(promo).toBeVisible();
+  await promo.getByTestId('rewards.activePromos.copy').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await app.checkAccessibility();
+  await page.getByTestId('rewards.drawer.ok').click();
+  await expect(page.getByTestId('rewards.activePromos')).toHaveCount(0);
+  await expect(page.getByTestId('rewards.promoCodeToast')).toHaveCount(0);
+
+  // Earlier days: two more pages, then the older-days card is gone.
+  await page.getByTestId('rewards.rewardsList.loadMore').click();
+  await expect(day(page, 7)).toBeAttached();
+  await page.getByTestId('rewards.rewardsList.loadMore').click();
+  await expect(day(page, 1)).toBeAttached();
+  await expect(page.getByTestId('rewards.rewardsList.loadMore')).toHaveCount(0);
+});

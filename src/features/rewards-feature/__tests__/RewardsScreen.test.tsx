@@ -1,0 +1,276 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  createActivePromos,
+  createOpenedReward,
+  createRewardPromo,
+  createRewardTimeline,
+  createUser,
+  rewardDayAt,
+} from '@fendra-dto/fixtures';
+import { PromotionType } from '@fendra-dto/promotion';
+import { RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
+import React from 'react';
+
+import { REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import type { RootState } from '@/app/store';
+import { initialUserState } from '@/features/account-feature';
+import {
+  clearSentAnalyticsEvents,
+  getSentAnalyticsEvents,
+} from '@/utils/analytics/analyticsAdapter';
+
+import { envelope, rewardUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderInStack } from '@test/renderInStack';
+import { clipboard } from '../clipboard';
+import { formatExpiry, PromoContainer } from '../components/ActivePromos/PromoContainer';
+import {
+  makeInitialRewardsState,
+  updateRewardTimeline,
+  type RewardsSliceState,
+} from '../rewardsSlice';
+import { RewardsScreen } from '../screens/RewardsScreen';
+
+const net = setupFakeNetwork();
+const TIMELINE = rewardUrl('/reward/reward');
+const PROMOS = rewardUrl('/reward/reward/active-promos');
+const signedIn = { ...initialUserState, userInfo: { ...createUser(), name: 'منى' } };
+
+beforeEach(() => clearSentAnalyticsEvents());
+
+function renderScreen({
+  user = signedIn,
+  reward = {},
+  tab,
+}: { user?: RootState['user']; reward?: Partial<RewardsSliceState>; tab?: string } = {}) {
+  return renderInStack(RewardsScreen, {
+    name: 'REWARDS',
+    initialParams: tab ? { tab } : undefined,
+    otherRoutes: ['BOTTOM_NAVIGATION_STACK'],
+    preloadedState: { user, reward: { ...makeInitialRewardsState(), ...reward } },
+  });
+}
+
+const page = (rewards: RewardDto[], rewardsCount = rewards.length) => ({
+  data: envelope({ rewards, rewardsCount }),
+});
+const events = (name: string) =>
+  getSentAnalyticsEvents().filter((event) => event.kind === 'event' && event.name === name);
+const rewardRequests = () =>
+  net.requests.filter((request) => request.url.startsWith(rewardUrl('')));
+const buttonLabel = () => screen.queryByTestId('rewards.rewardCard.button.label')?.props.children;
+
+describe('entering the rewards screen', () => {
+  it('signed out: no header and no request', async () => {
+    renderScreen({ user: initialUserState });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('rewards.header.greeting')).toBeNull();
+    expect(screen.queryByTestId('rewards.rewardCard')).toBeNull();
+    expect(rewardRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a closed current day starts closed', RewardViewStatus.CLOSED, 'جاوب على السؤال'],
+    ['an opened current day starts opened', RewardViewStatus.OPENED, 'انسخ البروموكود'],
+  ])('%s', async (_case, viewStatus, label) => {
+    const days = createRewardTimeline({ previous: 2 });
+    days[2] = { ...days[2], viewStatus, promo: createRewardPromo() };
+    net.on('GET', TIMELINE, page(days));
+    renderScreen();
+    await waitFor(() => expect(buttonLabel()).toBe(label));
+    expect(screen.getByTestId('rewards.header.greeting')).toHaveTextContent('منى', {
+      exact: false,
+    });
+    expect(net.last('GET')?.url).toBe(`${TIMELINE}?offset=0&limit=${REWARD_PAGING_SIZE}`);
+    expect(events('open_day')).toEqual([
+      { kind: 'event', name: 'open_day', params: { day_number: 3 } },
+    ]);
+  });
+
+  it('a timeline without a current day shows no card, the header still', async () => {
+    net.on('GET', TIMELINE, page(createRewardTimeline({ previous: 2 }).slice(0, 2)));
+    renderScreen();
+    await waitFor(() => expect(screen.queryByTestId('rewards.screen.loader')).toBeNull());
+    expect(screen.queryByTestId('rewards.rewardCard')).toBeNull();
+    expect(screen.getByTestId('rewards.header.greeting')).toBeTruthy();
+  });
+
+  it('a failed timeline says so and asks again on retry', async () => {
+    net.on('GET', TIMELINE, page(createRewardTimeline()));
+    net.once('GET', TIMELINE, { status: 500 });
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('rewards.screen.failed')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('rewards.screen.retry'));
+    await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
+    expect(net.sent('GET', TIMELINE)).toHaveLength(2);
+  });
+});
+
+describe('the day strip', () => {
+  const held = createRewardTimeline({ previous: 6 });
+  const loaded = {
+    rewardsTimeline: held,
+    rewardsTimelineState: SliceStatus.SUCCEEDED,
+    rewardsCount: 10,
+    offset: REWARD_PAGING_SIZE,
+  };
+
+  it('numbers the held days up to the count, then two placeholders, after the older-days card', async () => {
+    renderScreen({ reward: loaded });
+    await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
+    for (const day of [4, 5, 6, 7, 8, 9, 10, 11, 12]) {
+      expect(screen.getByTestId(`rewards.rewardsList.day.${day}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('rewards.rewardsList.day.3')).toBeNull();
+    expect(screen.getByTestId('rewards.rewardsList.loadMore')).toBeTruthy();
+    expect(screen.getByTestId('rewards.rewardsList.day.10').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(rewardRequests()).toHaveLength(0);
+  });
+
+  it('the older-days card asks for the next page', async () => {
+    net.on('GET', TIMELINE, page([], 10));
+    const { store } = renderScreen({ reward: loaded });
+    fireEvent.press(screen.getByTestId('rewards.rewardsList.loadMore'));
+    await waitFor(() => expect(store.getState().reward.pagingFlag).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('rewards.rewardsList.loadMore')).toBeNull());
+    expect(net.last('GET')?.url).toContain(`offset=${REWARD_PAGING_SIZE}&`);
+  });
+
+  it('a placeholder opens the tooltip and asks for nothing', async () => {
+    renderScreen({ reward: loaded });
+    fireEvent.press(screen.getByTestId('rewards.rewardsList.day.11'));
+    await act(async () => undefined);
+    expect(events('reward_card')).toEqual([
+      { kind: 'event', name: 'reward_card', params: { card_type: 'mystery' } },
+    ]);
+    expect(screen.getByText('لسه مفتحتش هدية اليوم ده')).toBeTruthy();
+    expect(rewardRequests()).toHaveLength(0);
+  });
+
+  it('a chosen day stays in the card and highlighted when the timeline changes', async () => {
+    const earlier = held[3];
+    const details = { ...earlier, viewStatus: RewardViewStatus.OPENED, promo: createRewardPromo() };
+    net.on('GET', rewardUrl(`/reward/reward/${earlier.id}`), {
+      data: envelope({ reward: details }),
+    });
+    const { store } = renderScreen({ reward: loaded });
+    fireEvent.press(screen.getByTestId('rewards.rewardsList.day.7'));
+    await waitFor(() => expect(store.getState().reward.cardReward).toEqual(details));
+    expect(events('reward_card')[0]).toMatchObject({ params: { card_type: earlier.viewStatus } });
+    expect(screen.getByTestId('rewards.rewardsList.day.7').props.accessibilityState).toEqual({
+      selected: true,
+    });
+
+    const refreshed = { ...details, viewStatus: RewardViewStatus.REDEEMED };
+    act(() => {
+      store.dispatch(updateRewardTimeline(refreshed));
+    });
+    await waitFor(() => expect(store.getState().reward.cardReward).toEqual(refreshed));
+    expect(screen.getByTestId('rewards.rewardCard.redeemed')).toBeTruthy();
+    expect(screen.getByTestId('rewards.rewardsList.day.10').props.accessibilityState).toEqual({
+      selected: false,
+    });
+  });
+});
+
+describe('the active codes', () => {
+  const loaded = {
+    rewardsTimeline: createRewardTimeline(),
+    rewardsTimelineState: SliceStatus.SUCCEEDED,
+    rewardsCount: 3,
+  };
+
+  it('the tab "active" opens the drawer once; OK closes it for good', async () => {
+    net.on('GET', PROMOS, { data: envelope(createActivePromos()) });
+    const { store } = renderScreen({ reward: loaded, tab: 'active' });
+    await waitFor(() => expect(screen.getByTestId('rewards.activePromos')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('rewards.drawer.ok'));
+    await waitFor(() => expect(screen.queryByTestId('rewards.activePromos')).toBeNull());
+    expect(store.getState().reward.activePromosState).toBe(SliceStatus.IDLE);
+    await act(async () => undefined);
+    expect(net.sent('GET', PROMOS)).toHaveLength(1);
+  });
+
+  it('the gift button opens the drawer; an empty list shows the empty state', async () => {
+    net.on('GET', PROMOS, { data: envelope({ activePromos: [] }) });
+    renderScreen({ reward: loaded });
+    fireEvent.press(screen.getByTestId('rewards.header.gift'));
+    await waitFor(() => expect(screen.getByTestId('rewards.activePromos.empty')).toBeTruthy());
+    expect(events('active_rewards_open')).toHaveLength(1);
+  });
+
+  it('a failed fetch leaves the drawer closed and says so', async () => {
+    net.on('GET', PROMOS, { status: 500 });
+    renderScreen({ reward: loaded });
+    fireEvent.press(screen.getByTestId('rewards.header.gift'));
+    await waitFor(() => expect(screen.getByTestId('rewards.screen.error')).toBeTruthy());
+    expect(screen.queryByTestId('rewards.drawer.ok')).toBeNull();
+  });
+
+  it('a copy in the drawer shows the toast until the drawer closes', async () => {
+    const spy = jest.spyOn(clipboard, 'setStringAsync').mockResolvedValue(true);
+    net.on('GET', PROMOS, { data: envelope(createActivePromos()) });
+    renderScreen({ reward: loaded, tab: 'active' });
+    await waitFor(() => expect(screen.getByTestId('rewards.activePromos')).toBeTruthy());
+    fireEvent.press(screen.getAllByTestId('rewards.activePromos.copy')[0]);
+    await waitFor(() => expect(screen.getByTestId('rewards.promoCodeToast')).toBeTruthy());
+    expect(spy).toHaveBeenCalledWith('DAILY20');
+    expect(screen.getByTestId('rewards.activePromos')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rewards.drawer.ok'));
+    await waitFor(() => expect(screen.queryByTestId('rewards.promoCodeToast')).toBeNull());
+    spy.mockRestore();
+  });
+});
+
+describe('a code in the drawer', () => {
+  it.each([
+    [
+      'a capped percentage',
+      createRewardPromo({ percentage: 10, amount: 50 }),
+      '10%',
+      'بحد أقصى 50',
+    ],
+    ['a percentage without cap', createRewardPromo({ amount: undefined }), '20%', null],
+    [
+      'an amount',
+      createRewardPromo({ type: PromotionType.ABSOLUTE, percentage: undefined, amount: 50 }),
+      '50',
+      null,
+    ],
+  ])('%s', (_case, promo, badge, cap) => {
+    renderInStack(() => (
+      <PromoContainer
+        promo={promo}
+        onPress={() => undefined}
+        setShowPromoCodeToast={() => undefined}
+      />
+    ));
+    expect(screen.getByText(badge, { exact: false })).toBeTruthy();
+    const capLine = screen.queryByTestId('rewards.activePromos.cap');
+    if (cap) expect(capLine).toHaveTextContent(cap, { exact: false });
+    else expect(capLine).toBeNull();
+  });
+
+  it('writes the expiry day first', () => {
+    expect(formatExpiry(rewardDayAt(0, '2027-02-03T10:00:00.000Z'))).toBe('03/02/2027');
+  });
+
+  it('following it closes the drawer before going home when it has no target', () => {
+    const order: string[] = [];
+    const { navigation } = renderInStack(
+      () => (
+        <PromoContainer
+          promo={createOpenedReward().promo!}
+          onPress={() => order.push('closed')}
+          setShowPromoCodeToast={() => undefined}
+        />
+      ),
+      { otherRoutes: ['BOTTOM_NAVIGATION_STACK'] },
+    );
+    fireEvent.press(screen.getByTestId('rewards.activePromos.target'));
+    expect(order).toEqual(['closed']);
+    expect(events('page_filter')).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBeDefined();
+  });
+});

@@ -1,0 +1,2 @@
+export { clipboard } from './clipboard';
+export type { ClipboardAdapter } from './clipboard.types';

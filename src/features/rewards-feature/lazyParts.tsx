@@ -1,0 +1,20 @@
+// The rewards parts that other screens mount, loaded on first use so that only the rewards
+// state is in the app's start-up code.
+import React, { Suspense, useState } from 'react';
+
+import type { RewardsModalProps } from './components/RewardsModal/RewardsModal';
+
+const LoadedRewardsModal = React.lazy(() => import('./components/RewardsModal/RewardsModal'));
+
+/** The daily gift pop-up (components/RewardsModal); its code loads the first time it shows. */
+export function RewardsModal(props: RewardsModalProps) {
+  const [wanted, setWanted] = useState(props.isVisible);
+  if (props.isVisible && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedRewardsModal {...props} />
+    </Suspense>
+  ) : null;
+}
+
+export type { RewardsModalProps };
