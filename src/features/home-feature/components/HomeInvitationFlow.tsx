@@ -62,13 +62,19 @@ export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitatio
   // A link is answered only from the group order that this flow fetched for its id: a group
   // held from an earlier link (or read by another screen) is dropped and the link's fetched.
   const [fetchedFor, setFetchedFor] = useState<string | undefined>(undefined);
+  if (signedIn && pendingId && groupOrderStatus === SliceStatus.IDLE && fetchedFor !== pendingId) {
+    setFetchedFor(pendingId);
+  }
   const ownAnswer = !!pendingId && fetchedFor === pendingId;
   useEffect(() => {
     if (!signedIn || !pendingId) return;
-    if (groupOrderStatus === SliceStatus.IDLE) {
-      setFetchedFor(pendingId);
+    if (ownAnswer && groupOrderStatus === SliceStatus.IDLE) {
       void dispatch(fetchGroupOrder(pendingId));
-    } else if (!ownAnswer && groupOrderStatus !== SliceStatus.LOADING) {
+    } else if (
+      !ownAnswer &&
+      groupOrderStatus !== SliceStatus.LOADING &&
+      groupOrderStatus !== SliceStatus.IDLE
+    ) {
       dispatch(resetGroupOrder());
     }
   }, [dispatch, groupOrderStatus, ownAnswer, pendingId, signedIn]);

@@ -13,10 +13,7 @@ export const ScreenContextData = createContext<ScreenContextValue | null>(null);
 /** A screen's own holder, starting at tab 0; the screen provides it around its list. */
 export function useScreenDataContext(): ScreenContextValue {
   const [exploreSelectedIndex, setExploreSelectedIndex] = useState(0);
-  return useMemo(
-    () => ({ exploreSelectedIndex, setExploreSelectedIndex }),
-    [exploreSelectedIndex],
-  );
+  return useMemo(() => ({ exploreSelectedIndex, setExploreSelectedIndex }), [exploreSelectedIndex]);
 }
 
 /** The holder of the screen in scope, or null. */

@@ -1,5 +1,5 @@
 // A section that throws while drawing shows nothing; the rest of the list stays.
-import React, { Component, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 interface Props {
   children: ReactNode;

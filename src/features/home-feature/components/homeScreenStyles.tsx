@@ -1,5 +1,5 @@
 // The home list's style sheet, its separator band and its loading placeholder.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors, px } from '@/theme';
@@ -21,7 +21,7 @@ function Block({ style, shimmer }: { style: object; shimmer: Animated.Value }) {
 
 /** Placeholder blocks in the shape of the feed's first sections, with a wave shimmer. */
 export function HomeScreenSkeleton() {
-  const shimmer = useRef(new Animated.Value(0.5)).current;
+  const [shimmer] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     const wave = Animated.loop(
       Animated.sequence([

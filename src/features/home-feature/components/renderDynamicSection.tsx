@@ -19,12 +19,11 @@ import { SpecialOfferTeaser } from './special-offer-section/SpecialOfferTeaser';
 
 interface Renderer {
   // Each renderer takes its own record type under its own property.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, unknown>>;
   prop: string;
 }
 
-export const DYNAMIC_SECTION_RENDERERS: Readonly<Partial<Record<string, Renderer>>> = {
+const table = {
   [ContentGenericItemsTypes.EXPLORE_SECTION_HEADER]: {
     component: ExploreSectionHeader,
     prop: 'exploreSectionContent',
@@ -69,6 +68,11 @@ export const DYNAMIC_SECTION_RENDERERS: Readonly<Partial<Record<string, Renderer
   },
 };
 
+/** The renderer of each item type, with the property under which it gets the whole item. */
+export const DYNAMIC_SECTION_RENDERERS = table as unknown as Readonly<
+  Partial<Record<string, Renderer>>
+>;
+
 /** The renderer of an item's type, or undefined for types without one. */
 export function rendererOf(item: ContentItemDto | null | undefined): Renderer | undefined {
   if (!item || typeof item.type !== 'string') return undefined;
@@ -78,9 +82,7 @@ export function rendererOf(item: ContentItemDto | null | undefined): Renderer | 
 }
 
 /** The element of the item's renderer (inside its own error boundary), or null. */
-export function renderDynamicSection(
-  item: ContentItemDto | null | undefined,
-): ReactElement | null {
+export function renderDynamicSection(item: ContentItemDto | null | undefined): ReactElement | null {
   const renderer = rendererOf(item);
   if (!renderer) return null;
   const { component: Section, prop } = renderer;

@@ -2,7 +2,7 @@
 // sections, loaded by the screen's id.
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -65,9 +65,11 @@ export function DynamicScreen() {
   // Each focus loads the route's screen when another one is held, or when the held one failed
   // to load (so a failed screen can be reached again).
   const statusRef = useRef(status);
-  statusRef.current = status;
   const activeRef = useRef(activeId);
-  activeRef.current = activeId;
+  useEffect(() => {
+    statusRef.current = status;
+    activeRef.current = activeId;
+  });
   useFocusEffect(
     useCallback(() => {
       if (!dynamicScreenId) return;
@@ -108,7 +110,11 @@ export function DynamicScreen() {
         <TalvoText style={styles.errorText} accessibilityRole="alert">
           {translate('transaction.error.occured')}
         </TalvoText>
-        <TalvoButton testID="home.dynamic.retry" buttonText="rewards.button.try.again" buttonAction={reload} />
+        <TalvoButton
+          testID="home.dynamic.retry"
+          buttonText="rewards.button.try.again"
+          buttonAction={reload}
+        />
       </ScrollView>
     );
   } else {
@@ -137,7 +143,10 @@ export function DynamicScreen() {
     );
   }
   return (
-    <View style={[styles.fill, { backgroundColor: backgroundColor ?? colors.mintCream }]} testID="home.dynamic">
+    <View
+      style={[styles.fill, { backgroundColor: backgroundColor ?? colors.mintCream }]}
+      testID="home.dynamic"
+    >
       {body}
       {showUp ? <ScrollToTopButton listRef={listRef} testID="home.dynamic.scrollToTop" /> : null}
     </View>
@@ -146,6 +155,12 @@ export function DynamicScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: px(16), padding: px(24) },
+  failed: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: px(16),
+    padding: px(24),
+  },
   errorText: { textAlign: 'center', fontSize: px(16) },
 });

@@ -1,5 +1,8 @@
 // A looping carousel of deal banners that turns by itself every 4 seconds.
-import type { ContentBannerDto, ContentBannerSectionDto } from '@fendra-dto/content/contentItems.dto';
+import type {
+  ContentBannerDto,
+  ContentBannerSectionDto,
+} from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -22,7 +25,8 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
 }: DealOfTheDayBannerSectionProps) {
   const { width: screenWidth } = useWindowDimensions();
   const banners = useMemo(
-    () => (Array.isArray(bannerSection.children) ? bannerSection.children : []).filter(hasUsableTarget),
+    () =>
+      (Array.isArray(bannerSection.children) ? bannerSection.children : []).filter(hasUsableTarget),
     [bannerSection.children],
   );
   const [active, setActive] = useState(0);
@@ -53,7 +57,11 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   const ratio = first.width && first.height ? first.width / first.height : DEFAULT_BANNER_RATIO;
   const height = bannerWidth / ratio;
   return (
-    <View testID="home.bannerSection" accessibilityValue={{ now: active }} style={{ width: screenWidth, height }}>
+    <View
+      testID="home.bannerSection"
+      accessibilityValue={{ now: active }}
+      style={{ width: screenWidth, height }}
+    >
       <LazyCarousel
         loop
         autoplay={banners.length > 1}

@@ -24,7 +24,10 @@ export const Carousel = memo(function Carousel({
   carouselContent: ContentCarouselDto;
 }) {
   const tiles = useMemo(
-    () => (Array.isArray(carouselContent.children) ? carouselContent.children : []).filter(hasUsableTarget),
+    () =>
+      (Array.isArray(carouselContent.children) ? carouselContent.children : []).filter(
+        hasUsableTarget,
+      ),
     [carouselContent.children],
   );
   if (tiles.length === 0) return null;

@@ -34,7 +34,8 @@ export const CategorizedSection = memo(function CategorizedSection({
   categorizedSection: ContentCategorizedDto;
 }) {
   const navigation = useTargetNavigation();
-  const { id, contentTarget, title, bgColor, titleColor, iconUrl, displayRank } = categorizedSection;
+  const { id, contentTarget, title, bgColor, titleColor, iconUrl, displayRank } =
+    categorizedSection;
   const { products } = useSectionListing(id, contentTarget);
   const open = useCallback(() => {
     logEvent(AnalyticsEvents.OPENNING_CAROUSEL, {

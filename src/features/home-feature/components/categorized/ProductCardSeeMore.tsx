@@ -21,7 +21,10 @@ export const ProductCardSeeMore = memo(function ProductCardSeeMore({
       testID="home.productRow.seeMore"
       accessibilityRole="button"
       onPress={onClick}
-      style={[styles.container, cardSize === ProductCardSize.FULL && globalStyles.paperShadowEffect]}
+      style={[
+        styles.container,
+        cardSize === ProductCardSize.FULL && globalStyles.paperShadowEffect,
+      ]}
     >
       <View style={styles.seeMoreContainer}>
         <TalvoText style={[styles.seeMoreIcon, styles.seeMoreText]}>{'‹'}</TalvoText>

@@ -23,7 +23,9 @@ export const ExploreSectionHeader = memo(function ExploreSectionHeader({
   const holder = useScreenData();
   const selected = holder?.exploreSelectedIndex ?? 0;
   const styles = useMemo(() => getExploreSectionStyles(), []);
-  const children = Array.isArray(exploreSectionContent.children) ? exploreSectionContent.children : [];
+  const children = Array.isArray(exploreSectionContent.children)
+    ? exploreSectionContent.children
+    : [];
   return (
     <View style={{ backgroundColor: colors.white }} testID="home.explore.tabs">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.headerScrollView}>
@@ -48,7 +50,9 @@ export const ExploreSectionHeader = memo(function ExploreSectionHeader({
                 holder?.setExploreSelectedIndex(position);
               }}
             >
-              <TalvoText style={[styles.headerItemText, { color: colour }]}>{child.title}</TalvoText>
+              <TalvoText style={[styles.headerItemText, { color: colour }]}>
+                {child.title}
+              </TalvoText>
             </Pressable>
           );
         })}

@@ -85,7 +85,8 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
     if (Object.keys(targetFilters).length === 0) return;
     const narrowed = categoryIdOfFilters(held);
     const configured = Object.keys(held).length > 0;
-    if (configured && (!base || !narrowed || narrowed === categoryIdOfFilters(targetFilters))) return;
+    if (configured && (!base || !narrowed || narrowed === categoryIdOfFilters(targetFilters)))
+      return;
     setUpGrid(dispatch, section);
   }, [base, dispatch, heldFilters, section]);
 
@@ -96,8 +97,12 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
     const changed = chip.id !== l1;
     if (changed) {
       dispatch(resetSectionFilterState(id));
-      dispatch(setListingLevelOneActiveCategoryId({ baseCategoryId: base, activeCategoryId: chip.id }));
-      dispatch(setListingLevelTwoActiveCategoryId({ baseCategoryId: base, activeCategoryId: null }));
+      dispatch(
+        setListingLevelOneActiveCategoryId({ baseCategoryId: base, activeCategoryId: chip.id }),
+      );
+      dispatch(
+        setListingLevelTwoActiveCategoryId({ baseCategoryId: base, activeCategoryId: null }),
+      );
     }
     if (chip.id !== base) void dispatch(fetchListingSubCategoriesById(chip.id));
     if (changed) chipSetUp(chip.id);
@@ -106,7 +111,9 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
   const pressLevelTwo = (chip: SubCategoryDTO) => {
     if (!base || chip.id === l2) return;
     dispatch(resetSectionFilterState(id));
-    dispatch(setListingLevelTwoActiveCategoryId({ baseCategoryId: base, activeCategoryId: chip.id }));
+    dispatch(
+      setListingLevelTwoActiveCategoryId({ baseCategoryId: base, activeCategoryId: chip.id }),
+    );
     chipSetUp(chip.id);
   };
 
@@ -128,7 +135,11 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
     <View style={{ backgroundColor: section.bgColor ?? undefined }} testID="home.grid.header">
       <View style={styles.categoryGridContainer}>
         {base ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scrollViewContainer}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.scrollViewContainer}
+          >
             {chips.map((chip) => {
               const chipStyles = ProductFilterScreenStyles(l1, chip);
               return (
@@ -155,7 +166,11 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
             contentContainerStyle={styles.secondCategoryLevelWrapper}
           >
             {levelTwo.map((chip) => (
-              <Pressable key={chip.id} testID={`home.grid.subChip.${chip.id}`} onPress={() => pressLevelTwo(chip)}>
+              <Pressable
+                key={chip.id}
+                testID={`home.grid.subChip.${chip.id}`}
+                onPress={() => pressLevelTwo(chip)}
+              >
                 <TalvoText style={ProductFilterScreenStyles(l1, chip, l2).secondCategoryLevelText}>
                   {chip.name}
                 </TalvoText>
@@ -164,7 +179,11 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
           </ScrollView>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sortAndFilterContainer}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.sortAndFilterContainer}
+      >
         <FilterByButton
           count={appliedList.length}
           handleClick={() => {
@@ -204,8 +223,12 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
         filters={possible}
         openFilter={openFilter}
         isOpenFromRoot={!openFilter}
-        onFilterChange={(filter) => commit(() => dispatch(addOrUpdateFilterToSectionFilter({ id, filter })))}
-        onFilterRemove={(filter) => commit(() => dispatch(removeFilterFromSectionFilter({ id, filter })))}
+        onFilterChange={(filter) =>
+          commit(() => dispatch(addOrUpdateFilterToSectionFilter({ id, filter })))
+        }
+        onFilterRemove={(filter) =>
+          commit(() => dispatch(removeFilterFromSectionFilter({ id, filter })))
+        }
         onAllFiltersRemove={() => commit(() => dispatch(removeAllFiltersFromSectionFilter(id)))}
         onClose={() => {
           setFilterShown(false);

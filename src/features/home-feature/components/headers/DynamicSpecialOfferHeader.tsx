@@ -35,7 +35,11 @@ export function DynamicSpecialOfferHeader({ section }: { section: ContentScreenH
             {section.title}
           </TalvoText>
         </View>
-        <TalvoTimer endsAt={section.endsAt} onTimerEnds={goHome} testID="home.dynamic.offerHeader.timer" />
+        <TalvoTimer
+          endsAt={section.endsAt}
+          onTimerEnds={goHome}
+          testID="home.dynamic.offerHeader.timer"
+        />
       </View>
     </ImageBackground>
   );

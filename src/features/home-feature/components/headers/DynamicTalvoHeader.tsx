@@ -23,7 +23,11 @@ export function dynamicTalvoHeaderStyles({ section }: { section: ContentScreenHe
     icon: withIcon
       ? { width: px(150), height: px(70), resizeMode: 'contain' }
       : { width: 0, height: 0 },
-    textColor: { color: section.titleColor ?? colors.black, fontFamily: fonts.bold, fontSize: px(16) },
+    textColor: {
+      color: section.titleColor ?? colors.black,
+      fontFamily: fonts.bold,
+      fontSize: px(16),
+    },
     rightContentContainer: {
       flex: 1,
       flexDirection: 'row',

@@ -45,7 +45,9 @@ export const HotProductsSection = memo(function HotProductsSection({
 }) {
   const navigation = useTargetNavigation();
   const { id, title, titleColor, bgColor } = hotProductsSection;
-  const child = Array.isArray(hotProductsSection.children) ? hotProductsSection.children[0] : undefined;
+  const child = Array.isArray(hotProductsSection.children)
+    ? hotProductsSection.children[0]
+    : undefined;
   const target = child?.contentTarget;
   const cardType = child?.productCardType;
   const { products } = useSectionListing(id, target);

@@ -7,7 +7,11 @@ export const policyStyles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 10 },
 });
 
-export const Policy = memo(function Policy({ policySection }: { policySection: ContentReturnPolicyDto }) {
+export const Policy = memo(function Policy({
+  policySection,
+}: {
+  policySection: ContentReturnPolicyDto;
+}) {
   if (!policySection?.bgImgUrl) return null;
   return (
     <Image

@@ -15,7 +15,12 @@ export interface NotifyMeDialogProps {
   onNotifyMePress: () => void;
 }
 
-export function NotifyMeDialog({ imageUrl, isVisible, onBackdropPress, onNotifyMePress }: NotifyMeDialogProps) {
+export function NotifyMeDialog({
+  imageUrl,
+  isVisible,
+  onBackdropPress,
+  onNotifyMePress,
+}: NotifyMeDialogProps) {
   useEffect(() => {
     if (isVisible) logEvent(AnalyticsEvents.WEEKLY_DEALS_POPUP);
   }, [isVisible]);
@@ -24,7 +29,11 @@ export function NotifyMeDialog({ imageUrl, isVisible, onBackdropPress, onNotifyM
       <View style={notifyMeDialogStyles.backdrop}>
         <View style={notifyMeDialogStyles.card} testID="home.notifyMe.dialog">
           {imageUrl ? (
-            <Image source={{ uri: imageUrl }} style={notifyMeDialogStyles.image} resizeMode="cover" />
+            <Image
+              source={{ uri: imageUrl }}
+              style={notifyMeDialogStyles.image}
+              resizeMode="cover"
+            />
           ) : null}
           <View style={notifyMeDialogStyles.buttons}>
             <TalvoButton

@@ -33,16 +33,28 @@ export function SpecialOfferHeader({ specialOfferHeader, title }: SpecialOfferHe
   const goHome = useGoHome();
   const { backgroundImgUrl, backgroundColor, titleColor, endsAt } = specialOfferHeader;
   return (
-    <View style={[specialOfferHeaderStyles.container, { backgroundColor: backgroundColor ?? undefined }]} testID="home.specialOfferHeader">
+    <View
+      style={[
+        specialOfferHeaderStyles.container,
+        { backgroundColor: backgroundColor ?? undefined },
+      ]}
+      testID="home.specialOfferHeader"
+    >
       {backgroundImgUrl ? (
-        <Image source={{ uri: backgroundImgUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          source={{ uri: backgroundImgUrl }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       ) : null}
       <SafeAreaView edges={['top']}>
         <View style={specialOfferHeaderStyles.row}>
           <View style={specialOfferHeaderStyles.start}>
             <BackButton />
             {title ? (
-              <TalvoText style={[specialOfferHeaderStyles.title, { color: titleColor ?? colors.black }]}>
+              <TalvoText
+                style={[specialOfferHeaderStyles.title, { color: titleColor ?? colors.black }]}
+              >
                 {title}
               </TalvoText>
             ) : null}

@@ -76,7 +76,11 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
     <Pressable style={styles.section} onPress={open} testID={`home.offer.${offer.id}`}>
       <View style={styles.header}>
         {offer.sectionHeaderBgImgUrl ? (
-          <Image source={{ uri: offer.sectionHeaderBgImgUrl }} style={styles.headerImage} resizeMode="cover" />
+          <Image
+            source={{ uri: offer.sectionHeaderBgImgUrl }}
+            style={styles.headerImage}
+            resizeMode="cover"
+          />
         ) : null}
         <View style={styles.titleGroup}>
           {offer.iconUrl ? <Image source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}

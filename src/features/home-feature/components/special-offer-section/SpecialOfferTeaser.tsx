@@ -58,7 +58,11 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
     );
   }, [dispatch, targetId]);
 
-  const styles = getSpecialOfferSectionStyle(teaser.bgColor, teaser.headerBgColor, teaser.titleColor);
+  const styles = getSpecialOfferSectionStyle(
+    teaser.bgColor,
+    teaser.headerBgColor,
+    teaser.titleColor,
+  );
   const date = teaserDateText(teaser.endsAt);
   return (
     <View>
@@ -77,7 +81,11 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
       >
         <View style={styles.header}>
           {teaser.headerBgImgUrl ? (
-            <Image source={{ uri: teaser.headerBgImgUrl }} style={styles.headerImage} resizeMode="cover" />
+            <Image
+              source={{ uri: teaser.headerBgImgUrl }}
+              style={styles.headerImage}
+              resizeMode="cover"
+            />
           ) : null}
           <View style={styles.titleGroup}>
             {teaser.iconUrl ? <Image source={{ uri: teaser.iconUrl }} style={styles.icon} /> : null}
@@ -85,7 +93,9 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
             <TalvoText style={styles.outlineIcon}>{'‹'}</TalvoText>
           </View>
           <View style={styles.teaserEnd}>
-            <TalvoText style={styles.offerTimerLabel}>{translate('app.special.offer.teaser')}</TalvoText>
+            <TalvoText style={styles.offerTimerLabel}>
+              {translate('app.special.offer.teaser')}
+            </TalvoText>
             {date ? (
               <TalvoText style={styles.teaserDate} testID={`home.teaser.${teaser.id}.date`}>
                 {date}
@@ -94,7 +104,11 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
           </View>
         </View>
         {errorText ? (
-          <TalvoText style={styles.error} testID={`home.teaser.${teaser.id}.error`} accessibilityRole="alert">
+          <TalvoText
+            style={styles.error}
+            testID={`home.teaser.${teaser.id}.error`}
+            accessibilityRole="alert"
+          >
             {errorText}
           </TalvoText>
         ) : null}
@@ -119,7 +133,10 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
           void send();
         }}
       />
-      <NotifyMeDoneAnimationModal showDoneAnimation={doneShown} setShowDoneAnimation={setDoneShown} />
+      <NotifyMeDoneAnimationModal
+        showDoneAnimation={doneShown}
+        setShowDoneAnimation={setDoneShown}
+      />
     </View>
   );
 });

@@ -27,15 +27,24 @@ export const TalvoTimer = memo(function TalvoTimer({
     <View style={talvoTimerStyles.row} testID={testID}>
       <TalvoText style={talvoTimerStyles.label}>{translate('app.special.offer.ends.at')}</TalvoText>
       <View style={talvoTimerStyles.box}>
-        <TalvoText style={[talvoTimerStyles.digits, talvoTimerStyles.hours]} testID={`${testID}.hours`}>
+        <TalvoText
+          style={[talvoTimerStyles.digits, talvoTimerStyles.hours]}
+          testID={`${testID}.hours`}
+        >
           {`${unitText(totalHours(remaining))} س`}
         </TalvoText>
         <TalvoText style={talvoTimerStyles.separator}>:</TalvoText>
-        <TalvoText style={[talvoTimerStyles.digits, talvoTimerStyles.unit]} testID={`${testID}.minutes`}>
+        <TalvoText
+          style={[talvoTimerStyles.digits, talvoTimerStyles.unit]}
+          testID={`${testID}.minutes`}
+        >
           {`${unitText(remaining.minutes)} د`}
         </TalvoText>
         <TalvoText style={talvoTimerStyles.separator}>:</TalvoText>
-        <TalvoText style={[talvoTimerStyles.digits, talvoTimerStyles.unit]} testID={`${testID}.seconds`}>
+        <TalvoText
+          style={[talvoTimerStyles.digits, talvoTimerStyles.unit]}
+          testID={`${testID}.seconds`}
+        >
           {`${unitText(remaining.seconds)} ث`}
         </TalvoText>
       </View>
