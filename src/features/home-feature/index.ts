@@ -1,4 +1,4 @@
 // The home feature's public names.
 export * from './dynamicContentSlice';
 export { default as dynamicContentReducer } from './dynamicContentSlice';
-export { HomeInvitationFlow, type HomeInvitationFlowProps } from './components/HomeInvitationFlow';
+export { HomeInvitationFlow, type HomeInvitationFlowProps } from './lazyParts';
