@@ -25,6 +25,14 @@ const lottieImports = [
   },
 ];
 
+const LAZY_MESSAGE =
+  'Use the wrappers of @/components/lazy (HtmlText, LazyCarousel, LazyZoomGallery): the browser loads the library on first use.';
+const lazyLibraryImports = [
+  { name: '@native-html/render', allowTypeImports: true, message: LAZY_MESSAGE },
+  { name: 'react-native-reanimated-carousel', allowTypeImports: true, message: LAZY_MESSAGE },
+  { name: 'react-native-zoom-toolkit', allowTypeImports: true, message: LAZY_MESSAGE },
+];
+
 const reduxHooks = [
   {
     name: 'react-redux',
@@ -120,7 +128,15 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...validationImports, ...lottieImports, ...reduxHooks, ...rawTextImports] },
+        {
+          paths: [
+            ...validationImports,
+            ...lottieImports,
+            ...lazyLibraryImports,
+            ...reduxHooks,
+            ...rawTextImports,
+          ],
+        },
       ],
     },
   },
@@ -131,13 +147,24 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...validationImports, ...reduxHooks, ...rawTextImports] },
+        { paths: [...validationImports, ...lazyLibraryImports, ...reduxHooks, ...rawTextImports] },
       ],
     },
   },
   {
     // The base controls wrap React Native's text and input.
     files: ['src/components/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...validationImports, ...lottieImports, ...lazyLibraryImports, ...reduxHooks] },
+      ],
+    },
+  },
+  {
+    // The wrappers that load the HTML renderer, the carousel and the zoom view on first use.
+    files: ['src/components/lazy/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -152,7 +179,9 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...validationImports, ...lottieImports, ...rawTextImports] },
+        {
+          paths: [...validationImports, ...lottieImports, ...lazyLibraryImports, ...rawTextImports],
+        },
       ],
     },
   },

@@ -89,3 +89,16 @@ jest.mock('expo-tracking-transparency', () => ({
     Promise.resolve({ granted: true, canAskAgain: false, status: 'granted' }),
   ),
 }));
+
+// The platform share sheet (it throws when merely imported outside a phone): a share that
+// reaches an app, unless a test answers otherwise.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => Promise.resolve({ success: true, message: '' })) },
+}));
+
+// The clipboard (the browser's share falls back to it).
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(() => Promise.resolve(true)),
+  getStringAsync: jest.fn(() => Promise.resolve('')),
+}));

@@ -8,7 +8,6 @@ import express from 'express';
 import { StaticAssets } from '../src/seed/images';
 import { productDetailsRoutes } from '../src/services/product/productDetails';
 import {
-  addProductSeed,
   GALLERY_PRODUCT_ID,
   NO_LIMIT_PRODUCT_ID,
   secondCustomer,
@@ -23,7 +22,6 @@ describe('GET /product/:id', () => {
   before(async () => {
     const assets = new StaticAssets();
     state = createState({ assets, staticUrl: 'http://localhost/static' });
-    addProductSeed(state.product.catalog, assets, 'http://localhost/static');
     const app = express();
     app.use('/product', productDetailsRoutes({ state: () => state }));
     const server = app.listen(0);

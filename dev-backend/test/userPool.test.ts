@@ -203,6 +203,7 @@ describe('the pool refuses takeovers, guessing and floods', () => {
       ['the local form', '01011119004', [{ Name: 'phone_number', Value: '01011119004' }]],
       ['a name, not a number', 'ahmed', [{ Name: 'phone_number', Value: '+201011119005' }]],
     ];
+    const usersBefore = backend.state().pool.users.size;
     for (const [name, username, attributes] of cases) {
       await t.test(name, async () => {
         const answer = await signUpAs(username, attributes);
@@ -211,7 +212,7 @@ describe('the pool refuses takeovers, guessing and floods', () => {
         assert.equal(backend.state().pool.users.has(username), false);
       });
     }
-    assert.equal(backend.state().pool.users.size, 1);
+    assert.equal(backend.state().pool.users.size, usersBefore);
     const accepted = await signUpAs('+201511119006', [
       { Name: 'phone_number', Value: '+201511119006' },
     ]);

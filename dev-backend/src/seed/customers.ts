@@ -2,6 +2,7 @@
 // so that sign-in of a known customer can be tried without signing up first.
 import { createUser } from '@fendra-dto/fixtures';
 
+import { secondCustomer } from '../services/product/seedAdditions';
 import type { Customer } from '../state';
 import type { PoolUser } from '../userPool/state';
 
@@ -9,6 +10,7 @@ export const SEEDED_CUSTOMER_PHONE = '+201012345678';
 
 export function seedCustomers(): { poolUsers: PoolUser[]; customers: Customer[] } {
   const customer = createUser({ phoneNumber: SEEDED_CUSTOMER_PHONE });
+  const second = secondCustomer();
   return {
     poolUsers: [
       {
@@ -17,7 +19,8 @@ export function seedCustomers(): { poolUsers: PoolUser[]; customers: Customer[] 
         attributes: { phone_number: SEEDED_CUSTOMER_PHONE, phone_number_verified: 'true' },
         createdAt: Date.now(),
       },
+      second.poolUser,
     ],
-    customers: [customer],
+    customers: [customer, second.customer],
   };
 }

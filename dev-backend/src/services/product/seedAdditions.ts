@@ -210,12 +210,20 @@ function noLimitProduct(
 /** Adds the page's example products to the catalogue (listing and details). */
 export function addProductSeed(catalog: Catalog, assets: StaticAssets, staticUrl: string): void {
   const url = (path: string) => `${staticUrl}/${path}`;
-  for (const details of [galleryProduct(assets, url), noLimitProduct(assets, url)]) {
+  const placed: [ProductWithVarinatsReadDto, string, string][] = [
+    [galleryProduct(assets, url), 'cat-men', 'sub-men-tshirts'],
+    [noLimitProduct(assets, url), 'cat-home', 'sub-cookware'],
+  ];
+  for (const [details, categoryId, subCategoryId] of placed) {
     const { product } = details;
+    const sub = catalog.subCategories
+      .get(categoryId)
+      ?.subCategory.find((entry) => entry.id === subCategoryId);
+    if (sub) sub.productCount = (sub.productCount ?? 0) + 1;
     catalog.products.set(product.id, {
       id: product.id,
-      categoryId: 'cat-men',
-      subCategoryId: product.id === GALLERY_PRODUCT_ID ? 'sub-men-pants' : 'sub-cookware',
+      categoryId,
+      subCategoryId,
       details,
       listing: createProduct({
         id: product.id,

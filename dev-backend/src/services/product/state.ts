@@ -3,6 +3,8 @@
 // and its seed value below; a reset seeds it again.
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
+import { addCategoryBanners, addCategorySeed } from './categoryAdditions';
+import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
 import { seedPlaces, type Places } from './seed/places';
 import { seedSettings, type Settings } from './seed/settings';
@@ -15,10 +17,15 @@ export interface ProductState {
 }
 
 export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
+  const catalog = seedCatalog(assets, staticUrl);
+  addProductSeed(catalog, assets, staticUrl);
+  addCategorySeed(catalog, assets, staticUrl);
+  const content = seedContent(assets, staticUrl);
+  addCategoryBanners(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),
-    catalog: seedCatalog(assets, staticUrl),
-    content: seedContent(assets, staticUrl),
+    catalog,
+    content,
   };
 }

@@ -39,14 +39,14 @@ import {
 } from '@/features/cart-feature';
 import { i18n } from '@/i18n';
 
-import { cartState, deferred } from '../../../../test/cartState';
+import { cartState, deferred } from '@test/cartState';
 import {
   envelope,
   NETWORK_ERROR,
   orderUrl,
   setupFakeNetwork,
   type FakeReply,
-} from '../../../../test/fakeNetwork';
+} from '@test/fakeNetwork';
 
 const net = setupFakeNetwork();
 

@@ -8,16 +8,11 @@ import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { HomeInvitationFlow } from '@/features/home-feature';
 
-import { cartState } from '../../../../test/cartState';
-import { envelope, orderUrl, setupFakeNetwork } from '../../../../test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '../../../../test/renderInNavigator';
+import { cartState } from '@test/cartState';
+import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
 import { InitiatorShareModal, JoinerEducationModal, membersLine } from '../components/Group';
 import { GroupProductsScreen } from '../screens/GroupProductsScreen';
-
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: { open: jest.fn(() => Promise.resolve({ success: true })) },
-}));
 
 const net = setupFakeNetwork();
 const five = ['a', 'b', 'c', 'd', 'e'].map((id) =>

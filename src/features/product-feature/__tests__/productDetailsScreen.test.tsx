@@ -19,7 +19,7 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { cartState, signedInUser } from '../../../../test/cartState';
+import { cartState, signedInUser } from '@test/cartState';
 import {
   envelope,
   NO_ANSWER,
@@ -27,12 +27,10 @@ import {
   productUrl,
   setupFakeNetwork,
   userUrl,
-} from '../../../../test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '../../../../test/renderInNavigator';
+} from '@test/fakeNetwork';
+import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
 import { maxQuantity } from '../productPage';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
-
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 // The sign-in overlay as a double: it shows while asked and can report a finished sign-in.
 jest.mock('@/features/account-feature', () => {

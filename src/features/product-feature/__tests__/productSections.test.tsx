@@ -13,7 +13,7 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { renderInNavigator } from '../../../../test/renderInNavigator';
+import { renderInNavigator } from '@test/renderInNavigator';
 import {
   CarouselTumbnanails,
   imageOfPage,

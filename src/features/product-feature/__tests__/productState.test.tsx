@@ -15,13 +15,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import {
-  envelope,
-  NETWORK_ERROR,
-  productUrl,
-  setupFakeNetwork,
-} from '../../../../test/fakeNetwork';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { chipState } from '../components/VariantTabs/chipState';
 import { VariantTabs } from '../components/VariantTabs/VariantTabs';
 import { fetchProductById, setActiveVariant, type AttributeSelection } from '../productSlice';
