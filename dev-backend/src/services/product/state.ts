@@ -4,6 +4,7 @@
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
 import { addCategoryBanners, addCategorySeed } from './categoryAdditions';
+import { addContentSeed } from './contentAdditions';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
 import { seedPlaces, type Places } from './seed/places';
@@ -22,6 +23,7 @@ export function seedProductState({ assets, staticUrl }: SeedContext): ProductSta
   addCategorySeed(catalog, assets, staticUrl);
   const content = seedContent(assets, staticUrl);
   addCategoryBanners(content, assets, staticUrl);
+  addContentSeed(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),
