@@ -149,6 +149,8 @@ export function addContentSeed(
     }),
     createExploreSectionTile({ id: 'explore-outside', title: 'الموقع', contentTarget: outside() }),
   );
+  // The flash sale on its own colour, so that its light title and countdown read well.
+  byId('home-flash-sale').bgColor = '#9D0208';
   // Hot products: the small layout.
   const hot = byId('home-hot') as { children?: { productCardType?: ProductCardType }[] };
   if (hot.children?.[0]) hot.children[0].productCardType = ProductCardType.SMALL;

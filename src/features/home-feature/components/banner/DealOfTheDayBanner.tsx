@@ -31,13 +31,17 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
       style={styles.container}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={banner.title}
       onPress={() => {
         onPress?.();
         openTarget(navigation, banner.contentTarget, banner.title);
       }}
     >
-      <Image source={{ uri: banner.bannerImageUrl }} style={styles.image} resizeMode="cover" />
+      <Image
+        source={{ uri: banner.bannerImageUrl }}
+        style={styles.image}
+        resizeMode="cover"
+        accessibilityLabel={banner.title}
+      />
       {banner.hasTimer ? (
         <View style={styles.timerWrapper}>
           {banner.endsAt ? (

@@ -37,7 +37,7 @@ export const ExploreSectionHeader = memo(function ExploreSectionHeader({
             <Pressable
               key={child.id ?? position}
               testID={`home.explore.tab.${position}`}
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{ selected: active }}
               style={[styles.headerPressableItem, active && { borderBottomColor: colour }]}
               onPress={() => {

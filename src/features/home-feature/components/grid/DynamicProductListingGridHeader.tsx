@@ -146,7 +146,7 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
                 <Pressable
                   key={chip.id}
                   testID={`home.grid.chip.${chip.id}`}
-                  accessibilityRole="tab"
+                  accessibilityRole="button"
                   accessibilityState={{ selected: chip.id === l1 }}
                   style={chipStyles.container}
                   onPress={() => pressLevelOne(chip)}

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { TalvoButton } from '@/components';
+import { TalvoButton, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { colors, px } from '@/theme';
 
@@ -25,7 +25,13 @@ export function NotifyMeDialog({
     if (isVisible) logEvent(AnalyticsEvents.WEEKLY_DEALS_POPUP);
   }, [isVisible]);
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onBackdropPress}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onBackdropPress}
+      accessibilityLabel={translate('special.offer.teaser.dialog.button')}
+    >
       <View style={notifyMeDialogStyles.backdrop}>
         <View style={notifyMeDialogStyles.card} testID="home.notifyMe.dialog">
           {imageUrl ? (

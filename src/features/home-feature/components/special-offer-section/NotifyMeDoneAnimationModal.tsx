@@ -16,7 +16,7 @@ export function NotifyMeDoneAnimationModal({
 }: NotifyMeDoneAnimationModalProps) {
   if (!showDoneAnimation) return null;
   return (
-    <Modal transparent animationType="fade" visible>
+    <Modal transparent animationType="fade" visible accessibilityLabel="✓">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="home.notifyMe.done">
           <LottiePlayer
