@@ -55,8 +55,8 @@ test('the feed shows the search bar and every seeded section', async ({ page, ap
   await expect(page.getByTestId('home.carousel.tile.4')).toBeAttached();
   await expect(page.getByTestId('home.carousel.tile.5')).toHaveCount(0);
   // The banners turn by themselves every 4 seconds.
-  const active = () => page.getByTestId('home.bannerSection').first().getAttribute('aria-valuenow');
-  await expect.poll(active, { timeout: 10_000 }).toBe('1');
+  const active = () => page.getByTestId('home.bannerSection').first().getAttribute('id');
+  await expect.poll(active, { timeout: 10_000 }).toBe('home-banner-active-1');
 });
 
 test('the explore grid pages on; another tab starts from the first page', async ({ page, app }) => {
@@ -96,10 +96,10 @@ test('the banners open a product, a dynamic screen and a category listing', asyn
   // The dynamic-screen banner: its header, chips and a sort that asks again.
   const sent = productRequests(page);
   await expect
-    .poll(() => page.getByTestId('home.bannerSection').first().getAttribute('aria-valuenow'), {
+    .poll(() => page.getByTestId('home.bannerSection').first().getAttribute('id'), {
       timeout: 10_000,
     })
-    .toBe('1');
+    .toBe('home-banner-active-1');
   await page.getByTestId('home.bannerSection.banner.1').first().click();
   await expect(page.getByTestId('home.dynamic.talvoHeader')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home.grid.chip.cat-kids')).toBeVisible();

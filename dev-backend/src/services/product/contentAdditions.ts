@@ -155,7 +155,9 @@ export function addContentSeed(
   const hot = byId('home-hot') as { children?: { productCardType?: ProductCardType }[] };
   if (hot.children?.[0]) hot.children[0].productCardType = ProductCardType.SMALL;
   // The teaser starts at Cairo midnight in two days.
-  byId('home-teaser').endsAt = cairoMidnightIn(2, now);
+  const teaser = byId('home-teaser') as ContentGenericReadDto & { notifyMeImgUrl?: string };
+  teaser.endsAt = cairoMidnightIn(2, now);
+  teaser.notifyMeImgUrl = banner('teaser-notify-me', 'فكرني لما العرض يبدأ', 270);
 
   const flashAt = items.findIndex((item) => item.id === 'home-flash-sale');
   const plainOffer = createSpecialOffer({

@@ -31,19 +31,19 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
       style={styles.container}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={banner.title}
       onPress={() => {
         onPress?.();
         openTarget(navigation, banner.contentTarget, banner.title);
       }}
     >
-      <Image
-        source={{ uri: banner.bannerImageUrl }}
-        style={styles.image}
-        resizeMode="cover"
-        accessibilityLabel={banner.title}
-      />
+      <Image source={{ uri: banner.bannerImageUrl }} style={styles.image} resizeMode="cover" />
       {banner.hasTimer ? (
-        <View style={styles.timerWrapper}>
+        <View
+          style={styles.timerWrapper}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {banner.endsAt ? (
             <TalvoSpecialTimer
               endsAt={banner.endsAt}

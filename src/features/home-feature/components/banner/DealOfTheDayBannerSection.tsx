@@ -59,7 +59,7 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   return (
     <View
       testID="home.bannerSection"
-      accessibilityValue={{ now: active }}
+      nativeID={`home-banner-active-${active}`}
       style={{ width: screenWidth, height }}
     >
       <LazyCarousel

@@ -23,6 +23,7 @@ export const TileCard = memo(function TileCard({ tileContent, onPress, testID }:
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={tileContent.title}
       style={[styles.container, { backgroundColor: tileContent.bgColor ?? undefined }]}
       onPress={() => {
         onPress?.();
@@ -33,7 +34,6 @@ export const TileCard = memo(function TileCard({ tileContent, onPress, testID }:
         source={{ uri: tileContent.bgImgUrl ?? undefined }}
         style={styles.imageStyle}
         resizeMode="cover"
-        accessibilityLabel={tileContent.title}
       />
     </Pressable>
   );

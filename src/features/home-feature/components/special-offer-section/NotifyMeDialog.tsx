@@ -24,6 +24,8 @@ export function NotifyMeDialog({
   useEffect(() => {
     if (isVisible) logEvent(AnalyticsEvents.WEEKLY_DEALS_POPUP);
   }, [isVisible]);
+  // Mounted only while shown: a hidden dialog leaves nothing in the page.
+  if (!isVisible) return null;
   return (
     <Modal
       transparent
@@ -74,7 +76,13 @@ export const notifyMeDialogStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: px(327), height: px(443), borderRadius: px(16), overflow: 'hidden' },
+  card: {
+    width: px(327),
+    height: px(443),
+    borderRadius: px(16),
+    overflow: 'hidden',
+    backgroundColor: colors.darkViolet,
+  },
   image: StyleSheet.absoluteFill,
   buttons: { marginTop: 'auto', padding: px(16), gap: px(8) },
 });
