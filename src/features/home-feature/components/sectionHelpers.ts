@@ -1,6 +1,7 @@
 // Small helpers that the content sections share.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ContentTarget } from '@fendra-dto/target/contentTarget.dto';
 
 import { homePageContent } from '@/api/services';
@@ -54,3 +55,8 @@ export function useRefetchHomeFeed(): () => void {
     );
   }, [dispatch]);
 }
+
+/** A picture's title: read out as the button's name, not drawn (the picture carries it). */
+export const titleStyles = StyleSheet.create({
+  spoken: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

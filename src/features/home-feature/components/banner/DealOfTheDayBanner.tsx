@@ -3,9 +3,9 @@ import type { ContentBannerDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { translate } from '@/components';
+import { TalvoText, translate } from '@/components';
 
-import { openTarget, useTargetNavigation } from '../sectionHelpers';
+import { openTarget, titleStyles, useTargetNavigation } from '../sectionHelpers';
 import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
 import { bannerStyle } from './bannerStyle';
 
@@ -31,19 +31,15 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
       style={styles.container}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={banner.title}
       onPress={() => {
         onPress?.();
         openTarget(navigation, banner.contentTarget, banner.title);
       }}
     >
+      <TalvoText style={titleStyles.spoken}>{banner.title}</TalvoText>
       <Image source={{ uri: banner.bannerImageUrl }} style={styles.image} resizeMode="cover" />
       {banner.hasTimer ? (
-        <View
-          style={styles.timerWrapper}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.timerWrapper}>
           {banner.endsAt ? (
             <TalvoSpecialTimer
               endsAt={banner.endsAt}

@@ -4,7 +4,9 @@ import { ContentInternalTargetScreenNames } from '@fendra-dto/target/contentTarg
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { hasUsableTarget, openTarget, useTargetNavigation } from '../sectionHelpers';
+import { TalvoText } from '@/components';
+
+import { hasUsableTarget, openTarget, titleStyles, useTargetNavigation } from '../sectionHelpers';
 import { generateTileCardStyles } from './tileCardStyles';
 
 export interface TileCardProps {
@@ -23,13 +25,13 @@ export const TileCard = memo(function TileCard({ tileContent, onPress, testID }:
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={tileContent.title}
       style={[styles.container, { backgroundColor: tileContent.bgColor ?? undefined }]}
       onPress={() => {
         onPress?.();
         openTarget(navigation, tileContent.contentTarget, tileContent.title);
       }}
     >
+      <TalvoText style={titleStyles.spoken}>{tileContent.title}</TalvoText>
       <Image
         source={{ uri: tileContent.bgImgUrl ?? undefined }}
         style={styles.imageStyle}
