@@ -103,11 +103,12 @@ test('the banners open a product, a dynamic screen and a category listing', asyn
   await page.getByTestId('home.bannerSection.banner.1').first().click();
   await expect(page.getByTestId('home.dynamic.talvoHeader')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home.grid.chip.cat-kids')).toBeVisible();
+  await app.checkAccessibility();
   await page.getByTestId('catalog.listingBar.sortButton').click();
   await page.getByTestId('catalog.sortSheet.option.price-asc').click();
   await page.getByTestId('catalog.sortSheet.apply').click();
   await expect.poll(() => sent.some((url) => url.includes('sort-by=price'))).toBe(true);
-  await app.checkAccessibility();
+  await expect(page.getByTestId('catalog.sortSheet')).toHaveCount(0);
 });
 
 test('notify-me asks a signed-out customer to sign in, then plays the success; a failure shows the error', async ({

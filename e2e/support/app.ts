@@ -51,6 +51,8 @@ export class App {
     if (!shown) return;
     await backdrop.click({ position: { x: 4, y: 4 } });
     await expect(backdrop).toHaveCount(0);
+    // The pop-up fades out; the page settles before it is checked.
+    await expect(this.page.locator('[aria-modal="true"]')).toHaveCount(0);
   }
 
   /** The splash is gone (it covers the app for at most a few seconds). */

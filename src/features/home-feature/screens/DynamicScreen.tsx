@@ -87,7 +87,8 @@ export function DynamicScreen() {
   const items = contents?.children ?? NO_ITEMS;
   const sticky = useMemo(() => pinnedPositions(items), [items]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowUp(event.nativeEvent.contentOffset.y >= Dimensions.get('screen').height);
+    const offset = event.nativeEvent.contentOffset.y;
+    setShowUp(offset > 0 && offset >= Dimensions.get('window').height);
   }, []);
 
   const contentBg = contents?.bgColor ?? colors.white;

@@ -128,7 +128,8 @@ export function HomeScreen() {
   const items = data ?? NO_ITEMS;
   const sticky = useMemo(() => pinnedPositions(items, HOME_PINNED), [items]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowUp(event.nativeEvent.contentOffset.y >= 2 * Dimensions.get('screen').height);
+    const offset = event.nativeEvent.contentOffset.y;
+    setShowUp(offset > 0 && offset >= 2 * Dimensions.get('window').height);
   }, []);
 
   const rewardShowable =
