@@ -14,6 +14,13 @@ config.cacheVersion = JSON.stringify(
     .map((key) => [key, process.env[key]]),
 );
 
+// The minifier writes text as it is (UTF-8) instead of \u escapes: the Arabic texts take two
+// bytes a letter in the bundle instead of six. The page and the static server declare UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');

@@ -32,12 +32,13 @@ async function signUpNewCustomer(page: Page, backend: BackendLike, name = 'سا�
   return phone;
 }
 
-/** Picks the first entry (or the entry with `id`) of a picker. */
-async function pick(page: Page, box: 'city' | 'area' | 'district', index = 0) {
+/** Picks the entry `id` of a picker (the first one when none is given); gives its name. */
+async function pick(page: Page, box: 'city' | 'area' | 'district', id?: string) {
   await page.getByTestId(`account.caDropdown.${box}`).click();
-  const options = page.locator(`[data-testid^="account.caDropdown.${box}.option."]`);
+  const prefix = `account.caDropdown.${box}.option.`;
+  const options = page.locator(`[data-testid^="${prefix}"]`);
   await expect(options.first()).toBeVisible();
-  const chosen = options.nth(index);
+  const chosen = id ? page.getByTestId(prefix + id) : options.first();
   const label = (await chosen.innerText()).trim();
   await chosen.click();
   await expect(page.getByTestId(`account.caDropdown.${box}.text`)).toHaveText(label);
@@ -74,8 +75,8 @@ test('a new customer signs up, adds and changes an address, reads the pages and 
   await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
   await expect(page.getByTestId('account.address.city.value')).toHaveText(city);
   await page.getByTestId('account.address.edit').click();
-  const otherCity = await pick(page, 'city', 1);
-  await pick(page, 'area');
+  const otherCity = await pick(page, 'city', 'city-2');
+  await pick(page, 'area', 'area-25');
   await pick(page, 'district');
   await page.getByTestId('account.editAddress.submit').click();
   await expect(page.getByTestId('account.profile.screen')).toBeVisible();
@@ -123,6 +124,7 @@ test('the seeded customer signs in to the profile and sees the savings', async (
   await signInFromProfileTab(page, backend, SEEDED_PHONE);
   await expect(page.getByTestId('account.profile.screen')).toBeVisible();
   await page.getByTestId('account.profile.savings').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('account.savings.groupCounts')).toHaveText('4');
   await expect(page.getByTestId('account.savings.individual')).toContainText('350');
   await expect(page.getByTestId('account.savings.group')).toContainText('525');

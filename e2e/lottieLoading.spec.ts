@@ -51,6 +51,10 @@ test('the player and the animations load after the tabs, in chunks of their own'
   expect(startScript).not.toContain('imgSeq_0');
   expect(startScript).not.toContain('[Reanimated]');
   expect(startScript).not.toContain('GestureHandlerRootView');
+  // The sign-in overlay, the pickers and the contact-us button load on first use.
+  expect(startScript).not.toContain('account.completeProfile');
+  expect(startScript).not.toContain('account.caDropdown');
+  expect(startScript).not.toContain('account.chatFab');
 
   // A screen that the start script imported would have no chunk of its own to name.
   const features = path.resolve(__dirname, '../src/features');

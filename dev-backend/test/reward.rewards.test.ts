@@ -11,7 +11,7 @@ import { createChallenge, createReward } from '@fendra-dto/fixtures';
 import { readClockMove } from '../src/services/reward/clock';
 import { addDays, cairoDay, DAY_MS, judgeAnswer, timelinePage } from '../src/services/reward/days';
 import { queryNumber } from '../src/services/reward/rewards';
-import { redeemWonCode, wonCodeVerdict } from '../src/services/reward/wonCodes';
+import { redeemWonCode, wonCodeCheck, wonCodeVerdict } from '../src/services/reward/wonCodes';
 import type { DevBackend } from '../src/server';
 import { call, signInWithCode, startBackend } from './helpers';
 
@@ -274,6 +274,10 @@ describe('the reward service', () => {
       PromoCodeErrorType.EXPIRED,
     );
 
+    const check = wonCodeCheck(state(), phone, won);
+    assert.equal(check.verdict, 'VALID');
+    assert.equal(check.prize?.promo.code, 'DAILY20');
+    assert.equal(wonCodeCheck(state(), other.phone, won).prize, undefined);
     assert.equal(redeemWonCode(state(), other.phone, won), false);
     assert.equal(redeemWonCode(state(), phone, won), true);
     assert.equal(wonCodeVerdict(state(), phone, won), PromoCodeErrorType.USED);

@@ -407,3 +407,29 @@ async function waitForRequests(count: number) {
   }
   expect(net.requests).toHaveLength(count);
 }
+
+describe('answered refusals, for callers that read them', () => {
+  const refusal = envelope(undefined, 404, 'Not found', 'Not found');
+
+  it.each([
+    ['a 404 envelope', { status: 404, data: refusal }, 'resolves'],
+    ['a 403 envelope', { status: 403, data: envelope(null, 403) }, 'resolves'],
+    ['a 404 without an envelope', { status: 404, data: 'Not Found' }, 'fails'],
+    ['a 500 envelope', { status: 500, data: envelope(null, 500) }, 'fails'],
+    ['a 401 envelope', { status: 401, data: envelope(null, 401) }, 'fails'],
+    ['no answer', NETWORK_ERROR, 'fails'],
+  ])('%s %s', async (_case, reply, outcome) => {
+    net.on('GET', userUrl('/v1/profile'), reply as FakeReply);
+    const call = get(RESOURCE_TYPE.USER, '/v1/profile', { acceptRefusals: true });
+    if (outcome === 'resolves')
+      await expect(call).resolves.toMatchObject({
+        statusCode: reply === NETWORK_ERROR ? 0 : (reply as FakeReply).status,
+      });
+    else await expect(call).rejects.toBe(ERROR_TEXT);
+  });
+
+  it('without the option a refusal fails as before', async () => {
+    net.on('GET', userUrl('/v1/profile'), { status: 404, data: refusal });
+    await expect(get(RESOURCE_TYPE.USER, '/v1/profile')).rejects.toBe(ERROR_TEXT);
+  });
+});

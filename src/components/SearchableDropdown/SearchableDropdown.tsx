@@ -121,7 +121,12 @@ export function SearchableDropdown<T>({
       </Pressable>
       {/* Mounted only while open: a closed window leaves nothing behind in the page. */}
       {open ? (
-        <OverlayFrame visible onBackdropPress={close} testID={`${testID}.list`}>
+        <OverlayFrame
+          visible
+          onBackdropPress={close}
+          accessibilityLabel={text}
+          testID={`${testID}.list`}
+        >
           <View style={styles.card}>
             <TextInput
               value={search}

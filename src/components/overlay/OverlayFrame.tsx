@@ -10,6 +10,8 @@ export interface OverlayFrameProps {
   /** Where the content stands over the backdrop. */
   contentPosition?: 'center' | 'bottom';
   animationType?: 'fade' | 'slide' | 'none';
+  /** The window's name for assistive technology (the browser's dialog needs one). */
+  accessibilityLabel?: string;
   testID: string;
 }
 
@@ -19,6 +21,7 @@ export function OverlayFrame({
   onBackdropPress,
   contentPosition = 'center',
   animationType = 'fade',
+  accessibilityLabel,
   testID,
   children,
 }: PropsWithChildren<OverlayFrameProps>) {
@@ -29,6 +32,7 @@ export function OverlayFrame({
       animationType={animationType}
       onRequestClose={onBackdropPress}
       statusBarTranslucent
+      {...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : {})}
     >
       <View style={[styles.root, contentPosition === 'bottom' ? styles.bottom : styles.center]}>
         <Pressable

@@ -21,10 +21,10 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
   return LazyPart;
 }
 
-const loadOverlay = () => import('./components/AuthOverlay');
-
+// Each part is imported from its own file: a chunk named after a folder's index would stand
+// beside the app's own entry chunk.
 const LoadedAuthOverlay = lazyPart<AuthOverlayProps>(() =>
-  loadOverlay().then((module) => module.AuthOverlay),
+  import('./components/AuthOverlay/AuthOverlay').then((module) => module.AuthOverlay),
 );
 
 /**
@@ -37,13 +37,19 @@ export function AuthOverlay(props: AuthOverlayProps) {
   return wanted ? <LoadedAuthOverlay {...props} /> : null;
 }
 
-export const Login = lazyPart<LoginProps>(() => loadOverlay().then((module) => module.Login));
-export const OTP = lazyPart<OTPProps>(() => loadOverlay().then((module) => module.OTP));
+export const Login = lazyPart<LoginProps>(() =>
+  import('./components/AuthOverlay/Login').then((module) => module.Login),
+);
+export const OTP = lazyPart<OTPProps>(() =>
+  import('./components/AuthOverlay/OTP').then((module) => module.OTP),
+);
 export const CompleteProfile = lazyPart<CompleteProfileProps>(() =>
-  loadOverlay().then((module) => module.CompleteProfile),
+  import('./components/AuthOverlay/CompleteProfile').then((module) => module.CompleteProfile),
 );
 export const SendOTPAgainCounter = lazyPart<SendOTPAgainCounterProps>(() =>
-  loadOverlay().then((module) => module.SendOTPAgainCounter),
+  import('./components/AuthOverlay/SendOTPAgainCounter').then(
+    (module) => module.SendOTPAgainCounter,
+  ),
 );
 
 /** The floating contact-us button (see components/info/ChatFab). */

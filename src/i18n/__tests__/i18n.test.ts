@@ -1,5 +1,6 @@
-import { i18n } from '..';
+import { i18n, loadEnglishTexts } from '..';
 import { arTranslations } from '../ar';
+import { enTranslations } from '../en';
 
 describe('translation instance', () => {
   it('looks keys up in the Arabic table, a dotted key being one key', () => {
@@ -24,5 +25,14 @@ describe('translation instance', () => {
   it('keeps a placeholder that the values lack, braces and all', () => {
     i18n.addResource('ar', 'translation', 'test.missing', 'قبل {a} و {b}');
     expect(i18n.t('test.missing', { a: 1 })).toBe('قبل 1 و {b}');
+  });
+
+  it('adds the English table on demand, once, without changing the language', async () => {
+    await Promise.all([loadEnglishTexts(), loadEnglishTexts()]);
+    expect(i18n.getResource('en', 'translation', 'transaction.error.occured')).toBe(
+      enTranslations['transaction.error.occured'],
+    );
+    expect(i18n.language).toBe('ar');
+    expect(i18n.t('transaction.error.occured')).toBe('فيه مشكلة');
   });
 });

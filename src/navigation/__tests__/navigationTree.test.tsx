@@ -37,6 +37,9 @@ import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
 import { GiftBox } from '../components/GiftBox';
 import { RootNavigator } from '../RootNavigator';
 
+// A route's first visit loads its screen's code (a lazy chunk): slow on a busy machine.
+jest.setTimeout(20_000);
+
 const net = setupFakeNetwork();
 const CART_BADGE = 'navigation.tabBar.cartBadge';
 
@@ -335,11 +338,14 @@ describe('the rewards button', () => {
 
     expect(tree.path()).toEqual([S.REWARDS_STACK, S.REWARDS]);
     expect(tree.ref.getCurrentRoute()?.params).toBeUndefined();
-    expect(tree.store.getState().reward).toEqual({
-      ...makeInitialRewardsState(),
-      // Neither the count of days nor the active promos are reset.
+    const { requestIds: _ids, ...initial } = makeInitialRewardsState();
+    expect(tree.store.getState().reward).toMatchObject({
+      ...initial,
+      // Neither the count of days nor the active promos are reset; the screen asks for the
+      // first page again at once.
       rewardsCount: 9,
       activePromosState: SliceStatus.SUCCEEDED,
+      rewardsTimelineState: SliceStatus.LOADING,
     });
 
     act(() => tree.ref.goBack());

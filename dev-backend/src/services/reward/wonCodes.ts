@@ -3,6 +3,7 @@
 import { PromoCodeErrorType } from '@corvane';
 
 import { customerNow } from './days';
+import type { RewardPrize } from './seed/rewards';
 import type { RewardState, StoredDay } from './state';
 
 export type WonCodeVerdict =
@@ -47,4 +48,19 @@ export function redeemWonCode(
 /** Whether the text is shaped like a won code at all (one the reward service hands out). */
 export function isWonCode(state: RewardState, code: string): boolean {
   return state.codes.has(code.trim().toUpperCase());
+}
+
+/**
+ * For the order service's promo check: the verdict on a code for this customer and, when it is
+ * a won code of theirs, the prize it grants (template, question, base code).
+ */
+export function wonCodeCheck(
+  state: RewardState,
+  phone: string,
+  code: string,
+  now = Date.now(),
+): { verdict: WonCodeVerdict; prize?: RewardPrize } {
+  const verdict = wonCodeVerdict(state, phone, code, now);
+  const day = findDay(state, phone, code);
+  return { verdict, prize: day ? state.prizes[day.prize % state.prizes.length] : undefined };
 }

@@ -21,7 +21,7 @@ import { i18n } from '@/i18n';
 import { analyticsAdapter } from '@/utils/analytics';
 
 import { deferredReply } from '@test/appHarness';
-import { clearDeviceStorage } from '@test/cognitoSession';
+import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
 import {
   envelope,
   NETWORK_ERROR,
@@ -35,6 +35,11 @@ import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
 const t = (key: string) => i18n.t(key);
@@ -80,6 +85,19 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Puts one answer in the order service's cache. */
+async function fillOrderCache(store: { dispatch: (action: unknown) => unknown }) {
+  const probe = orderService.injectEndpoints({
+    endpoints: (build) => ({
+      probeOrders: build.query<number, void>({ queryFn: () => ({ data: 1 }) }),
+    }),
+    overrideExisting: true,
+  });
+  await act(async () => {
+    await store.dispatch(probe.endpoints.probeOrders.initiate());
+  });
+}
+
 describe('the profile page', () => {
   it('shows the savings and their breakdown from one record', async () => {
     await renderProfileTab({ preloadedState: signedIn() });
@@ -111,15 +129,7 @@ describe('the profile page', () => {
   it('signing out shows the number page and empties the savings and the order cache', async () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
-    const probe = orderService.injectEndpoints({
-      endpoints: (build) => ({
-        probeOrders: build.query<number, void>({ queryFn: () => ({ data: 1 }) }),
-      }),
-      overrideExisting: true,
-    });
-    await act(async () => {
-      await tab.store.dispatch(probe.endpoints.probeOrders.initiate());
-    });
+    await fillOrderCache(tab.store);
     expect(Object.keys(tab.store.getState().orderApi.queries)).toHaveLength(1);
 
     fireEvent.press(view.getByTestId('account.profile.logout'));
@@ -149,8 +159,11 @@ describe('the profile page', () => {
   });
 
   it('the profile and its contact button do not redraw when other requests change the status', async () => {
+    // An icon that is not drawn: no picture download lands in the middle of the count.
     net.on('GET', productUrl('/contact-us'), {
-      data: envelope({ methods: [createContactUsMethod()] }),
+      data: envelope({
+        methods: [createContactUsMethod({ iconUrl: 'http://elsewhere.example/x.svg' })],
+      }),
     });
     net.on('POST', userUrl('/v1/add-device'), { data: envelope({ status: true }) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
@@ -166,6 +179,21 @@ describe('the profile page', () => {
     });
     expect(tab.store.getState().user.status).not.toBe(SliceStatus.IDLE);
     expect(tab.commits.count).toBe(before);
+  });
+});
+
+describe('a 401 for the current sign-in', () => {
+  it('signs out: the signed-in screens leave and the order cache is emptied', async () => {
+    await seedPoolSession({ username: '+201012345678' });
+    net.on('PATCH', userUrl('/v1/update-info'), { status: 401, data: envelope(null, 401) });
+    const tab = await renderProfileTab({ preloadedState: signedIn() });
+    await fillOrderCache(tab.store);
+    await tab.open(S.EDIT_NAME);
+    fireEvent.press(view.getByTestId('account.editName.submit'));
+    await settle();
+    expect(tab.store.getState().user.userInfo.id).toBe('');
+    expect(tab.stack()).not.toContain(S.PROFILE);
+    expect(tab.store.getState().orderApi.queries).toEqual({});
   });
 });
 
@@ -196,7 +224,7 @@ describe('the name page', () => {
     fireEvent.press(view.getByTestId('account.editName.submit'));
     await settle();
     expect(tab.screen()).toBe(S.EDIT_NAME);
-    expect(view.getByTestId('account.editName.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.editName.failed', HIDDEN_TOO)).not.toHaveStyle({ opacity: 0 });
   });
 
   it('shows the phone as eleven digits, not editable', async () => {
@@ -278,7 +306,9 @@ describe('the address pages', () => {
     fireEvent.press(view.getByTestId('account.editAddress.submit'));
     await settle();
     expect(tab.screen()).toBe(S.EDIT_ADDRESS);
-    expect(view.getByTestId('account.editAddress.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.editAddress.failed', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
     expect(view.getByTestId('account.editAddress.line.field').props.value).toBe('شارع ٩، المعادي');
   });
 
@@ -336,9 +366,11 @@ describe('account deletion', () => {
     fireEvent.press(view.getAllByTestId('account.delete.done.backdrop')[0]);
     expect(view.getByTestId('account.delete.done.button')).toBeTruthy();
 
+    await fillOrderCache(tab.store);
     fireEvent.press(view.getByTestId('account.delete.done.button'));
     await settle();
     expect(tab.store.getState().user.userInfo.id).toBe('');
+    expect(tab.store.getState().orderApi.queries).toEqual({});
     expect(tab.screen()).toBe(S.LOGIN);
   });
 

@@ -22,6 +22,11 @@ import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState } from '../userSlice';
 
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
 const t = (key: string) => i18n.t(key);
@@ -134,7 +139,7 @@ describe('from the number to the profile', () => {
     await typeCode();
 
     expect(tab.screen()).toBe(S.OTP);
-    expect(view.getByTestId('account.otp.screen.wrong')).toHaveTextContent(
+    expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     fireEvent.press(view.getByTestId('account.otp.screen.retry'));
@@ -146,7 +151,7 @@ describe('from the number to the profile', () => {
     const tab = await renderProfileTab();
     await typeNumber('01312345678');
     expect(tab.screen()).toBe(S.LOGIN);
-    expect(view.getByTestId('account.login.invalid')).not.toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.login.invalid', HIDDEN_TOO)).not.toHaveStyle({ opacity: 0 });
     expect(pool.operations).toHaveLength(0);
     expect(recorded).toEqual([{ name: 'user_phone_submit', params: { logged_in_from: S.LOGIN } }]);
   });
@@ -156,7 +161,7 @@ describe('from the number to the profile', () => {
     const tab = await renderProfileTab();
     await typeNumber();
     expect(tab.screen()).toBe(S.LOGIN);
-    expect(view.getByTestId('account.login.invalid')).toHaveTextContent(
+    expect(view.getByTestId('account.login.invalid', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
   });
@@ -171,12 +176,12 @@ describe('the code page', () => {
     const tab = await renderProfileTab();
     await typeNumber();
     await typeCode('111111');
-    const wrong = view.getByTestId('account.otp.screen.wrong');
+    const wrong = view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO);
     expect(wrong).toHaveTextContent(t('otp.wrong'));
     expect(wrong).not.toHaveStyle({ opacity: 0 });
 
     fireEvent.changeText(view.getByTestId('account.otp.screen.code.field'), '11111');
-    expect(view.getByTestId('account.otp.screen.wrong')).toHaveStyle({ opacity: 0 });
+    expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveStyle({ opacity: 0 });
     await typeCode('222222');
     expect(recorded.filter(({ name }) => name === 'otp_failure')).toHaveLength(2);
     expect(tab.screen()).toBe(S.OTP);
@@ -237,7 +242,7 @@ describe('the name page', () => {
     fireEvent.changeText(view.getByTestId('account.signUp.name.field'), '   ');
     fireEvent.press(view.getByTestId('account.signUp.submit'));
     await settle();
-    expect(view.getByTestId('account.signUp.error')).toHaveTextContent(
+    expect(view.getByTestId('account.signUp.error', HIDDEN_TOO)).toHaveTextContent(
       t('profile.missing.data.body'),
     );
     expect(net.sent('POST', userUrl('/v1/signup'))).toHaveLength(0);
@@ -255,7 +260,7 @@ describe('the name page', () => {
     fireEvent.press(view.getByTestId('account.signUp.submit'));
     await settle();
     expect(tab.screen()).toBe(S.SIGNUP);
-    expect(view.getByTestId('account.signUp.error')).toHaveTextContent(
+    expect(view.getByTestId('account.signUp.error', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     expect(recorded.filter(({ name }) => name === 'user_signup')).toHaveLength(0);

@@ -178,6 +178,7 @@ export function EditAddressScreen() {
         </ScrollView>
         <TalvoText
           style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
+          aria-hidden={!failed}
           testID="account.editAddress.failed"
         >
           {translate('transaction.error.occured')}

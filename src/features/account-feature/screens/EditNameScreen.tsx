@@ -75,6 +75,7 @@ export function EditNameScreen() {
           </View>
           <TalvoText
             style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
+            aria-hidden={!failed}
             testID="account.editName.failed"
           >
             {translate('transaction.error.occured')}

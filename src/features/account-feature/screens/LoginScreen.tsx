@@ -86,6 +86,7 @@ export function LoginScreen() {
           />
           <View
             style={[styles.invalidRow, valid !== false && !refused && globalStyles.opacity0]}
+            aria-hidden={valid !== false && !refused}
             testID="account.login.invalid"
           >
             <WarningIcon size={18} />

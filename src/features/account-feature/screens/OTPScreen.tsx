@@ -148,6 +148,7 @@ export function OTPScreen() {
           </View>
           <TalvoText
             style={[styles.wrong, !wrong && !profileFailed && globalStyles.opacity0]}
+            aria-hidden={!wrong && !profileFailed}
             testID="account.otp.screen.wrong"
           >
             {translate(profileFailed || requestRefused ? 'transaction.error.occured' : 'otp.wrong')}

@@ -82,6 +82,7 @@ export function SignUp() {
           />
           <TalvoText
             style={[globalStyles.errorMessage, !invalid && !failed && globalStyles.opacity0]}
+            aria-hidden={!invalid && !failed}
             testID="account.signUp.error"
           >
             {translate(invalid ? 'profile.missing.data.body' : 'transaction.error.occured')}

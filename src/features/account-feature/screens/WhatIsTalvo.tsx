@@ -86,6 +86,7 @@ export function WhatIsTalvo() {
         <OverlayFrame
           visible
           onBackdropPress={() => setShowCode(false)}
+          accessibilityLabel={translate('otp.modal.title')}
           testID="account.about.code"
         >
           <View style={[whatIsTalvoStyles.codeFrame, { width: width - 32 }]}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   createOpenedReward,
   createPromotionTemplate,
@@ -18,6 +18,7 @@ import { DetailsCard } from '../components/DetailsCard/DetailsCard';
 import { RewardsModal } from '../components/RewardsModal/RewardsModal';
 import { REWARD_CARD_PROMO_CONDITIONS as CONDITIONS, REWARD_TYPE } from '../rewardConstants';
 import { makeInitialRewardsState } from '../rewardsSlice';
+import { RewardsModal as LazyRewardsModal } from '..';
 
 const text = (id: string) => screen.queryByTestId(id);
 
@@ -143,5 +144,19 @@ describe('the gift pop-up', () => {
       kind: 'event',
       name: 'start_and_win_button_pressed',
     });
+  });
+});
+
+describe('the pop-up as other screens mount it', () => {
+  it('loads nothing until it is first shown, then stays', async () => {
+    const props = {
+      isLoggedIn: false,
+      onBackdropPress: () => undefined,
+      onConfirmPress: () => undefined,
+    };
+    const view = renderWithProviders(<LazyRewardsModal isVisible={false} {...props} />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<LazyRewardsModal isVisible {...props} />);
+    await waitFor(() => expect(screen.getByTestId('rewards.rewardsModal.card')).toBeTruthy());
   });
 });

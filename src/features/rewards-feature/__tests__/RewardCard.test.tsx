@@ -197,9 +197,7 @@ describe('judging an answer', () => {
     press();
     press();
     expect(state()).toBe(STATE.QUESTION);
-    expect(screen.getByTestId('rewards.questionCard.answer.1').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('rewards.questionCard.answer.1')).toBeChecked();
   });
 });
 
@@ -263,9 +261,7 @@ describe('the service decides', () => {
     press();
     await waitFor(() => expect(screen.getByTestId('rewards.rewardCard.error')).toBeTruthy());
     expect(state()).toBe(STATE.QUESTION);
-    expect(screen.getByTestId('rewards.questionCard.answer.2').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('rewards.questionCard.answer.2')).toBeChecked();
     expect(buttonLabel()).toBe('اختار الإجابة');
   });
 

@@ -103,6 +103,13 @@ describe('entering the rewards screen', () => {
     await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
     expect(net.sent('GET', TIMELINE)).toHaveLength(2);
   });
+
+  it('a timeline that failed before is asked for again when the screen shows', async () => {
+    net.on('GET', TIMELINE, page(createRewardTimeline()));
+    renderScreen({ reward: { rewardsTimelineState: SliceStatus.FAILED } });
+    await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
+    expect(rewardRequests()).toHaveLength(1);
+  });
 });
 
 describe('the day strip', () => {
@@ -122,9 +129,7 @@ describe('the day strip', () => {
     }
     expect(screen.queryByTestId('rewards.rewardsList.day.3')).toBeNull();
     expect(screen.getByTestId('rewards.rewardsList.loadMore')).toBeTruthy();
-    expect(screen.getByTestId('rewards.rewardsList.day.10').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('rewards.rewardsList.day.10')).toBeSelected();
     expect(rewardRequests()).toHaveLength(0);
   });
 
@@ -158,9 +163,7 @@ describe('the day strip', () => {
     fireEvent.press(screen.getByTestId('rewards.rewardsList.day.7'));
     await waitFor(() => expect(store.getState().reward.cardReward).toEqual(details));
     expect(events('reward_card')[0]).toMatchObject({ params: { card_type: earlier.viewStatus } });
-    expect(screen.getByTestId('rewards.rewardsList.day.7').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('rewards.rewardsList.day.7')).toBeSelected();
 
     const refreshed = { ...details, viewStatus: RewardViewStatus.REDEEMED };
     act(() => {
@@ -168,9 +171,7 @@ describe('the day strip', () => {
     });
     await waitFor(() => expect(store.getState().reward.cardReward).toEqual(refreshed));
     expect(screen.getByTestId('rewards.rewardCard.redeemed')).toBeTruthy();
-    expect(screen.getByTestId('rewards.rewardsList.day.10').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByTestId('rewards.rewardsList.day.10')).not.toBeSelected();
   });
 });
 

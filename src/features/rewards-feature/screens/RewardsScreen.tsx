@@ -48,7 +48,6 @@ export function RewardsScreen() {
   const cardReward = useAppSelector((state) => state.reward.cardReward);
   const rewardsCount = useAppSelector((state) => state.reward.rewardsCount);
 
-  const [drawerShown, setDrawerShown] = useState(false);
   const [showPromoCodeToast, setShowPromoCodeToast] = useState(false);
   const [cardState, setCardState] = useState<REWARD_CARD_STATE>();
   const [overlayClosed, setOverlayClosed] = useState(false);
@@ -97,7 +96,8 @@ export function RewardsScreen() {
     }
   }, [signedIn, tab, activePromosState, dispatch]);
 
-  const drawerOpen = drawerShown || activePromosState === SliceStatus.SUCCEEDED;
+  // The drawer shows once the active codes are in; closing it empties them.
+  const drawerOpen = activePromosState === SliceStatus.SUCCEEDED;
 
   useEffect(() => {
     if (!rewardsCount || !openDayPending.current) return;
@@ -111,7 +111,6 @@ export function RewardsScreen() {
   };
 
   const closeDrawer = useCallback(() => {
-    setDrawerShown(false);
     dispatch(resetActivePromos());
     setShowPromoCodeToast(false);
     setTab(undefined);

@@ -10,6 +10,7 @@ import {
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { colors } from '@/theme';
@@ -161,6 +162,11 @@ export function AuthOverlay({
       onBackdropPress={close}
       contentPosition={isPopup ? 'center' : 'bottom'}
       animationType="fade"
+      accessibilityLabel={translate(
+        authOverlayType === AuthOverlayType.SIGNUP
+          ? 'transaction.signup.phonenumber.header'
+          : 'profile.addresses.edit',
+      )}
       testID={testID}
     >
       <KeyboardAvoidingView

@@ -190,6 +190,7 @@ export function CompleteProfile({
             />
             <TalvoText
               style={[globalStyles.errorMessage, error !== 'name' && globalStyles.opacity0]}
+              aria-hidden={error !== 'name'}
               testID="account.completeProfile.nameError"
             >
               {translate('profile.missing.data.body')}
@@ -212,6 +213,7 @@ export function CompleteProfile({
               textKey={addressErrorKey(addressRule)}
               values={{ min: addressRule?.minLength, max: addressRule?.maxLength }}
               style={[globalStyles.errorMessage, error !== 'address' && globalStyles.opacity0]}
+              aria-hidden={error !== 'address'}
               testID="account.completeProfile.addressError"
             />
             <CADropdown
@@ -250,6 +252,7 @@ export function CompleteProfile({
             ) : null}
             <TalvoText
               style={[globalStyles.errorMessage, error !== 'landmark' && globalStyles.opacity0]}
+              aria-hidden={error !== 'landmark'}
               testID="account.completeProfile.landmarkError"
             >
               {translate('profile.missing.data.body')}
@@ -258,6 +261,7 @@ export function CompleteProfile({
         ) : null}
         <TalvoText
           style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
+          aria-hidden={!failed}
           testID="account.completeProfile.failed"
         >
           {translate('transaction.error.occured')}

@@ -61,6 +61,7 @@ export function Login({ onValidPhone }: LoginProps) {
       />
       <TalvoText
         style={[globalStyles.errorMessage, !invalid && !refused && globalStyles.opacity0]}
+        aria-hidden={!invalid && !refused}
         testID="account.authOverlay.login.error"
       >
         {translate(

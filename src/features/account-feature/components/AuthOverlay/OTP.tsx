@@ -128,6 +128,7 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
       />
       <TalvoText
         style={[authFormStyles.errorText, !errorShown && { opacity: 0 }]}
+        aria-hidden={!errorShown}
         testID="account.otp.error"
       >
         {translate(errorKey)}

@@ -188,6 +188,7 @@ export function CADropdown({
           />
           <TalvoText
             style={[globalStyles.errorMessage, !userCityError && globalStyles.opacity0]}
+            aria-hidden={!userCityError}
             testID="account.caDropdown.cityError"
           >
             {translate('profile.invalid.address')}
@@ -215,6 +216,7 @@ export function CADropdown({
           />
           <TalvoText
             style={[globalStyles.errorMessage, !userAreaError && globalStyles.opacity0]}
+            aria-hidden={!userAreaError}
             testID="account.caDropdown.areaError"
           >
             {translate('profile.missing.data.body')}
@@ -239,6 +241,7 @@ export function CADropdown({
           />
           <TalvoText
             style={[globalStyles.errorMessage, !userDistrictError && globalStyles.opacity0]}
+            aria-hidden={!userDistrictError}
             testID="account.caDropdown.districtError"
           >
             {translate('profile.missing.data.body')}

@@ -125,7 +125,12 @@ export function DeleteAccountOverlay({
   // Its state stays while the window is closed; the window itself is mounted only when shown.
   if (!showDeleteAccountOverlay) return null;
   return (
-    <OverlayFrame visible onBackdropPress={backdrop} testID="account.delete.reasons">
+    <OverlayFrame
+      visible
+      onBackdropPress={backdrop}
+      accessibilityLabel={translate('delete.account.popup.header1')}
+      testID="account.delete.reasons"
+    >
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
         <View style={deleteAccountOverlayStyles.icon}>
           <InfoIcon size={48} color={colors.redError} />
@@ -205,7 +210,12 @@ export function DeleteAccountConfirmOverlay({
   if (!showDeleteAccountConfirmOverlay) return null;
   return (
     // Neither the backdrop, nor the back key, nor Escape closes it.
-    <OverlayFrame visible onBackdropPress={stay} testID="account.delete.done">
+    <OverlayFrame
+      visible
+      onBackdropPress={stay}
+      accessibilityLabel={translate('delete.account.confirm.popup.header1')}
+      testID="account.delete.done"
+    >
       <View style={[deleteAccountOverlayStyles.card, { width: width - 32 }]}>
         <View style={deleteAccountOverlayStyles.icon}>
           <InfoIcon size={48} />

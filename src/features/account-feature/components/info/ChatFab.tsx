@@ -77,6 +77,7 @@ export function ChatFab() {
         <OverlayFrame
           visible
           onBackdropPress={() => setOpen(false)}
+          accessibilityLabel={translate('home.action.buttons.need.help')}
           testID="account.chatFab.overlay"
         >
           <View style={[styles.column, { bottom: 16 + height / 10 }]} pointerEvents="box-none">

@@ -26,7 +26,12 @@ export function SavedWithTalvoModal({
   const close = () => setShowSavedWithTalvo(false);
 
   return (
-    <OverlayFrame visible={showSavedWithTalvo} onBackdropPress={close} testID="account.savings">
+    <OverlayFrame
+      visible={showSavedWithTalvo}
+      onBackdropPress={close}
+      accessibilityLabel={translate('profile.page.user.saved.money.popup.header')}
+      testID="account.savings"
+    >
       <View style={[styles.card, { width: width - 32 }]} testID="account.savings.card">
         <View style={styles.badge}>
           <UserIcon size={48} />

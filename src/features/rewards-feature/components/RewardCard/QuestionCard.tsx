@@ -63,7 +63,7 @@ export function QuestionCard({
                 style={styles.answer}
                 onPress={() => setSelectedAnswerId(answer.id)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 testID={`rewards.questionCard.answer.${answer.id}`}
               >
                 {ticked ? <TickedIcon /> : <UntickedIcon />}

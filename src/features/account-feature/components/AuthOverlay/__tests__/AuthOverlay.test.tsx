@@ -20,11 +20,23 @@ import { i18n } from '@/i18n';
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { fakeUserPool, poolAcceptsEveryone, poolRefusal } from '@test/fakeUserPool';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { emptyUserInfo, initialUserState, storeDeviceData } from '../../../userSlice';
-import { AuthOverlay, type AuthOverlayProps } from '../AuthOverlay';
-import { AuthOverlayType } from '../authOverlayTypes';
+import {
+  emptyUserInfo,
+  initialUserState,
+  logout,
+  storeDeviceData,
+  UserLoggedStatus,
+} from '../../../userSlice';
+import { AuthOverlay, stepAfterCode, type AuthOverlayProps } from '../AuthOverlay';
+import { AuthOverlayStep, AuthOverlayType } from '../authOverlayTypes';
+
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+// The first test loads the screens' code (lazy chunks), which takes a while on a busy machine.
+jest.setTimeout(20_000);
 
 const net = setupFakeNetwork();
 const pool = fakeUserPool();
@@ -151,12 +163,73 @@ describe('after the code, by the profile answer', () => {
     await typeNumberAndCode();
 
     expect(screen.queryByTestId('account.completeProfile')).toBeNull();
-    expect(screen.getByTestId('account.otp.error')).toHaveTextContent(
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
     fireEvent.press(screen.getByTestId('account.otp.retry'));
     await settle();
     expect(events.success).toBe(1);
+  });
+});
+
+describe('where a reported sign-in leads', () => {
+  it.each([
+    [UserLoggedStatus.LOGGED_IN_WITH_ADDRESS, 'منى', true, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITH_ADDRESS, '', true, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, 'منى', true, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, 'منى', false, 'done'],
+    [UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS, '  ', false, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_OUT_WITH_PHONE, '', false, AuthOverlayStep.COMPLETE_PROFILE],
+    [UserLoggedStatus.LOGGED_OUT, '', false, AuthOverlayStep.LOGIN],
+    [UserLoggedStatus.OTP_SENT, '', false, AuthOverlayStep.LOGIN],
+  ])('%s, name %j, address asked %s: %s', (status, name, shouldAdd, expected) => {
+    expect(stepAfterCode(status, name, shouldAdd)).toBe(expected);
+  });
+
+  it('a sign-out underneath (a 401) returns the overlay to the number', async () => {
+    const { store } = renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await screen.findByTestId('account.otp');
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(screen.getByTestId('account.authOverlay.login')).toBeTruthy();
+  });
+});
+
+describe('refusals of the user pool', () => {
+  it('a refused registration shows the failure and stays on the number', async () => {
+    pool.answer({ SignUp: poolRefusal('InvalidParameterException') });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+    expect(screen.getByTestId('account.authOverlay.login.error', HIDDEN_TOO)).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.queryByTestId('account.otp')).toBeNull();
+  });
+
+  it('a refused code request shows the failure and the resend link at once', async () => {
+    pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: poolRefusal('LimitExceededException') });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.getByTestId('account.otp.resend')).toBeTruthy();
   });
 });
 
@@ -197,7 +270,9 @@ describe('the new customer form', () => {
     fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
     await settle();
 
-    expect(screen.getByTestId('account.completeProfile.nameError')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.completeProfile.nameError', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
     expect(net.sent('POST', userUrl('/v1/signup'))).toHaveLength(0);
   });
 
@@ -250,10 +325,12 @@ describe('the new customer form', () => {
     expect(store.getState().user.status).toBe(SliceStatus.SUCCEEDED);
 
     expect(events.success).toBe(0);
-    expect(screen.getByTestId('account.completeProfile.failed')).toHaveTextContent(
+    expect(screen.getByTestId('account.completeProfile.failed', HIDDEN_TOO)).toHaveTextContent(
       t('transaction.error.occured'),
     );
-    expect(screen.getByTestId('account.completeProfile.failed')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.completeProfile.failed', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
   });
 });
 
@@ -327,7 +404,9 @@ describe('the address form alone', () => {
       expect(sent).toHaveLength(1);
     } else {
       expect(sent).toHaveLength(0);
-      expect(screen.getByTestId('account.completeProfile.addressError')).not.toHaveStyle({
+      expect(
+        screen.getByTestId('account.completeProfile.addressError', HIDDEN_TOO),
+      ).not.toHaveStyle({
         opacity: 0,
       });
     }
@@ -349,8 +428,12 @@ describe('the address form alone', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('account.completeProfile.address.field'), 'شارع ٩');
     fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
-    expect(screen.getByTestId('account.caDropdown.cityError')).not.toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('account.caDropdown.areaError')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.caDropdown.cityError', HIDDEN_TOO)).not.toHaveStyle({
+      opacity: 0,
+    });
+    expect(screen.getByTestId('account.caDropdown.areaError', HIDDEN_TOO)).toHaveStyle({
+      opacity: 0,
+    });
   });
 });
 

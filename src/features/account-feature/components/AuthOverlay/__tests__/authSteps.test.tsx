@@ -9,6 +9,9 @@ import { initialUserState } from '../../../userSlice';
 import { Login } from '../Login';
 import { formatCountdown, SendOTPAgainCounter } from '../SendOTPAgainCounter';
 
+// Error rows stay laid out while hidden, out of the accessibility tree.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('the phone rule', () => {
   it.each([
     ['01012345678', '+201012345678'],
@@ -31,10 +34,12 @@ describe('the phone rule', () => {
 
     if (expected) {
       expect(onValidPhone).toHaveBeenCalledWith(expected);
-      expect(screen.getByTestId('account.authOverlay.login.error')).toHaveStyle({ opacity: 0 });
+      expect(screen.getByTestId('account.authOverlay.login.error', HIDDEN_TOO)).toHaveStyle({
+        opacity: 0,
+      });
     } else {
       expect(onValidPhone).not.toHaveBeenCalled();
-      expect(screen.getByTestId('account.authOverlay.login.error')).not.toHaveStyle({
+      expect(screen.getByTestId('account.authOverlay.login.error', HIDDEN_TOO)).not.toHaveStyle({
         opacity: 0,
       });
     }
@@ -46,7 +51,9 @@ describe('the phone rule', () => {
     fireEvent.changeText(field, '013');
     fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
     fireEvent.changeText(field, '0131');
-    expect(screen.getByTestId('account.authOverlay.login.error')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('account.authOverlay.login.error', HIDDEN_TOO)).toHaveStyle({
+      opacity: 0,
+    });
   });
 });
 
