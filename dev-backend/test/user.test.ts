@@ -208,7 +208,7 @@ describe('the user service', () => {
     assert.deepEqual(stored.body.data, { status: true });
     const notify = await call(`${users()}/v1/notify-me`, {
       token: idToken,
-      body: { contentTargetId: 'target-teaser-1' },
+      body: { contentTargetId: 'target-white-friday' },
     });
     assert.ok(notify.body.data);
     const rules = await call(`${users()}/additional-address-fields`);

@@ -12,3 +12,4 @@ export {
   getInformativeDeliveryFee,
   useGetInformativeDeliveryFeeQuery,
 } from './informativeDeliveryFee';
+export { homePageContent, readHomeFeed, useGetHomePageContentQuery } from './homePageContent';

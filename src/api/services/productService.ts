@@ -1,5 +1,5 @@
 // The cached query service of the product resource. Its endpoints are injected: the cart's
-// informative delivery fee (informativeDeliveryFee.ts) and the home feed.
+// informative delivery fee (informativeDeliveryFee.ts) and the home feed (homePageContent.ts).
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { RESOURCE_TYPE } from '../httpClient';

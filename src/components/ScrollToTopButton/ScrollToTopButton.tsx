@@ -1,6 +1,8 @@
 import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '../translate';
+
 import ScrollToTopIcon from '@/assets/icons/scroll-to-top.svg';
 import { px } from '@/theme';
 
@@ -31,7 +33,13 @@ export function ScrollToTopButton({
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={translate('app.scroll.to.top')}
+      testID={testID}
+    >
       <ScrollToTopIcon width={ICON_SIZE} height={ICON_SIZE} />
     </Pressable>
   );

@@ -84,6 +84,8 @@ export interface CategoryLevelEntry {
 export interface FilterSliceState {
   sectionsFilter: SectionFilter[];
   categoryLevels: CategoryLevelEntry[];
+  /** The latest sub-categories request of each chip entry (by base category id). */
+  subCategoryRequests?: RequestIds;
 }
 
 /** Any state that holds the listings under `filterSlice`. */
@@ -124,6 +126,15 @@ function findCriteria(state: FilterSliceState, id: string): SectionCriteria | un
 
 function findLevels(state: FilterSliceState, id: string): CategoryLevelEntry | undefined {
   return state.categoryLevels.find((entry) => entry.id === id);
+}
+
+/** The chip entry that a sub-categories request of `categoryId` fills: its base category id. */
+function levelsKeyOf(state: FilterSliceState, categoryId: string): string {
+  if (findLevels(state, categoryId)) return categoryId;
+  const parent = state.categoryLevels.find((entry) =>
+    entry.category?.levelOneCategories?.some((sub) => sub.id === categoryId),
+  );
+  return parent?.id ?? categoryId;
 }
 
 /**
@@ -321,6 +332,7 @@ export const FilterSlice = createSlice({
       state.categoryLevels = state.categoryLevels.filter(
         (entry) => entry.id !== action.payload.baseCategoryId,
       );
+      delete state.subCategoryRequests?.[action.payload.baseCategoryId];
     },
   },
   extraReducers: (builder) => {
@@ -372,7 +384,22 @@ export const FilterSlice = createSlice({
         const criteria = findCriteria(state, action.meta.arg.id);
         if (criteria) settleRequest(criteria.requestIds, FILTERS_REQUEST, action);
       })
+      .addCase(fetchSubCategoriesById.pending, (state, action) => {
+        state.subCategoryRequests ??= {};
+        trackRequest(state.subCategoryRequests, levelsKeyOf(state, action.meta.arg), action);
+      })
+      .addCase(fetchSubCategoriesById.rejected, (state, action) => {
+        if (state.subCategoryRequests) {
+          settleRequest(state.subCategoryRequests, levelsKeyOf(state, action.meta.arg), action);
+        }
+      })
       .addCase(fetchSubCategoriesById.fulfilled, (state, action) => {
+        // Only the newest request of a chip entry fills it: quick chip presses and an entry
+        // started again drop the answers of earlier requests.
+        const key = levelsKeyOf(state, action.meta.arg);
+        if (!state.subCategoryRequests || !settleRequest(state.subCategoryRequests, key, action)) {
+          return;
+        }
         const answer = action.payload;
         if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !answer.data) return;
         const { id, name, subCategory } = answer.data;

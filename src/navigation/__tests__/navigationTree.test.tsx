@@ -332,9 +332,10 @@ describe('the rewards button', () => {
   });
 
   it('resets the rewards state and opens the rewards screen afresh each time', async () => {
-    const tree = await renderTree({
-      preloadedState: { ...signedIn(), reward: usedRewards() },
-    });
+    // The home screen's gift pop-up was dealt with earlier in the run, so the home screen
+    // behind asks for no reward of its own.
+    const user = { ...signedIn().user!, shouldShowRewardsModalStatus: SliceStatus.SUCCEEDED };
+    const tree = await renderTree({ preloadedState: { user, reward: usedRewards() } });
 
     fireEvent.press(screen.getByTestId(TAB_BAR_TEST_IDS.rewards));
 

@@ -4,6 +4,7 @@
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
 import { addCategoryBanners, addCategorySeed, addThirdCategoryLevel } from './categoryAdditions';
+import { addContentSeed } from './contentAdditions';
 import { topUpListing } from './seed/listingProducts';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
@@ -27,6 +28,7 @@ export function seedProductState({ assets, staticUrl }: SeedContext): ProductSta
   addThirdCategoryLevel(catalog);
   const content = seedContent(assets, staticUrl);
   addCategoryBanners(content, assets, staticUrl);
+  addContentSeed(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),

@@ -5,9 +5,23 @@ import { UserDeviceDto, UserNotifyMeRequestDto } from '@fendra-dto';
 import { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
 import { signedInCaller, type ServiceContext } from '../../context';
-import { ok } from '../../http/envelope';
+import { notFound, ok } from '../../http/envelope';
+import { contentTargetIds } from '../product/contentAdditions';
 import { validateBody } from '../../http/validate';
 import { plain } from './plain';
+
+/** One request per customer and target: asking again keeps the first record. */
+export function addNotifyMe(
+  records: { userId: string; contentTargetId: string; at: number }[],
+  userId: string,
+  contentTargetId: string,
+  at: number,
+): void {
+  const held = records.some(
+    (record) => record.userId === userId && record.contentTargetId === contentTargetId,
+  );
+  if (!held) records.push({ userId, contentTargetId, at });
+}
 
 export function deviceRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
@@ -20,9 +34,9 @@ export function deviceRoutes(ctx: ServiceContext): Router {
 
   router.post('/v1/notify-me', requireUser, validateBody(UserNotifyMeRequestDto), (req, res) => {
     const { contentTargetId } = req.body as UserNotifyMeRequestDto;
-    ctx
-      .state()
-      .user.notifyMe.push({ userId: signedInCaller(res).sub, contentTargetId, at: Date.now() });
+    const state = ctx.state();
+    if (!contentTargetIds(state.product.content).has(contentTargetId)) return notFound(res);
+    addNotifyMe(state.user.notifyMe, signedInCaller(res).sub, contentTargetId, Date.now());
     ok(res, new SimpleFailOrSuccessStatusDTO(true), 201);
   });
 

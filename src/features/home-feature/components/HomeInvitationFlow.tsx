@@ -24,10 +24,21 @@ import { readShareScript, type ShareableProduct } from '@/utils/shareTexts';
 export interface HomeInvitationFlowProps {
   /** The group id of the invitation link that opened the home screen. */
   groupId?: string;
+  /** Draws the invitation banner too (the home list draws it as its header instead). */
+  withHeader?: boolean;
+}
+
+/** The invitation banner while a joined group is held, for the top of the home list. */
+export function GroupInvitationListHeader() {
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  return signedIn && groupOrder && !groupOrder.errorType ? (
+    <GroupInvitationHeader groupOrder={groupOrder} />
+  ) : null;
 }
 
 /** The invitation banner (when a joined group is held) and the invitation dialogs. */
-export function HomeInvitationFlow({ groupId }: HomeInvitationFlowProps) {
+export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitationFlowProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const signedIn = useAppSelector(isUserLoggedIn);
@@ -48,17 +59,34 @@ export function HomeInvitationFlow({ groupId }: HomeInvitationFlowProps) {
     dispatch(resetGroupOrder());
   }, [dispatch]);
 
+  // A link is answered only from the group order that this flow fetched for its id: a group
+  // held from an earlier link (or read by another screen) is dropped and the link's fetched.
+  const [fetchedFor, setFetchedFor] = useState<string | undefined>(undefined);
+  if (signedIn && pendingId && groupOrderStatus === SliceStatus.IDLE && fetchedFor !== pendingId) {
+    setFetchedFor(pendingId);
+  }
+  const ownAnswer = !!pendingId && fetchedFor === pendingId;
   useEffect(() => {
-    if (signedIn && pendingId && groupOrderStatus === SliceStatus.IDLE) {
+    if (!signedIn || !pendingId) return;
+    if (ownAnswer && groupOrderStatus === SliceStatus.IDLE) {
       void dispatch(fetchGroupOrder(pendingId));
+    } else if (
+      !ownAnswer &&
+      groupOrderStatus !== SliceStatus.LOADING &&
+      groupOrderStatus !== SliceStatus.IDLE
+    ) {
+      dispatch(resetGroupOrder());
     }
-  }, [dispatch, groupOrderStatus, pendingId, signedIn]);
+  }, [dispatch, groupOrderStatus, ownAnswer, pendingId, signedIn]);
 
-  const answered = !!pendingId && groupOrderStatus === SliceStatus.SUCCEEDED && !!groupOrder;
+  const answered =
+    ownAnswer && signedIn && groupOrderStatus === SliceStatus.SUCCEEDED && !!groupOrder;
+  const readFailed = ownAnswer && signedIn && groupOrderStatus === SliceStatus.FAILED;
   const errorType = groupOrder?.errorType;
   const showJoiner = answered && !errorType;
   const showInitiator = answered && errorType === OrderErrorType.INITIATOR_ACCESS_SAME_INVITE;
-  const showRefusal = answered && !!errorType && !showInitiator;
+  // A refusal shows its texts; a failed read the general ones.
+  const showRefusal = (answered && !!errorType && !showInitiator) || readFailed;
 
   const closeAndReset = () => {
     forget();
@@ -80,9 +108,7 @@ export function HomeInvitationFlow({ groupId }: HomeInvitationFlowProps) {
 
   return (
     <>
-      {signedIn && groupOrder && !groupOrder.errorType ? (
-        <GroupInvitationHeader groupOrder={groupOrder} />
-      ) : null}
+      {withHeader ? <GroupInvitationListHeader /> : null}
       <AuthOverlay
         isPopup
         shouldAddAddressAfterSignup={false}
@@ -115,7 +141,7 @@ export function HomeInvitationFlow({ groupId }: HomeInvitationFlowProps) {
       ) : null}
       <ErrorModal
         isVisible={showRefusal && !splashShown}
-        orderErrorType={errorType}
+        orderErrorType={readFailed ? undefined : errorType}
         onPress={closeAndReset}
         onBackdropPress={closeAndReset}
         testID="home.invitation.error"

@@ -1,23 +1,232 @@
-// The home feed (also the app-download route). A stand-in until the feed is built: it shows the
-// route's name and runs the invitation flow of a link's group id, with its banner.
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+// The home feed (also the app-download route): the search bar over the back office's content
+// sections, fetched again at the content refresh rate; invitation links and the daily gift
+// pop-up start here.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
+import { ContentGenericItemsTypes } from '@fendra-dto/content/content.enums';
+import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SCREEN_NAMES } from '@/constants/routes';
+import { SliceStatus } from '@/api/appConfig';
+import { useGetHomePageContentQuery } from '@/api/services';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import {
+  DEFAULT_APP_CONTENT_REFRESH_RATE,
+  getAppContentRefreshRate,
+} from '@/app/slices/appVersionSlice';
+import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/components';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+import { AuthOverlay, isUserLoggedIn, setShouldShowRewardsModal } from '@/features/account-feature';
+import { fetchUserSavings } from '@/features/cart-feature';
+import { createReward, RewardsModal } from '@/features/rewards-feature';
 import type { HomeStackParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { colors, globalStyles, px } from '@/theme';
 
-import { HomeInvitationFlow } from '../components/HomeInvitationFlow';
+import { GroupInvitationListHeader, HomeInvitationFlow } from '../components/HomeInvitationFlow';
+import {
+  HomeScreenSkeleton,
+  homeScreenStyles,
+  renderSeparator,
+} from '../components/homeScreenStyles';
+import { renderDynamicSection } from '../components/renderDynamicSection';
+import { ScreenContextData, useScreenDataContext } from '../components/ScreenDataContext';
+import { SearchBarSlot } from '../components/SearchBarSlot';
+import { homeSeparatorAfter, keyOfPosition, pinnedPositions } from '../components/sectionList';
+
+type Route = RouteProp<HomeStackParamList, typeof S.HOME>;
+
+const MINUTE_MS = 60 * 1000;
+const SCROLL_THROTTLE_MS = 400;
+const NO_ITEMS: ContentItemDto[] = [];
+const HOME_PINNED = [ContentGenericItemsTypes.EXPLORE_SECTION_HEADER];
+
+/** The feed's polling interval: the refresh rate in minutes, 5 when it is 0 or absent. */
+export function pollingIntervalOf(rate: number | null | undefined): number {
+  const minutes = typeof rate === 'number' && rate > 0 ? rate : DEFAULT_APP_CONTENT_REFRESH_RATE;
+  return minutes * MINUTE_MS;
+}
+
+/** One section of the feed; a poll keeps unchanged items as they were, so they are not drawn again. */
+const FeedItem = React.memo(function FeedItem({
+  item,
+  position,
+}: {
+  item: ContentItemDto;
+  position: number;
+}) {
+  return (
+    <View testID={`home.section.${position}`}>
+      {renderDynamicSection(item)}
+      {homeSeparatorAfter(item, position) ? renderSeparator() : null}
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<ContentItemDto> = ({ item, index }) => (
+  <FeedItem item={item} position={index} />
+);
 
 export function HomeScreen() {
-  const route = useRoute<RouteProp<HomeStackParamList, typeof SCREEN_NAMES.HOME>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const groupId = route.params?.groupId;
+  const rate = useAppSelector(getAppContentRefreshRate);
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const splashShown = useAppSelector(splashScreenVisibleSelector);
+  const giftOn = useAppSelector((state) => state.user.shouldShowRewardsModal);
+  const giftStatus = useAppSelector((state) => state.user.shouldShowRewardsModalStatus);
+  const currentReward = useAppSelector((state) => state.reward.currentReward);
+  const currentRewardStatus = useAppSelector((state) => state.reward.currentRewardStatus);
+  const { data, isLoading, isError, refetch } = useGetHomePageContentQuery(undefined, {
+    pollingInterval: pollingIntervalOf(rate),
+  });
+  const holder = useScreenDataContext();
+  const listRef = useRef<FlatList<ContentItemDto>>(null);
+  const [showUp, setShowUp] = useState(false);
+  const [giftSignIn, setGiftSignIn] = useState(false);
+  const openRewardsAfterSignIn = useRef(false);
+
+  const openRewards = useCallback(
+    () => navigation.navigate(S.REWARDS_STACK, { screen: S.REWARDS }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    void dispatch(fetchUserSavings());
+  }, [dispatch]);
+
+  // The gift pop-up comes on once per run, unless an invitation was handled first.
+  useEffect(() => {
+    if (groupId) dispatch(setShouldShowRewardsModal(false));
+    else if (giftStatus === SliceStatus.IDLE) dispatch(setShouldShowRewardsModal(true));
+  }, [dispatch, giftStatus, groupId]);
+
+  useEffect(() => {
+    if (signedIn && giftOn && currentRewardStatus === SliceStatus.IDLE)
+      void dispatch(createReward(false));
+  }, [currentRewardStatus, dispatch, giftOn, signedIn]);
+
+  const items = data ?? NO_ITEMS;
+  const sticky = useMemo(() => pinnedPositions(items, HOME_PINNED), [items]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setShowUp(offset > 0 && offset >= 2 * Dimensions.get('window').height);
+  }, []);
+
+  const rewardShowable =
+    !signedIn ||
+    (!!currentReward &&
+      currentReward.viewStatus !== RewardViewStatus.REDEEMED &&
+      currentReward.viewStatus !== RewardViewStatus.EXPIRED);
+
+  const failedFirstLoad = isError && !data;
   return (
-    <View style={styles.screen}>
-      <HomeInvitationFlow groupId={route.params?.groupId} />
-      <PlaceholderScreen />
-    </View>
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, globalStyles.preserveAndroidStatusBarSpace]}
+      testID="home.screen"
+    >
+      <SearchBarSlot />
+      {isLoading ? (
+        <HomeScreenSkeleton />
+      ) : (
+        <>
+          <ScreenContextData.Provider value={holder}>
+            <FlatList
+              ref={listRef}
+              testID="home.list"
+              style={homeScreenStyles.scrollView}
+              data={items}
+              keyExtractor={keyOfPosition}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <View style={homeScreenStyles.groupInvitation}>
+                  <GroupInvitationListHeader />
+                </View>
+              }
+              ListEmptyComponent={
+                failedFirstLoad ? (
+                  <View style={styles.failed} testID="home.failed">
+                    <TalvoText style={styles.errorText} accessibilityRole="alert">
+                      {translate('transaction.error.occured')}
+                    </TalvoText>
+                    <TalvoButton
+                      testID="home.retry"
+                      buttonText="rewards.button.try.again"
+                      buttonAction={() => void refetch()}
+                    />
+                  </View>
+                ) : null
+              }
+              stickyHeaderIndices={sticky}
+              stickyHeaderHiddenOnScroll
+              removeClippedSubviews={false}
+              onScroll={onScroll}
+              scrollEventThrottle={SCROLL_THROTTLE_MS}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => void refetch()} />
+              }
+            />
+          </ScreenContextData.Provider>
+          <HomeInvitationFlow groupId={groupId} withHeader={false} />
+          {giftOn ? (
+            <RewardsModal
+              isLoggedIn={signedIn}
+              isVisible={!splashShown && rewardShowable}
+              onBackdropPress={() => dispatch(setShouldShowRewardsModal(false))}
+              onConfirmPress={() => {
+                if (signedIn) {
+                  dispatch(setShouldShowRewardsModal(false));
+                  openRewards();
+                } else {
+                  openRewardsAfterSignIn.current = true;
+                  dispatch(setShouldShowRewardsModal(false));
+                  setGiftSignIn(true);
+                }
+              }}
+            />
+          ) : null}
+          <AuthOverlay
+            isPopup
+            shouldAddAddressAfterSignup={false}
+            showAuthOverlay={giftSignIn}
+            dismiss={() => setGiftSignIn(false)}
+            onSuccessfullyLogin={() => {
+              setGiftSignIn(false);
+              if (openRewardsAfterSignIn.current) {
+                openRewardsAfterSignIn.current = false;
+                openRewards();
+              }
+            }}
+          />
+        </>
+      )}
+      {showUp ? <ScrollToTopButton listRef={listRef} testID="home.scrollToTop" /> : null}
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  failed: { alignItems: 'center', gap: px(16), padding: px(24) },
+  errorText: { textAlign: 'center', fontSize: px(16) },
+});

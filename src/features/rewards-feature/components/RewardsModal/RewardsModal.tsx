@@ -57,6 +57,7 @@ export function RewardsModal({
       visible={isVisible}
       animationType="fade"
       onRequestClose={onBackdropPress}
+      accessibilityLabel={translate('rewards.popup.logged.out.header.title')}
     >
       <Pressable
         style={styles.layer}

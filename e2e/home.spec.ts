@@ -1,0 +1,180 @@
+// The home feed and the dynamic screens in the browser against the stand-in: every seeded
+// section, the banners turning, the offer countdowns and the teaser's date, explore paging,
+// the banners' targets, notify-me with its sign-in, the feed polled at the refresh rate and a
+// dynamic screen that loads again after a failure.
+import type { Page } from '@playwright/test';
+
+import { randomEgyptianMobile } from './support/customer';
+import { expect, test } from './support';
+
+test.use({ timezoneId: 'Africa/Cairo' });
+
+const FEED = '/product/home-page-content/get-all-home-page-content';
+const SCREEN = '/product/dynamic-screen-content/get-dynamic-screen/';
+const section = (page: Page, id: string) => page.getByTestId(id).first();
+
+/** The query text of every products request the page sends. */
+function productRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/products/products/v2')) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** The Cairo calendar day two days from now, as the teaser prints it. */
+function teaserDay(): string {
+  return new Date(Date.now() + 2 * 24 * 3600 * 1000).toLocaleDateString('en-CA', {
+    timeZone: 'Africa/Cairo',
+  });
+}
+
+test('the feed shows the search bar and every seeded section', async ({ page, app }) => {
+  await app.open('/');
+  await expect(page.getByTestId('home.searchBar')).toBeVisible();
+  for (const id of [
+    'home.bannerSection',
+    'home.carousel',
+    'home.offer.home-flash-sale',
+    'home.offer.home-offer-week',
+    'home.categorized',
+    'home.explore.tabs',
+    'home.explore',
+    'home.hot',
+    'home.teaser.home-teaser',
+    'home.policy',
+  ]) {
+    await expect(section(page, id)).toBeAttached({ timeout: 15_000 });
+  }
+  // The 30-hour offer counts its whole hours.
+  const hours = page.getByTestId('home.offer.home-offer-week.timer.hours');
+  await expect(hours).toHaveText(/^(29|30) س$/);
+  // The teaser prints the Cairo day on which the deal starts.
+  await expect(page.getByTestId('home.teaser.home-teaser.date')).toHaveText(teaserDay());
+  // The outside tile is left out; the category-list tile stays.
+  await expect(page.getByTestId('home.carousel.tile.4')).toBeAttached();
+  await expect(page.getByTestId('home.carousel.tile.5')).toHaveCount(0);
+  // The banners turn by themselves every 4 seconds.
+  const active = () => page.getByTestId('home.bannerSection').first().getAttribute('id');
+  await expect.poll(active, { timeout: 10_000 }).toBe('home-banner-active-1');
+});
+
+test('the explore grid pages on; another tab starts from the first page', async ({ page, app }) => {
+  const sent = productRequests(page);
+  await app.open('/');
+  await expect(section(page, 'home.explore')).toBeAttached({ timeout: 15_000 });
+  await expect.poll(() => sent.some((url) => url.includes('offset=0'))).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await page
+          .getByTestId('home.list')
+          .first()
+          .evaluate((list) => {
+            const scroller = list as HTMLElement;
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+        return sent.some((url) => url.includes('offset=20'));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const before = sent.length;
+  await page.getByTestId('home.explore.tab.1').first().click();
+  await expect.poll(() => sent.slice(before).some((url) => url.includes('offset=0'))).toBe(true);
+});
+
+test('the banners open a product, a dynamic screen and a category listing', async ({
+  page,
+  app,
+}) => {
+  await app.open('/');
+  await page.getByTestId('home.bannerSection.banner.0').first().click();
+  await expect(page).toHaveURL(/\/product\/prod-121/);
+  await page.goBack();
+
+  // The dynamic-screen banner: its header, chips and a sort that asks again.
+  const sent = productRequests(page);
+  await expect
+    .poll(() => page.getByTestId('home.bannerSection').first().getAttribute('id'), {
+      timeout: 10_000,
+    })
+    .toBe('home-banner-active-1');
+  await page.getByTestId('home.bannerSection.banner.1').first().click();
+  await expect(page.getByTestId('home.dynamic.talvoHeader')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home.grid.chip.cat-kids')).toBeVisible();
+  await app.checkAccessibility();
+  await page.getByTestId('catalog.listingBar.sortButton').click();
+  await page.getByTestId('catalog.sortSheet.option.price-asc').click();
+  await page.getByTestId('catalog.sortSheet.apply').click();
+  await expect.poll(() => sent.some((url) => url.includes('sort-by=price'))).toBe(true);
+  await expect(page.getByTestId('catalog.sortSheet')).toHaveCount(0);
+});
+
+test('notify-me asks a signed-out customer to sign in, then plays the success; a failure shows the error', async ({
+  page,
+  app,
+  backend,
+  customer,
+}) => {
+  await app.open('/');
+  const teaser = page.getByTestId('home.teaser.home-teaser').first();
+  await teaser.scrollIntoViewIfNeeded();
+  await teaser.click();
+  await page.getByTestId('home.notifyMe.notify').click();
+
+  const phone = randomEgyptianMobile();
+  customer.phone = phone;
+  await page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  const accepted = page.waitForResponse((response) => response.url().includes('/v1/notify-me'));
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await page.getByTestId('account.completeProfile.name.field').fill('منى حسن');
+  await page.getByTestId('account.completeProfile.submit').click();
+  expect((await accepted).status()).toBe(201);
+  await expect(page.getByTestId('home.notifyMe.done')).toBeVisible();
+  await expect(page.getByTestId('home.notifyMe.done')).toHaveCount(0, { timeout: 15_000 });
+
+  await backend.failWith(page, 'user', '/user/v1/notify-me', 500);
+  await teaser.click();
+  await page.getByTestId('home.notifyMe.notify').click();
+  await expect(page.getByTestId('home.teaser.home-teaser.error').first()).toBeVisible();
+  await expect(page.getByTestId('home.notifyMe.done')).toHaveCount(0);
+});
+
+test('a fast refresh rate fetches the feed again and keeps its sections', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.answerWith(page, 'product', '/product/control-panel/get-app-content-refresh-rate', {
+    refreshRate: 0.05,
+  });
+  let feeds = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(FEED)) feeds += 1;
+  });
+  await app.open('/');
+  await expect(section(page, 'home.policy')).toBeAttached({ timeout: 15_000 });
+  const first = feeds;
+  await expect.poll(() => feeds, { timeout: 8_000 }).toBeGreaterThan(first);
+  await expect(section(page, 'home.policy')).toBeAttached();
+});
+
+test('a dynamic screen that failed to load shows a retry that loads it', async ({ page, app }) => {
+  let failed = false;
+  await page.route(`**${SCREEN}**`, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await route.fulfill({
+      status: 500,
+      json: { statusCode: 500, message: 'Failed', data: null, errorType: 'TEST_FAULT' },
+    });
+  });
+  await app.open('/');
+  await page.getByTestId('home.carousel.tile.0').first().click();
+  await page.getByTestId('home.dynamic.retry').click({ timeout: 15_000 });
+  await expect(page.getByTestId('home.dynamic.talvoHeader')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home.explore.tabs').first()).toBeAttached();
+});

@@ -1,0 +1,48 @@
+// The home feed, a cached query of the product service that the home screen polls.
+import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
+
+import { HttpResponseCodesEnum } from '../appConfig';
+import { isEnvelope } from '../envelope';
+import { REQUEST_ERROR_KEY } from '../httpClient';
+import type { QueryErrorText } from './httpBaseQuery';
+import { productAPI } from './productAPI';
+import { productService } from './productService';
+import { i18n } from '@/i18n';
+import { insertHomeFeedHeaders } from '@/utils/contentHeaderCopies';
+
+/**
+ * The feed's items from the answer: the `children` of the first element of `data`, with a
+ * header copy before the first explore section. Only a 200 envelope whose `data` is a list
+ * (and whose first element's `children`, when present, is a list) counts: anything else is
+ * the query's error, so a refused poll never replaces the items on show.
+ */
+export function readHomeFeed(answer: unknown): ContentItemDto[] | undefined {
+  if (!isEnvelope(answer) || answer.statusCode !== HttpResponseCodesEnum.SUCCESS) return undefined;
+  const { data } = answer;
+  if (!Array.isArray(data)) return undefined;
+  const first: unknown = data[0];
+  if (first === undefined || first === null) return [];
+  if (typeof first !== 'object') return undefined;
+  const children = (first as { children?: unknown }).children;
+  if (children === undefined || children === null) return [];
+  if (!Array.isArray(children)) return undefined;
+  return insertHomeFeedHeaders(children as ContentItemDto[]);
+}
+
+export const homePageContent = productService.injectEndpoints({
+  endpoints: (build) => ({
+    getHomePageContent: build.query<ContentItemDto[], void>({
+      queryFn: async () => {
+        try {
+          const items = readHomeFeed(await productAPI.getHomePageContent());
+          if (items) return { data: items };
+          return { error: i18n.t(REQUEST_ERROR_KEY) as QueryErrorText };
+        } catch (error) {
+          return { error: typeof error === 'string' ? error : String(error) };
+        }
+      },
+    }),
+  }),
+});
+
+export const { useGetHomePageContentQuery } = homePageContent;

@@ -1,0 +1,54 @@
+// One back-office banner: opens its target; with `hasTimer` it counts down to the deal's start.
+import type { ContentBannerDto } from '@fendra-dto/content/contentItems.dto';
+import React, { memo, useMemo } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { TalvoText, translate } from '@/components';
+
+import { openTarget, titleStyles, useTargetNavigation } from '../sectionHelpers';
+import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
+import { bannerStyle } from './bannerStyle';
+
+export interface DealOfTheDayBannerProps {
+  banner: ContentBannerDto;
+  isFullWidth?: boolean;
+  /** Runs before the banner opens its target (the section's analytics). */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
+  banner,
+  isFullWidth,
+  onPress,
+  testID,
+}: DealOfTheDayBannerProps) {
+  const navigation = useTargetNavigation();
+  const ratio = banner.width && banner.height ? banner.width / banner.height : undefined;
+  const styles = useMemo(() => bannerStyle({ ratio, isFullWidth }), [ratio, isFullWidth]);
+  return (
+    <Pressable
+      style={styles.container}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => {
+        onPress?.();
+        openTarget(navigation, banner.contentTarget, banner.title);
+      }}
+    >
+      <TalvoText style={titleStyles.spoken}>{banner.title}</TalvoText>
+      <Image source={{ uri: banner.bannerImageUrl }} style={styles.image} resizeMode="cover" />
+      {banner.hasTimer ? (
+        <View style={styles.timerWrapper}>
+          {banner.endsAt ? (
+            <TalvoSpecialTimer
+              endsAt={banner.endsAt}
+              specialText={translate('app.special.offer.starts.at')}
+              testID={testID ? `${testID}.timer` : undefined}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});

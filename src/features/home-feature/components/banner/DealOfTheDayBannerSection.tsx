@@ -1,0 +1,89 @@
+// A looping carousel of deal banners that turns by itself every 4 seconds.
+import type {
+  ContentBannerDto,
+  ContentBannerSectionDto,
+} from '@fendra-dto/content/contentItems.dto';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { LazyCarousel } from '@/components/lazy';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
+
+import { hasUsableTarget, logEvent, targetIdOf } from '../sectionHelpers';
+import { DEFAULT_BANNER_RATIO } from './bannerStyle';
+import { DealOfTheDayBanner } from './DealOfTheDayBanner';
+
+export const BANNER_TURN_MS = 4000;
+const DEFAULT_WIDTH_PERCENT = 90;
+
+export interface DealOfTheDayBannerSectionProps {
+  bannerSection: ContentBannerSectionDto;
+}
+
+export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection({
+  bannerSection,
+}: DealOfTheDayBannerSectionProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const banners = useMemo(
+    () =>
+      (Array.isArray(bannerSection.children) ? bannerSection.children : []).filter(hasUsableTarget),
+    [bannerSection.children],
+  );
+  const [active, setActive] = useState(0);
+  const isFullWidth = bannerSection.width === 100;
+  const bannerWidth = (screenWidth * (bannerSection.width || DEFAULT_WIDTH_PERCENT)) / 100;
+
+  const renderBanner = useCallback(
+    (banner: ContentBannerDto, index: number) => (
+      <DealOfTheDayBanner
+        banner={banner}
+        isFullWidth={isFullWidth}
+        testID={`home.bannerSection.banner.${index}`}
+        onPress={() =>
+          logEvent(AnalyticsEvents.BANNER_OPEN, {
+            banner_id: banner.id,
+            banner_rank: banner.displayRank,
+            section_rank: bannerSection.displayRank,
+            target_id: targetIdOf(banner),
+          })
+        }
+      />
+    ),
+    [bannerSection.displayRank, isFullWidth],
+  );
+
+  if (banners.length === 0) return null;
+  const first = banners[0];
+  const ratio = first.width && first.height ? first.width / first.height : DEFAULT_BANNER_RATIO;
+  const height = bannerWidth / ratio;
+  return (
+    <View
+      testID="home.bannerSection"
+      nativeID={`home-banner-active-${active}`}
+      style={{ width: screenWidth, height }}
+    >
+      <LazyCarousel
+        loop
+        autoplay={banners.length > 1}
+        autoplayInterval={BANNER_TURN_MS}
+        style={{ width: screenWidth, height }}
+        data={banners}
+        snapMode="page"
+        animation={{ type: 'spring' }}
+        overscrollEnabled={false}
+        onSnapToItem={setActive}
+        renderItem={({ item, index }) => (
+          <View style={{ width: screenWidth, alignItems: 'center' }}>
+            <View style={{ width: bannerWidth }}>{renderBanner(item, index)}</View>
+          </View>
+        )}
+        fallback={
+          // Until the carousel is in, the first banner shows as a plain picture.
+          <View style={{ width: screenWidth, alignItems: 'center' }}>
+            <View style={{ width: bannerWidth }}>{renderBanner(first, 0)}</View>
+          </View>
+        }
+      />
+    </View>
+  );
+});

@@ -1,0 +1,72 @@
+// A dynamic screen's plain header: back button, title and an optional icon.
+import type { ContentScreenHeaderDto } from '@fendra-dto/content/contentItems.dto';
+import React from 'react';
+import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { BackButton, TalvoText } from '@/components';
+import { colors, fonts, px } from '@/theme';
+
+import { getScreenStatusBarStyle } from './statusBarStyle';
+
+const androidTop = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+export function dynamicTalvoHeaderStyles({ section }: { section: ContentScreenHeaderDto }) {
+  const withIcon = !!section.iconUrl;
+  return StyleSheet.create({
+    container: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: px(56),
+      paddingHorizontal: px(12),
+      backgroundColor: section.bgColor ?? colors.transparent,
+    },
+    icon: withIcon
+      ? { width: px(150), height: px(70), resizeMode: 'contain' }
+      : { width: 0, height: 0 },
+    textColor: {
+      color: section.titleColor ?? colors.black,
+      fontFamily: fonts.bold,
+      fontSize: px(16),
+    },
+    rightContentContainer: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: withIcon ? 'space-between' : 'center',
+      paddingStart: withIcon ? px(8) : 0,
+    },
+    backButtonIcon: { position: 'absolute', start: px(12), zIndex: 1 },
+  });
+}
+
+export function DynamicTalvoHeader({ section }: { section: ContentScreenHeaderDto }) {
+  const styles = dynamicTalvoHeaderStyles({ section });
+  return (
+    <ImageBackground
+      source={section.bgImgUrl ? { uri: section.bgImgUrl } : undefined}
+      resizeMode="cover"
+      style={{ backgroundColor: section.bgColor ?? undefined, paddingTop: androidTop }}
+      testID="home.dynamic.talvoHeader"
+    >
+      <StatusBar
+        barStyle={getScreenStatusBarStyle(section.bgColor)}
+        backgroundColor="transparent"
+        translucent
+        hidden={false}
+        animated
+        showHideTransition="fade"
+      />
+      <View style={styles.container}>
+        <View style={styles.backButtonIcon}>
+          <BackButton />
+        </View>
+        <View style={styles.rightContentContainer}>
+          <TalvoText style={styles.textColor} numberOfLines={1} ellipsizeMode="tail">
+            {section.title}
+          </TalvoText>
+          <Image source={{ uri: section.iconUrl ?? undefined }} style={styles.icon} />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}

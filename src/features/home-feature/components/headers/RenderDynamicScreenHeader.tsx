@@ -1,0 +1,41 @@
+// The header of a dynamic screen by its kind.
+import { ScreenHeaderType } from '@fendra-dto/content/content.enums';
+import type { ContentScreenHeaderDto } from '@fendra-dto/content/contentItems.dto';
+import React from 'react';
+import { Platform, StatusBar, View } from 'react-native';
+
+import { SearchBarSlot } from '../SearchBarSlot';
+import { DynamicSpecialOfferHeader } from './DynamicSpecialOfferHeader';
+import { DynamicTalvoHeader } from './DynamicTalvoHeader';
+import { getScreenStatusBarStyle } from './statusBarStyle';
+
+export function RenderDynamicScreenHeader(section?: ContentScreenHeaderDto | null) {
+  switch (section?.screenHeaderType) {
+    case ScreenHeaderType.TALVO_HEADER:
+      return <DynamicTalvoHeader section={section} />;
+    case ScreenHeaderType.SPECIAL_OFFER_HEADER:
+      return <DynamicSpecialOfferHeader section={section} />;
+    case ScreenHeaderType.SEARCH_HEADER:
+      return (
+        <View
+          testID="home.dynamic.searchHeader"
+          style={{
+            backgroundColor: section.bgColor ?? undefined,
+            paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+          }}
+        >
+          <StatusBar
+            barStyle={section.bgColor ? getScreenStatusBarStyle(section.bgColor) : 'dark-content'}
+            backgroundColor={section.bgColor ?? 'transparent'}
+            translucent
+            hidden={false}
+            animated
+            showHideTransition="fade"
+          />
+          <SearchBarSlot showBackButton backgroundColor={section.bgColor} />
+        </View>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,117 @@
+// A running deal: header with icon, title and countdown over a row of its products; a press
+// opens the deal's target with the deal's look.
+import { SpecialOfferTheme } from '@fendra-dto/content/content.enums';
+import type { ContentSpecialOfferDto } from '@fendra-dto/content/contentItems.dto';
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { TalvoText, translate } from '@/components';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import { isScreenSupported } from '@/constants/contentTargetNavigation';
+import { ProductCardSize } from '@/features/product-feature';
+
+import { ProductCardHorizontalList } from '../categorized/ProductCardHorizontalList';
+import {
+  logEvent,
+  openTarget,
+  targetIdOf,
+  useRefetchHomeFeed,
+  useTargetNavigation,
+} from '../sectionHelpers';
+import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
+import { TalvoTimer } from '../timers/TalvoTimer';
+import { useSectionListing } from '../useSectionListing';
+import { getSpecialOfferSectionStyle } from './specialOfferStyles';
+
+/** The record an opened offer hands to its screen for the header. */
+export interface SpecialOfferHeaderAttributes {
+  endsAt?: Date | string | null;
+  backgroundImgUrl?: string | null;
+  backgroundColor?: string | null;
+  titleColor?: string;
+}
+
+/** The extra route parameters of an opened offer. */
+export function specialOfferRouteParams(offer: ContentSpecialOfferDto): Record<string, unknown> {
+  const specialOfferHeaderAttributes: SpecialOfferHeaderAttributes = {
+    endsAt: offer.endsAt,
+    backgroundImgUrl: offer.screenHeaderImgUrl,
+    backgroundColor: offer.headersBgColor,
+    ...(offer.titleColor ? { titleColor: offer.titleColor } : {}),
+  };
+  return {
+    crazyDealsId: offer.id,
+    ...(offer.bgColor ? { backgroundColor: offer.bgColor } : {}),
+    specialOfferHeaderAttributes,
+    targetId: targetIdOf(offer),
+  };
+}
+
+export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFactory({
+  specialOfferSection: offer,
+}: {
+  specialOfferSection: ContentSpecialOfferDto;
+}) {
+  const navigation = useTargetNavigation();
+  const refetchFeed = useRefetchHomeFeed();
+  const { products } = useSectionListing(offer.id, offer.contentTarget);
+  const open = useCallback(() => {
+    logEvent(AnalyticsEvents.OPEN_WEEKLY_DEALS, {
+      crazy_deals_id: offer.id,
+      target_id: targetIdOf(offer),
+      weekly_deals_active: true,
+    });
+    openTarget(navigation, offer.contentTarget, offer.title, specialOfferRouteParams(offer));
+  }, [navigation, offer]);
+
+  if (!isScreenSupported(offer.contentTarget)) return null;
+  const flashSale = offer.theme === SpecialOfferTheme.FLASH_SALE;
+  const styles = getSpecialOfferSectionStyle(
+    offer.bgColor,
+    offer.headersBgColor,
+    offer.titleColor,
+    offer.theme,
+  );
+  return (
+    <Pressable style={styles.section} onPress={open} testID={`home.offer.${offer.id}`}>
+      <View style={styles.header}>
+        {offer.sectionHeaderBgImgUrl ? (
+          <Image
+            source={{ uri: offer.sectionHeaderBgImgUrl }}
+            style={styles.headerImage}
+            resizeMode="cover"
+          />
+        ) : null}
+        <View style={styles.titleGroup}>
+          {offer.iconUrl ? <Image source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}
+          {offer.title ? <TalvoText style={styles.title}>{offer.title}</TalvoText> : null}
+          <TalvoText style={styles.outlineIcon}>{'‹'}</TalvoText>
+        </View>
+        {offer.endsAt ? (
+          flashSale ? (
+            <TalvoSpecialTimer
+              endsAt={offer.endsAt}
+              specialText={translate('app.special.offer.remaining.time')}
+              onTimerEnds={refetchFeed}
+              testID={`home.offer.${offer.id}.timer`}
+            />
+          ) : (
+            <TalvoTimer
+              endsAt={offer.endsAt}
+              onTimerEnds={refetchFeed}
+              testID={`home.offer.${offer.id}.timer`}
+            />
+          )
+        ) : null}
+      </View>
+      {products.length > 0 ? (
+        <ProductCardHorizontalList
+          products={products}
+          cardSize={flashSale ? ProductCardSize.SPECIAL : ProductCardSize.MINI}
+          showQuantity={offer.theme === SpecialOfferTheme.DEFAULT}
+          onSeeMore={open}
+        />
+      ) : null}
+    </Pressable>
+  );
+});

@@ -1,0 +1,81 @@
+// A countdown of three boxed values with their unit names, pinned to the top end corner.
+import React, { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TalvoText, translate } from '@/components';
+import type { TimeEnd } from '@/constants/remainingTime';
+import { colors, fonts, px } from '@/theme';
+import { useTimer } from '@/utils/useTimer';
+
+import { isReadable, totalHours, unitText } from './timerText';
+
+export interface TalvoSpecialTimerProps {
+  endsAt: TimeEnd;
+  onTimerEnds?: () => void;
+  specialText: string;
+  testID?: string;
+}
+
+const END_DELAY_MS = 1000;
+
+export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
+  endsAt,
+  onTimerEnds,
+  specialText,
+  testID = 'home.specialTimer',
+}: TalvoSpecialTimerProps) {
+  const remaining = useTimer({ endsAt });
+  const ended = isReadable(remaining) && remaining.distance <= 0;
+
+  useEffect(() => {
+    if (!ended || !onTimerEnds) return undefined;
+    const wait = setTimeout(onTimerEnds, END_DELAY_MS);
+    return () => clearTimeout(wait);
+  }, [ended, onTimerEnds]);
+
+  if (!isReadable(remaining)) return null;
+  const blocks: [string, string][] = [
+    ['hours', unitText(totalHours(remaining))],
+    ['minutes', unitText(remaining.minutes)],
+    ['seconds', unitText(remaining.seconds)],
+  ];
+  return (
+    <View style={talvoSpecialTimerStyles.row} testID={testID}>
+      <TalvoText style={talvoSpecialTimerStyles.label}>{specialText}</TalvoText>
+      {blocks.map(([unit, digits]) => (
+        <View key={unit} style={talvoSpecialTimerStyles.block}>
+          <View style={talvoSpecialTimerStyles.box}>
+            <TalvoText style={talvoSpecialTimerStyles.digits} testID={`${testID}.${unit}`}>
+              {digits}
+            </TalvoText>
+          </View>
+          <TalvoText style={talvoSpecialTimerStyles.unit}>{translate(unit)}</TalvoText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const talvoSpecialTimerStyles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: px(4),
+    padding: px(4),
+  },
+  label: { fontSize: px(11), color: colors.white, fontFamily: fonts.bold, alignSelf: 'center' },
+  block: { alignItems: 'center' },
+  box: {
+    minWidth: px(32),
+    height: px(32),
+    borderRadius: px(4),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digits: { fontFamily: fonts.bold, fontSize: px(14), color: colors.black },
+  unit: { fontSize: px(9), color: colors.white },
+});
