@@ -21,7 +21,9 @@ describe('a guide answer with links', () => {
   afterEach(() => openURL.mockRestore());
 
   async function openAnswer() {
-    renderWithProviders(<CollapserInfo headerText="Question" bodyText={ANSWER} testID="guide.item" />);
+    renderWithProviders(
+      <CollapserInfo headerText="Question" bodyText={ANSWER} testID="guide.item" />,
+    );
     fireEvent.press(screen.getByTestId('guide.item'));
     return screen.findByText('mail');
   }
