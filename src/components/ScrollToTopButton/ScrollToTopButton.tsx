@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import ScrollToTopIcon from '@/assets/icons/scroll-to-top.svg';
 import { px } from '@/theme';
 
+import { translate } from '../translate';
+
 /** A list that can scroll to an offset: a `FlatList`, a `SectionList` or a `ScrollView`. */
 export interface ScrollableList {
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
@@ -13,6 +15,8 @@ export interface ScrollableList {
 export interface ScrollToTopButtonProps {
   /** The same ref that the list fills. */
   listRef: RefObject<ScrollableList | null>;
+  /** The button's name for assistive technology (a finished text). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,6 +25,7 @@ const ICON_SIZE = px(40);
 /** A floating button that scrolls its list back to the top. */
 export function ScrollToTopButton({
   listRef,
+  accessibilityLabel = translate('home.welcome.button'),
   testID = 'components.scrollToTopButton',
 }: ScrollToTopButtonProps) {
   const onPress = () => {
@@ -31,7 +36,13 @@ export function ScrollToTopButton({
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <ScrollToTopIcon width={ICON_SIZE} height={ICON_SIZE} />
     </Pressable>
   );
