@@ -50,15 +50,29 @@ const rawTextImports = [
   },
 ];
 
-/** Another feature is reached through its index only. */
+/**
+ * Another feature is reached through its index only, or through its state entry (slices,
+ * thunks, selectors: no component), @/features/<x>-feature/state.
+ */
 const featureInnerPaths = [
   {
-    regex: '^@/features/[^/]+/.+',
-    message: 'Import a feature through its index: @/features/<x>-feature.',
+    regex: '^@/features/[^/]+/(?!state$).+',
+    message: 'Import a feature through its index: @/features/<x>-feature (or its /state).',
   },
   {
-    regex: '^(\\.\\./)+(features/)?[^/]+-feature/.+',
-    message: 'Import a feature through its index: @/features/<x>-feature.',
+    regex: '^(\\.\\./)+(features/)?[^/]+-feature/(?!state$).+',
+    message: 'Import a feature through its index: @/features/<x>-feature (or its /state).',
+  },
+];
+
+/**
+ * The start-up path (store, root, navigators, base kit) and the slices take a feature's state
+ * entry, never its index, which would bring the feature's components into the start-up code.
+ */
+const featureIndexes = [
+  {
+    regex: '^@/features/[^/]+$',
+    message: "Import the feature's state entry here: @/features/<x>-feature/state.",
   },
 ];
 
@@ -197,7 +211,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // The back button's sign-out (the one exception): the account feature's index and the
+    // The start-up path and the slices: a feature's state entry only.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/features/*/*Slice.ts',
+      'src/features/*/state.ts',
+    ],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...featureInnerPaths, testByAlias, ...featureIndexes] },
+      ],
+    },
+  },
+  {
+    // The back button's sign-out (the one exception): the account feature's state entry and the
     // typed hooks.
     files: ['src/components/BackButton/BackButton.tsx'],
     rules: {
@@ -207,7 +237,8 @@ module.exports = defineConfig([
           patterns: [
             ...featureInnerPaths,
             testByAlias,
-            ...layerBoundary({ features: 'account-feature$', app: 'hooks$' }),
+            ...layerBoundary({ features: 'account-feature/state$', app: 'hooks$' }),
+            ...featureIndexes,
           ],
         },
       ],

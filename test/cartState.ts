@@ -16,7 +16,11 @@ export function cartState(
   order: Partial<OrderSliceState> = {},
   user = signedInUser(),
 ): Partial<RootState> {
-  return { user, order: { ...makeInitialOrderState(), ...order } };
+  return {
+    user,
+    order: { ...makeInitialOrderState(), ...order },
+    splashScreen: { visible: false },
+  };
 }
 
 /** A promise with its resolver, for answers given in a chosen order. */

@@ -41,7 +41,7 @@ export function renderInNavigator(
   const HomeStack = () => (
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name={S.HOME} component={homeScreens[S.HOME] ?? (ui ? Host : Blank)} />
-      {[S.GROUP_PRODUCTS, S.FILTER].map((name) => (
+      {[S.GROUP_PRODUCTS, S.FILTER, S.ALL_CATEGORIES, S.CATEGORY, S.SEARCH].map((name) => (
         <Home.Screen key={name} name={name} component={homeScreens[name] ?? Blank} />
       ))}
     </Home.Navigator>

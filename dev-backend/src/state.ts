@@ -29,11 +29,13 @@ export interface DevState {
 
 export function createState(context: SeedContext): DevState {
   const { poolUsers, customers } = seedCustomers();
+  const customersByPhone = new Map(customers.map((customer) => [customer.phoneNumber, customer]));
+  const product = seedProductState(context);
   return {
     pool: seedPoolState(poolUsers),
-    customers: new Map(customers.map((customer) => [customer.phoneNumber, customer])),
-    product: seedProductState(context),
-    order: seedOrderState(context),
+    customers: customersByPhone,
+    product,
+    order: seedOrderState(context, { catalog: product.catalog, customers: customersByPhone }),
     user: seedUserState(context),
     reward: seedRewardState(context),
   };

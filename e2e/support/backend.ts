@@ -68,6 +68,12 @@ export class Backend {
     return { status: answer.status(), body: (await answer.json()) as Record<string, unknown> };
   }
 
+  /** A POST to a loopback development route of a service (e.g. `/__dev/customers`). */
+  async devRequest(service: ServiceName, path: string, body: unknown): Promise<PoolAnswer> {
+    const answer = await this.request.post(this.url(service, path), { data: body });
+    return { status: answer.status(), body: (await answer.json()) as Record<string, unknown> };
+  }
+
   /** The open one-time code of a pool user (the loopback route `GET /__dev/otp`). */
   async otp(phone: string): Promise<string> {
     const answer = await this.request.get(

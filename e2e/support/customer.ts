@@ -15,6 +15,34 @@ export function randomEgyptianMobile(): string {
   return `+20${prefix}${String(randomInt(100_000_000)).padStart(8, '0')}`;
 }
 
+/** One line of a test cart, as the stand-in's add to cart takes it. */
+export interface TestCartLine {
+  productId: string;
+  variantId?: string;
+  orderSize?: number;
+  status?: 'group' | 'individual';
+  groupId?: string;
+}
+
+export interface CartCustomerOptions {
+  /** Give the customer a Cairo address (default true). */
+  address?: boolean;
+  name?: string;
+}
+
+interface CreatedCustomer {
+  userId: string;
+  phoneNumber: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+  cart: {
+    id: string;
+    lines: { externalId: string; productId: string; variantId: string; groupId: string }[];
+  };
+  refusals: { index: number; errorType: string }[];
+}
+
 interface Tokens {
   IdToken: string;
   AccessToken: string;
@@ -63,6 +91,39 @@ export class Customer {
     const tokens = answered.body.AuthenticationResult as Tokens | undefined;
     if (!tokens) throw new Error(`the code was refused: ${String(answered.body.__type)}`);
 
+    await this.saveSignIn(phone, tokens);
+    return { phone };
+  }
+
+  /**
+   * A new customer with a record (a Cairo address unless `address` is false) and these lines
+   * in the cart, signed in: made in one call of the order service's loopback route. Call before
+   * `app.open`. Lines the stand-in refuses fail the call.
+   */
+  async withCart(
+    lines: TestCartLine[],
+    { address = true, name }: CartCustomerOptions = {},
+  ): Promise<CreatedCustomer> {
+    const answer = await this.backend.devRequest('order', '/__dev/customers', {
+      address,
+      name,
+      cart: lines,
+    });
+    if (answer.status !== 201) throw new Error(`no test customer: ${JSON.stringify(answer.body)}`);
+    const created = answer.body as unknown as CreatedCustomer;
+    if (created.refusals.length > 0) {
+      throw new Error(`the cart refused lines: ${JSON.stringify(created.refusals)}`);
+    }
+    await this.saveSignIn(created.phoneNumber, {
+      IdToken: created.idToken,
+      AccessToken: created.accessToken,
+      RefreshToken: created.refreshToken,
+    });
+    return created;
+  }
+
+  /** Puts the sign-in in the page's storage, as the app's user-pool client saves it. */
+  private async saveSignIn(phone: string, tokens: Tokens): Promise<void> {
     const prefix = `CognitoIdentityServiceProvider.${POOL_CLIENT_ID}`;
     const saved: [string, string][] = [
       [`${prefix}.LastAuthUser`, phone],
@@ -75,7 +136,6 @@ export class Customer {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
     }, saved);
     this.phone = phone;
-    return { phone };
   }
 
   /** Moves this customer's reward day on (an unopened day expires); other customers keep theirs. */

@@ -2,6 +2,7 @@
 //   app       opens a path and waits for the tabs (`app.open('/product/123', { tabs: false })`)
 //   backend   the stand-in's addresses, per-page answers and faults, its development routes
 //   customer  `customer.signIn()`: a fresh signed-in customer for this test;
+//             `customer.withCart(lines)`: one with a record, an address and a filled cart;
 //             `customer.advanceDays(n)` moves its reward day on
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
 // for accessibility: a critical or serious violation fails the test.

@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { OverlayProviders } from '@/components/OverlayProviders';
-import { fetchCartOrders } from '@/features/cart-feature';
+import { fetchCartOrders } from '@/features/cart-feature/state';
 import {
   fetchUser,
   isCognitoUserLoggedIn,
@@ -18,7 +18,7 @@ import {
   logout,
   setPushNotificationData,
   storeDeviceData,
-} from '@/features/account-feature';
+} from '@/features/account-feature/state';
 import { i18n } from '@/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -12,18 +12,18 @@ import {
   logout,
   startUserListeners,
   userReducer,
-} from '@/features/account-feature';
-import { orderReducer } from '@/features/cart-feature';
+} from '@/features/account-feature/state';
+import { orderReducer } from '@/features/cart-feature/state';
 import {
   bannerReducer,
   categoriesReducer,
   categoriesScreenReducer,
   categoryReducer,
   filterReducer,
-} from '@/features/catalog-feature';
-import { dynamicContentReducer } from '@/features/home-feature';
-import { productReducer } from '@/features/product-feature';
-import { rewardsReducer } from '@/features/rewards-feature';
+} from '@/features/catalog-feature/state';
+import { dynamicContentReducer } from '@/features/home-feature/state';
+import { productReducer } from '@/features/product-feature/state';
+import { rewardsReducer } from '@/features/rewards-feature/state';
 
 import appVersionReducer from './slices/appVersionSlice';
 import splashScreenReducer from './slices/splashScreenSlice';

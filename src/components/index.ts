@@ -2,6 +2,7 @@
 export * from './TalvoText';
 export * from './TalvoButton';
 export * from './TalvoInput';
+export * from './TalvoSearchInput';
 export * from './PageHeader';
 export * from './BackButton';
 export * from './RichText';

@@ -9,7 +9,8 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { cartCounter } from '@/features/cart-feature/state';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
 import {
@@ -18,7 +19,7 @@ import {
   resetCurrentReward,
   resetRewardTimeline,
   resetUpdatedReward,
-} from '@/features/rewards-feature';
+} from '@/features/rewards-feature/state';
 import { colors } from '@/theme';
 
 import { BottomNavigatorTabButton } from './components/BottomNavigatorTabButton';
@@ -43,6 +44,11 @@ export const TAB_BAR_TEST_IDS = {
 } as const;
 
 /** The names that assistive technology reads for the tab bar's buttons (the bar shows none). */
+/** The cart tab's name, with the number of items that its badge shows. */
+export function cartTabLabel(count: number): string {
+  return count === 0 ? TAB_BAR_LABELS.cart : `${TAB_BAR_LABELS.cart} ${count}`;
+}
+
 export const TAB_BAR_LABELS = {
   home: 'الرئيسية',
   cart: 'السلة',
@@ -92,6 +98,8 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof S.BOTTOM_NAVIGATI
 
 /** The bottom tabs: home, cart and profile, and the button that opens the rewards. */
 export function BottomTabNavigator({ navigation }: Props) {
+  // The badge's number is part of the tab's name (what it shows is part of what it is called).
+  const cartLabel = cartTabLabel(useAppSelector(cartCounter));
   const { bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
 
@@ -151,7 +159,7 @@ export function BottomTabNavigator({ navigation }: Props) {
         component={CartStack}
         options={{
           tabBarButtonTestID: TAB_BAR_TEST_IDS.cart,
-          tabBarAccessibilityLabel: TAB_BAR_LABELS.cart,
+          tabBarAccessibilityLabel: cartLabel,
           tabBarButton: CartTabButton,
         }}
       />

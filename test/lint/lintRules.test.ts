@@ -54,11 +54,30 @@ const CASES: Case[] = [
     IMPORTS,
   ],
   [
-    "a feature's index",
-    'src/navigation/components/Badge.tsx',
-    "import { cartCounter } from '@/features/cart-feature';\nexport const a = cartCounter;\n",
+    "a feature's index in a screen",
+    'src/features/home-feature/screens/HomeScreen.tsx',
+    "import { CartTimer } from '@/features/cart-feature';\nexport const a = CartTimer;\n",
     null,
   ],
+  [
+    "a feature's state entry on the start-up path",
+    'src/navigation/components/Badge.tsx',
+    "import { cartCounter } from '@/features/cart-feature/state';\nexport const a = cartCounter;\n",
+    null,
+  ],
+  // The start-up path and the slices never take a feature's index (its components).
+  ...(
+    [
+      'src/navigation/components/Badge.tsx',
+      'src/app/store.ts',
+      'src/features/rewards-feature/rewardsSlice.ts',
+    ] as const
+  ).map((file): Case => [
+    `a feature's index in ${file}`,
+    file,
+    "import { logout } from '@/features/account-feature';\nexport const a = logout;\n",
+    IMPORTS,
+  ]),
   [
     "a feature's own file by a relative path",
     'src/features/cart-feature/screens/CartScreen.tsx',
@@ -84,7 +103,7 @@ const CASES: Case[] = [
   [
     "the back button's sign-out",
     'src/components/BackButton/BackButton.tsx',
-    "import { useAppDispatch } from '@/app/hooks';\nimport { logout } from '@/features/account-feature';\nexport const a = [useAppDispatch, logout];\n",
+    "import { useAppDispatch } from '@/app/hooks';\nimport { logout } from '@/features/account-feature/state';\nexport const a = [useAppDispatch, logout];\n",
     null,
   ],
   [

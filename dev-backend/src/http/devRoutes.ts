@@ -7,6 +7,7 @@ import { SERVICE_NAMES } from '../config';
 import type { ServiceContext } from '../context';
 import { rewardClockRoutes } from '../services/reward/clock';
 import { openCode } from '../userPool';
+import { devCustomerRoutes } from '../services/order/devCustomer';
 import { parseFaultSpec } from './faults';
 import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
 
@@ -87,6 +88,9 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
       });
     });
   }
+
+  // A signed-in customer in one call, for the browser tests.
+  if (service === 'order') router.use(devCustomerRoutes(ctx));
 
   router.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });

@@ -115,7 +115,8 @@ describe('status bar', () => {
     toTab(S.CART_STACK, S.CART);
     await waitFor(() => expect(barStyle()).toBe('light-content'));
     navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: '1' } });
-    await waitFor(() => expect(barStyle()).toBe('dark-content'));
+    // The product screen's code loads first (a chunk of its own).
+    await waitFor(() => expect(barStyle()).toBe('dark-content'), { timeout: 5000 });
   });
 });
 

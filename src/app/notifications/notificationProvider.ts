@@ -2,7 +2,7 @@
 // messages shown as local notifications, and in-app messaging.
 import { DeviceCommunicationChannel } from '@fendra-dto/user/user.enums';
 
-import type { PushNotificationData } from '@/features/account-feature';
+import type { PushNotificationData } from '@/features/account-feature/state';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
 import { pushAdapter } from './pushAdapter';

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/app/hooks';
 import BackIcon from '@/assets/icons/back.svg';
 import { SCREEN_NAMES, SCREEN_STACK_GETTER, STACK_NAMES } from '@/constants/routes';
-import { logout } from '@/features/account-feature';
+import { logout } from '@/features/account-feature/state';
 import { i18n } from '@/i18n';
 import { colors } from '@/theme';
 import { resetStack } from '@/utils/resetStack';

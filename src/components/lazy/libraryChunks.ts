@@ -1,8 +1,9 @@
-// Libraries that the browser fetches on first use: each `import()` is a chunk of its own, and
-// these loaders are the only place that names the libraries (a lint rule holds the rest).
-export const loadHtmlRenderer = () => import('@native-html/render');
-export const loadCarousel = () => import('react-native-reanimated-carousel');
-export const loadZoomToolkit = () => import('react-native-zoom-toolkit');
+// Libraries that the browser fetches on first use: each `import()` is a chunk of its own,
+// named after the re-exporting file, and these loaders are the only way to the libraries (a
+// lint rule holds the rest of the app to the wrappers).
+export const loadHtmlRenderer = () => import('./htmlRendererLibrary');
+export const loadCarousel = () => import('./carouselLibrary');
+export const loadZoomToolkit = () => import('./zoomToolkitLibrary');
 
 export type HtmlRendererModule = Awaited<ReturnType<typeof loadHtmlRenderer>>;
 export type CarouselModule = Awaited<ReturnType<typeof loadCarousel>>;

@@ -1,4 +1,4 @@
 // The cart feature's public names.
-export * from './orderSlice';
-export { default as orderReducer } from './orderSlice';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export * from './components/CartTimer';

@@ -3,13 +3,13 @@
 // choices at confirmation and one request status per operation. Signing out returns it to
 // its initial state.
 import {
+  createAction,
   createAsyncThunk,
+  createReducer,
   createSlice,
   isDraft,
   original,
   type PayloadAction,
-  createAction,
-  createReducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
@@ -36,7 +36,7 @@ import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 
 import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { get, post, RESOURCE_TYPE } from '@/api/httpClient';
-import { logout } from '@/features/account-feature';
+import { logout } from '@/features/account-feature/state';
 import {
   isRequestRunning,
   settleRequest,

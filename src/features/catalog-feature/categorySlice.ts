@@ -1,12 +1,19 @@
 // The category screen's listing: one category at a time, its sub-category chips, the chosen
 // chips and the products of the active category with paging, seed, sort and filters.
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
+import { encodeQueryValue, generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { HttpResponseCodesEnum, PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
 
@@ -76,6 +83,63 @@ interface SubCategoriesEnvelope {
   data?: { id?: string; name?: string; subCategory?: SubCategoryDTO[] };
 }
 
+/** The envelope of a products page. */
+interface ProductsEnvelope {
+  statusCode?: number;
+  data?: { products?: ProductViewDTO[]; totalCount?: number };
+}
+
+/** The envelope of the filters on offer. */
+interface FiltersEnvelope {
+  statusCode?: number;
+  data?: AnyProductFilter[];
+}
+
+interface StateWithCategory {
+  category: CategorySliceState;
+}
+
+/** "&" and the fragment of every applied filter, in the order they were applied. */
+function appliedFragments(applied: Record<string, AnyProductFilter>): string {
+  return Object.values(applied)
+    .map((filter) => `&${generateFilterQueryParams(filter)}`)
+    .join('');
+}
+
+function optionalValue(value: string | null): string {
+  return value === null ? '' : encodeQueryValue(value);
+}
+
+/** The products page of a category, with the listing's offset, seed, sort and filters. */
+export function categoryProductsPath(state: CategorySliceState, categoryId: string): string {
+  const ownCategory =
+    CATEGORY_FILTER_KEY in state.appliedFilters
+      ? ''
+      : `&${CATEGORY_FILTER_KEY}=${encodeQueryValue(categoryId)}`;
+  return (
+    '/products/products/v2?' +
+    ownCategory +
+    `&offset=${encodeQueryValue(state.offset)}` +
+    `&limit=${encodeQueryValue(PAGING_SIZE)}` +
+    `&seed=${encodeQueryValue(state.seed)}` +
+    `&sort-by=${optionalValue(state.sortBy)}` +
+    `&sort-direction=${optionalValue(state.sortDirection)}` +
+    appliedFragments(state.appliedFilters)
+  );
+}
+
+/** The filters on offer for a category, narrowed by the applied filters. */
+export function categoryFiltersPath(state: CategorySliceState, categoryId: string): string {
+  const id = encodeQueryValue(categoryId);
+  const ownCategory =
+    CATEGORY_FILTER_KEY in state.appliedFilters ? '' : `&${CATEGORY_FILTER_KEY}=${id}`;
+  return (
+    `/products/filters?original-${CATEGORY_FILTER_KEY}=${id}` +
+    ownCategory +
+    appliedFragments(state.appliedFilters)
+  );
+}
+
 export const fetchSubCategoriesById = createAsyncThunk(
   'cat/fetchSubCategoriesById',
   (categoryId: string) =>
@@ -85,7 +149,37 @@ export const fetchSubCategoriesById = createAsyncThunk(
     ),
 );
 
+export const fetchProductsByCategoryId = createAsyncThunk<
+  ProductsEnvelope,
+  string,
+  { state: StateWithCategory }
+>('cat/fetchProductsByCategoryId', (categoryId, { getState, signal }) =>
+  get<ProductsEnvelope>(
+    RESOURCE_TYPE.PRODUCT,
+    categoryProductsPath(getState().category, categoryId),
+    { signal },
+  ),
+);
+
+export const fetchFiltersByCategoryId = createAsyncThunk<
+  FiltersEnvelope,
+  string,
+  { state: StateWithCategory }
+>('cat/fetchFilterByCategoryId', (categoryId, { getState, signal }) =>
+  get<FiltersEnvelope>(
+    RESOURCE_TYPE.PRODUCT,
+    categoryFiltersPath(getState().category, categoryId),
+    { signal },
+  ),
+);
+
 const SUB_CATEGORIES_REQUEST = 'subCategories';
+const PRODUCTS_REQUEST = 'products';
+const FILTERS_REQUEST = 'filters';
+
+function isSuccess(answer: { statusCode?: number } | undefined): boolean {
+  return answer?.statusCode === HttpResponseCodesEnum.SUCCESS;
+}
 
 export const CategorySlice = createSlice({
   name: 'category',
@@ -99,6 +193,38 @@ export const CategorySlice = createSlice({
         seed: Math.random() * 2 - 1,
         category: { ...fresh.category, id: action.payload },
       };
+    },
+    setCategorySorting(
+      state,
+      action: PayloadAction<{ sortBy: string | null; sortDirection: string | null }>,
+    ) {
+      state.sortBy = action.payload.sortBy;
+      state.sortDirection = action.payload.sortDirection;
+    },
+    addOrUpdateFilter(state, action: PayloadAction<AnyProductFilter>) {
+      state.appliedFilters[action.payload.key] = action.payload;
+    },
+    removeFilter(state, action: PayloadAction<AnyProductFilter>) {
+      delete state.appliedFilters[action.payload.key];
+    },
+    removeAllFilters(state) {
+      state.appliedFilters = {};
+    },
+    clearCategoryProducts(state) {
+      state.offset = 0;
+      state.pagingFlag = true;
+      state.productStatus = SliceStatus.IDLE;
+      state.category.products = [];
+      // A page still on its way belongs to the listing before the clear.
+      delete state.requestIds[PRODUCTS_REQUEST];
+    },
+    clearCategoryPossibleFilters(state) {
+      state.possibleFilters = [];
+      state.filtersStatus = SliceStatus.IDLE;
+      delete state.requestIds[FILTERS_REQUEST];
+    },
+    setActiveCategoryId(state, action: PayloadAction<string>) {
+      state.activeCategoryId = action.payload;
     },
     setLevelOneActiveCategoryId(state, action: PayloadAction<string>) {
       state.levelOneActiveCategoryId = action.payload;
@@ -116,11 +242,7 @@ export const CategorySlice = createSlice({
       .addCase(fetchSubCategoriesById.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action)) return;
         const answer = action.payload;
-        if (
-          answer?.statusCode !== HttpResponseCodesEnum.SUCCESS ||
-          !answer.data ||
-          state.subCategoryStatus !== SliceStatus.LOADING
-        ) {
+        if (!isSuccess(answer) || !answer.data) {
           state.subCategoryStatus = SliceStatus.FAILED;
           return;
         }
@@ -143,15 +265,92 @@ export const CategorySlice = createSlice({
       .addCase(fetchSubCategoriesById.rejected, (state, action) => {
         if (!settleRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action)) return;
         state.subCategoryStatus = SliceStatus.FAILED;
+      })
+      .addCase(fetchProductsByCategoryId.pending, (state, action) => {
+        trackRequest(state.requestIds, PRODUCTS_REQUEST, action);
+        state.productStatus = SliceStatus.LOADING;
+      })
+      .addCase(fetchProductsByCategoryId.fulfilled, (state, action) => {
+        if (!settleRequest(state.requestIds, PRODUCTS_REQUEST, action)) return;
+        const answer = action.payload;
+        const page = answer?.data;
+        if (
+          !isSuccess(answer) ||
+          !page ||
+          !Array.isArray(page.products) ||
+          typeof page.totalCount !== 'number'
+        ) {
+          state.productStatus = SliceStatus.FAILED;
+          return;
+        }
+        const held = state.category.products ?? [];
+        const products = held.length > 0 ? held.concat(page.products) : page.products;
+        state.category.products = products;
+        // An over-reported total would page on for ever: a short page is the last one too.
+        if (products.length >= page.totalCount || page.products.length < PAGING_SIZE) {
+          state.pagingFlag = false;
+        }
+        state.offset += PAGING_SIZE;
+        state.productStatus = SliceStatus.SUCCEEDED;
+      })
+      .addCase(fetchProductsByCategoryId.rejected, (state, action) => {
+        if (!settleRequest(state.requestIds, PRODUCTS_REQUEST, action)) return;
+        state.productStatus = SliceStatus.FAILED;
+      })
+      .addCase(fetchFiltersByCategoryId.pending, (state, action) => {
+        trackRequest(state.requestIds, FILTERS_REQUEST, action);
+        state.filtersStatus = SliceStatus.LOADING;
+      })
+      .addCase(fetchFiltersByCategoryId.fulfilled, (state, action) => {
+        if (!settleRequest(state.requestIds, FILTERS_REQUEST, action)) return;
+        const answer = action.payload;
+        if (!isSuccess(answer) || !Array.isArray(answer.data)) {
+          state.filtersStatus = SliceStatus.FAILED;
+          return;
+        }
+        const offered = answer.data;
+        if (state.possibleFilters.length === 0) {
+          state.possibleFilters = offered.map((filter) => ({ ...filter, isEnabled: true }));
+        } else {
+          state.possibleFilters = state.possibleFilters.map((held) => {
+            const found = offered.find((filter) => filter.key === held.key);
+            return found ? { ...found, isEnabled: true } : { ...held, isEnabled: false };
+          });
+        }
+        state.filtersStatus = SliceStatus.SUCCEEDED;
+      })
+      .addCase(fetchFiltersByCategoryId.rejected, (state, action) => {
+        if (!settleRequest(state.requestIds, FILTERS_REQUEST, action)) return;
+        state.filtersStatus = SliceStatus.FAILED;
       });
   },
 });
 
-export const { selectCategoryById, setLevelOneActiveCategoryId, setLevelTwoActiveCategoryId } =
-  CategorySlice.actions;
+export const {
+  selectCategoryById,
+  setCategorySorting,
+  addOrUpdateFilter,
+  removeFilter,
+  removeAllFilters,
+  clearCategoryProducts,
+  clearCategoryPossibleFilters,
+  setActiveCategoryId,
+  setLevelOneActiveCategoryId,
+  setLevelTwoActiveCategoryId,
+} = CategorySlice.actions;
 
-interface StateWithCategory {
-  category: CategorySliceState;
+/** The next page of the active category, while more may exist and none is loading. */
+export function loadCategoryProducts(): ThunkAction<
+  void,
+  StateWithCategory,
+  unknown,
+  UnknownAction
+> {
+  return (dispatch, getState) => {
+    const { pagingFlag, productStatus, activeCategoryId } = getState().category;
+    if (!pagingFlag || productStatus === SliceStatus.LOADING || !activeCategoryId) return;
+    void dispatch(fetchProductsByCategoryId(activeCategoryId));
+  };
 }
 
 export const selectSubCategoriesStatus = (state: StateWithCategory) =>

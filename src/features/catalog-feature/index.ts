@@ -1,66 +1,6 @@
 // The catalog feature's public names.
-export * from './categoriesSlice';
-export { default as categoriesReducer } from './categoriesSlice';
-export * from './categorySlice';
-export { default as categoryReducer } from './categorySlice';
-export * from './categoriesScreenSlice';
-export { default as categoriesScreenReducer } from './categoriesScreenSlice';
-export * from './bannerSlice';
-export { default as bannerReducer } from './bannerSlice';
-export {
-  addOrUpdateFilterToSectionFilter,
-  ComponentIds,
-  extractFilterCriteriaFromContentTarget,
-  fetchFilters,
-  fetchProducts,
-  fetchSectionFilterPossibleFilters,
-  fetchSectionFilterProducts,
-  FilterSlice,
-  filtersPath,
-  getLevelOneActiveCategoryId,
-  getLevelOneCategoriesById,
-  getLevelTwoActiveCategoryId,
-  getLevelTwoCategoriesById,
-  getSectionAppliedFiltersById,
-  getSectionCompleteById,
-  getSectionFilterTargetById,
-  getSectionOriginalFiltersById,
-  getSectionOriginalSortById,
-  getSectionPossibleFiltersById,
-  getSectionProductsById,
-  getSectionSortById,
-  getSectionStatusById,
-  isListingComplete,
-  makeInitialFilterState,
-  makeInitialSectionCriteria,
-  productsPath,
-  removeAllFiltersFromSectionFilter,
-  removeFilterFromSectionFilter,
-  resetCategoriesById,
-  resetSectionFilterProducts,
-  resetSectionFilterState,
-  setSectionFilterProductsOriginalFilters,
-  setSectionFilterSorting,
-  setSectionProductFilter,
-  setSectionStateLoading,
-  // The category screen's state has the same three names; these act on the listings.
-  fetchSubCategoriesById as fetchListingSubCategoriesById,
-  setLevelOneActiveCategoryId as setListingLevelOneActiveCategoryId,
-  setLevelTwoActiveCategoryId as setListingLevelTwoActiveCategoryId,
-  type CategoryLevelEntry,
-  type CategoryLevels,
-  type FetchFiltersArgs,
-  type FetchProductsArgs,
-  type FilterMap,
-  type FilterSliceState,
-  type ListingEnvelope,
-  type ProductPageData,
-  type SectionCriteria,
-  type SectionFilter,
-  type StateWithFilter,
-  type SubCategoriesAnswer,
-} from './filterSlice';
-export { default as filterReducer } from './filterSlice';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export {
   ProductGridList,
   type ProductGridListProps,
@@ -93,3 +33,12 @@ export {
   FilteringSheet,
   type FilteringSheetProps,
 } from './components/FilteringSheet/FilteringSheet';
+export {
+  SearchHeader,
+  type AbortHandle,
+  type SearchHeaderProps,
+  type SearchThunkIds,
+} from './components/SearchHeader/SearchHeader';
+export { generateSearchHeaderStyles } from './components/SearchHeader/searchHeaderStyles';
+export { SubCategory, type SubCategoryProps } from './components/SubCategory/SubCategory';
+export { subCategoriesStyles } from './components/SubCategory/subCategoriesStyles';

@@ -1,4 +1,3 @@
 // The home feature's public names.
-export * from './dynamicContentSlice';
-export { default as dynamicContentReducer } from './dynamicContentSlice';
-export { HomeInvitationFlow, type HomeInvitationFlowProps } from './components/HomeInvitationFlow';
+// Everything of the state entry; the home screen uses its components itself.
+export * from './state';

@@ -1,5 +1,4 @@
 // The rewards feature's public names.
-export * from './rewardsSlice';
-export { default as rewardsReducer } from './rewardsSlice';
-export * from './rewardConstants';
+// Everything of the state entry, and the components others use.
+export * from './state';
 export { RewardsModal, type RewardsModalProps } from './lazyParts';

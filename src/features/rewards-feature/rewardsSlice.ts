@@ -17,7 +17,7 @@ import type {
 import { apiPath } from '@/api/apiPath';
 import { HttpResponseCodesEnum, REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import { get, post, put, RESOURCE_TYPE } from '@/api/httpClient';
-import { logout } from '@/features/account-feature';
+import { logout } from '@/features/account-feature/state';
 import {
   isRequestRunning,
   settleRequest,

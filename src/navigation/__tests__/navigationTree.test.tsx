@@ -258,9 +258,12 @@ describe('the cart badge', () => {
     },
   });
 
-  it('shows the number of items of the cart', async () => {
+  it('shows the number of items of the cart, which the tab also says', async () => {
     await renderTree({ preloadedState: withLines(2, 3) });
     expect(within(screen.getByTestId(CART_BADGE)).getByText('5')).toBeOnTheScreen();
+    expect(screen.getByTestId(TAB_BAR_TEST_IDS.cart)).toHaveAccessibleName(
+      `${TAB_BAR_LABELS.cart} 5`,
+    );
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { TalvoText } from '@/components/TalvoText';
-import { cartCounter } from '@/features/cart-feature';
+import { cartCounter } from '@/features/cart-feature/state';
 import { colors, dimensions, fonts, px } from '@/theme';
 
 import { CartDrawing } from '../icons/CartDrawing';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import { SCREEN_NAMES as S } from '@/constants/routes';
-import { isUserLoggedIn } from '@/features/account-feature';
+import { isUserLoggedIn } from '@/features/account-feature/state';
 
 import { stackScreenOptions } from '../screenOptions';
 import { lazyScreen, stackScreenLayout, type ScreenTable } from '../screenTable';

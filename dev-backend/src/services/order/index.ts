@@ -4,10 +4,14 @@
 import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
+import { cartRoutes } from './cart';
+import { groupRoutes } from './groups';
 import { savingsRoutes } from './savings';
 
 export function orderService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
+  router.use(cartRoutes(ctx));
+  router.use(groupRoutes(ctx));
   router.use(savingsRoutes(ctx));
   return [['/order', router]];
 }

@@ -3,13 +3,25 @@
 import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
 
 import type { SeedContext } from '../../context';
+import type { Customer } from '../../state';
+import type { Catalog } from '../product/seed/catalog';
 import { seedSavings } from './savings';
+import { seedCartStore } from './seed';
+import type { CartStore } from './store';
 
 export interface OrderState {
   /** Savings by customer id. */
   savings: Map<string, GetUserSavings>;
+  /** The open carts, the group orders, the placed orders and the payments asked for. */
+  carts: CartStore;
 }
 
-export function seedOrderState(_seed: SeedContext): OrderState {
-  return { savings: seedSavings() };
+/** What the order seed reads of the other services' seeds. */
+export interface OrderSeedInput {
+  catalog: Catalog;
+  customers: ReadonlyMap<string, Customer>;
+}
+
+export function seedOrderState(_seed: SeedContext, input: OrderSeedInput): OrderState {
+  return { savings: seedSavings(), carts: seedCartStore(input) };
 }

@@ -4,6 +4,7 @@
 import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
+import { categoryRoutes } from './categories';
 import { controlPanelRoutes } from './controlPanel';
 import { listingRoutes } from './listings';
 import { placeRoutes } from './places';
@@ -12,6 +13,7 @@ import { staticRoutes } from './static';
 
 export function productService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
+  router.use(categoryRoutes(ctx));
   router.use(controlPanelRoutes(ctx));
   router.use(listingRoutes(ctx));
   router.use(placeRoutes(ctx));

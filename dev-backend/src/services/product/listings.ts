@@ -17,6 +17,7 @@ import type { ProductViewDTO } from '@fendra-dto';
 import type { ServiceContext } from '../../context';
 import { fail, ok } from '../../http/envelope';
 import type { Catalog, SeedProduct } from './seed/catalog';
+import { matchesKeyword, searchableTexts } from './search';
 
 /** Parameter name → its values (a comma list, each item decoded on its own). */
 export type ListingQuery = Map<string, string[]>;
@@ -85,6 +86,7 @@ function matching(
   const tags = wanted('tag-id');
   const brands = wanted('brand');
   const countries = wanted('production-country');
+  const keyword = single(query, `${prefix}keyword`);
   const from = skip === 'price' ? undefined : numberParam(query, `${prefix}price-from`);
   const to = skip === 'price' ? undefined : numberParam(query, `${prefix}price-to`);
   return [...catalog.products.values()].filter((product) => {
@@ -93,8 +95,12 @@ function matching(
     if (
       categories &&
       !categories.includes(product.categoryId) &&
-      !categories.includes(product.subCategoryId)
+      !categories.includes(product.subCategoryId) &&
+      !(product.leafCategoryId && categories.includes(product.leafCategoryId))
     ) {
+      return false;
+    }
+    if (keyword !== undefined && !matchesKeyword(keyword, searchableTexts(catalog, product))) {
       return false;
     }
     if (tags && !listing.tags?.some((tag) => tags.includes(tag.id))) return false;

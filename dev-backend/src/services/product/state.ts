@@ -3,6 +3,7 @@
 // and its seed value below; a reset seeds it again.
 import type { SeedContext } from '../../context';
 import { seedCatalog, type Catalog } from './seed/catalog';
+import { addCategoryBanners, addCategorySeed, addThirdCategoryLevel } from './categoryAdditions';
 import { topUpListing } from './seed/listingProducts';
 import { addProductSeed } from './seedAdditions';
 import { seedContent, type Content } from './seed/content';
@@ -19,12 +20,17 @@ export interface ProductState {
 export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
   const catalog = seedCatalog(assets, staticUrl);
   addProductSeed(catalog, assets, staticUrl);
-  // Last: the long listing fills the catalogue up to its count of products in stock.
+  addCategorySeed(catalog, assets, staticUrl);
+  // The long listing fills the catalogue up to its count of products in stock; the third
+  // category level then spreads the products of its sub-categories.
   topUpListing(catalog, assets, staticUrl);
+  addThirdCategoryLevel(catalog);
+  const content = seedContent(assets, staticUrl);
+  addCategoryBanners(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),
     catalog,
-    content: seedContent(assets, staticUrl),
+    content,
   };
 }

@@ -1,3 +1,193 @@
-// The cart.
-// A stand-in until the screen is built: it shows the route's name.
-export { PlaceholderScreen as CartScreen } from '@/navigation/PlaceholderScreen';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
+
+import { SliceStatus } from '@/api/appConfig';
+import { useGetInformativeDeliveryFeeQuery } from '@/api/services/informativeDeliveryFee';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Loader } from '@/components/Loader';
+import { PageHeader } from '@/components/PageHeader';
+import { TalvoButton } from '@/components/TalvoButton';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import { OrderViewType } from '@/constants/enums';
+import { SCREEN_NAMES } from '@/constants/routes';
+import { AuthOverlay, getUser, isUserLoggedIn } from '@/features/account-feature';
+import { colors, dimensions } from '@/theme';
+import { firebase } from '@/utils/analytics';
+
+import { CartEmptyState } from '../components/CartEmptyState';
+import { CartOrdersState } from '../components/CartOrdersState';
+import { CartVariantEdit } from '../components/CartOrder/CartVariantEdit';
+import { CheckoutInformativeDeliveryFeeBar } from '../components/DeliveryFeeInfo/CheckoutInformativeDeliveryFeeBar';
+import BagIcon from '../icons/bag.svg';
+import {
+  fetchCartOrders,
+  fetchFreeDeliveryAmount,
+  fetchGroupOrder,
+  resetGroupOrder,
+  resetInCartOrders,
+} from '../orderSlice';
+
+type Navigate = (name: string, params?: object) => void;
+
+/** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
+export function CartScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const user = useAppSelector(getUser);
+  const lines = useAppSelector((state) => state.order.inCartOrders);
+  const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
+  const freeDeliveryStatus = useAppSelector((state) => state.order.freeDeliveryAmountStatus);
+  const promotion = useAppSelector((state) => state.order.promotion);
+  const cartId = useAppSelector((state) => state.order.cartId);
+  const deliveryFee = useGetInformativeDeliveryFeeQuery();
+
+  const [editedLine, setEditedLine] = useState<ViewOrderDetailsDto | undefined>(undefined);
+  // Dismissed until the screen next gains focus.
+  const [overlayDismissed, setOverlayDismissed] = useState(false);
+  const firstRun = useRef(true);
+
+  const firstGroupLine = lines.find((line) => line.groupSize > 1);
+  const promoCode = promotion?.code;
+
+  // Keeps the cart fresh while the screen has focus: whatever is marked to be fetched again.
+  useEffect(() => {
+    if (!isFocused) return;
+    if (!signedIn) {
+      dispatch(resetInCartOrders());
+      dispatch(resetGroupOrder());
+      return;
+    }
+    if (
+      groupOrderStatus === SliceStatus.IDLE &&
+      firstGroupLine &&
+      firstGroupLine.initiatorId !== user.id &&
+      firstGroupLine.groupId
+    ) {
+      void dispatch(fetchGroupOrder(firstGroupLine.groupId));
+    }
+    if (cartStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(promoCode));
+    if (freeDeliveryStatus === SliceStatus.IDLE) void dispatch(fetchFreeDeliveryAmount());
+    // The code is read as it stands when the cart is due; typing alone fetches nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    isFocused,
+    signedIn,
+    cartStatus,
+    freeDeliveryStatus,
+    groupOrderStatus,
+    firstGroupLine,
+    user.id,
+    dispatch,
+  ]);
+
+  // A cart read that failed is tried again each time the screen gains focus.
+  useEffect(() => {
+    if (isFocused && signedIn && cartStatus === SliceStatus.FAILED)
+      void dispatch(fetchCartOrders(promoCode));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
+
+  useEffect(() => navigation.addListener('focus', () => setOverlayDismissed(false)), [navigation]);
+
+  useEffect(() => {
+    if (!firstRun.current || !isFocused) return;
+    firstRun.current = false;
+    if (cartId) void firebase.analytics.trackEvent(AnalyticsEvents.CART_OPEN, { cart_id: cartId });
+  }, [isFocused, cartId]);
+
+  const openVariantSheet = useCallback((line: ViewOrderDetailsDto) => setEditedLine(line), []);
+  const closeVariantSheet = useCallback(() => setEditedLine(undefined), []);
+  const retry = () => void dispatch(fetchCartOrders(promoCode));
+
+  const showFeeBar = lines.length > 0 && !deliveryFee.isError && deliveryFee.data?.show === true;
+
+  let body: React.ReactNode;
+  if (lines.length > 0) {
+    body = (
+      <CartOrdersState
+        inCartOrders={lines}
+        orderViewType={OrderViewType.CART}
+        onPress={openVariantSheet}
+      />
+    );
+  } else if (cartStatus === SliceStatus.LOADING) {
+    body = <Loader testID="cart.loader" />;
+  } else if (cartStatus === SliceStatus.FAILED && signedIn) {
+    body = (
+      <View style={styles.failure} testID="cart.error">
+        <TalvoText style={styles.failureText}>{translate('transaction.error.occured')}</TalvoText>
+        <TalvoButton
+          buttonText="rewards.button.try.again"
+          buttonAction={retry}
+          testID="cart.error.retry"
+        />
+      </View>
+    );
+  } else {
+    body = <CartEmptyState />;
+  }
+
+  return (
+    <View style={styles.screen} testID="cart.screen">
+      <PageHeader
+        pageHeaderTitle="myorders.orders"
+        textColor={colors.white}
+        icon={<BagIcon width={24} height={24} />}
+      />
+      <SafeAreaView edges={['bottom']} style={styles.safe}>
+        {showFeeBar ? (
+          <CheckoutInformativeDeliveryFeeBar
+            title={deliveryFee.data?.title}
+            htmlBottomSheetText={deliveryFee.data?.htmlInfoText}
+          />
+        ) : null}
+        {body}
+      </SafeAreaView>
+      {editedLine ? (
+        <CartVariantEdit
+          order={editedLine}
+          orderViewType={OrderViewType.EDIT_VARIANT}
+          isVisible
+          onBackdropPress={closeVariantSheet}
+        />
+      ) : null}
+      <AuthOverlay
+        isPopup
+        showAuthOverlay={isFocused && !signedIn && !overlayDismissed}
+        shouldAddAddressAfterSignup={false}
+        dismiss={() => {
+          setOverlayDismissed(true);
+          (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+            screen: SCREEN_NAMES.HOME_STACK,
+            params: { screen: SCREEN_NAMES.HOME },
+          });
+        }}
+        onSuccessfullyLogin={() => setOverlayDismissed(false)}
+      />
+    </View>
+  );
+}
+
+export default CartScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightNeutrals2 },
+  safe: { flex: 1 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: dimensions.gap.medium,
+    padding: dimensions.padding.medium,
+  },
+  failureText: { color: colors.redError, fontSize: dimensions.text.medium },
+});

@@ -54,6 +54,9 @@ jest.mock('@/features/account-feature', () => {
   };
 });
 
+// The first test also loads the screen's code.
+jest.setTimeout(20_000);
+
 const net = setupFakeNetwork();
 const PRODUCT_ID = 'prod-2001';
 const ADD = orderUrl('/create/add-to-cart');

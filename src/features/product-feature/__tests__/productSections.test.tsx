@@ -194,7 +194,8 @@ describe('gallery', () => {
     }
     render(<Strip />);
     fireEvent.press(screen.getByTestId('product.gallery.thumbnails.2'));
-    expect(screen.getByTestId('product.gallery.thumbnails.2')).toBeSelected();
+    expect(screen.getByTestId('product.gallery.thumbnails.2.active')).toBeTruthy();
+    expect(screen.queryByTestId('product.gallery.thumbnails.0.active')).toBeNull();
   });
 
   it.each([

@@ -31,14 +31,22 @@ import {
 } from '@/components';
 import { AnalyticsEvents, FacebookEventEnum } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES as S } from '@/constants/routes';
-import { AuthOverlay, AuthOverlayType, getUser, isUserLoggedIn } from '@/features/account-feature';
+import {
+  AuthOverlay,
+  AuthOverlayType,
+  ChatFab,
+  getUser,
+  isUserLoggedIn,
+} from '@/features/account-feature';
 import {
   addToCart,
+  cartCounter,
   fetchCartOrders,
   fetchGroupOrder,
   OrderTypes,
   resetAddToCartState,
 } from '@/features/cart-feature';
+import { TAB_BAR_LABELS } from '@/navigation/BottomTabNavigator';
 import { CartIcon } from '@/navigation/components/CartIcon';
 import type { ProductStackParamList } from '@/navigation/types';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
@@ -106,6 +114,7 @@ export function ProductDetailsScreen() {
   const addToCartStatus = useAppSelector((state) => state.order.addToCartStatus);
   const addToCartError = useAppSelector((state) => state.order.addToCartError);
   const signedIn = useAppSelector(isUserLoggedIn);
+  const cartCount = useAppSelector(cartCounter);
   const user = useAppSelector(getUser);
 
   const [firstTime, setFirstTime] = useState(true);
@@ -321,6 +330,10 @@ export function ProductDetailsScreen() {
                   })
                 }
                 testID="product.details.cart"
+                accessibilityRole="button"
+                accessibilityLabel={
+                  cartCount ? `${TAB_BAR_LABELS.cart} ${cartCount}` : TAB_BAR_LABELS.cart
+                }
               >
                 <CartIcon focused={false} isSmall />
               </Pressable>
@@ -328,6 +341,7 @@ export function ProductDetailsScreen() {
                 onPress={() => void shareMessage(shareProduct(product.name, productId))}
                 testID="product.details.share"
                 accessibilityRole="button"
+                accessibilityLabel={translate('orders.bag.share.button')}
               >
                 <ShareIcon />
               </Pressable>
@@ -557,6 +571,7 @@ export function ProductDetailsScreen() {
         </View>
       ) : null}
 
+      {held ? <ChatFab /> : null}
       <SwipeOverlay
         openSwipe={openImages}
         setOpenSwipe={setOpenImages}

@@ -214,6 +214,8 @@ export interface SeedProduct {
   id: string;
   categoryId: string;
   subCategoryId: string;
+  /** A third-level category under the sub-category, when it has one. */
+  leafCategoryId?: string;
   listing: ProductViewDTO;
   details: ProductWithVarinatsReadDto;
 }
@@ -221,6 +223,8 @@ export interface SeedProduct {
 export interface Catalog {
   categories: CategoryDTO[];
   subCategories: Map<string, MainSubCatDto>;
+  /** The children of a sub-category that has a third level, by the sub-category's id. */
+  childCategories?: Map<string, MainSubCatDto>;
   /** Products and bundle offers by id, in listing order. */
   products: Map<string, SeedProduct>;
 }

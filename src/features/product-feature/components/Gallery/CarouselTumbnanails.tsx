@@ -54,7 +54,7 @@ export function CarouselTumbnanails({
         }}
         style={styles.thumb}
         accessibilityRole="button"
-        accessibilityState={{ selected: index === activeImageIndex }}
+        accessibilityLabel={String(index + 1)}
         testID={`${testID}.${index}`}
       >
         <Image
@@ -65,6 +65,7 @@ export function CarouselTumbnanails({
         <View
           style={[styles.veil, index === activeImageIndex && styles.veilActive]}
           pointerEvents="none"
+          testID={index === activeImageIndex ? `${testID}.${index}.active` : undefined}
         />
       </Pressable>
     ),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { translate } from '@/components';
 import { colors } from '@/theme';
 
 import { CloseIcon } from '../icons/productIcons';
@@ -43,6 +44,7 @@ export function SwipeOverlay({
             onPress={close}
             style={[styles.close, { bottom: height / 1.6, start: width * 0.04 }]}
             accessibilityRole="button"
+            accessibilityLabel={translate('orders.edit.modal.button.secondary')}
             testID={`${testID}.close`}
           >
             <CloseIcon color={colors.white} />

@@ -2,24 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
-import {
-  PRODUCT_CARD_DEFAULT_STOCK_MAX_COUNT,
-  PRODUCT_CARD_MINIMUM_VISIBLE_PERCENTAGE,
-} from '@/constants/enums';
+import { PRODUCT_CARD_DEFAULT_STOCK_MAX_COUNT } from '@/constants/enums';
 import { colors, dimensions, textAlign } from '@/theme';
 
-/** The label's count: "0", the maximum with "+", or the stock. */
-export function remainingCountText(stock: number, stockMaxCount: number): string {
-  if (!(stock > 0)) return '0';
-  return stock >= stockMaxCount ? `${stockMaxCount}+` : String(stock);
-}
+import { remainingCountText, remainingFillPercent } from './remainingQuantity';
 
-/** The bar's filled share in percent: it grows as the stock falls, never below the minimum. */
-export function remainingFillPercent(stock: number, stockMaxCount: number): number {
-  if (!(stock > 0)) return 100;
-  if (stock >= stockMaxCount - stockMaxCount * 0.03) return PRODUCT_CARD_MINIMUM_VISIBLE_PERCENTAGE;
-  return 100 - (100 * stock) / stockMaxCount;
-}
+export { remainingCountText, remainingFillPercent };
 
 export interface ProductCardRemainingQuantityProps {
   stock: number;

@@ -52,7 +52,7 @@ export function LiveDesc({
   ];
   return (
     <View testID="product.liveDesc">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([key, label]) => {
           const selected = key === tab;
           return (

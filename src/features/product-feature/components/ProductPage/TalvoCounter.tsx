@@ -64,6 +64,7 @@ export function TalvoCounter({
         }}
         style={[styles.button, !canDecrease && styles.dimmed]}
         accessibilityRole="button"
+        accessibilityLabel="-"
         accessibilityState={{ disabled: !canDecrease }}
         testID="product.counter.minus"
       >
@@ -79,6 +80,7 @@ export function TalvoCounter({
         }}
         style={[styles.button, !canIncrease && styles.dimmed]}
         accessibilityRole="button"
+        accessibilityLabel="+"
         accessibilityState={{ disabled: !canIncrease }}
         testID="product.counter.plus"
       >

@@ -1,0 +1,24 @@
+// What the order routes share: the store of the current state and the caller as a shopper.
+import type { Response } from 'express';
+
+import { signedInCaller, type ServiceContext } from '../../context';
+import type { DevState } from '../../state';
+import type { Shopper } from './rules';
+import type { CartStore } from './store';
+
+export function orderStore(ctx: ServiceContext): CartStore {
+  return ctx.state().order.carts;
+}
+
+/** The customer behind a pool user, by phone number (a record may not exist yet). */
+export function shopperOf(state: DevState, sub: string, phoneNumber: string): Shopper {
+  const customer = state.customers.get(phoneNumber);
+  return customer
+    ? { id: customer.id, name: customer.name, address: customer.mainAddress }
+    : { id: sub, name: '' };
+}
+
+export function callerShopper(ctx: ServiceContext, res: Response): Shopper {
+  const caller = signedInCaller(res);
+  return shopperOf(ctx.state(), caller.sub, caller.phoneNumber);
+}

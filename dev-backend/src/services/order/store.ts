@@ -1,0 +1,87 @@
+// The order service's cart and group store (`ctx.state().order.carts`): one open cart per
+// customer, the group orders, the placed orders and the online payments asked for.
+import type { PaymentMethod } from '@fendra-dto';
+
+export const CART_OPEN_HOURS = 30;
+export const HOUR_MS = 3600 * 1000;
+
+/** One line of a cart. */
+export interface CartLine {
+  externalId: string;
+  productId: string;
+  variantId: string;
+  orderSize: number;
+  /** The group order of a group line; "" for a line bought alone. */
+  groupId: string;
+  createdAt: number;
+}
+
+export interface Cart {
+  id: string;
+  userId: string;
+  openedAt: number;
+  lines: CartLine[];
+}
+
+export type GroupState = 'active' | 'closed' | 'cancelled';
+
+export interface GroupOrder {
+  groupId: string;
+  initiatorId: string;
+  initiatorName: string;
+  /** Members besides the initiator, by customer id. */
+  joinerIds: string[];
+  deliverToInitiatorAddress: boolean;
+  noInviteeConfirm: boolean;
+  createdAt: number;
+  closesAt: number;
+  state: GroupState;
+  /** Products of the group, in the order they were added. */
+  productIds: string[];
+}
+
+export interface PlacedOrder {
+  id: string;
+  userId: string;
+  cartId: string;
+  lines: CartLine[];
+  paymentMethod: PaymentMethod;
+  promoCode?: string;
+  deliverToInitiatorAddress?: boolean;
+  placedAt: number;
+}
+
+/** An online payment asked for at checkout; the cart stays open until it is paid. */
+export interface PendingPayment {
+  id: string;
+  userId: string;
+  cartId: string;
+  paymentMethod: PaymentMethod;
+  promoCode?: string;
+  deliverToInitiatorAddress?: boolean;
+  createdAt: number;
+}
+
+export interface CartStore {
+  carts: Map<string, Cart>;
+  groups: Map<string, GroupOrder>;
+  placedOrders: PlacedOrder[];
+  payments: Map<string, PendingPayment>;
+  /** Counter of the ids made here. */
+  sequence: number;
+}
+
+export function nextId(store: CartStore, prefix: string): string {
+  store.sequence += 1;
+  return `${prefix}-${store.sequence}`;
+}
+
+export function emptyCartStore(): CartStore {
+  return {
+    carts: new Map(),
+    groups: new Map(),
+    placedOrders: [],
+    payments: new Map(),
+    sequence: 9000,
+  };
+}

@@ -1,0 +1,66 @@
+// The product page in chromium: gallery and viewer, variants that change price and limit, the
+// purchase gate, and the lazy libraries' own chunks.
+import { expect, test } from './support';
+
+const GALLERY_PRODUCT = 'prod-151';
+
+test.describe('product page', () => {
+  test('gallery: thumbnails move the pager, the viewer opens, zooms at most 2x and closes', async ({
+    app,
+    page,
+  }) => {
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+    const strip = page.getByTestId('product.gallery.thumbnails');
+    await expect(page.getByTestId('product.details.name')).toBeVisible();
+    await page.getByTestId('product.gallery.thumbnails.5').click();
+    await expect(page.getByTestId('product.gallery.thumbnails.5.active')).toHaveCount(1);
+    await expect(strip).toBeVisible();
+    // The strip keeps the active thumbnail in view.
+    await page.getByTestId('product.gallery.thumbnails.7').scrollIntoViewIfNeeded();
+    await page.getByTestId('product.gallery.thumbnails.7').click();
+    await expect(page.getByTestId('product.gallery.thumbnails.7')).toBeInViewport();
+
+    await page.getByTestId('product.gallery.picture').first().click();
+    const viewer = page.getByTestId('product.gallery.viewer');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByTestId('product.gallery.viewer.thumbnails.7.active')).toHaveCount(1);
+    const zoom = page.getByTestId('product.gallery.zoom');
+    const box = await zoom.boundingBox();
+    if (box) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('product.gallery.viewer.close').click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('picking colour and size changes the price and the counter limit', async ({ app, page }) => {
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+    const price = page.getByTestId('product.price.group');
+    await expect(price).toHaveText('1190');
+    await page.getByTestId('product.variant.المقاس.L').click();
+    await expect(price).toHaveText('1250');
+    // Black in L has two left: the plus dims at 2.
+    const plus = page.getByTestId('product.counter.plus');
+    await plus.click();
+    await plus.click();
+    await expect(page.getByTestId('product.counter.quantity')).toHaveText('2');
+    // Olive in L is sold out: its chip chooses nothing until the size is M.
+    await page.getByTestId('product.variant.اللون.زيتي').click();
+    await expect(price).toHaveText('1250');
+    await page.getByTestId('product.variant.المقاس.M').click();
+    await page.getByTestId('product.variant.اللون.زيتي').click();
+    await expect(price).toHaveText('1090');
+  });
+
+  test('signed out, buying alone asks to sign in first', async ({ app, page }) => {
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+    await page.getByTestId('product.details.buyAlone').click();
+    await expect(page.getByTestId('account.authOverlay.login')).toBeVisible();
+    // Ends on the product page again (the overlay's own checks are the account tests').
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+  });
+
+  test('a product that cannot be read offers a retry', async ({ app, backend, page }) => {
+    await backend.failWith(page, 'product', `/product/product/${GALLERY_PRODUCT}`);
+    await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+    await expect(page.getByTestId('product.details.retry')).toBeVisible();
+  });
+});

@@ -1,0 +1,115 @@
+import React, { memo, useCallback } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
+
+import { SliceStatus } from '@/api/appConfig';
+import { useAppSelector } from '@/app/hooks';
+import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
+import { CartTimerType, FooterViewType, OrderViewType, PLATFORM_OS_TYPE } from '@/constants/enums';
+import { dimensions } from '@/theme';
+
+import { CartFooter } from './CartFooter/CartFooter';
+import { CartOrder } from './CartOrder/CartOrder';
+import { CartPromoCode } from './CartPromoCode';
+import { CartTimer } from './CartTimer';
+import { CartReceipt } from './CartReceipt/CartReceipt';
+
+export interface CartOrdersStateProps {
+  inCartOrders: ViewOrderDetailsDto[];
+  orderViewType: OrderViewType;
+  onPress?: (order: ViewOrderDetailsDto) => void;
+}
+
+const CartLineRow = memo(function CartLineRow({
+  order,
+  orderViewType,
+  onPress,
+}: {
+  order: ViewOrderDetailsDto;
+  orderViewType: OrderViewType;
+  onPress?: (order: ViewOrderDetailsDto) => void;
+}) {
+  const press = useCallback(() => onPress?.(order), [onPress, order]);
+  return <CartOrder orderViewType={orderViewType} order={order} onPress={press} />;
+});
+
+const keyOf = (order: ViewOrderDetailsDto) => order.externalId;
+
+const ListFooter = memo(function ListFooter() {
+  return (
+    <View style={styles.listFooter}>
+      <CartPromoCode />
+      <CartReceipt />
+    </View>
+  );
+});
+
+const Gap = () => <View style={styles.gap} />;
+
+/** The countdown to the cart's close time, over the lines. */
+const ListHeader = memo(function ListHeader() {
+  const cartCloseTime = useAppSelector((state) => state.order.cartCloseTime);
+  if (!cartCloseTime) return null;
+  return (
+    <View style={styles.listHeader}>
+      <CartTimer cartCloseTime={cartCloseTime} cartTimerType={CartTimerType.CART} />
+    </View>
+  );
+});
+
+/** The body of a cart with lines: the lines, the promo code, the receipt and the footer. */
+function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrdersStateProps) {
+  const updating = useAppSelector(
+    (state) => state.order.updateCartOrderStatus === SliceStatus.LOADING,
+  );
+  const isIndividual = inCartOrders.every((line) => line.groupSize === 1);
+  const renderItem = useCallback<ListRenderItem<ViewOrderDetailsDto>>(
+    ({ item }) => <CartLineRow order={item} orderViewType={orderViewType} onPress={onPress} />,
+    [orderViewType, onPress],
+  );
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === PLATFORM_OS_TYPE.IOS ? 'padding' : undefined}
+      testID="cart.lines"
+    >
+      <FlatList
+        data={inCartOrders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews={false}
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      />
+      <CartFooter isIndividual={isIndividual} footerViewType={FooterViewType.CART} />
+      {updating ? <UpdateOrderLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export const CartOrdersState = memo(CartOrdersStateView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingBottom: dimensions.padding.medium },
+  gap: { height: 4 },
+  listHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dimensions.padding.medium,
+    paddingVertical: dimensions.padding.micro,
+  },
+  listFooter: { gap: dimensions.gap.medium, padding: dimensions.padding.medium },
+});

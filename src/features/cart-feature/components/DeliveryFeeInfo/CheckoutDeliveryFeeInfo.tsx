@@ -1,0 +1,61 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HtmlText } from '@/components/lazy';
+import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { TalvoButton } from '@/components/TalvoButton';
+import { fontFamily } from '@/constants/enums';
+import { colors, dimensions, fonts } from '@/theme';
+
+export interface CheckoutDeliveryFeeInfoProps {
+  isVisible: boolean;
+  htmlText: string;
+  onBackdropPress: () => void;
+}
+
+const BASE_STYLE = { fontFamily: fonts.regular, fontSize: dimensions.text.medium };
+
+/** The sheet that explains the delivery fee, from the back office's HTML. */
+export function CheckoutDeliveryFeeInfo({
+  isVisible,
+  htmlText,
+  onBackdropPress,
+}: CheckoutDeliveryFeeInfoProps) {
+  const { width } = useWindowDimensions();
+  const html = useMemo(() => `<div style="text-align:left;">${htmlText}</div>`, [htmlText]);
+  return (
+    <OverlayFrame
+      visible={isVisible}
+      onBackdropPress={onBackdropPress}
+      contentPosition="bottom"
+      animationType="slide"
+      testID="cart.deliveryFeeInfo"
+    >
+      <View style={styles.panel} testID="cart.deliveryFeeInfo">
+        <SafeAreaView edges={['bottom']} style={styles.safe}>
+          <HtmlText
+            html={html}
+            contentWidth={width}
+            baseStyle={BASE_STYLE}
+            systemFonts={fontFamily}
+          />
+          <TalvoButton
+            buttonText="ok"
+            buttonAction={onBackdropPress}
+            testID="cart.deliveryFeeInfo.ok"
+          />
+        </SafeAreaView>
+      </View>
+    </OverlayFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderTopStartRadius: dimensions.borderRadius.micro,
+    borderTopEndRadius: dimensions.borderRadius.micro,
+  },
+  safe: { padding: dimensions.padding.medium, gap: dimensions.gap.medium },
+});
