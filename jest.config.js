@@ -24,6 +24,9 @@ const esmPackages = [
   'react-native-fbsdk-next',
   'i18next',
   'react-i18next',
+  // The HTML renderer's entity helpers ship only as ES modules.
+  'stringify-entities',
+  'character-entities-[a-z0-9]+',
 ];
 
 module.exports = {

@@ -86,6 +86,20 @@ describe('the product service', () => {
     assert.deepEqual(unknown.body.data, []);
   });
 
+  test('every area has a district, so an address can be saved in each', async () => {
+    const districtIds: string[] = [];
+    for (const city of (await call(product('/cities/all'))).body.data) {
+      for (const area of (await call(product(`/areas/all/${city.cityId}`))).body.data) {
+        const districts = (await call(product(`/districts/all/${area.areaId}`))).body.data;
+        assert.ok(districts.length >= 1, `${area.areaEn} has no district`);
+        districtIds.push(
+          ...districts.map((district: { districtId: string }) => district.districtId),
+        );
+      }
+    }
+    assert.equal(new Set(districtIds).size, districtIds.length);
+  });
+
   test('an unknown path gets a 404 envelope', async () => {
     const answer = await call(product('/no/such/path'));
     assert.equal(answer.status, 404);

@@ -7,6 +7,7 @@ import { colors, dimensions, fonts } from '@/theme';
 import { OverlayFrame } from '../overlay/OverlayFrame';
 import type { OverlayHandle } from '../overlayHandle';
 import { TalvoText } from '../TalvoText';
+import { translate } from '../translate';
 
 // Fixed when the module loads.
 const SHEET_MAX_HEIGHT = Dimensions.get('window').height * 0.7;
@@ -20,6 +21,8 @@ export interface BottomSheetProps {
   title?: string;
   children?: ReactNode;
   Footer?: ReactNode;
+  /** The sheet's name for assistive technology (a finished text; the title, else a general one). */
+  accessibilityLabel?: string;
   /** Replaces the closing on a backdrop press. */
   onBackdropPress?: () => void;
   ref?: Ref<OverlayHandle>;
@@ -34,10 +37,12 @@ export function BottomSheet({
   title,
   children,
   Footer,
+  accessibilityLabel,
   onBackdropPress,
   ref,
   testID = 'components.bottomSheet',
 }: BottomSheetProps) {
+  const name = accessibilityLabel || title || translate('home.expand.more');
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(SHEET_MAX_HEIGHT));
 
@@ -69,6 +74,7 @@ export function BottomSheet({
       visible={visible}
       onBackdropPress={onBackdropPress ?? (() => setVisible(false))}
       contentPosition="bottom"
+      accessibilityLabel={name}
       testID={testID}
     >
       <Animated.View

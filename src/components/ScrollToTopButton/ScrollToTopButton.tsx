@@ -1,10 +1,10 @@
 import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../translate';
-
 import ScrollToTopIcon from '@/assets/icons/scroll-to-top.svg';
 import { px } from '@/theme';
+
+import { translate } from '../translate';
 
 /** A list that can scroll to an offset: a `FlatList`, a `SectionList` or a `ScrollView`. */
 export interface ScrollableList {
@@ -15,6 +15,8 @@ export interface ScrollableList {
 export interface ScrollToTopButtonProps {
   /** The same ref that the list fills. */
   listRef: RefObject<ScrollableList | null>;
+  /** The button's name for assistive technology (a finished text). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ const ICON_SIZE = px(40);
 /** A floating button that scrolls its list back to the top. */
 export function ScrollToTopButton({
   listRef,
+  accessibilityLabel = translate('app.scroll.to.top'),
   testID = 'components.scrollToTopButton',
 }: ScrollToTopButtonProps) {
   const onPress = () => {
@@ -37,7 +40,7 @@ export function ScrollToTopButton({
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={translate('app.scroll.to.top')}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <ScrollToTopIcon width={ICON_SIZE} height={ICON_SIZE} />

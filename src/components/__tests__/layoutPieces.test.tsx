@@ -77,6 +77,15 @@ describe('ScrollToTopButton', () => {
     expect(listRef.current.scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
+  it.each([
+    ['a general name', undefined, 'ارجع لأول الصفحة'],
+    ['the name it is given', 'Back to the first products', 'Back to the first products'],
+  ])('is a button with %s', (_case, label, name) => {
+    const listRef = createRef<ScrollableList>();
+    render(<ScrollToTopButton listRef={listRef} accessibilityLabel={label} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('does nothing before its list has mounted', () => {
     const listRef = createRef<ScrollableList>();
     render(<ScrollToTopButton listRef={listRef} />);

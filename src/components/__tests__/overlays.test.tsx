@@ -69,6 +69,15 @@ describe('BottomSheet parts', () => {
     expect(screen.getByTestId(`${ID}.footer`)).toHaveTextContent('footer');
   });
 
+  it.each([
+    ['its own name', { accessibilityLabel: 'Sort by', title: 'Title' }, 'Sort by'],
+    ['its title', { title: 'Title' }, 'Title'],
+    ['a general name', {}, 'عرض المزيد'],
+  ])('is named for assistive technology by %s', (_case, props, name) => {
+    openSheet({ ...props, children: <Text>content</Text> });
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it('with an empty title and no footer shows neither bar', () => {
     openSheet({ title: '', children: <Text>content</Text> });
     expect(screen.queryByTestId(`${ID}.title`)).toBeNull();

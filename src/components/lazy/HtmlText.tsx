@@ -1,5 +1,5 @@
-// Rich text (HTML) through the renderer, which loads on first use. Links open only when they
-// are http(s) addresses.
+// Rich text (HTML) through the renderer, which loads on first use. Links open only when the
+// link rule allows them (by default: http(s) addresses only).
 import React, { memo, useMemo } from 'react';
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { Linking } from 'react-native';
@@ -20,12 +20,28 @@ export function isSafeLink(href: string | undefined): href is string {
   }
 }
 
-function openLink(_event: unknown, href: string) {
-  if (isSafeLink(href)) void Linking.openURL(href);
+type LinkRule = (href: string | undefined) => boolean;
+
+function linkHandlers(isLinkAllowed: LinkRule) {
+  return {
+    a: {
+      onPress: (_event: unknown, href: string) => {
+        if (isLinkAllowed(href)) void Linking.openURL(href);
+      },
+    },
+  };
 }
 
-// One set for every rich text, so the renderer never sees new props for the same text.
-const RENDERERS_PROPS = { a: { onPress: openLink } };
+// One set per link rule, so the renderer never sees new props for the same text.
+const handlersByRule = new Map<LinkRule, ReturnType<typeof linkHandlers>>();
+function handlersFor(isLinkAllowed: LinkRule) {
+  let handlers = handlersByRule.get(isLinkAllowed);
+  if (!handlers) {
+    handlers = linkHandlers(isLinkAllowed);
+    handlersByRule.set(isLinkAllowed, handlers);
+  }
+  return handlers;
+}
 
 export interface HtmlTextProps {
   html: string;
@@ -34,6 +50,8 @@ export interface HtmlTextProps {
   /** Fonts the renderer may use (the app's regular font by default). */
   systemFonts?: string[];
   testID?: string;
+  /** Which links a press may open (http and https addresses by default). */
+  isLinkAllowed?: LinkRule;
 }
 
 function HtmlTextView({
@@ -42,6 +60,7 @@ function HtmlTextView({
   baseStyle,
   systemFonts = fontFamily,
   testID,
+  isLinkAllowed = isSafeLink,
 }: HtmlTextProps) {
   const renderer = useLazyModule(loadHtmlRenderer);
   const source = useMemo(() => ({ html }), [html]);
@@ -53,7 +72,7 @@ function HtmlTextView({
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={handlersFor(isLinkAllowed)}
       defaultTextProps={testID ? { testID } : undefined}
     />
   );

@@ -1,6 +1,6 @@
 // The signed-in profile tab: profile, savings, name, addresses, deletion, information pages
 // and the contact-us button, through the profile stack with the real store.
-import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
@@ -437,7 +437,10 @@ describe('information pages', () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await tab.open(S.TALVO_GUIDE);
     fireEvent.press(view.getByTestId('account.guide.item2'));
-    expect(view.getByTestId('account.guide.item2.body')).toHaveTextContent(/\.\.\.$/);
+    // The answer is drawn once the HTML renderer has loaded.
+    await waitFor(() =>
+      expect(view.getByTestId('account.guide.item2.body')).toHaveTextContent(/\.\.\.$/),
+    );
     expect(view.queryByTestId('account.guide.item1.body')).toBeNull();
   });
 

@@ -7,7 +7,8 @@ type Names = readonly [en: string, ar: string];
 interface AreaSeed {
   id: string;
   names: Names;
-  districts?: readonly (readonly [id: string, en: string, ar: string])[];
+  /** At least one: an address needs a district. */
+  districts: readonly (readonly [id: string, en: string, ar: string])[];
 }
 
 interface CitySeed {
@@ -65,19 +66,69 @@ const CITIES: readonly CitySeed[] = [
           ['district-144', 'Madinaty', 'مدينتي'],
         ],
       },
-      { id: 'area-15', names: ['Zamalek', 'الزمالك'] },
-      { id: 'area-16', names: ['Downtown', 'وسط البلد'] },
-      { id: 'area-17', names: ['Shubra', 'شبرا'] },
+      {
+        id: 'area-15',
+        names: ['Zamalek', 'الزمالك'],
+        districts: [
+          ['district-151', 'Abu El Feda', 'أبو الفدا'],
+          ['district-152', 'Hassan Sabry', 'حسن صبري'],
+        ],
+      },
+      {
+        id: 'area-16',
+        names: ['Downtown', 'وسط البلد'],
+        districts: [
+          ['district-161', 'Talaat Harb', 'طلعت حرب'],
+          ['district-162', 'Abdeen', 'عابدين'],
+          ['district-163', 'Garden City', 'جاردن سيتي'],
+        ],
+      },
+      {
+        id: 'area-17',
+        names: ['Shubra', 'شبرا'],
+        districts: [
+          ['district-171', 'Rod El Farag', 'روض الفرج'],
+          ['district-172', 'El Sahel', 'الساحل'],
+        ],
+      },
     ],
   },
   {
     id: 'city-2',
     names: ['Giza', 'الجيزة'],
     areas: [
-      { id: 'area-21', names: ['Dokki', 'الدقي'] },
-      { id: 'area-22', names: ['Mohandessin', 'المهندسين'] },
-      { id: 'area-23', names: ['Haram', 'الهرم'] },
-      { id: 'area-24', names: ['Faisal', 'فيصل'] },
+      {
+        id: 'area-21',
+        names: ['Dokki', 'الدقي'],
+        districts: [
+          ['district-211', 'Mesaha Square', 'ميدان المساحة'],
+          ['district-212', 'El Tahrir Street', 'شارع التحرير'],
+        ],
+      },
+      {
+        id: 'area-22',
+        names: ['Mohandessin', 'المهندسين'],
+        districts: [
+          ['district-221', 'Gameat El Dowal', 'جامعة الدول'],
+          ['district-222', 'Shehab Street', 'شارع شهاب'],
+        ],
+      },
+      {
+        id: 'area-23',
+        names: ['Haram', 'الهرم'],
+        districts: [
+          ['district-231', 'Mariouteya', 'المريوطية'],
+          ['district-232', 'El Talbeya', 'الطالبية'],
+        ],
+      },
+      {
+        id: 'area-24',
+        names: ['Faisal', 'فيصل'],
+        districts: [
+          ['district-241', 'El Omraniya', 'العمرانية'],
+          ['district-242', 'Madkour', 'مدكور'],
+        ],
+      },
       {
         id: 'area-25',
         names: ['Sheikh Zayed', 'الشيخ زايد'],
@@ -102,9 +153,30 @@ const CITIES: readonly CitySeed[] = [
     id: 'city-3',
     names: ['Alexandria', 'الإسكندرية'],
     areas: [
-      { id: 'area-31', names: ['Smouha', 'سموحة'] },
-      { id: 'area-32', names: ['Sidi Gaber', 'سيدي جابر'] },
-      { id: 'area-33', names: ['Stanley', 'ستانلي'] },
+      {
+        id: 'area-31',
+        names: ['Smouha', 'سموحة'],
+        districts: [
+          ['district-311', 'Victor Emmanuel', 'فيكتور عمانويل'],
+          ['district-312', 'Green Plaza', 'جرين بلازا'],
+        ],
+      },
+      {
+        id: 'area-32',
+        names: ['Sidi Gaber', 'سيدي جابر'],
+        districts: [
+          ['district-321', 'Sidi Gaber El Sheikh', 'سيدي جابر الشيخ'],
+          ['district-322', 'Mostafa Kamel', 'مصطفى كامل'],
+        ],
+      },
+      {
+        id: 'area-33',
+        names: ['Stanley', 'ستانلي'],
+        districts: [
+          ['district-331', 'Stanley Bridge', 'كوبري ستانلي'],
+          ['district-332', 'Roushdy', 'رشدي'],
+        ],
+      },
       {
         id: 'area-34',
         names: ['Montaza', 'المنتزه'],
@@ -114,35 +186,112 @@ const CITIES: readonly CitySeed[] = [
           ['district-343', 'Asafra', 'العصافرة'],
         ],
       },
-      { id: 'area-35', names: ['Agami', 'العجمي'] },
-      { id: 'area-36', names: ['Moharam Bek', 'محرم بك'] },
+      {
+        id: 'area-35',
+        names: ['Agami', 'العجمي'],
+        districts: [
+          ['district-351', 'El Bitash', 'البيطاش'],
+          ['district-352', 'Hanoville', 'الهانوفيل'],
+        ],
+      },
+      {
+        id: 'area-36',
+        names: ['Moharam Bek', 'محرم بك'],
+        districts: [
+          ['district-361', 'El Shatby', 'الشاطبي'],
+          ['district-362', 'Kom El Dikka', 'كوم الدكة'],
+        ],
+      },
     ],
   },
   {
     id: 'city-4',
     names: ['Qalyubia', 'القليوبية'],
     areas: [
-      { id: 'area-41', names: ['Banha', 'بنها'] },
-      { id: 'area-42', names: ['Shubra El Kheima', 'شبرا الخيمة'] },
-      { id: 'area-43', names: ['El Obour', 'العبور'] },
+      {
+        id: 'area-41',
+        names: ['Banha', 'بنها'],
+        districts: [
+          ['district-411', 'Banha El Gedida', 'بنها الجديدة'],
+          ['district-412', 'Kafr El Gazzar', 'كفر الجزار'],
+        ],
+      },
+      {
+        id: 'area-42',
+        names: ['Shubra El Kheima', 'شبرا الخيمة'],
+        districts: [
+          ['district-421', 'Bahtim', 'بهتيم'],
+          ['district-422', 'Mostorod', 'مسطرد'],
+        ],
+      },
+      {
+        id: 'area-43',
+        names: ['El Obour', 'العبور'],
+        districts: [
+          ['district-431', 'First District', 'الحي الأول'],
+          ['district-432', 'Ninth District', 'الحي التاسع'],
+        ],
+      },
     ],
   },
   {
     id: 'city-5',
     names: ['Dakahlia', 'الدقهلية'],
     areas: [
-      { id: 'area-51', names: ['Mansoura', 'المنصورة'] },
-      { id: 'area-52', names: ['Talkha', 'طلخا'] },
-      { id: 'area-53', names: ['Mit Ghamr', 'ميت غمر'] },
+      {
+        id: 'area-51',
+        names: ['Mansoura', 'المنصورة'],
+        districts: [
+          ['district-511', 'Toriel', 'توريل'],
+          ['district-512', 'El Gomhoria Street', 'شارع الجمهورية'],
+        ],
+      },
+      {
+        id: 'area-52',
+        names: ['Talkha', 'طلخا'],
+        districts: [
+          ['district-521', 'Talkha Center', 'مركز طلخا'],
+          ['district-522', 'Meet Antar', 'ميت عنتر'],
+        ],
+      },
+      {
+        id: 'area-53',
+        names: ['Mit Ghamr', 'ميت غمر'],
+        districts: [
+          ['district-531', 'Mit Ghamr Center', 'مركز ميت غمر'],
+          ['district-532', 'Dakadous', 'دقادوس'],
+        ],
+      },
     ],
   },
   {
     id: 'city-6',
     names: ['Sharqia', 'الشرقية'],
     areas: [
-      { id: 'area-61', names: ['Zagazig', 'الزقازيق'] },
-      { id: 'area-62', names: ['10th of Ramadan', 'العاشر من رمضان'] },
-      { id: 'area-63', names: ['Belbeis', 'بلبيس'] },
+      {
+        id: 'area-61',
+        names: ['Zagazig', 'الزقازيق'],
+        districts: [
+          ['district-611', 'El Qawmeya', 'القومية'],
+          ['district-612', 'Hassan Saleh', 'حسن صالح'],
+        ],
+      },
+      {
+        id: 'area-62',
+        names: ['10th of Ramadan', 'العاشر من رمضان'],
+        districts: [
+          ['district-621', 'First District', 'المجاورة الأولى'],
+          ['district-622', 'Industrial Zone', 'المنطقة الصناعية'],
+        ],
+      },
+      {
+        id: 'area-63',
+        names: ['Belbeis', 'بلبيس'],
+        districts: [
+          ['district-631', 'Belbeis Center', 'مركز بلبيس'],
+          ['district-632', 'El Salam', 'السلام'],
+        ],
+      },
     ],
   },
 ];
@@ -159,7 +308,7 @@ export function seedPlaces(): Places {
   const cities = CITIES.map(({ id, names: [cityEn, cityAr], areas }) => {
     areasByCity.set(
       id,
-      areas.map(({ id: areaId, names: [areaEn, areaAr], districts = [] }) => {
+      areas.map(({ id: areaId, names: [areaEn, areaAr], districts }) => {
         districtsByArea.set(
           areaId,
           districts.map(([districtId, districtEn, districtAr]) => ({

@@ -1,11 +1,14 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RichText, TalvoText, translate } from '@/components';
+import { TalvoText, translate } from '@/components';
+import { HtmlText } from '@/components/lazy';
+import { fontFamily } from '@/constants/enums';
 import { colors, fonts } from '@/theme';
 
 import { ChevronIcon } from '../icons';
 import { armLayoutAnimation } from './layoutAnimation';
+import { isOpenableLink } from './safeLinks';
 
 export interface CollapserInfoProps {
   headerText: string;
@@ -14,12 +17,6 @@ export interface CollapserInfoProps {
   bodyComponent?: ReactElement;
   testID?: string;
 }
-
-const linkStyle = StyleSheet.create({
-  link: { color: colors.primary, textDecorationLine: 'underline' },
-});
-// Link texts keep their look; the answers are drawn by the app's rich text.
-const ANSWER_TAGS = { a: <TalvoText style={linkStyle.link} /> };
 
 export const CollapserInfoStyle = (open: boolean) =>
   StyleSheet.create({
@@ -50,6 +47,7 @@ export const CollapserInfoStyle = (open: boolean) =>
 export function CollapserInfo({ headerText, bodyText, bodyComponent, testID }: CollapserInfoProps) {
   const [open, setOpen] = useState(false);
   const styles = CollapserInfoStyle(open);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     armLayoutAnimation();
@@ -69,10 +67,15 @@ export function CollapserInfo({ headerText, bodyText, bodyComponent, testID }: C
       </View>
       {open ? (
         bodyText ? (
-          <TalvoText style={styles.body} testID={testID ? `${testID}.body` : undefined}>
-            <RichText textKey={bodyText} components={ANSWER_TAGS} style={styles.body} />
-            ...
-          </TalvoText>
+          <View testID={testID ? `${testID}.body` : undefined}>
+            <HtmlText
+              html={`<p style="text-align:left">${translate(bodyText)}...</p>`}
+              contentWidth={width}
+              baseStyle={styles.body}
+              systemFonts={fontFamily}
+              isLinkAllowed={isOpenableLink}
+            />
+          </View>
         ) : (
           (bodyComponent ?? null)
         )

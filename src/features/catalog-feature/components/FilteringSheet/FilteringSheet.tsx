@@ -8,7 +8,7 @@ import type {
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { BottomSheet } from '@/components';
+import { BottomSheet, translate } from '@/components';
 
 import { useSheetVisibility } from '../useSheetVisibility';
 import { DiscreteMultipleSelectionFilterSheetContent } from './DiscreteMultipleSelectionFilterSheetContent';
@@ -179,7 +179,12 @@ export function FilteringSheet({
   };
 
   return (
-    <BottomSheet ref={ref} onBackdropPress={onBackdropPress} testID="catalog.filterSheet">
+    <BottomSheet
+      ref={ref}
+      onBackdropPress={onBackdropPress}
+      accessibilityLabel={translate('product.filter.filter.by.sheet.title')}
+      testID="catalog.filterSheet"
+    >
       <View style={filteringSheetStyles.container}>{renderContent()}</View>
     </BottomSheet>
   );

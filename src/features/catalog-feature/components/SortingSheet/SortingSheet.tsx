@@ -41,6 +41,7 @@ export function SortingSheet({
     <BottomSheet
       ref={ref}
       onBackdropPress={onClose}
+      accessibilityLabel={translate('product.filter.sort.title')}
       testID="catalog.sortSheet"
       Footer={
         <View style={sortingSheetStyles.footer}>
