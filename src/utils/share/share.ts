@@ -40,7 +40,8 @@ export const shareMessage: ShareMessage = async (message) => {
     }
   }
   try {
-    await Clipboard.setStringAsync(message);
+    // The browser may refuse the write: only a text on the clipboard counts as copied.
+    if (!(await Clipboard.setStringAsync(message))) return 'failed';
     // The text is copied; the notice asks to send it on.
     showNotice(i18n.t('landing.page.third.page.step3'));
     return 'copied';
