@@ -69,7 +69,6 @@ export const arTexts: Record<string, string> = {
   'app.special.offer.starts.at': 'العرض هيبدأ بعد',
   'app.special.offer.remaining.time': 'فاضل على نهاية العرض',
   'app.home.return.policy': '<b>{days}</b> يوم استرجاع <b>مجاني</b>',
-  'app.scroll.to.top': 'ارجع لأول الصفحة',
   'app.more.products': 'منتجات أكتر',
   'app.home.privacy.section.one.description':
     'تحترم «تالفو» خصوصيتك وتلتزم بحماية بياناتك الشخصية. توضح هذه السياسة البيانات التي نجمعها عند استخدامك للتطبيق، ويُقصد بعبارة «البيانات الشخصية» كل معلومة تتعلق بك وتُمكّن من التعرف عليك.\n' +

@@ -22,7 +22,6 @@ export const enTranslations: Record<string, string> = {
   'app.special.offer.starts.at': '',
   'app.special.offer.remaining.time': '',
   'app.home.return.policy': '',
-  'app.scroll.to.top': 'Back to the top',
   'app.more.products': '',
   'app.home.privacy.section.one.description': '',
   'app.home.privacy.section.two.description': '',

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import ScrollToTopIcon from '@/assets/icons/scroll-to-top.svg';
 import { px } from '@/theme';
 
-import { translate } from '../translate';
-
 /** A list that can scroll to an offset: a `FlatList`, a `SectionList` or a `ScrollView`. */
 export interface ScrollableList {
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
@@ -22,10 +20,13 @@ export interface ScrollToTopButtonProps {
 
 const ICON_SIZE = px(40);
 
+/** The button's default name for assistive technology (the text tables have no such text). */
+export const SCROLL_TO_TOP_LABEL = 'ارجع لأول الصفحة';
+
 /** A floating button that scrolls its list back to the top. */
 export function ScrollToTopButton({
   listRef,
-  accessibilityLabel = translate('app.scroll.to.top'),
+  accessibilityLabel = SCROLL_TO_TOP_LABEL,
   testID = 'components.scrollToTopButton',
 }: ScrollToTopButtonProps) {
   const onPress = () => {
