@@ -87,7 +87,7 @@ test('promo codes: an unknown code is refused, DAILY20 gives the discount row, c
   await expect(page.getByTestId('cart.receipt.promoDiscount')).toHaveCount(0);
 
   await page.getByTestId('cart.footer.confirm').click();
-  await expect(page.getByText('CHECKOUT', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
 });
 
 test("an initiator's cart asks for the shipping choice before the checkout", async ({
@@ -105,7 +105,7 @@ test("an initiator's cart asks for the shipping choice before the checkout", asy
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('cart.shipping.same').click();
   await sheet.getByTestId('cart.shipping.ok').click();
-  await expect(page.getByText('CHECKOUT', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
 });
 
 test('a failed cart read shows the error; retry shows the lines', async ({
