@@ -24,8 +24,13 @@ function startScript(root: string): string {
   return fs.readFileSync(path.join(dir, name), 'utf8');
 }
 
+// The port of the app's own address (WEB_URL's default, 127.0.0.1:8081): the payment page returns
+// to it, so the tests serve the build there unless E2E_WEB_PORT (with a build made for it) says
+// otherwise.
+const DEFAULT_WEB_PORT = 8081;
+
 // Serves the exported build (npm run web:build; E2E_DIST_DIR names another folder) on
-// E2E_WEB_PORT (a free loopback port when unset), and the stand-in backend from
+// E2E_WEB_PORT (8081 when unset), and the stand-in backend from
 // DEV_BACKEND_PORT (4100 when unset; one already running there is used as it is).
 export default async function globalSetup() {
   const root = process.env.E2E_DIST_DIR ?? path.join(ROOT, 'dist');
@@ -39,15 +44,14 @@ export default async function globalSetup() {
           `build it with the same DEV_BACKEND_PORT (DEV_BACKEND_PORT=${port} npm run web:build)`,
       );
     }
-    const server: Server = await serveStatic({ root, port: webPortSetting() ?? 0 }).catch(
-      (error: NodeJS.ErrnoException) => {
-        throw error.code === 'EADDRINUSE'
-          ? new Error(
-              `E2E_WEB_PORT ${webPortSetting()} is taken: stop what holds it or pick another`,
-            )
-          : error;
-      },
-    );
+    const server: Server = await serveStatic({
+      root,
+      port: webPortSetting() ?? DEFAULT_WEB_PORT,
+    }).catch((error: NodeJS.ErrnoException) => {
+      throw error.code === 'EADDRINUSE'
+        ? new Error(`E2E_WEB_PORT ${webPortSetting()} is taken: stop what holds it or pick another`)
+        : error;
+    });
     cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
     process.env.E2E_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     process.env.E2E_BACKEND_URLS = JSON.stringify(backend.urls);

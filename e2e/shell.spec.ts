@@ -25,6 +25,7 @@ test('starts right to left in Arabic, plays the splash, then shows the tabs', as
   const profileBox = (await page.getByTestId(TEST_IDS.tabs.profile).boundingBox())!;
   expect(homeBox.x).toBeGreaterThan(profileBox.x);
   await expect(page).toHaveURL(/\/$/);
+  await app.closeGiftPopup();
 });
 
 test('the exported page is Arabic and right to left before the app runs', async ({ request }) => {

@@ -2,7 +2,7 @@
 // build-time keys that point a web build at them. Several worktrees can then build and test at
 // once, each on its own ports:
 //   DEV_BACKEND_PORT  the stand-in's first port (its user pool); the services take the next four
-//   E2E_WEB_PORT      where the browser tests serve the built app (a free port when unset)
+//   E2E_WEB_PORT      where the browser tests serve the built app (8081, the app's own address, when unset)
 
 /** The stand-in's first port when DEV_BACKEND_PORT is unset (the app's development values). */
 export const DEFAULT_BACKEND_PORT = 4100;
