@@ -113,7 +113,10 @@ test.describe('buying from the product page', () => {
     await app.splashEnded();
     await page.getByTestId('product.joinerEducation.button').click();
     await expect(page.getByTestId('product.groupProducts.grid')).toBeVisible();
-    await page.getByTestId('product.card.prod-128').click();
+    await page
+      .getByTestId('product.groupProducts.grid')
+      .getByTestId('product.card.prod-128')
+      .click();
     const buy = page.getByTestId('product.details.buyInGroup');
     await expect(buy).toBeVisible();
     await expect(page.getByTestId('product.details.buyAlone')).toHaveCount(0);
