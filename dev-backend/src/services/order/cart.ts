@@ -15,7 +15,7 @@ import { ResponseErrorType } from '@fendra-dto/common';
 import type { ServiceContext } from '../../context';
 import { fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
-import { callerShopper, orderStore } from './context';
+import { callerShopper, orderStore, wonCodesOf } from './context';
 import {
   cartView,
   checkoutRefusal,
@@ -25,10 +25,12 @@ import {
   isEligibleForPromotion,
   judgePromo,
   lineCost,
+  redeemPlacedCode,
   resolveLines,
   type AddRequest,
   type PricingContext,
   type Shopper,
+  type WonCodeBook,
 } from './rules';
 import {
   CART_OPEN_HOURS,
@@ -46,7 +48,12 @@ export function pricingContext(
   store: CartStore,
   shopper: Shopper,
 ): PricingContext {
-  return { shopper, groups: store.groups, prizes: ctx.state().reward.prizes };
+  return {
+    shopper,
+    groups: store.groups,
+    prizes: ctx.state().reward.prizes,
+    won: wonCodesOf(ctx, shopper.phone),
+  };
 }
 
 /** Puts a line into the shopper's cart (opening the cart, and their group, when needed). */
@@ -111,11 +118,15 @@ export function addLine(
   return decision;
 }
 
-/** The open cart becomes a placed order (cash on delivery, or an online payment that went through). */
+/**
+ * The open cart becomes a placed order (cash on delivery, or an online payment that went
+ * through); a won code it was placed with is used up.
+ */
 export function placeCart(
   store: CartStore,
   cart: Cart,
   terms: Pick<PlacedOrder, 'paymentMethod' | 'promoCode' | 'deliverToInitiatorAddress'>,
+  won: WonCodeBook | undefined,
   now = Date.now(),
 ): PlacedOrder {
   const order: PlacedOrder = {
@@ -128,6 +139,7 @@ export function placeCart(
   };
   store.placedOrders.push(order);
   store.carts.delete(cart.userId);
+  redeemPlacedCode(won, order.promoCode, now);
   return order;
 }
 
@@ -207,7 +219,16 @@ export function cartRoutes(ctx: ServiceContext): Router {
         (body.variantId === undefined || line.variant.id === body.variantId),
     );
     const eligibleCost = lines.reduce((sum, line) => sum + lineCost(line), 0);
-    ok(res, judgePromo(body.promoCode, ctx.state().reward.prizes, eligibleCost), 201);
+    ok(
+      res,
+      judgePromo(
+        body.promoCode,
+        ctx.state().reward.prizes,
+        eligibleCost,
+        wonCodesOf(ctx, shopper.phone),
+      ),
+      201,
+    );
   });
 
   router.post('/edit/checkout', requireUser, validateBody(CheckoutCartDto), (req, res) => {
@@ -248,11 +269,16 @@ export function cartRoutes(ctx: ServiceContext): Router {
       }
     }
     if (method === PaymentMethod.COD) {
-      placeCart(store, open, {
-        paymentMethod: method,
-        promoCode,
-        deliverToInitiatorAddress: body.deliverToInitiatorAddress,
-      });
+      placeCart(
+        store,
+        open,
+        {
+          paymentMethod: method,
+          promoCode,
+          deliverToInitiatorAddress: body.deliverToInitiatorAddress,
+        },
+        wonCodesOf(ctx, shopper.phone),
+      );
       ok(res, {}, 201);
       return;
     }
@@ -261,6 +287,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
       id: paymentId,
       userId: shopper.id,
       cartId: open.id,
+      phone: shopper.phone,
       paymentMethod: method,
       promoCode,
       deliverToInitiatorAddress: body.deliverToInitiatorAddress,

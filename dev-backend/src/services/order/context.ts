@@ -3,7 +3,7 @@ import type { Response } from 'express';
 
 import { signedInCaller, type ServiceContext } from '../../context';
 import type { DevState } from '../../state';
-import type { Shopper } from './rules';
+import type { Shopper, WonCodeBook } from './rules';
 import type { CartStore } from './store';
 
 export function orderStore(ctx: ServiceContext): CartStore {
@@ -14,11 +14,19 @@ export function orderStore(ctx: ServiceContext): CartStore {
 export function shopperOf(state: DevState, sub: string, phoneNumber: string): Shopper {
   const customer = state.customers.get(phoneNumber);
   return customer
-    ? { id: customer.id, name: customer.name, address: customer.mainAddress }
-    : { id: sub, name: '' };
+    ? { id: customer.id, name: customer.name, address: customer.mainAddress, phone: phoneNumber }
+    : { id: sub, name: '', phone: phoneNumber };
 }
 
 export function callerShopper(ctx: ServiceContext, res: Response): Shopper {
   const caller = signedInCaller(res);
   return shopperOf(ctx.state(), caller.sub, caller.phoneNumber);
+}
+
+/** The won codes of the customer with this phone number, for the promo check and redemption. */
+export function wonCodesOf(
+  ctx: ServiceContext,
+  phone: string | undefined,
+): WonCodeBook | undefined {
+  return phone ? { reward: ctx.state().reward, phone } : undefined;
 }

@@ -6,7 +6,7 @@ import { PackageTrackingStatus } from '@fendra-dto';
 
 import type { ServiceContext } from '../../context';
 import { placeCart } from './cart';
-import { orderStore } from './context';
+import { orderStore, wonCodesOf } from './context';
 import { webUrlOf } from './orders';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -87,11 +87,16 @@ export function paymentRoutes(ctx: ServiceContext): Router {
       store.payments.delete(payment.id);
       const cart = store.carts.get(payment.userId);
       if (success && cart && cart.id === payment.cartId) {
-        placeCart(store, cart, {
-          paymentMethod: payment.paymentMethod,
-          promoCode: payment.promoCode,
-          deliverToInitiatorAddress: payment.deliverToInitiatorAddress,
-        });
+        placeCart(
+          store,
+          cart,
+          {
+            paymentMethod: payment.paymentMethod,
+            promoCode: payment.promoCode,
+            deliverToInitiatorAddress: payment.deliverToInitiatorAddress,
+          },
+          wonCodesOf(ctx, payment.phone),
+        );
       }
       res.redirect(303, returnAddress(webUrlOf(), success, payment.id));
     };

@@ -16,6 +16,8 @@ import { PromoCodeErrorType } from '@corvane';
 
 import type { Catalog, SeedProduct } from '../product/seed/catalog';
 import type { RewardPrize } from '../reward/seed/rewards';
+import type { RewardState } from '../reward/state';
+import { isWonCode, redeemWonCode, wonCodeCheck } from '../reward/wonCodes';
 import {
   CART_OPEN_HOURS,
   HOUR_MS,
@@ -53,6 +55,8 @@ export interface Shopper {
   id: string;
   name: string;
   address?: UserAddressDto;
+  /** The phone number of the caller's ID token, which keys their reward days. */
+  phone?: string;
 }
 
 export interface PricedVariant {
@@ -150,15 +154,34 @@ export interface PromoVerdict {
   campaignName?: string;
 }
 
-/** The server's verdict on a code for a cart whose covered lines cost `eligibleCost`. */
+/** The codes a customer won from daily rewards: the reward state and whose codes count. */
+export interface WonCodeBook {
+  reward: RewardState;
+  phone: string;
+}
+
+/**
+ * The server's verdict on a code for a cart whose covered lines cost `eligibleCost`. A won
+ * code counts only for the customer who won it, unused and before it expires, and grants
+ * what its prize's base code grants.
+ */
 export function judgePromo(
   rawCode: string,
   prizes: readonly RewardPrize[],
   eligibleCost: number,
+  won?: WonCodeBook,
+  now = Date.now(),
 ): PromoVerdict {
   const code = rawCode.trim().toUpperCase();
   if (code === EXPIRED_CODE) return { isValid: false, code, errorType: PromoCodeErrorType.EXPIRED };
-  const prize = prizes.find((candidate) => candidate.promo.code === code);
+  let prize: RewardPrize | undefined;
+  if (won && isWonCode(won.reward, code)) {
+    const check = wonCodeCheck(won.reward, won.phone, code, now);
+    if (check.verdict !== 'VALID') return { isValid: false, code, errorType: check.verdict };
+    prize = check.prize;
+  } else {
+    prize = prizes.find((candidate) => candidate.promo.code === code);
+  }
   if (!prize) return { isValid: false, code, errorType: PromoCodeErrorType.NOT_FOUND };
   const template = prize.promoTemplate;
   const minimum = template.minimumPurchaseValue ?? 0;
@@ -179,6 +202,16 @@ export function judgePromo(
     percentage: template.percentage,
     purchaseMinimumValue: minimum,
   };
+}
+
+/** An order was placed with `promoCode`: a won code among them is used up. */
+export function redeemPlacedCode(
+  won: WonCodeBook | undefined,
+  promoCode: string | undefined,
+  now = Date.now(),
+): boolean {
+  if (!won || !promoCode) return false;
+  return redeemWonCode(won.reward, won.phone, promoCode, now);
 }
 
 /** The deduction of an accepted code; a free-delivery code deducts nothing here. */
@@ -209,6 +242,9 @@ export interface PricingContext {
   shopper: Shopper;
   groups: ReadonlyMap<string, GroupOrder>;
   prizes: readonly RewardPrize[];
+  /** The shopper's won codes, when they are known. */
+  won?: WonCodeBook;
+  now?: number;
 }
 
 function isGroupLine(line: CartLine): boolean {
@@ -243,7 +279,9 @@ export function priceCart(
       .filter(({ product }) => isEligibleForPromotion(product))
       .reduce((sum, line) => sum + lineCost(line), 0),
   );
-  const promotion = promoCode ? judgePromo(promoCode, context.prizes, eligibleCost) : undefined;
+  const promotion = promoCode
+    ? judgePromo(promoCode, context.prizes, eligibleCost, context.won, context.now)
+    : undefined;
   const promoDiscount = promoDiscountOf(promotion, eligibleCost);
   const freeByCode = promotion?.isValid === true && promotion.type === PromotionType.FREE_DELIVERY;
   const deliveryFees =

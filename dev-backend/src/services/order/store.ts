@@ -56,6 +56,8 @@ export interface PendingPayment {
   id: string;
   userId: string;
   cartId: string;
+  /** The payer's phone number, whose won code the order uses up once paid. */
+  phone?: string;
   paymentMethod: PaymentMethod;
   promoCode?: string;
   deliverToInitiatorAddress?: boolean;
