@@ -1,8 +1,13 @@
 import {
+  createAddress,
+  createAddressFieldRules,
+  createArea,
   createCart,
   createCartOrder,
   createCartPackage,
   createCartReceipt,
+  createCity,
+  createDistrict,
   createGroupCartOrder,
   createGroupOrder,
   createOrderItem,
@@ -18,8 +23,15 @@ import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
 import { CheckoutScreen } from '../screens/CheckoutScreen';
 import { WebViewScreen } from '../screens/WebViewScreen';
 
-import { cartState } from '@test/cartState';
-import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { cartState, deferred, signedInUser } from '@test/cartState';
+import {
+  envelope,
+  type FakeReply,
+  orderUrl,
+  productUrl,
+  setupFakeNetwork,
+  userUrl,
+} from '@test/fakeNetwork';
 import { renderRoutes, routeNow } from '@test/renderRoutes';
 
 const net = setupFakeNetwork();
@@ -255,4 +267,85 @@ describe('CheckoutScreen', () => {
     await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));
     expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
   });
+});
+
+describe('CheckoutScreen after another address is saved', () => {
+  const settle = () =>
+    act(async () => {
+      for (let turn = 0; turn < 20; turn += 1)
+        await new Promise((resolve) => setImmediate(resolve));
+    });
+
+  it('reads the cart once with the applied code, holds confirm until it answers, then shows its fees and total', async () => {
+    net.on('GET', productUrl('/cities/all'), { data: envelope([createCity()]) });
+    net.on('GET', /\/areas\/all\//, { data: envelope([createArea()]) });
+    net.on('GET', /\/districts\/all\//, { data: envelope([createDistrict()]) });
+    net.on('GET', userUrl('/additional-address-fields'), {
+      data: envelope({ fields: createAddressFieldRules().fields }),
+    });
+    net.on('PATCH', userUrl('/v1/update-address'), { data: envelope({ status: true }) });
+    net.on('POST', CHECKOUT, { data: envelope({}, 201) });
+    const cart = deferred<FakeReply>();
+    net.on('GET', CART, () => cart.promise);
+
+    renderRoutes({
+      screens: { [S.CHECKOUT]: CheckoutScreen },
+      initial: { root: S.CHECKOUT, tab: S.CART_STACK },
+      preloadedState: cartState(
+        {
+          ...held(),
+          inCartOrdersStatus: SliceStatus.SUCCEEDED,
+          inCartOrdersReceipt: createCartReceipt({ deliveryFees: 45, finalCost: 2043 }),
+          promotion: { code: 'EID10', isValid: true },
+        },
+        signedInUser({ mainAddress: createAddress() }),
+      ),
+    });
+    expect(screen.getByTestId('checkout.cityFees')).toHaveTextContent(/45/);
+    expect(screen.getByTestId('cart.checkoutSummary.total')).toHaveTextContent(/^2043 /);
+
+    fireEvent.press(screen.getByTestId('checkout.address.change'));
+    await screen.findByTestId('account.completeProfile');
+    await settle();
+    fireEvent.changeText(
+      screen.getByTestId('account.completeProfile.address.field'),
+      'شارع التسعين الشمالي، عمارة ٣',
+    );
+    fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
+    await settle();
+
+    expect(net.sent('PATCH', userUrl('/v1/update-address'))).toHaveLength(1);
+    const reads = net.sent('GET', CART);
+    expect(reads).toHaveLength(1);
+    expect(reads[0].params).toEqual({ promoCode: 'EID10' });
+    expect(screen.getByTestId('components.updateOrderLoader')).toBeTruthy();
+    expect(screen.getByTestId('cart.footer.confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('cart.footer.confirm'));
+    await settle();
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(0);
+
+    await act(async () => {
+      cart.resolve({
+        data: envelope(
+          createCart({
+            orders: held().inCartOrders,
+            packages: [],
+            receipt: createCartReceipt({ deliveryFees: 70, finalCost: 2068 }),
+            promotion: { code: 'EID10', isValid: true },
+          }),
+        ),
+      });
+    });
+    await settle();
+
+    expect(net.sent('GET', CART)).toHaveLength(1);
+    expect(screen.queryByTestId('components.updateOrderLoader')).toBeNull();
+    expect(screen.getByTestId('checkout.cityFees')).toHaveTextContent(/70/);
+    expect(screen.getByTestId('cart.receipt.deliveryValue')).toHaveTextContent(/^70 /);
+    expect(screen.getByTestId('cart.checkoutSummary.total')).toHaveTextContent(/^2068 /);
+    expect(screen.getByTestId('cart.footer.confirm')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
+    expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ promoCode: 'EID10' });
+    // The address form loads on first use: slow the first time, on a busy machine.
+  }, 30_000);
 });

@@ -61,6 +61,9 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
   const status = useAppSelector((state) => state.order.checkoutCartStatus);
   const checkoutError = useAppSelector((state) => state.order.checkoutCartError);
   const redirectURL = useAppSelector((state) => state.order.onlinePaymentRedirectURL);
+  const cartLoading = useAppSelector(
+    (state) => state.order.inCartOrdersStatus === SliceStatus.LOADING,
+  );
 
   const [shippingOpen, setShippingOpen] = useState(false);
   const [checkError, setCheckError] = useState<OrderErrorType | undefined>(undefined);
@@ -94,6 +97,8 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
   };
 
   const confirmCheckout = () => {
+    // The cart is being priced again (another address): the order waits for its answer.
+    if (cartLoading) return;
     // A failed checkout leaves the button usable: the next press starts afresh.
     if (status === SliceStatus.FAILED) dispatch(resetCheckoutCartState());
     else if (status !== SliceStatus.IDLE) return;
@@ -182,7 +187,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
           <TalvoButton
             buttonText={confirmLabel}
             buttonAction={isCheckout ? confirmCheckout : confirmCart}
-            loading={loading && isCheckout}
+            loading={(loading || cartLoading) && isCheckout}
             icon={withShareIcon ? <WhatsappIcon width={20} height={20} /> : undefined}
             testID="cart.footer.confirm"
           />
