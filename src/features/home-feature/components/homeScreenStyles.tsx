@@ -33,7 +33,7 @@ export function HomeScreenSkeleton() {
     return () => wave.stop();
   }, [shimmer]);
   return (
-    <View testID="home.skeleton" accessibilityLabel="loading">
+    <View testID="home.skeleton" accessibilityRole="progressbar" accessibilityLabel="loading">
       <Block shimmer={shimmer} style={skeletonStyles.banner} />
       {renderSeparator()}
       <View style={skeletonStyles.row}>
