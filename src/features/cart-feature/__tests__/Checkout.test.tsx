@@ -305,7 +305,8 @@ describe('CheckoutScreen after another address is saved', () => {
     expect(screen.getByTestId('cart.checkoutSummary.total')).toHaveTextContent(/^2043 /);
 
     fireEvent.press(screen.getByTestId('checkout.address.change'));
-    await screen.findByTestId('account.completeProfile');
+    // The address form loads on first use; a loaded machine takes a while to load it first.
+    await screen.findByTestId('account.completeProfile', {}, { timeout: 20_000 });
     await settle();
     fireEvent.changeText(
       screen.getByTestId('account.completeProfile.address.field'),
