@@ -166,6 +166,11 @@ export function ProductCategoryScreen() {
     [dispatch],
   );
 
+  const retryFilters = useCallback(() => {
+    dispatch(clearCategoryPossibleFilters());
+    void dispatch(fetchFiltersByCategoryId(activeCategoryId));
+  }, [activeCategoryId, dispatch]);
+
   const afterFilterChange = useCallback(() => {
     void dispatch(fetchFiltersByCategoryId(activeCategoryId));
     dispatch(loadCategoryProducts());
@@ -330,6 +335,8 @@ export function ProductCategoryScreen() {
         onFilterRemove={onFilterRemove}
         onAllFiltersRemove={onAllFiltersRemove}
         onClose={closeFilterSheet}
+        failed={filtersStatus === SliceStatus.FAILED}
+        onRetry={retryFilters}
       />
     </View>
   );
