@@ -5,11 +5,14 @@ import {
   AuthenticationDetails,
   CognitoUser,
   CognitoUserAttribute,
+  type CognitoUserSession,
   type IAuthenticationCallback,
+  type ISignUpResult,
 } from 'amazon-cognito-identity-js';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { devLog, errorName } from '@/api/devLog';
+import { removeToken } from '@/api/token';
 import { useAppDispatch } from '@/app/hooks';
 
 import {
@@ -80,8 +83,16 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
 
   const callbacks = useMemo<IAuthenticationCallback>(
     () => ({
-      onSuccess() {
+      onSuccess(session: CognitoUserSession) {
         answeringCode.current = false;
+        // The pool's client takes any readable answer without a challenge for a sign-in; one
+        // without tokens (a body it could not read) signs nobody in.
+        if (!session?.getIdToken?.().getJwtToken?.()) {
+          devLog('User pool sign-in answered without tokens');
+          void removeToken();
+          dispatch(otpFailed());
+          return;
+        }
         // The profile request first, so that `status` is already LOADING when the code
         // counts as accepted and the code steps wait for the profile answer.
         void dispatch(fetchUser());
@@ -112,7 +123,14 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
       setUsername(phone);
       dispatch(setPhoneNumber(phone));
       const attributes = [new CognitoUserAttribute({ Name: 'phone_number', Value: phone })];
-      const registered = (error: Error | undefined) => {
+      const registered = (error: Error | undefined, result?: ISignUpResult) => {
+        // A registration answer without the new user's id (a body the pool's client could
+        // not read) registered nobody.
+        if (!error && !result?.userSub) {
+          devLog('Signup answered without a user');
+          dispatch(cognitoSignupFailed());
+          return;
+        }
         if (!error) {
           dispatch(cognitoSignupSuccessful());
         } else if (errorName(error) === USERNAME_EXISTS) {
@@ -129,7 +147,7 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
         makeThrowAwayPassword(),
         attributes,
         [],
-        call.answer((error?: Error) => registered(error)),
+        call.answer((error?: Error, result?: ISignUpResult) => registered(error, result)),
       );
     },
     [dispatch],
