@@ -86,7 +86,8 @@ for (const row of SWEEP_ROWS) {
           },
         };
         // The client's bound is a timer of the page: its clock is moved past the bound.
-        if (fault === 'timeout') await page.clock.install();
+        const bounded = fault === 'timeout' || Boolean(entry.waitsOutTheBound?.[fault]);
+        if (bounded) await page.clock.install();
         const set = await setFault(page, backend, entry, fault);
         const steps = fault === 'unauthorized' ? { ...entry, ...entry.unauthorized } : entry;
 
@@ -96,7 +97,7 @@ for (const row of SWEEP_ROWS) {
         const called = expect
           .poll(set.count, { message: `${entry.route} was called`, timeout: 20_000 })
           .toBeGreaterThan(0);
-        if (fault === 'timeout') {
+        if (bounded) {
           await Promise.race([called, opened.then(() => called)]);
           await expect
             .poll(set.othersOnTheirWay, { message: 'other requests answered', timeout: 10_000 })

@@ -92,6 +92,11 @@ export interface SweepEntry {
    * per row, in the first fault's case), when it cannot be yet.
    */
   skipAccessibility?: string;
+  /**
+   * Answers that the route's client never hands on, so that only the client's time bound ends
+   * the wait (as for `timeout`, the page's clock is moved past it), each with its reason.
+   */
+  waitsOutTheBound?: Partial<Record<FaultKind, string>>;
   /** Fault kinds that do not apply to this route, each with its reason. */
   skip?: Partial<Record<FaultKind, string>>;
 }

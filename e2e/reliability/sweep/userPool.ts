@@ -112,6 +112,9 @@ export const userPoolRows: SweepRow[] = [
     when: flow('REFRESH_TOKEN_AUTH'),
     screen: 'a filled cart whose saved ID token has run out (/order)',
     open: openCartToRenew,
+    waitsOutTheBound: {
+      dataNull: "the pool's client never calls back on a renewal answered with null",
+    },
     async failed({ page }) {
       // Signed out for this run: the cart asks for a sign-in; the saved sign-in stays.
       await expect(page.getByTestId('cart.empty')).toBeVisible();
