@@ -95,6 +95,9 @@ test('a new customer answers, wins and copies a code, sees the active codes and 
   await page.getByTestId('rewards.header.gift').click();
   const promo = page.getByTestId(`rewards.activePromos.promo.${code}`);
   await expect(promo).toBeVisible();
+  // Open (its fade-in over), the drawer is a dialog named by its header, and it is checked.
+  await expect(page.getByRole('dialog', { name: 'البروموكودات بتاعتك' })).toBeVisible();
+  await app.checkAccessibility();
   await promo.getByTestId('rewards.activePromos.copy').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await page.getByTestId('rewards.drawer.ok').click();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RichText, TalvoButton, TalvoText, translate } from '@/components';
+import { RichText, TalvoButton, TalvoText, translate, translatePlain } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { colors, fonts } from '@/theme';
 
@@ -27,6 +27,9 @@ export function GroupEducationModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={dismissAction}
+      accessibilityLabel={translatePlain('purchase.flow.group.education.popup.header', {
+        product_name: productName,
+      })}
       testID="product.groupEducation"
     >
       <View style={styles.card} testID="product.groupEducation.card">
