@@ -17,6 +17,6 @@ export * from './Line';
 export * from './FragmentSection';
 export * from './OverlayProviders';
 export type { OverlayHandle } from './overlayHandle';
-export { translate, translatePlain, type TextValues } from './translate';
+export { translate, type TextValues } from './translate';
 export * from './CodeInput';
 export * from './SearchableDropdown';

@@ -8,7 +8,7 @@ import { handleOrderStatusErrors } from '@/utils/orderErrors';
 
 import { OverlayFrame } from '../overlay/OverlayFrame';
 import { RichText, type RichTextComponents } from '../RichText';
-import { translatePlain } from '../translate';
+import { translate } from '../translate';
 
 export interface ErrorModalProps {
   isVisible: boolean;
@@ -39,7 +39,7 @@ export function ErrorModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={onBackdropPress ?? doNothing}
-      accessibilityLabel={translatePlain(headerText)}
+      accessibilityLabel={translate(headerText)}
       testID={testID}
     >
       <View style={styles.card} testID={testID}>

@@ -6,7 +6,6 @@ import { BottomSheet } from '../BottomSheet';
 import { ErrorModal } from '../ErrorModal';
 import { Modal } from '../Modal';
 import type { OverlayHandle } from '../overlayHandle';
-import { translatePlain } from '../translate';
 
 const overlays = [
   ['Modal', 'components.modal', Modal],
@@ -106,14 +105,5 @@ describe('dialog names', () => {
   ])('an error dialog for %s is named by its header', (_case, orderErrorType, name) => {
     render(<ErrorModal isVisible orderErrorType={orderErrorType} />);
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['tags left out, values kept', 'app.home.return.policy', { days: 14 }, '14 يوم استرجاع مجاني'],
-    ['a text without tags', 'modal.initiator.header', undefined, 'اللينك ده معمول لحبايبك'],
-    ['a finished text', 'Sort by', undefined, 'Sort by'],
-    ['no key', undefined, undefined, ''],
-  ])('the words of a text: %s', (_case, key, values, words) => {
-    expect(translatePlain(key, values)).toBe(words);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { UseDialogName } from './dialogName.types';
 
@@ -9,7 +9,6 @@ import type { UseDialogName } from './dialogName.types';
  */
 export const useDialogName: UseDialogName = (name, visible) => {
   const [shown, setShown] = useState(false);
-  const onShow = useCallback(() => setShown(true), []);
   if (!visible && shown) setShown(false);
-  return visible && shown ? { 'aria-label': name, onShow } : { onShow };
+  return { 'aria-label': visible && shown ? name : undefined, onShow: () => setShown(true) };
 };

@@ -12,7 +12,7 @@ describe('the reward card surface on iOS', () => {
   beforeEach(() => {
     changed = undefined;
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-      changed = listener as (reduced: boolean) => void;
+      changed = listener as unknown as (reduced: boolean) => void;
       return { remove: jest.fn() } as unknown as ReturnType<
         typeof AccessibilityInfo.addEventListener
       >;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RichText, TalvoButton, TalvoText, translate, translatePlain } from '@/components';
+import { RichText, TalvoButton, TalvoText, translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { colors, fonts } from '@/theme';
 
@@ -27,7 +27,7 @@ export function GroupEducationModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={dismissAction}
-      accessibilityLabel={translatePlain('purchase.flow.group.education.popup.header', {
+      accessibilityLabel={translate('purchase.flow.group.education.popup.header', {
         product_name: productName,
       })}
       testID="product.groupEducation"
