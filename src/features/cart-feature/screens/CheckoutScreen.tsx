@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
@@ -27,6 +27,7 @@ import { CartShippingAddress } from '../components/Checkout/CartShippingAddress'
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { CityDeliveryFees } from '../components/Checkout/CityDeliveryFees';
 import { PaymentResultOverlay } from '../components/Checkout/PaymentResultOverlay';
+import { cartWasPlaced } from '../components/Checkout/paymentOutcome';
 import { PackageList } from '../components/Packages/PackageList';
 import TruckIcon from '../icons/truck.svg';
 import {
@@ -64,11 +65,37 @@ export function CheckoutScreen() {
   const paymentMethod = selectedPaymentMethod(offered, picked);
   const [result, setResult] = useState<PaymentResult>(undefined);
 
-  // A result handed back by the payment page shows again at every focus while it stands.
+  // What the order service is asked about at a return, without running the focus effect again.
+  const held = useRef({ lines, appliedCode });
+  useEffect(() => {
+    held.current = { lines, appliedCode };
+  }, [lines, appliedCode]);
+
+  // A result handed back by the payment page shows again at every focus while it stands. The
+  // address only says that the page has ended: "true" counts as paid once the order service
+  // no longer holds the cart being paid.
   useFocusEffect(
     useCallback(() => {
-      if (success) setResult(success === 'true' ? 'paid' : 'notPaid');
-    }, [success]),
+      if (!success) return undefined;
+      if (success !== 'true') {
+        setResult('notPaid');
+        return undefined;
+      }
+      let focused = true;
+      const { lines: paying, appliedCode: code } = held.current;
+      void dispatch(fetchCartOrders(code)).then((action) => {
+        if (!focused) return;
+        const reply = fetchCartOrders.fulfilled.match(action) ? action.payload : undefined;
+        const placed = cartWasPlaced(
+          paying.map((line) => line.externalId),
+          reply,
+        );
+        setResult(placed ? 'paid' : 'notPaid');
+      });
+      return () => {
+        focused = false;
+      };
+    }, [success, dispatch]),
   );
 
   const isIndividual = lines.every((line) => line.groupSize === 1);
