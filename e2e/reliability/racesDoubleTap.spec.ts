@@ -275,8 +275,7 @@ const CONTROLS: Control[] = [
       await page.getByTestId('account.delete.reason3').click();
       return page.getByTestId('account.delete.confirm');
     },
-    settled: ({ page }) =>
-      expect(page.getByTestId('account.delete.done.button')).toBeVisible(),
+    settled: ({ page }) => expect(page.getByTestId('account.delete.done.button')).toBeVisible(),
   },
 ];
 
