@@ -38,7 +38,6 @@ test.describe('a checkout without its answer', () => {
     request,
   }) => {
     const created = await customer.withCart([{ productId: 'prod-108' }]);
-    const line = created.cart.lines[0].externalId;
     await openCheckout(page, app);
 
     // The token expired between the cart and the checkout: the service refuses it.
@@ -69,11 +68,9 @@ test.describe('a checkout without its answer', () => {
     await page.getByTestId('account.otp.code.field').fill(await backend.otp(created.phoneNumber));
     await expect(page.getByTestId('account.otp.code.field')).toHaveCount(0, { timeout: 15_000 });
 
-    await page.getByTestId(TEST_IDS.tabs.cart).click();
-    await expect(page.getByTestId(`cart.order.${line}`)).toBeVisible({ timeout: 15_000 });
+    // Signed in again, the checkout shows the cart as the order service kept it.
+    await expect(page.getByTestId('checkout.packages')).toBeVisible({ timeout: 15_000 });
     expect(await ordersOf(request, backend, created.idToken)).toHaveLength(0);
-
-    await page.getByTestId('cart.footer.confirm').click();
     await confirmOf(page).click();
     await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-testid^="orders.list.card."]')).toHaveCount(1);

@@ -17,6 +17,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { logout } from '@/features/account-feature';
 
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
@@ -178,6 +179,15 @@ describe('CheckoutScreen', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
     expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ paymentMethod: 'card' });
+  });
+
+  it('a sign-in that ends on the checkout asks to sign in again', async () => {
+    const { store } = renderCheckout(held());
+    expect(screen.queryByTestId('account.authOverlay.login.phone.field')).toBeNull();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(await screen.findByTestId('account.authOverlay.login.phone.field')).toBeTruthy();
   });
 
   it('without cash it starts on the first offered method, and a refetch keeps a pick still offered', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
 import { FooterViewType, OrderViewType } from '@/constants/enums';
+import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { colors, dimensions, fonts } from '@/theme';
 import { isNumberPluralInArabic } from '@/utils/numbers';
@@ -45,6 +46,8 @@ export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
+  const isFocused = useIsFocused();
+  const signedIn = useAppSelector(isUserLoggedIn);
   const success = (route.params as { success?: string } | undefined)?.success;
 
   const lines = useAppSelector((state) => state.order.inCartOrders);
@@ -169,6 +172,14 @@ export function CheckoutScreen() {
       />
       {cartLoading ? <UpdateOrderLoader /> : null}
       {result ? <PaymentResultOverlay paid={result === 'paid'} onEnd={onResultEnd} /> : null}
+      {/* The sign-in ended here (a refused token): signed in again, the cart is read afresh. */}
+      <AuthOverlay
+        isPopup
+        showAuthOverlay={isFocused && !signedIn}
+        shouldAddAddressAfterSignup={false}
+        dismiss={() => navigation.goBack()}
+        onSuccessfullyLogin={() => void dispatch(fetchCartOrders(appliedCode))}
+      />
     </View>
   );
 }
