@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
@@ -40,6 +40,8 @@ import {
 } from '../orderSlice';
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
+
+const noop = () => undefined;
 
 /** The last step before an order is placed, and where an online payment's result shows. */
 export function CheckoutScreen() {
@@ -83,6 +85,15 @@ export function CheckoutScreen() {
         0,
       )
     : lines.reduce((sum, line) => sum + line.orderSize, 0);
+
+  // Signed in again after the sign-in ended here, the cart (forgotten at the sign-out) is
+  // read afresh from the order service.
+  const cartForgotten = useAppSelector(
+    (state) => state.order.inCartOrdersStatus === SliceStatus.IDLE,
+  );
+  useEffect(() => {
+    if (isFocused && signedIn && cartForgotten) void dispatch(fetchCartOrders(appliedCode));
+  }, [isFocused, signedIn, cartForgotten, dispatch, appliedCode]);
 
   const onResultEnd = useCallback(() => {
     if (result === 'paid') {
@@ -172,13 +183,13 @@ export function CheckoutScreen() {
       />
       {cartLoading ? <UpdateOrderLoader /> : null}
       {result ? <PaymentResultOverlay paid={result === 'paid'} onEnd={onResultEnd} /> : null}
-      {/* The sign-in ended here (a refused token): signed in again, the cart is read afresh. */}
+      {/* The sign-in ended here (a refused token): the customer signs in again. */}
       <AuthOverlay
         isPopup
         showAuthOverlay={isFocused && !signedIn}
         shouldAddAddressAfterSignup={false}
         dismiss={() => navigation.goBack()}
-        onSuccessfullyLogin={() => void dispatch(fetchCartOrders(appliedCode))}
+        onSuccessfullyLogin={noop}
       />
     </View>
   );
