@@ -28,6 +28,8 @@ interface Control {
   reach(context: Context): Promise<Locator>;
   /** Waits for what the one answer shows. */
   settled(context: Context): Promise<void>;
+  /** The double press; a double click when left out. */
+  press?(control: Locator): Promise<void>;
 }
 
 async function openCart(
@@ -132,6 +134,28 @@ const CONTROLS: Control[] = [
       return page.getByTestId('cart.promo.ok');
     },
     settled: ({ page }) => expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible(),
+  },
+  {
+    // Clearing the field drops the code: the cart is read once without it.
+    name: 'promo clear',
+    service: 'order',
+    method: 'GET',
+    path: '/order/read/get-cart-orders',
+    reach: async (context) => {
+      const { page } = context;
+      await openCart(context, [{ productId: TEA, orderSize: 3 }]);
+      const field = page.getByTestId('cart.promo.input.field');
+      await field.fill('DAILY20');
+      await page.getByTestId('cart.promo.ok').click();
+      await expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible();
+      return field;
+    },
+    press: async (field) => {
+      await field.press('ControlOrMeta+a');
+      await field.press('Backspace', { delay: 0 });
+      await field.press('Backspace', { delay: 0 });
+    },
+    settled: ({ page }) => expect(page.getByTestId('cart.receipt.promoDiscount')).toHaveCount(0),
   },
   {
     name: 'checkout (cash on delivery)',
@@ -289,7 +313,7 @@ test.describe('a double press sends one request', () => {
         backend.requestCount(control.service, customer.phone!, control.method, control.path);
       const before = await count();
 
-      await pressed.dblclick();
+      await (control.press ? control.press(pressed) : pressed.dblclick());
       await control.settled(context);
       // A second request would have arrived by now; give a late one a moment more.
       await page.waitForTimeout(400);
