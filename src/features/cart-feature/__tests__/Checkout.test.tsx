@@ -11,6 +11,7 @@ import {
   createGroupCartOrder,
   createGroupOrder,
   createOrderItem,
+  createUser,
 } from '@fendra-dto/fixtures';
 import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -19,6 +20,7 @@ import { WebView } from 'react-native-webview';
 
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { fetchUser, logout } from '@/features/account-feature';
 
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
@@ -241,6 +243,24 @@ describe('CheckoutScreen', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
     expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ paymentMethod: 'card' });
+  });
+
+  it('a sign-in that ends on the checkout asks to sign in again; signed in, the cart is read afresh', async () => {
+    const { store } = renderCheckout(held());
+    expect(screen.queryByTestId('account.authOverlay.login.phone.field')).toBeNull();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(await screen.findByTestId('account.authOverlay.login.phone.field')).toBeTruthy();
+    expect(net.sent('GET', CART)).toHaveLength(0);
+
+    net.on('GET', CART, { data: envelope(createCart({ orders: [createCartOrder()] })) });
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+    await act(async () => {
+      await store.dispatch(fetchUser());
+    });
+    await waitFor(() => expect(store.getState().order.inCartOrders).toHaveLength(1));
+    expect(net.sent('GET', CART)).toHaveLength(1);
   });
 
   it('without cash it starts on the first offered method, and a refetch keeps a pick still offered', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
 import { FooterViewType, OrderViewType } from '@/constants/enums';
+import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { colors, dimensions, fonts } from '@/theme';
 import { isNumberPluralInArabic } from '@/utils/numbers';
@@ -41,11 +42,15 @@ import {
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 
+const noop = () => undefined;
+
 /** The last step before an order is placed, and where an online payment's result shows. */
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
+  const isFocused = useIsFocused();
+  const signedIn = useAppSelector(isUserLoggedIn);
   const success = (route.params as { success?: string } | undefined)?.success;
 
   const lines = useAppSelector((state) => state.order.inCartOrders);
@@ -107,6 +112,15 @@ export function CheckoutScreen() {
         0,
       )
     : lines.reduce((sum, line) => sum + line.orderSize, 0);
+
+  // Signed in again after the sign-in ended here, the cart (forgotten at the sign-out) is
+  // read afresh from the order service.
+  const cartForgotten = useAppSelector(
+    (state) => state.order.inCartOrdersStatus === SliceStatus.IDLE,
+  );
+  useEffect(() => {
+    if (isFocused && signedIn && cartForgotten) void dispatch(fetchCartOrders(appliedCode));
+  }, [isFocused, signedIn, cartForgotten, dispatch, appliedCode]);
 
   const onResultEnd = useCallback(() => {
     if (result === 'paid') {
@@ -196,6 +210,14 @@ export function CheckoutScreen() {
       />
       {cartLoading ? <UpdateOrderLoader /> : null}
       {result ? <PaymentResultOverlay paid={result === 'paid'} onEnd={onResultEnd} /> : null}
+      {/* The sign-in ended here (a refused token): the customer signs in again. */}
+      <AuthOverlay
+        isPopup
+        showAuthOverlay={isFocused && !signedIn}
+        shouldAddAddressAfterSignup={false}
+        dismiss={() => navigation.goBack()}
+        onSuccessfullyLogin={noop}
+      />
     </View>
   );
 }
