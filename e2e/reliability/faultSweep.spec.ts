@@ -109,7 +109,11 @@ for (const row of SWEEP_ROWS) {
         const shown = await test.step('the failure is shown with a retry', () =>
           steps.failed(s, fault));
         expect(errors, 'errors in the page after the fault').toEqual([]);
-        if (fault === FAULT_KINDS[0] && !entry.skipAccessibility) await app.checkAccessibility();
+        if (fault === FAULT_KINDS[0] && !entry.skipAccessibility) {
+          // A window that is still fading in is not a dialog yet.
+          await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+          await app.checkAccessibility();
+        }
 
         await set.lift();
         await test.step('retry', () => steps.retry(s));

@@ -99,7 +99,6 @@ function placeRow(route: string, box: Box, before: Box[]): SweepEntry {
   return {
     route,
     screen: `the ${box} picker of the address form (profile → addresses → add)`,
-    skipAccessibility: "the open picker's window: a modal div without the dialog role",
     async open(s) {
       await openAddressForm(s);
       for (const earlier of before) await pickFirst(s.page, earlier);
@@ -280,7 +279,6 @@ export const productRows: SweepRow[] = [
   {
     route: 'GET /product/products/filters',
     screen: 'the filter sheet of a category (/category/:id → filter)',
-    skipAccessibility: 'the open sheet: a labelled div without the dialog role',
     async open(s) {
       await categoryListing(s);
       await gridShown(s.page);
