@@ -10,7 +10,7 @@ import { PAST_THE_BOUND_MS, faultsOf, setFault } from './sweep/faults';
 import { SWEEP_ROWS } from './sweep';
 import { standInRoutes } from './sweep/routes';
 import { FAULT_KINDS, isCalled, rowName, type SweepEntry, type SweepPage } from './sweep/types';
-import { SWEEP_ANNOTATION } from './sweepReporter';
+import { NOT_CALLED_ANNOTATION, SWEEP_ANNOTATION } from './sweepReporter';
 
 // Each case checks its own page: the accessibility of the screen that shows the failure, once
 // per row (the screens' data states are checked by their own browser tests).
@@ -44,7 +44,15 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('every route the app may call has a row in the fault sweep', () => {
+// eslint-disable-next-line no-empty-pattern
+test('every route the app may call has a row in the fault sweep', ({}, testInfo) => {
+  for (const row of SWEEP_ROWS) {
+    if (isCalled(row)) continue;
+    testInfo.annotations.push({
+      type: NOT_CALLED_ANNOTATION,
+      description: `${row.route}: ${row.notCalled}`,
+    });
+  }
   const routes = standInRoutes().map((route) => route.key);
   const rows = SWEEP_ROWS.map((row) => row.route);
   expect(
