@@ -33,6 +33,8 @@ import { makeThrowAwayPassword } from './password';
 /** The challenge parameter that tells how long to wait before another code may be asked for. */
 export const CAN_SEND_AGAIN_PARAMETER = 'can_send_again_in_ms';
 export const USERNAME_EXISTS = 'UsernameExistsException';
+/** The pool's refusal of a sign-in: a wrong last code, or a sign-in step that expired. */
+export const NOT_AUTHORIZED = 'NotAuthorizedException';
 
 export interface UseCognitoOptions {
   phone?: string;
@@ -90,7 +92,7 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
         if (!session?.getIdToken?.().getJwtToken?.()) {
           devLog('User pool sign-in answered without tokens');
           void removeToken();
-          dispatch(otpFailed());
+          dispatch(otpFailed({ unanswered: true }));
           return;
         }
         // The profile request first, so that `status` is already LOADING when the code
@@ -101,7 +103,9 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
       onFailure(error: unknown) {
         answeringCode.current = false;
         devLog('User pool sign-in failed:', errorName(error));
-        dispatch(otpFailed());
+        // Only the pool's refusal is a verdict on the code; any other failure is a failed
+        // request (no answer in time, no connection, a failing pool).
+        dispatch(otpFailed({ unanswered: errorName(error) !== NOT_AUTHORIZED }));
       },
       customChallenge(parameters: unknown) {
         const wait = readWait(parameters);
