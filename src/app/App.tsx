@@ -9,6 +9,7 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { homePageContent } from '@/api/services/homePageContent';
 import { OverlayProviders } from '@/components/OverlayProviders';
 import { fetchCartOrders } from '@/features/cart-feature/state';
 import {
@@ -124,10 +125,12 @@ export function App() {
     });
   }, [dispatch]);
 
-  // 7. The version verdict and the home feed's refresh rate.
+  // 7. The version verdict, the home feed's refresh rate and the feed itself, so that the feed
+  // is on its way while the home screen's code loads (the screen finds it in the cache).
   useEffect(() => {
     void dispatch(fetchValidateAppVersion());
     void dispatch(fetchAppContentRefreshRate());
+    void dispatch(homePageContent.util.prefetch('getHomePageContent', undefined, {}));
   }, [dispatch]);
 
   const onNavigationChange = useCallback(() => {
