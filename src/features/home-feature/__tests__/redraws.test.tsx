@@ -12,7 +12,6 @@ import {
 } from '@fendra-dto/fixtures';
 import { SpecialOfferTheme } from '@fendra-dto/content/content.enums';
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
-import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 

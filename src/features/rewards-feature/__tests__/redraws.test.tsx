@@ -3,7 +3,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRewardPromo, createRewardTimeline, createUser } from '@fendra-dto/fixtures';
 import { RewardViewStatus } from '@fendra-dto/reward';
-import React from 'react';
 
 import { translate } from '@/components';
 import { initialUserState } from '@/features/account-feature';
