@@ -74,7 +74,7 @@ async function renderHome(sections: ContentItemDto[]) {
 const offer = createSpecialOffer({
   id: 'offer',
   theme: SpecialOfferTheme.DEFAULT,
-  endsAt: new Date(NOW + 2 * HOUR).toISOString(),
+  endsAt: new Date(NOW + 2 * HOUR),
 });
 const banners = createBannerSection({
   id: 'banners',
@@ -112,8 +112,9 @@ const carousels = () =>
 // per session: the library then stays, so this runs before any other carousel here).
 it('the carousel comes once the first picture is in', async () => {
   const release = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function')[0].props
-      .onLoadEnd();
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onLoadEnd === 'function',
+    )[0].props.onLoadEnd();
   await renderHome([banners]);
   tick(2500);
   await settle();

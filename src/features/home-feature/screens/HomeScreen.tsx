@@ -57,6 +57,8 @@ const MINUTE_MS = 60 * 1000;
 const SCROLL_THROTTLE_MS = 400;
 const NO_ITEMS: ContentItemDto[] = [];
 const HOME_PINNED = [ContentGenericItemsTypes.EXPLORE_SECTION_HEADER];
+/** Sections drawn in the first pass (about a screen's worth); the list adds the rest after. */
+const FIRST_SECTIONS = 3;
 
 /** The feed's polling interval: the refresh rate in minutes, 5 when it is 0 or absent. */
 export function pollingIntervalOf(rate: number | null | undefined): number {
@@ -158,6 +160,7 @@ export function HomeScreen() {
               data={items}
               keyExtractor={keyOfPosition}
               renderItem={renderItem}
+              initialNumToRender={FIRST_SECTIONS}
               ListHeaderComponent={
                 <View style={homeScreenStyles.groupInvitation}>
                   <GroupInvitationListHeader />
