@@ -36,9 +36,7 @@ const MEMORY_LIMIT = 0.1;
 const GROUP_ID = 'grp-soak-500';
 const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
 const DIST = path.join(ROOT, 'bench/dist/app');
-const TABS = ['home', 'rewards', 'cart', 'profile'].map(
-  (tab) => `navigation.tabBar.${tab}`,
-);
+const TABS = ['home', 'rewards', 'cart', 'profile'].map((tab) => `navigation.tabBar.${tab}`);
 
 interface Created {
   phoneNumber: string;
@@ -121,6 +119,38 @@ const INIT_SCRIPT = `(() => {
     for (const key of live) { if (key[0] === 'i') intervals += 1; else timeouts += 1; }
     return { intervals, timeouts };
   };
+  // Live listeners by the kind of their target: a target that is collected takes its own along.
+  const entries = new Map();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const keyOf = (target, type, listener, options) => {
+    let id = target.__soakId;
+    if (!id) { id = Math.random().toString(36).slice(2); try { Object.defineProperty(target, '__soakId', { value: id }); } catch (e) { return null; } }
+    const capture = typeof options === 'boolean' ? options : !!(options && options.capture);
+    let fn = listener && listener.__soakId;
+    if (listener && !fn) { fn = Math.random().toString(36).slice(2); try { Object.defineProperty(listener, '__soakId', { value: fn }); } catch (e) { return null; } }
+    return id + ' ' + type + ' ' + fn + ' ' + capture;
+  };
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    const key = listener ? keyOf(this, type, listener, options) : null;
+    if (key && !entries.has(key)) entries.set(key, { target: new WeakRef(this), kind: (this.constructor && this.constructor.name) + ':' + type });
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    const key = listener ? keyOf(this, type, listener, options) : null;
+    if (key) entries.delete(key);
+    return remove.call(this, type, listener, options);
+  };
+  window.__soakListeners = () => {
+    const byKind = {};
+    for (const [key, entry] of entries) {
+      const target = entry.target.deref();
+      if (!target) { entries.delete(key); continue; }
+      const kind = target instanceof Node && !target.isConnected ? 'detached ' + entry.kind : entry.kind;
+      byKind[kind] = (byKind[kind] || 0) + 1;
+    }
+    return byKind;
+  };
   window.__soakFrames = { list: [], on: false, last: 0 };
   const frame = (now) => {
     const rec = window.__soakFrames;
@@ -181,6 +211,30 @@ interface MemoryReading {
   listeners: number;
   intervals: number;
   timeouts: number;
+  /** Listeners on the window and the document, by event type (those outlive every screen). */
+  globalListeners: Record<string, number>;
+  /** Listeners added through addEventListener and not removed, by target kind and event. */
+  listenersByKind: Record<string, number>;
+}
+
+async function globalListeners(cdp: CDPSession): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const [name, expression] of [
+    ['window', 'window'],
+    ['document', 'document'],
+  ]) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression })) as {
+      result: { objectId: string };
+    };
+    const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
+    })) as { listeners: { type: string }[] };
+    for (const listener of listeners) {
+      const key = `${name}:${listener.type}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+  }
+  return counts;
 }
 
 async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
@@ -200,6 +254,8 @@ async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
     ...timers,
+    globalListeners: await globalListeners(cdp),
+    listenersByKind: (await page.evaluate('window.__soakListeners()')) as Record<string, number>,
   };
 }
 
@@ -352,6 +408,37 @@ async function main(): Promise<void> {
       `intervals ${reading.intervals}   timeouts ${reading.timeouts}`;
     console.log(row('after one round of screens', first));
     console.log(row('after two rounds', second));
+    const kinds = new Set([
+      ...Object.keys(first.listenersByKind),
+      ...Object.keys(second.listenersByKind),
+    ]);
+    const changedKinds = [...kinds]
+      .map(
+        (kind) =>
+          [kind, (second.listenersByKind[kind] ?? 0) - (first.listenersByKind[kind] ?? 0)] as const,
+      )
+      .filter(([, more]) => more !== 0)
+      .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
+    console.log(
+      `  listeners added and not removed, by target: ${
+        changedKinds.length
+          ? changedKinds
+              .slice(0, 8)
+              .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
+              .join(', ')
+          : 'unchanged'
+      }`,
+    );
+    const grown = Object.entries(second.globalListeners)
+      .map(([key, count]) => [key, count - (first.globalListeners[key] ?? 0)] as const)
+      .filter(([, more]) => more !== 0);
+    console.log(
+      `  window and document listeners: ${Object.values(first.globalListeners).reduce((a, b) => a + b, 0)} ` +
+        `then ${Object.values(second.globalListeners).reduce((a, b) => a + b, 0)}` +
+        (grown.length
+          ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
+          : ''),
+    );
     console.log(
       `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
         `(${Math.abs(growth) <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,

@@ -40,7 +40,7 @@ import {
   getAppVersionValidationStatus,
   selectAppVersionVerdictPending,
 } from './slices/appVersionSlice';
-import { splashScreenVisibleSelector } from './slices/splashScreenSlice';
+import { firstContentDrawnSelector, splashScreenVisibleSelector } from './slices/splashScreenSlice';
 import { runLoadTimeSetup } from './startup/loadTimeSetup';
 import { statusBarStyleFor } from './statusBar';
 import { store } from './store';
@@ -59,10 +59,14 @@ const VersionGate = memo(function VersionGate() {
   return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
 });
 
-/** The splash, told whether the app behind it is still starting (fonts and verdict). */
+/**
+ * The splash, told whether the app behind it is still starting (fonts, verdict, the first
+ * screen's content not drawn yet).
+ */
 const StartSplash = memo(function StartSplash({ fontsReady }: { fontsReady: boolean }) {
   const verdictPending = useAppSelector(selectAppVersionVerdictPending);
-  return <SplashScreen appStarting={!fontsReady || verdictPending} />;
+  const contentDrawn = useAppSelector(firstContentDrawnSelector);
+  return <SplashScreen appStarting={!fontsReady || verdictPending || !contentDrawn} />;
 });
 
 export function App() {

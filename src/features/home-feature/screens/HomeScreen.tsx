@@ -31,7 +31,7 @@ import {
   DEFAULT_APP_CONTENT_REFRESH_RATE,
   getAppContentRefreshRate,
 } from '@/app/slices/appVersionSlice';
-import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { firstContentDrawn, splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
 import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/components';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn, setShouldShowRewardsModal } from '@/features/account-feature';
@@ -126,6 +126,12 @@ export function HomeScreen() {
     if (signedIn && giftOn && currentRewardStatus === SliceStatus.IDLE)
       void dispatch(createReward(false));
   }, [currentRewardStatus, dispatch, giftOn, signedIn]);
+
+  // The splash waits for the feed's first sections before it decodes its animation.
+  const feedDrawn = !isLoading && (data !== undefined || isError);
+  useEffect(() => {
+    if (feedDrawn) dispatch(firstContentDrawn());
+  }, [dispatch, feedDrawn]);
 
   const items = data ?? NO_ITEMS;
   const sticky = useMemo(() => pinnedPositions(items, HOME_PINNED), [items]);
