@@ -1,6 +1,8 @@
 // The home screen at start: the splash holds its animation back until the feed is drawn.
 import { act, screen } from '@testing-library/react-native';
-import { createBannerSection, createHomePageContent } from '@fendra-dto/fixtures';
+import { createBannerSection, createCarousel, createHomePageContent } from '@fendra-dto/fixtures';
+
+import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 
 import { firstContentDrawnSelector } from '@/app/slices/splashScreenSlice';
 import { SCREEN_NAMES as S } from '@/constants/routes';
@@ -12,16 +14,20 @@ import { HomeScreen } from '../screens/HomeScreen';
 const net = setupFakeNetwork();
 const FEED = productUrl('/home-page-content/get-all-home-page-content');
 
+const feed = (first: ContentItemDto) => ({
+  data: envelope([createHomePageContent({ children: [first] })]),
+});
 const settle = async () => {
   for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
 };
 
 it.each([
+  ['told once the feed is drawn', feed(createCarousel()), 'home.section.0', true],
   [
-    'told once the feed is drawn',
-    { data: envelope([createHomePageContent({ children: [createBannerSection()] })]) },
+    "not told while a first banner's picture loads",
+    feed(createBannerSection()),
     'home.section.0',
-    true,
+    false,
   ],
   [
     'told once its first load failed',
@@ -39,4 +45,16 @@ it.each([
   await settle();
   expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
   expect(firstContentDrawnSelector(store.getState())).toBe(drawn);
+});
+
+it('the splash is told once a first banner section has its picture', async () => {
+  net.on('GET', FEED, feed(createBannerSection()));
+  const { store } = renderInNavigator(null, {
+    homeScreens: { [S.HOME]: HomeScreen },
+    preloadedState: { splashScreen: { visible: true } },
+  });
+  await settle();
+  const picture = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function');
+  await act(async () => picture[0].props.onLoadEnd());
+  expect(firstContentDrawnSelector(store.getState())).toBe(true);
 });

@@ -46,6 +46,7 @@ import {
   homeScreenStyles,
   renderSeparator,
 } from '../components/homeScreenStyles';
+import { FirstPictureContext } from '../components/firstPicture';
 import { renderDynamicSection } from '../components/renderDynamicSection';
 import { ScreenContextData, useScreenDataContext } from '../components/ScreenDataContext';
 import { SearchBarSlot } from '../components/SearchBarSlot';
@@ -127,11 +128,14 @@ export function HomeScreen() {
       void dispatch(createReward(false));
   }, [currentRewardStatus, dispatch, giftOn, signedIn]);
 
-  // The splash waits for the feed's first sections before it decodes its animation.
+  // The splash waits for the feed's first section (a banner section: its first picture) before
+  // it decodes its animation.
   const feedDrawn = !isLoading && (data !== undefined || isError);
+  const firstIsBanner = data?.[0]?.type === ContentGenericItemsTypes.BANNER_SECTION;
+  const contentDrawn = useCallback(() => dispatch(firstContentDrawn()), [dispatch]);
   useEffect(() => {
-    if (feedDrawn) dispatch(firstContentDrawn());
-  }, [dispatch, feedDrawn]);
+    if (feedDrawn && !firstIsBanner) contentDrawn();
+  }, [contentDrawn, feedDrawn, firstIsBanner]);
 
   const items = data ?? NO_ITEMS;
   const sticky = useMemo(() => pinnedPositions(items, HOME_PINNED), [items]);
@@ -159,42 +163,44 @@ export function HomeScreen() {
       ) : (
         <>
           <ScreenContextData.Provider value={holder}>
-            <FlatList
-              ref={listRef}
-              testID="home.list"
-              style={homeScreenStyles.scrollView}
-              data={items}
-              keyExtractor={keyOfPosition}
-              renderItem={renderItem}
-              initialNumToRender={FIRST_SECTIONS}
-              ListHeaderComponent={
-                <View style={homeScreenStyles.groupInvitation}>
-                  <GroupInvitationListHeader />
-                </View>
-              }
-              ListEmptyComponent={
-                failedFirstLoad ? (
-                  <View style={styles.failed} testID="home.failed">
-                    <TalvoText style={styles.errorText} accessibilityRole="alert">
-                      {translate('transaction.error.occured')}
-                    </TalvoText>
-                    <TalvoButton
-                      testID="home.retry"
-                      buttonText="rewards.button.try.again"
-                      buttonAction={() => void refetch()}
-                    />
+            <FirstPictureContext.Provider value={contentDrawn}>
+              <FlatList
+                ref={listRef}
+                testID="home.list"
+                style={homeScreenStyles.scrollView}
+                data={items}
+                keyExtractor={keyOfPosition}
+                renderItem={renderItem}
+                initialNumToRender={FIRST_SECTIONS}
+                ListHeaderComponent={
+                  <View style={homeScreenStyles.groupInvitation}>
+                    <GroupInvitationListHeader />
                   </View>
-                ) : null
-              }
-              stickyHeaderIndices={sticky}
-              stickyHeaderHiddenOnScroll
-              removeClippedSubviews={false}
-              onScroll={onScroll}
-              scrollEventThrottle={SCROLL_THROTTLE_MS}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={() => void refetch()} />
-              }
-            />
+                }
+                ListEmptyComponent={
+                  failedFirstLoad ? (
+                    <View style={styles.failed} testID="home.failed">
+                      <TalvoText style={styles.errorText} accessibilityRole="alert">
+                        {translate('transaction.error.occured')}
+                      </TalvoText>
+                      <TalvoButton
+                        testID="home.retry"
+                        buttonText="rewards.button.try.again"
+                        buttonAction={() => void refetch()}
+                      />
+                    </View>
+                  ) : null
+                }
+                stickyHeaderIndices={sticky}
+                stickyHeaderHiddenOnScroll
+                removeClippedSubviews={false}
+                onScroll={onScroll}
+                scrollEventThrottle={SCROLL_THROTTLE_MS}
+                refreshControl={
+                  <RefreshControl refreshing={false} onRefresh={() => void refetch()} />
+                }
+              />
+            </FirstPictureContext.Provider>
           </ScreenContextData.Provider>
           <HomeInvitationFlow groupId={groupId} withHeader={false} />
           {giftOn ? (

@@ -11,6 +11,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { LazyCarousel } from '@/components/lazy';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 
+import { useFirstPictureSettled } from '../firstPicture';
 import { hasUsableTarget, logEvent, targetIdOf } from '../sectionHelpers';
 import { DEFAULT_BANNER_RATIO } from './bannerStyle';
 import { DealOfTheDayBanner } from './DealOfTheDayBanner';
@@ -35,7 +36,11 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   );
   const [active, setActive] = useState(0);
   const [firstPictureIn, setFirstPictureIn] = useState(false);
-  const firstPictureSettled = useCallback(() => setFirstPictureIn(true), []);
+  const tellScreen = useFirstPictureSettled();
+  const firstPictureSettled = useCallback(() => {
+    setFirstPictureIn(true);
+    tellScreen();
+  }, [tellScreen]);
   useEffect(() => {
     const bound = setTimeout(firstPictureSettled, CAROUSEL_LOAD_HOLD_MAX_MS);
     return () => clearTimeout(bound);
