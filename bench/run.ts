@@ -1,7 +1,10 @@
 // `npm run bench:start`: how fast the web app starts beside a minimal app on the same stack.
 // Builds both (expo export --platform web into bench/dist/), serves them on 127.0.0.1 with the
 // stand-in backend, loads each in headless chromium with the CPU slowed 4x, a fresh browser
-// context and the cache off per load, and prints the medians, the ratios and the targets.
+// context and the cache off per load, and times the first section of the home feed painted
+// with its picture loaded (`home.section.0`; the minimal app fetches the same feed and paints
+// its first picture under that id). Prints the medians, the ratios and the targets, and when
+// the home tab button showed, for information.
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
 // Settings: BENCH_RUNS (loads per app, 7), DEV_BACKEND_PORT (4100), CHROMIUM_PATH;
@@ -28,8 +31,8 @@ import {
 } from '../scripts/bench/summary';
 import { serveStatic } from '../scripts/serve-static';
 
+const FIRST_SECTION = 'home.section.0';
 const HOME_TAB = 'navigation.tabBar.home';
-const PLACEHOLDER_ROOT = 'app.placeholder.root';
 const SPLASH = 'app.splash.screen';
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -41,7 +44,6 @@ interface Subject {
   outputDir: string;
   before?: string[];
   env?: Env;
-  testId?: string;
   coverTestId?: string;
   url?: string;
 }
@@ -52,39 +54,6 @@ function positiveInt(raw: string | undefined, fallback: number, name: string): n
   if (!Number.isInteger(value) || value < 1)
     throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
   return value;
-}
-
-/** The text of the export's JavaScript, to see which test ids the build can show. */
-function bundleText(outputDir: string): string {
-  const dir = path.join(outputDir, '_expo/static/js/web');
-  if (!fs.existsSync(dir))
-    throw new Error(`no web export in ${outputDir}: run without --skip-build`);
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
-    .join('\n');
-}
-
-/** The home tab button, or the placeholder root while the build has no tab bar yet. */
-function chooseTarget(subject: Subject): string[] {
-  const text = bundleText(subject.outputDir);
-  const notes: string[] = [];
-  if (text.includes(`"${HOME_TAB}"`) || text.includes(`'${HOME_TAB}'`)) {
-    subject.testId = HOME_TAB;
-  } else if (text.includes(PLACEHOLDER_ROOT)) {
-    subject.testId = PLACEHOLDER_ROOT;
-    notes.push(
-      `${subject.label}: its build has no ${HOME_TAB} yet: timing the placeholder root ` +
-        `(${PLACEHOLDER_ROOT}) instead`,
-    );
-  } else {
-    throw new Error(
-      `${subject.label}: its build shows neither ${HOME_TAB} nor ${PLACEHOLDER_ROOT}`,
-    );
-  }
-  if (subject.coverTestId && !text.includes(subject.coverTestId)) subject.coverTestId = undefined;
-  return notes;
 }
 
 /** Gzipped sizes of the served files, read from the export (once per file). */
@@ -102,15 +71,18 @@ function gzipSizes(outputDir: string): (url: string) => number {
 async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
   const page = await measurePageLoad(browser, {
     url: subject.url!,
-    testId: subject.testId!,
+    testId: FIRST_SECTION,
+    withPicture: true,
+    noteTestIds: [HOME_TAB],
     coverTestId: subject.coverTestId,
     cpuSlowdown: CPU_SLOWDOWN,
     timeoutMs: LOAD_TIMEOUT_MS,
   });
   return {
     shownMs: page.shownMs,
-    shownTestId: subject.testId!,
+    shownTestId: FIRST_SECTION,
     uncoveredMs: page.uncoveredMs,
+    notedMs: page.notedMs,
     js: sumScripts(page.scripts, page.shownMs, gzipSizes(subject.outputDir)),
   };
 }
@@ -143,6 +115,7 @@ async function main(): Promise<void> {
       label: 'minimal app',
       projectRoot: path.join(ROOT, 'bench/minimal-app'),
       outputDir: path.join(DIST, 'minimal'),
+      env: appEnvForBackend(backend.urls),
     };
     const subjects = [minimal, app];
 
@@ -162,7 +135,6 @@ async function main(): Promise<void> {
         );
       }
     }
-    const notes = subjects.flatMap(chooseTarget);
 
     for (const subject of subjects) {
       const server: Server = await serveStatic({ root: subject.outputDir, port: 0 });
@@ -182,11 +154,10 @@ async function main(): Promise<void> {
     );
     for (const subject of subjects) {
       const waitsFor = subject.coverTestId
-        ? `${subject.testId} (and, for information, ${subject.coverTestId} gone)`
-        : subject.testId;
+        ? `${FIRST_SECTION} with its picture (and, for information, ${subject.coverTestId} gone)`
+        : `${FIRST_SECTION} with its picture`;
       console.log(`  ${subject.label}: ${subject.url} waiting for ${waitsFor}`);
     }
-    for (const note of notes) console.log(`  Note: ${note}`);
 
     for (const subject of subjects) await measure(browser, subject);
     const results = new Map<Subject, RunResult[]>(subjects.map((subject) => [subject, []]));

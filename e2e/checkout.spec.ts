@@ -2,6 +2,9 @@
 // (forged returns never mark it paid), and the orders with packages, tracking, edit and cancel.
 import { expect, test, TEST_IDS } from './support';
 
+/** The figure of an amount as a screen shows it ("3759 ج.م" -> "3759"). */
+const amountOf = (text: string) => /\d[\d,.]*\d|\d/.exec(text)![0];
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
@@ -31,11 +34,16 @@ test('cash on delivery: one checkout for a double click, then the order with its
       checkouts.push(request.url());
     }
   });
+  // Free delivery from the threshold, the bulky product's fee: the orders list shows the same.
+  const charged = amountOf(
+    await page.getByTestId('checkout.screen').getByTestId('cart.checkoutSummary.total').innerText(),
+  );
   await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').dblclick();
   await expect(page.getByTestId('orders.screen')).toBeVisible();
   expect(checkouts).toHaveLength(1);
 
   const card = page.locator('[data-testid^="orders.list.card."]').first();
+  await expect(card.getByTestId('orders.summary.cost')).toHaveText(new RegExp(`^${charged}\\s`));
   await card.click();
   await expect(page.getByTestId('orders.details.screen')).toBeVisible();
   await expect(page.getByTestId('orders.package')).toHaveCount(2);
@@ -126,17 +134,21 @@ test('the cart changed on the way back from the checkout: the receipt follows, a
   // The checkout shows the changed cart, and the card pays for it.
   await page.getByTestId('cart.footer.confirm').click();
   await expect(checkout.getByTestId('cart.receipt.costValue')).toHaveText(cost);
-  await expect(checkout.getByTestId('cart.checkoutSummary.total')).toContainText(
-    /\d[\d,.]*\d|\d/.exec(total)![0],
-  );
+  await expect(checkout.getByTestId('cart.checkoutSummary.total')).toContainText(amountOf(total));
   await checkout.getByTestId('checkout.payment.card').click();
   await checkout.getByTestId('cart.footer.confirm').click();
   await page.frameLocator('[data-testid="webView.frame"]').getByTestId('pay.pay').click();
   await expect(page.getByTestId('checkout.result.paid')).toBeVisible();
   await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-testid^="orders.list.card."]').first().click();
+  const card = page.locator('[data-testid^="orders.list.card."]').first();
+  await expect(card.getByTestId('orders.summary.cost')).toHaveText(
+    new RegExp(`^${amountOf(total)}\\s`),
+  );
+  await card.click();
   await expect(page.getByTestId('orders.receipt.price.value').first()).toHaveText(cost);
-  await expect(page.getByTestId('orders.receipt.prepaid').first()).toBeVisible();
+  await expect(page.getByTestId('orders.receipt.prepaid.value').first()).toHaveText(
+    new RegExp(`^${amountOf(total)}\\s`),
+  );
 });
 
 test('history: edit the open order, cancel another, and a refused cancel shows the error', async ({

@@ -135,6 +135,86 @@ describe('prices', () => {
   });
 });
 
+describe('the planned packages', () => {
+  const round2 = (value: number) => Math.round(value * 100) / 100;
+  const sumOf = (values: number[]) => round2(values.reduce((sum, value) => sum + value, 0));
+
+  // prod-131 (105) ships with the regular products, prod-101 (3450) and prod-107 (1190) are
+  // bulky; the city fee is 45 below 300, the bulky surcharge 30 a line.
+  const cases: [string, [string, number][], string | undefined, number[]][] = [
+    ['regular products, paying the city fee', [['prod-131', 1]], undefined, [45]],
+    ['regular products past the free-delivery amount', [['prod-131', 3]], undefined, [0]],
+    ['regular products with a free-delivery code', [['prod-131', 2]], 'FREESHIP', [0]],
+    ['one bulky product', [['prod-107', 1]], undefined, [30]],
+    [
+      'two bulky products',
+      [
+        ['prod-101', 1],
+        ['prod-107', 2],
+      ],
+      undefined,
+      [60],
+    ],
+    [
+      'regular and bulky products',
+      [
+        ['prod-131', 1],
+        ['prod-107', 1],
+      ],
+      undefined,
+      [0, 30],
+    ],
+    [
+      'regular and bulky products with a free-delivery code',
+      [
+        ['prod-131', 1],
+        ['prod-107', 1],
+      ],
+      'FREESHIP',
+      [0, 30],
+    ],
+    [
+      'regular and bulky products with a discount spread over both',
+      [
+        ['prod-131', 1],
+        ['prod-101', 1],
+      ],
+      'DAILY20',
+      [0, 30],
+    ],
+  ];
+
+  for (const [name, lines, promoCode, fees] of cases) {
+    test(`add up to the cart's receipt: ${name}`, () => {
+      const view = cartView(catalog(), cartOf(lines), context(), promoCode);
+      const { receipt, packages } = view;
+      assert.deepEqual(
+        packages.map((pkg) => pkg.deliveryFees),
+        fees,
+      );
+      assert.equal(
+        sumOf(packages.map((pkg) => pkg.receipt.totalCost)),
+        receipt.finalCost,
+        'the packages total',
+      );
+      assert.equal(
+        sumOf(packages.map((pkg) => pkg.receipt.deliveryFees)),
+        round2(receipt.deliveryFees + (receipt.bulkyItemsDeliveryFees ?? 0)),
+        'the packages fees',
+      );
+      assert.equal(
+        sumOf(packages.map((pkg) => pkg.receipt.cost)),
+        round2(receipt.cost - receipt.promoDiscount),
+        'the packages goods',
+      );
+      for (const pkg of packages) {
+        assert.equal(pkg.receipt.codAmount, pkg.receipt.totalCost);
+        assert.equal(round2(pkg.receipt.cost + pkg.deliveryFees), pkg.receipt.totalCost);
+      }
+    });
+  }
+});
+
 describe('promo codes', () => {
   test('verdicts', () => {
     const cases: [string, number, Partial<ReturnType<typeof judgePromo>>][] = [

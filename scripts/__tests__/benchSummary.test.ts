@@ -8,10 +8,16 @@ import {
   type ScriptEntry,
 } from '../bench/summary';
 
-const run = (shownMs: number, decoded: number, uncoveredMs?: number): RunResult => ({
+const run = (
+  shownMs: number,
+  decoded: number,
+  uncoveredMs?: number,
+  notedMs?: Record<string, number>,
+): RunResult => ({
   shownMs,
-  shownTestId: 'navigation.tabBar.home',
+  shownTestId: 'home.section.0',
   uncoveredMs,
+  notedMs,
   js: { files: 1, encoded: decoded, decoded, gzip: Math.round(decoded / 4) },
 });
 
@@ -65,11 +71,22 @@ describe('summarize and judge', () => {
     expect(summarize('app', [run(1, 1, 5000), run(2, 1)]).uncoveredMs).toBeUndefined();
   });
 
+  it('gives the median of a noted element only when every load saw it', () => {
+    const tab = 'navigation.tabBar.home';
+    const section = 'home.section.1';
+    const noted = summarize('app', [
+      run(1, 1, undefined, { [tab]: 300, [section]: 10 }),
+      run(1, 1, undefined, { [tab]: 100 }),
+      run(1, 1, undefined, { [tab]: 200 }),
+    ]).notedMs;
+    expect(noted).toEqual({ [tab]: 200 });
+  });
+
   it('prints the medians, the ratios and each verdict', () => {
     const app = summarize('app', [run(3300, 4000), run(3000, 4000), run(9000, 4000)]);
     const text = formatReport(app, minimal, judge(app, minimal)).join('\n');
     expect(text).toMatch(
-      /time to home tab \(median\)\s+1100 ms\s+3300 ms\s+3\.00x\s+<= 1\.5x\s+NOT met/,
+      /time to home\.section\.0 \(median\)\s+1100 ms\s+3300 ms\s+3\.00x\s+<= 1\.5x\s+NOT met/,
     );
     expect(text).toMatch(/JS before it, decoded\s+1 KB\s+4 KB\s+4\.00x\s+<= 2x\s+NOT met/);
     expect(text).toContain('app runs (ms): 3300, 3000, 9000');

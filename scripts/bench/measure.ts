@@ -8,6 +8,10 @@ export interface MeasureOptions {
   url: string;
   /** Test id of the element that marks the end of start-up. */
   testId: string;
+  /** The element counts as shown only once a picture inside it has loaded. */
+  withPicture?: boolean;
+  /** Test ids whose first showing is noted too, for information. */
+  noteTestIds?: string[];
   /** Test id of a layer over it (the splash): also noted is when it is gone. */
   coverTestId?: string;
   cpuSlowdown: number;
@@ -17,12 +21,15 @@ export interface MeasureOptions {
 export interface PageMeasurement {
   shownMs: number;
   uncoveredMs?: number;
+  /** When each of `noteTestIds` first showed (absent: not by the end of the load). */
+  notedMs: Record<string, number>;
   scripts: ScriptEntry[];
 }
 
 interface PageReport {
   shownMs: number;
   uncoveredMs?: number;
+  notedMs: Record<string, number>;
   scripts: ScriptEntry[];
 }
 
@@ -32,18 +39,31 @@ interface PageReport {
  * the element has a size it notes the time (since navigation start) and the script responses
  * finished by then, and reports through the `__benchReport` binding.
  */
-function watcherSource(testId: string, coverTestId: string | undefined): string {
+function watcherSource(options: MeasureOptions): string {
+  const { testId, coverTestId, withPicture = false, noteTestIds = [] } = options;
   return `(() => {
   const target = ${JSON.stringify(`[data-testid="${testId}"]`)};
   const cover = ${JSON.stringify(coverTestId ? `[data-testid="${coverTestId}"]` : null)};
+  const withPicture = ${JSON.stringify(withPicture)};
+  const noted = ${JSON.stringify(noteTestIds)};
   performance.setResourceTimingBufferSize(100000);
-  const report = { shownMs: null, uncoveredMs: undefined, scripts: [] };
+  const report = { shownMs: null, uncoveredMs: undefined, notedMs: {}, scripts: [] };
   let frameAsked = false;
   let sent = false;
   const shows = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
     return getComputedStyle(el).visibility !== 'hidden';
+  };
+  // A picture counts once decoded with a size (react-native-web puts the <img> in on load).
+  const hasPicture = (el) =>
+    Array.from(el.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0);
+  const note = (now) => {
+    for (const id of noted) {
+      if (report.notedMs[id] !== undefined) continue;
+      const el = document.querySelector('[data-testid="' + id + '"]');
+      if (el && shows(el)) report.notedMs[id] = now;
+    }
   };
   const isScript = (entry) =>
     entry.initiatorType === 'script' || /\\.m?js$/.test(new URL(entry.name).pathname);
@@ -56,10 +76,11 @@ function watcherSource(testId: string, coverTestId: string | undefined): string 
   const check = () => {
     frameAsked = false;
     const now = performance.now();
+    note(now);
     if (report.shownMs === null) {
       const el = document.querySelector(target);
       if (!el) return;
-      if (!shows(el)) return askFrame();
+      if (!shows(el) || (withPicture && !hasPicture(el))) return askFrame();
       report.shownMs = now;
       report.scripts = performance.getEntriesByType('resource').filter(isScript).map((entry) => ({
         url: entry.name,
@@ -79,7 +100,9 @@ function watcherSource(testId: string, coverTestId: string | undefined): string 
     requestAnimationFrame(check);
   }
   const observer = new MutationObserver(askFrame);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: withPicture });
+  // A picture's load event does not bubble: caught on the way down.
+  document.addEventListener('load', askFrame, true);
   window.__benchGiveUp = () => {
     if (report.shownMs !== null) send();
   };
@@ -103,7 +126,7 @@ export async function measurePageLoad(
     await context.exposeBinding('__benchReport', (_source, json: string) => {
       resolveReport(JSON.parse(json) as PageReport);
     });
-    await context.addInitScript(watcherSource(options.testId, options.coverTestId));
+    await context.addInitScript(watcherSource(options));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -137,6 +160,7 @@ export async function measurePageLoad(
     return {
       shownMs: report.shownMs,
       uncoveredMs: report.uncoveredMs ?? undefined,
+      notedMs: report.notedMs ?? {},
       scripts: report.scripts,
     };
   } finally {

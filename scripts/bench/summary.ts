@@ -4,10 +4,12 @@
 export interface RunResult {
   /** Milliseconds from navigation start until the awaited element first showed. */
   shownMs: number;
-  /** The test id that showed (the home tab button, or the placeholder root as a fallback). */
+  /** The test id that showed (the first section of the home feed). */
   shownTestId: string;
   /** Milliseconds until it showed with the cover (the splash) gone, when a cover is awaited. */
   uncoveredMs?: number;
+  /** Other elements' first showing, for information (test id -> milliseconds). */
+  notedMs?: Record<string, number>;
   /** JavaScript responses finished before the element showed. */
   js: JsTotals;
 }
@@ -67,6 +69,8 @@ export interface AppSummary {
   uncoveredMs?: number;
   js: JsTotals;
   shownTestIds: string[];
+  /** Medians of the noted elements that every load saw. */
+  notedMs: Record<string, number>;
 }
 
 /** Medians of an app's runs; the script figures are medians too (they rarely differ). */
@@ -85,7 +89,18 @@ export function summarize(label: string, runs: readonly RunResult[]): AppSummary
       gzip: median(runs.map((run) => run.js.gzip)),
     },
     shownTestIds: [...new Set(runs.map((run) => run.shownTestId))],
+    notedMs: notedMedians(runs),
   };
+}
+
+function notedMedians(runs: readonly RunResult[]): Record<string, number> {
+  const ids = new Set(runs.flatMap((run) => Object.keys(run.notedMs ?? {})));
+  const medians: Record<string, number> = {};
+  for (const id of ids) {
+    const times = runs.flatMap((run) => (run.notedMs?.[id] === undefined ? [] : [run.notedMs[id]]));
+    if (times.length === runs.length) medians[id] = median(times);
+  }
+  return medians;
 }
 
 export interface Verdict {
@@ -129,7 +144,7 @@ export function formatReport(app: AppSummary, minimal: AppSummary, verdict: Verd
   const lines = table([
     ['', minimal.label, app.label, 'ratio', 'target', ''],
     [
-      'time to home tab (median)',
+      `time to ${app.shownTestIds.join(', ')} (median)`,
       ms(minimal.shownMs),
       ms(app.shownMs),
       ratio(verdict.timeRatio),
@@ -161,6 +176,16 @@ export function formatReport(app: AppSummary, minimal: AppSummary, verdict: Verd
       '',
     ],
     ['JS files before it', String(minimal.js.files), String(app.js.files), '', '', ''],
+    ...Object.keys(app.notedMs)
+      .filter((id) => minimal.notedMs[id] !== undefined)
+      .map((id) => [
+        `  (${id} shown, median)`,
+        ms(minimal.notedMs[id]),
+        ms(app.notedMs[id]),
+        ratio(app.notedMs[id] / minimal.notedMs[id]),
+        '',
+        '',
+      ]),
   ]);
   for (const summary of [minimal, app]) {
     lines.push(
@@ -169,7 +194,7 @@ export function formatReport(app: AppSummary, minimal: AppSummary, verdict: Verd
   }
   if (app.uncoveredMs !== undefined) {
     lines.push(
-      `${app.label}: home tab uncovered (splash gone), median ${ms(app.uncoveredMs)} ` +
+      `${app.label}: ${app.shownTestIds.join(', ')} uncovered (splash gone), median ${ms(app.uncoveredMs)} ` +
         '(for information: the splash animation plays for a fixed time; not compared)',
     );
   }

@@ -9,6 +9,7 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { homePageContent } from '@/api/services/homePageContent';
 import { OverlayProviders } from '@/components/OverlayProviders';
 import { fetchCartOrders } from '@/features/cart-feature/state';
 import {
@@ -39,7 +40,7 @@ import {
   getAppVersionValidationStatus,
   selectAppVersionVerdictPending,
 } from './slices/appVersionSlice';
-import { splashScreenVisibleSelector } from './slices/splashScreenSlice';
+import { firstContentDrawnSelector, splashScreenVisibleSelector } from './slices/splashScreenSlice';
 import { runLoadTimeSetup } from './startup/loadTimeSetup';
 import { statusBarStyleFor } from './statusBar';
 import { store } from './store';
@@ -58,10 +59,14 @@ const VersionGate = memo(function VersionGate() {
   return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
 });
 
-/** The splash, told whether the app behind it is still starting (fonts and verdict). */
+/**
+ * The splash, told whether the app behind it is still starting (fonts, verdict, the first
+ * screen's content not drawn yet).
+ */
 const StartSplash = memo(function StartSplash({ fontsReady }: { fontsReady: boolean }) {
   const verdictPending = useAppSelector(selectAppVersionVerdictPending);
-  return <SplashScreen appStarting={!fontsReady || verdictPending} />;
+  const contentDrawn = useAppSelector(firstContentDrawnSelector);
+  return <SplashScreen appStarting={!fontsReady || verdictPending || !contentDrawn} />;
 });
 
 export function App() {
@@ -124,10 +129,12 @@ export function App() {
     });
   }, [dispatch]);
 
-  // 7. The version verdict and the home feed's refresh rate.
+  // 7. The version verdict, the home feed's refresh rate and the feed itself, so that the feed
+  // is on its way while the home screen's code loads (the screen finds it in the cache).
   useEffect(() => {
     void dispatch(fetchValidateAppVersion());
     void dispatch(fetchAppContentRefreshRate());
+    void dispatch(homePageContent.util.prefetch('getHomePageContent', undefined, {}));
   }, [dispatch]);
 
   const onNavigationChange = useCallback(() => {

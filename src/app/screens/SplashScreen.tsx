@@ -14,10 +14,13 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { hideSplashScreen, splashScreenVisibleSelector } from '../slices/splashScreenSlice';
 
 /** The animation runs 92 frames at 24 a second (about 3.8 s); the splash never stays longer. */
-export const SPLASH_MAX_DURATION_MS = 5000;
+export const SPLASH_MAX_DURATION_MS = 5500;
 
-/** The longest hold of the player's download: the animation still fits within the bound. */
-export const SPLASH_LOAD_HOLD_MAX_MS = 800;
+/**
+ * The longest hold of the player's download (decoding the animation takes the main thread for
+ * a while, which the first screen needs to draw): the animation still fits within the bound.
+ */
+export const SPLASH_LOAD_HOLD_MAX_MS = 1500;
 
 export interface SplashScreenProps {
   /** The app behind the splash has not decided its first screen yet. */

@@ -1,5 +1,6 @@
 // Whether the splash animation still covers the app. It goes from shown to hidden once per
-// launch and never back.
+// launch and never back. Also whether the first screen behind it has drawn its content (the
+// splash holds its player back until then, so that the content is drawn first).
 import { createSlice, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -7,6 +8,8 @@ import { trackEvent } from '@/utils/analytics';
 
 export interface SplashScreenSliceState {
   visible: boolean;
+  /** The first screen's content is drawn (absent: not yet). */
+  contentDrawn?: boolean;
 }
 
 export const initialSplashScreenState: SplashScreenSliceState = { visible: true };
@@ -23,13 +26,19 @@ export const splashScreenSlice = createSlice({
     hide: (state) => {
       state.visible = false;
     },
+    firstContentDrawn: (state) => {
+      state.contentDrawn = true;
+    },
   },
 });
 
-export const { hide } = splashScreenSlice.actions;
+export const { hide, firstContentDrawn } = splashScreenSlice.actions;
 
 export const splashScreenVisibleSelector = (state: StateWithSplashScreen) =>
   state.splashScreen.visible;
+
+export const firstContentDrawnSelector = (state: StateWithSplashScreen) =>
+  state.splashScreen.contentDrawn === true;
 
 /**
  * Hides the splash and sends the splash-completed event, once: the end of the animation, a

@@ -19,13 +19,16 @@ export function preloadModule<T>(loader: () => Promise<T>): Promise<Loaded<T>> {
   return loading;
 }
 
-/** The library once it is in (at once when an earlier use loaded it); undefined before. */
-export function useLazyModule<T>(loader: () => Promise<T>): T | undefined {
+/**
+ * The library once it is in (at once when an earlier use loaded it); undefined before. With
+ * `hold` the download waits (a library already loaded is still given at once).
+ */
+export function useLazyModule<T>(loader: () => Promise<T>, hold = false): T | undefined {
   const [loaded, setLoaded] = useState<Loaded<T> | undefined>(
     () => settled.get(loader) as Loaded<T> | undefined,
   );
   useEffect(() => {
-    if (loaded) return undefined;
+    if (loaded || hold) return undefined;
     let live = true;
     void preloadModule(loader).then((result) => {
       if (live) setLoaded(result);
@@ -33,6 +36,6 @@ export function useLazyModule<T>(loader: () => Promise<T>): T | undefined {
     return () => {
       live = false;
     };
-  }, [loader, loaded]);
+  }, [hold, loader, loaded]);
   return loaded && 'module' in loaded ? loaded.module : undefined;
 }

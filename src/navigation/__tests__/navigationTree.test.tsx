@@ -34,7 +34,8 @@ import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, orderUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { renderWithProviders, type ProvidersOptions } from '@test/renderWithProviders';
 import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
-import { GiftBox } from '../components/GiftBox';
+import { LottiePlayer } from '@/assets/animations/LottiePlayer';
+import { GIFT_BOX_LOAD_HOLD_MAX_MS, GiftBox } from '../components/GiftBox';
 import { RootNavigator } from '../RootNavigator';
 
 // A route's first visit loads its screen's code (a lazy chunk): slow on a busy machine.
@@ -394,6 +395,25 @@ describe('the rewards button', () => {
     expect(play).toHaveBeenCalledTimes(1);
 
     jest.restoreAllMocks();
+  });
+});
+
+describe('the gift box while the first screen draws', () => {
+  const deferred = () => screen.UNSAFE_getByType(LottiePlayer).props.deferLoading;
+  afterEach(() => jest.useRealTimers());
+
+  // In the browser its player waits for the first content, or a short while at most.
+  it.each([
+    ['held while the first content is not drawn', false, 0, true],
+    ['loads once the first content is drawn', true, 0, false],
+    ['loads after the longest hold', false, GIFT_BOX_LOAD_HOLD_MAX_MS, false],
+  ])('%s', (_case, contentDrawn, waitMs, held) => {
+    jest.useFakeTimers();
+    renderWithProviders(<GiftBox />, {
+      preloadedState: { splashScreen: { visible: true, contentDrawn } },
+    });
+    act(() => jest.advanceTimersByTime(waitMs));
+    expect(deferred()).toBe(held);
   });
 });
 

@@ -16,6 +16,7 @@ import type { ServiceContext } from '../../context';
 import { fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
 import { callerShopper, orderStore, wonCodesOf } from './context';
+import { placedPricing } from './placedPricing';
 import {
   checkoutGroupRefusal,
   codesPlacedBy,
@@ -31,10 +32,12 @@ import {
   isEligibleForPromotion,
   judgePromo,
   lineCost,
+  priceCart,
   redeemPlacedCode,
   resolveLines,
   type AddRequest,
   type PricingContext,
+  type PromoVerdict,
   type Shopper,
   type WonCodeBook,
 } from './rules';
@@ -45,6 +48,7 @@ import {
   type Cart,
   type CartStore,
   type PlacedOrder,
+  type PlacedPricing,
 } from './store';
 
 const ADD_STATUSES = new Set(['group', 'individual']);
@@ -126,13 +130,30 @@ export function addLine(
 }
 
 /**
+ * The cart priced as the cart read prices it, with a promo code, for the order it becomes: the
+ * verdict on the code and the amounts the order keeps. Call it before the order is placed (a
+ * placed order's code counts as used).
+ */
+export function priceForPlacing(
+  ctx: ServiceContext,
+  store: CartStore,
+  cart: Cart,
+  shopper: Shopper,
+  promoCode: string | undefined,
+): { promotion?: PromoVerdict; priced: PlacedPricing } {
+  const lines = resolveLines(ctx.state().product.catalog, cart);
+  const { receipt, promotion } = priceCart(lines, pricingContext(ctx, store, shopper), promoCode);
+  return { promotion, priced: placedPricing(lines, receipt) };
+}
+
+/**
  * The open cart becomes a placed order (cash on delivery, or an online payment that went
  * through); a won code it was placed with is used up.
  */
 export function placeCart(
   store: CartStore,
   cart: Cart,
-  terms: Pick<PlacedOrder, 'paymentMethod' | 'promoCode' | 'deliverToInitiatorAddress'>,
+  terms: Pick<PlacedOrder, 'paymentMethod' | 'promoCode' | 'deliverToInitiatorAddress' | 'priced'>,
   won: WonCodeBook | undefined,
   now = Date.now(),
 ): PlacedOrder {
@@ -264,12 +285,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const open = cart as Cart;
     const method = (body.paymentMethod ?? PaymentMethod.COD) as PaymentMethod;
     // Only a code that the server still accepts is kept with the order.
-    const { promotion } = cartView(
-      state.product.catalog,
-      open,
-      pricingContext(ctx, store, shopper),
-      body.promoCode,
-    );
+    const { promotion, priced } = priceForPlacing(ctx, store, open, shopper, body.promoCode);
     const promoCode = promotion?.isValid ? promotion.code : undefined;
     for (const line of open.lines) {
       const group = line.groupId ? store.groups.get(line.groupId) : undefined;
@@ -290,6 +306,7 @@ export function cartRoutes(ctx: ServiceContext): Router {
           paymentMethod: method,
           promoCode,
           deliverToInitiatorAddress: body.deliverToInitiatorAddress,
+          priced,
         },
         wonCodesOf(ctx, shopper.phone),
       );

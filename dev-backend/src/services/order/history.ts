@@ -19,6 +19,7 @@ import {
   resolveLines,
   type Shopper,
 } from './rules';
+import { placedPackageAmounts } from './placedPricing';
 import { HOUR_MS, nextId, type CartLine, type CartStore, type PlacedOrder } from './store';
 
 const DAY_MS = 24 * HOUR_MS;
@@ -101,7 +102,30 @@ function isOnline(order: PlacedOrder): boolean {
   return order.paymentMethod !== PaymentMethod.COD;
 }
 
-/** The order's view: its items, packages, receipt and summary. */
+/** A package of an order placed without its prices (the seeded history), from the lines. */
+function workedOutAmounts(
+  open: readonly { cost: number }[],
+  bulky: boolean,
+  first: boolean,
+  shopper: Shopper,
+) {
+  const cost = round2(open.reduce((sum, item) => sum + item.cost, 0));
+  const deliveryFees =
+    open.length === 0
+      ? 0
+      : bulky
+        ? BULKY_LINE_FEE * open.length
+        : first
+          ? cityFee(shopper.address)
+          : 0;
+  return { cost, deliveryFees };
+}
+
+/**
+ * The order's view: its items, packages, receipt and summary. An order keeps the amounts its
+ * checkout charged: a package's `cost` is its goods less their promo discount, so `cost` plus
+ * `deliveryFees` is its `totalCost`, and the packages add up to the order's receipt.
+ */
 export function orderView(order: PlacedOrder, shopper: Shopper, context: HistoryContext) {
   const progress = progressOf(context.history, order, shopper.address);
   const canceled = new Set(progress.canceledItemIds);
@@ -113,7 +137,7 @@ export function orderView(order: PlacedOrder, shopper: Shopper, context: History
     name: entry.product.details.product.name,
     paymentMethod: order.paymentMethod,
     count: entry.line.orderSize,
-    cost: lineCost(entry),
+    cost: order.priced?.lines[entry.line.externalId]?.cost ?? lineCost(entry),
     tag: entry.line.groupId
       ? { type: TagType.GROUP, text: 'مع أصحابك' }
       : { type: TagType.INDIVIDUAL, text: 'شراء فردي' },
@@ -126,15 +150,13 @@ export function orderView(order: PlacedOrder, shopper: Shopper, context: History
     const own = items.filter((item) => pkg.itemIds.includes(item.id));
     const open = own.filter((item) => !item.isCanceled);
     const status = open.length === 0 ? PackageTrackingStatus.CANCELED : pkg.status;
-    const cost = round2(open.reduce((sum, item) => sum + item.cost, 0));
-    const deliveryFees =
-      open.length === 0
-        ? 0
-        : pkg.bulky
-          ? BULKY_LINE_FEE * open.length
-          : index === 0
-            ? cityFee(shopper.address)
-            : 0;
+    const { cost, deliveryFees } = order.priced
+      ? placedPackageAmounts(order.priced, {
+          openIds: open.map((item) => item.id),
+          bulky: pkg.bulky,
+          first: index === 0,
+        })
+      : workedOutAmounts(open, pkg.bulky, index === 0, shopper);
     const totalCost = round2(cost + deliveryFees);
     return {
       status,

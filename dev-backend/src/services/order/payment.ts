@@ -5,8 +5,8 @@ import express, { type Router } from 'express';
 import { PackageTrackingStatus } from '@fendra-dto';
 
 import type { ServiceContext } from '../../context';
-import { placeCart } from './cart';
-import { orderStore, wonCodesOf } from './context';
+import { placeCart, priceForPlacing } from './cart';
+import { orderStore, shopperOf, wonCodesOf } from './context';
 import { webUrlOf } from './orders';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -87,6 +87,7 @@ export function paymentRoutes(ctx: ServiceContext): Router {
       store.payments.delete(payment.id);
       const cart = store.carts.get(payment.userId);
       if (success && cart && cart.id === payment.cartId) {
+        const payer = shopperOf(ctx.state(), payment.userId, payment.phone ?? '');
         placeCart(
           store,
           cart,
@@ -94,6 +95,7 @@ export function paymentRoutes(ctx: ServiceContext): Router {
             paymentMethod: payment.paymentMethod,
             promoCode: payment.promoCode,
             deliverToInitiatorAddress: payment.deliverToInitiatorAddress,
+            priced: priceForPlacing(ctx, store, cart, payer, payment.promoCode).priced,
           },
           wonCodesOf(ctx, payment.phone),
         );

@@ -18,6 +18,7 @@ import type { Catalog, SeedProduct } from '../product/seed/catalog';
 import type { RewardPrize } from '../reward/seed/rewards';
 import type { RewardState } from '../reward/state';
 import { isWonCode, redeemWonCode, wonCodeCheck } from '../reward/wonCodes';
+import { placedPackageAmounts, placedPricing } from './placedPricing';
 import { usedCodeVerdict } from './requestRules';
 import {
   CART_OPEN_HOURS,
@@ -349,16 +350,23 @@ export function lineView(resolved: ResolvedLine, cart: Cart, context: PricingCon
   };
 }
 
-/** The packages the cart will ship in: bulky products apart from the rest. */
+/**
+ * The packages the cart will ship in: bulky products apart from the rest, priced as a placed
+ * order splits its receipt (the city's fee on the first package, the bulky surcharge per line
+ * on the bulky one, each line's cost less its share of the discount), so they add up to it.
+ */
 export function plannedPackages(lines: ResolvedLine[], receipt: CartReceipt) {
   const bulky = lines.filter(({ product }) => BULKY_PRODUCT_IDS.has(product.id));
   const regular = lines.filter(({ product }) => !BULKY_PRODUCT_IDS.has(product.id));
+  const pricing = placedPricing(lines, receipt);
   return [regular, bulky]
     .filter((group) => group.length > 0)
     .map((group, index) => {
-      const cost = round2(group.reduce((sum, line) => sum + lineCost(line), 0));
-      const deliveryFees =
-        index === 0 ? receipt.deliveryFees : (receipt.bulkyItemsDeliveryFees ?? 0);
+      const { cost, deliveryFees } = placedPackageAmounts(pricing, {
+        openIds: group.map(({ line }) => line.externalId),
+        bulky: group === bulky,
+        first: index === 0,
+      });
       return {
         status: PackageTrackingStatus.CONFIRMED,
         trackingUrl: '',
@@ -383,7 +391,7 @@ export function plannedPackages(lines: ResolvedLine[], receipt: CartReceipt) {
           paidOnline: 0,
         },
         deliveryFees,
-        packageETA: index === 0 ? [2, 4] : [4, 7],
+        packageETA: group === bulky ? [4, 7] : [2, 4],
       };
     });
 }

@@ -2,6 +2,8 @@
 // customer, the group orders, the placed orders and the online payments asked for.
 import type { PaymentMethod } from '@fendra-dto';
 
+import type { CartReceipt } from './rules';
+
 export const CART_OPEN_HOURS = 30;
 export const HOUR_MS = 3600 * 1000;
 
@@ -40,6 +42,19 @@ export interface GroupOrder {
   productIds: string[];
 }
 
+/** What one placed line cost and its share of the promo discount. */
+export interface PlacedLinePrice {
+  cost: number;
+  discount: number;
+}
+
+/** The prices an order was placed at: the cart's receipt then and each line's part of it. */
+export interface PlacedPricing {
+  receipt: CartReceipt;
+  /** By the line's `externalId`. */
+  lines: Record<string, PlacedLinePrice>;
+}
+
 export interface PlacedOrder {
   id: string;
   userId: string;
@@ -48,6 +63,8 @@ export interface PlacedOrder {
   paymentMethod: PaymentMethod;
   promoCode?: string;
   deliverToInitiatorAddress?: boolean;
+  /** Absent on the seeded history, whose amounts are worked out from the lines. */
+  priced?: PlacedPricing;
   placedAt: number;
 }
 

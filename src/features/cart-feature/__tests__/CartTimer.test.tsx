@@ -95,7 +95,7 @@ describe('CartTimer', () => {
     [CartTimerType.MY_ORDERS, false, colors.redError],
     ['unknown', true, colors.confirmedTimerColor],
     [CartTimerType.CART, true, colors.redError],
-    [CartTimerType.INITIATOR_SHARE, true, colors.secondaryOrange],
+    [CartTimerType.INITIATOR_SHARE, true, '#9e5c00'],
   ])('%s with isOrderConfirmed %p has seconds in %s', (type, confirmed, color) => {
     render(
       <CartTimer cartCloseTime={inSeconds(90)} cartTimerType={type} isOrderConfirmed={confirmed} />,

@@ -31,7 +31,7 @@ import {
   DEFAULT_APP_CONTENT_REFRESH_RATE,
   getAppContentRefreshRate,
 } from '@/app/slices/appVersionSlice';
-import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
+import { firstContentDrawn, splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
 import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/components';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn, setShouldShowRewardsModal } from '@/features/account-feature';
@@ -46,6 +46,7 @@ import {
   homeScreenStyles,
   renderSeparator,
 } from '../components/homeScreenStyles';
+import { FirstPictureContext } from '../components/firstPicture';
 import { renderDynamicSection } from '../components/renderDynamicSection';
 import { ScreenContextData, useScreenDataContext } from '../components/ScreenDataContext';
 import { SearchBarSlot } from '../components/SearchBarSlot';
@@ -57,6 +58,8 @@ const MINUTE_MS = 60 * 1000;
 const SCROLL_THROTTLE_MS = 400;
 const NO_ITEMS: ContentItemDto[] = [];
 const HOME_PINNED = [ContentGenericItemsTypes.EXPLORE_SECTION_HEADER];
+/** Sections drawn in the first pass (about a screen's worth); the list adds the rest after. */
+const FIRST_SECTIONS = 3;
 
 /** The feed's polling interval: the refresh rate in minutes, 5 when it is 0 or absent. */
 export function pollingIntervalOf(rate: number | null | undefined): number {
@@ -125,6 +128,15 @@ export function HomeScreen() {
       void dispatch(createReward(false));
   }, [currentRewardStatus, dispatch, giftOn, signedIn]);
 
+  // The splash waits for the feed's first section (a banner section: its first picture) before
+  // it decodes its animation.
+  const feedDrawn = !isLoading && (data !== undefined || isError);
+  const firstIsBanner = data?.[0]?.type === ContentGenericItemsTypes.BANNER_SECTION;
+  const contentDrawn = useCallback(() => dispatch(firstContentDrawn()), [dispatch]);
+  useEffect(() => {
+    if (feedDrawn && !firstIsBanner) contentDrawn();
+  }, [contentDrawn, feedDrawn, firstIsBanner]);
+
   const items = data ?? NO_ITEMS;
   const sticky = useMemo(() => pinnedPositions(items, HOME_PINNED), [items]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,41 +163,44 @@ export function HomeScreen() {
       ) : (
         <>
           <ScreenContextData.Provider value={holder}>
-            <FlatList
-              ref={listRef}
-              testID="home.list"
-              style={homeScreenStyles.scrollView}
-              data={items}
-              keyExtractor={keyOfPosition}
-              renderItem={renderItem}
-              ListHeaderComponent={
-                <View style={homeScreenStyles.groupInvitation}>
-                  <GroupInvitationListHeader />
-                </View>
-              }
-              ListEmptyComponent={
-                failedFirstLoad ? (
-                  <View style={styles.failed} testID="home.failed">
-                    <TalvoText style={styles.errorText} accessibilityRole="alert">
-                      {translate('transaction.error.occured')}
-                    </TalvoText>
-                    <TalvoButton
-                      testID="home.retry"
-                      buttonText="rewards.button.try.again"
-                      buttonAction={() => void refetch()}
-                    />
+            <FirstPictureContext.Provider value={contentDrawn}>
+              <FlatList
+                ref={listRef}
+                testID="home.list"
+                style={homeScreenStyles.scrollView}
+                data={items}
+                keyExtractor={keyOfPosition}
+                renderItem={renderItem}
+                initialNumToRender={FIRST_SECTIONS}
+                ListHeaderComponent={
+                  <View style={homeScreenStyles.groupInvitation}>
+                    <GroupInvitationListHeader />
                   </View>
-                ) : null
-              }
-              stickyHeaderIndices={sticky}
-              stickyHeaderHiddenOnScroll
-              removeClippedSubviews={false}
-              onScroll={onScroll}
-              scrollEventThrottle={SCROLL_THROTTLE_MS}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={() => void refetch()} />
-              }
-            />
+                }
+                ListEmptyComponent={
+                  failedFirstLoad ? (
+                    <View style={styles.failed} testID="home.failed">
+                      <TalvoText style={styles.errorText} accessibilityRole="alert">
+                        {translate('transaction.error.occured')}
+                      </TalvoText>
+                      <TalvoButton
+                        testID="home.retry"
+                        buttonText="rewards.button.try.again"
+                        buttonAction={() => void refetch()}
+                      />
+                    </View>
+                  ) : null
+                }
+                stickyHeaderIndices={sticky}
+                stickyHeaderHiddenOnScroll
+                removeClippedSubviews={false}
+                onScroll={onScroll}
+                scrollEventThrottle={SCROLL_THROTTLE_MS}
+                refreshControl={
+                  <RefreshControl refreshing={false} onRefresh={() => void refetch()} />
+                }
+              />
+            </FirstPictureContext.Provider>
           </ScreenContextData.Provider>
           <HomeInvitationFlow groupId={groupId} withHeader={false} />
           {giftOn ? (

@@ -34,9 +34,10 @@ const greyBox: ViewStyle = {
   paddingHorizontal: dimensions.padding.medium,
 };
 
-// The palette's error red (3.7:1) and mid grey (3.9:1) are too faint on the grey box; these read
-// at 4.9:1 and 4.6:1 there, the same red and grey a shade deeper.
+// The palette's error red (3.7:1), mid grey (3.9:1) and orange (2.0:1) are too faint on the grey
+// box; these read at 4.9:1 and 5.0:1 there, the same red and orange a shade deeper.
 const DEEP_RED = '#db0d00';
+const DEEP_ORANGE = '#9e5c00';
 
 export const groupEducationTimerStyles = StyleSheet.create<CartTimerStyleSheet>({
   timerContainer: { ...greyBox, marginTop: dimensions.margin.medium },
@@ -48,7 +49,7 @@ export const groupEducationTimerStyles = StyleSheet.create<CartTimerStyleSheet>(
 
 export const initiatorShareTimerStyles = StyleSheet.create<CartTimerStyleSheet>({
   timerContainer: { ...greyBox, alignSelf: 'stretch' },
-  secondsText: fieldStyles(colors.secondaryOrange, dimensions.text.headline6),
+  secondsText: fieldStyles(DEEP_ORANGE, dimensions.text.headline6),
   minutesText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),
   hoursText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),
   separatorText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),

@@ -12,8 +12,11 @@ import { bannerStyle } from './bannerStyle';
 export interface DealOfTheDayBannerProps {
   banner: ContentBannerDto;
   isFullWidth?: boolean;
-  /** Runs before the banner opens its target (the section's analytics). */
-  onPress?: () => void;
+  /** Runs before the banner opens its target (the section's analytics); kept stable by the
+   * section, so that a turn of its carousel does not draw the banners again. */
+  onPress?: (banner: ContentBannerDto) => void;
+  /** Runs when the picture has loaded or failed to. */
+  onPictureSettled?: () => void;
   testID?: string;
 }
 
@@ -21,6 +24,7 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
   banner,
   isFullWidth,
   onPress,
+  onPictureSettled,
   testID,
 }: DealOfTheDayBannerProps) {
   const navigation = useTargetNavigation();
@@ -32,12 +36,17 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
       testID={testID}
       accessibilityRole="button"
       onPress={() => {
-        onPress?.();
+        onPress?.(banner);
         openTarget(navigation, banner.contentTarget, banner.title);
       }}
     >
       <TalvoText style={titleStyles.spoken}>{banner.title}</TalvoText>
-      <Image source={{ uri: banner.bannerImageUrl }} style={styles.image} resizeMode="cover" />
+      <Image
+        source={{ uri: banner.bannerImageUrl }}
+        style={styles.image}
+        resizeMode="cover"
+        onLoadEnd={onPictureSettled}
+      />
       {banner.hasTimer ? (
         <View style={styles.timerWrapper}>
           {banner.endsAt ? (

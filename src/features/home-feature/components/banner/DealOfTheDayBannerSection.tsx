@@ -1,19 +1,24 @@
-// A looping carousel of deal banners that turns by itself every 4 seconds.
+// A looping carousel of deal banners that turns by itself every 4 seconds. The first banner
+// paints as a plain picture; the carousel's library is fetched once that picture is in (or
+// after a short bound), so that it does not hold up the feed's first paint.
 import type {
   ContentBannerDto,
   ContentBannerSectionDto,
 } from '@fendra-dto/content/contentItems.dto';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { LazyCarousel } from '@/components/lazy';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 
+import { useFirstPictureSettled } from '../firstPicture';
 import { hasUsableTarget, logEvent, targetIdOf } from '../sectionHelpers';
 import { DEFAULT_BANNER_RATIO } from './bannerStyle';
 import { DealOfTheDayBanner } from './DealOfTheDayBanner';
 
 export const BANNER_TURN_MS = 4000;
+/** The longest the carousel's download waits for the first picture. */
+export const CAROUSEL_LOAD_HOLD_MAX_MS = 3000;
 const DEFAULT_WIDTH_PERCENT = 90;
 
 export interface DealOfTheDayBannerSectionProps {
@@ -30,26 +35,40 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
     [bannerSection.children],
   );
   const [active, setActive] = useState(0);
+  const [firstPictureIn, setFirstPictureIn] = useState(false);
+  const tellScreen = useFirstPictureSettled();
+  const firstPictureSettled = useCallback(() => {
+    setFirstPictureIn(true);
+    tellScreen();
+  }, [tellScreen]);
+  useEffect(() => {
+    const bound = setTimeout(firstPictureSettled, CAROUSEL_LOAD_HOLD_MAX_MS);
+    return () => clearTimeout(bound);
+  }, [firstPictureSettled]);
   const isFullWidth = bannerSection.width === 100;
   const bannerWidth = (screenWidth * (bannerSection.width || DEFAULT_WIDTH_PERCENT)) / 100;
 
+  const logOpen = useCallback(
+    (banner: ContentBannerDto) =>
+      logEvent(AnalyticsEvents.BANNER_OPEN, {
+        banner_id: banner.id,
+        banner_rank: banner.displayRank,
+        section_rank: bannerSection.displayRank,
+        target_id: targetIdOf(banner),
+      }),
+    [bannerSection.displayRank],
+  );
   const renderBanner = useCallback(
-    (banner: ContentBannerDto, index: number) => (
+    (banner: ContentBannerDto, index: number, onPictureSettled?: () => void) => (
       <DealOfTheDayBanner
         banner={banner}
         isFullWidth={isFullWidth}
+        onPictureSettled={onPictureSettled}
         testID={`home.bannerSection.banner.${index}`}
-        onPress={() =>
-          logEvent(AnalyticsEvents.BANNER_OPEN, {
-            banner_id: banner.id,
-            banner_rank: banner.displayRank,
-            section_rank: bannerSection.displayRank,
-            target_id: targetIdOf(banner),
-          })
-        }
+        onPress={logOpen}
       />
     ),
-    [bannerSection.displayRank, isFullWidth],
+    [isFullWidth, logOpen],
   );
 
   if (banners.length === 0) return null;
@@ -72,6 +91,7 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
         animation={{ type: 'spring' }}
         overscrollEnabled={false}
         onSnapToItem={setActive}
+        holdLoading={!firstPictureIn}
         renderItem={({ item, index }) => (
           <View style={{ width: screenWidth, alignItems: 'center' }}>
             <View style={{ width: bannerWidth }}>{renderBanner(item, index)}</View>
@@ -80,7 +100,9 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
         fallback={
           // Until the carousel is in, the first banner shows as a plain picture.
           <View style={{ width: screenWidth, alignItems: 'center' }}>
-            <View style={{ width: bannerWidth }}>{renderBanner(first, 0)}</View>
+            <View style={{ width: bannerWidth }}>
+              {renderBanner(first, 0, firstPictureSettled)}
+            </View>
           </View>
         }
       />

@@ -1,0 +1,479 @@
+// `npm run bench:soak`: how the web app holds up under load. Builds the web app (into
+// bench/dist/app, as `bench:start` does; `--skip-build` measures the build already there),
+// serves it with the stand-in backend and, in headless chromium with the CPU slowed 4x:
+//   1. scrolls a grid of 500 products (a group invitation's products) after a warm-up scroll,
+//   2. changes the quantities in a cart of 30 lines 20 times,
+//   3. pages the rewards timeline to its end,
+// noting every frame meanwhile (median and 95th percentile frame time); then visits every tab
+// and the product page twice and reads the JavaScript heap, the DOM nodes, the event listeners
+// and the live timers after each round, each after a forced garbage collection (timers and
+// listeners released: the second round within 10% of the first).
+// A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
+//
+// Settings: DEV_BACKEND_PORT (4100), CHROMIUM_PATH.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { exportWeb, ROOT } from '../scripts/bench/processes';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import {
+  appEnvForBackend,
+  backendPortSetting,
+  DEFAULT_BACKEND_PORT,
+  type BackendUrls,
+} from '../scripts/ports';
+import { serveStatic } from '../scripts/serve-static';
+import { startDevBackend } from '../scripts/start-dev-backend';
+
+const CPU_SLOWDOWN = 4;
+const GRID_PRODUCTS = 500;
+const CART_LINES = 30;
+const CART_CHANGES = 20;
+const MEMORY_LIMIT = 0.1;
+const GROUP_ID = 'grp-soak-500';
+const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
+const DIST = path.join(ROOT, 'bench/dist/app');
+const TABS = ['home', 'rewards', 'cart', 'profile'].map((tab) => `navigation.tabBar.${tab}`);
+
+interface Created {
+  phoneNumber: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+  refusals: unknown[];
+}
+
+/** A new customer with an address and a cart of `CART_LINES` lines, from the loopback route. */
+async function customerWithCart(urls: BackendUrls): Promise<Created> {
+  const listing = (await (
+    await fetch(`${urls.product}/product/products/products/v2?offset=0&limit=50`)
+  ).json()) as { data: { products: { id: string; stock?: number }[] } };
+  const lines = listing.data.products
+    .filter((product) => (product.stock ?? 0) >= 3)
+    .slice(0, CART_LINES)
+    .map((product) => ({ productId: product.id, orderSize: 1 }));
+  if (lines.length < CART_LINES) throw new Error('too few products in stock for the cart');
+  const answer = await fetch(`${urls.order}/__dev/customers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address: true, cart: lines }),
+  });
+  const created = (await answer.json()) as Created;
+  if (answer.status !== 201 || created.refusals.length > 0)
+    throw new Error(`no soak customer: ${JSON.stringify(created)}`);
+  return created;
+}
+
+function signInStorage(created: Created): [string, string][] {
+  const prefix = `CognitoIdentityServiceProvider.${CLIENT_ID}`;
+  const phone = created.phoneNumber;
+  return [
+    [`${prefix}.LastAuthUser`, phone],
+    [`${prefix}.${phone}.idToken`, created.idToken],
+    [`${prefix}.${phone}.accessToken`, created.accessToken],
+    [`${prefix}.${phone}.refreshToken`, created.refreshToken],
+    [`${prefix}.${phone}.clockDrift`, '0'],
+  ];
+}
+
+function groupOf(urls: BackendUrls) {
+  return {
+    groupId: GROUP_ID,
+    initiatorName: 'منى',
+    cartCloseTime: new Date(Date.now() + 6 * 3600_000).toISOString(),
+    membersCount: 2,
+    deliverToInitiatorAddress: false,
+    products: Array.from({ length: GRID_PRODUCTS }, (_, index) => ({
+      id: `soak-${index}`,
+      name: `منتج ${index + 1}`,
+      imageUrl: `${urls.product}/static/products/prod-${101 + (index % 40)}/main.svg`,
+      groupPrice: 100 + index,
+      marketPrice: 150 + index,
+      individualPrice: 120 + index,
+      stock: index % 17 === 0 ? 0 : 20,
+      tags: [],
+    })),
+  };
+}
+
+// Page scripts are texts: the TypeScript runner would add helpers that the page lacks.
+const INIT_SCRIPT = `(() => {
+  // Live timers, to see whether screens that are gone left any running.
+  const live = new Set();
+  const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
+  window.setInterval = function (...args) { const id = si.apply(this, args); live.add('i' + id); return id; };
+  window.clearInterval = function (id) { live.delete('i' + id); return ci.call(this, id); };
+  window.setTimeout = function (fn, ...rest) {
+    let id;
+    const run = typeof fn === 'function' ? function (...a) { live.delete('t' + id); return fn.apply(this, a); } : fn;
+    id = st.call(this, run, ...rest);
+    live.add('t' + id);
+    return id;
+  };
+  window.clearTimeout = function (id) { live.delete('t' + id); return ct.call(this, id); };
+  window.__soakTimers = () => {
+    let intervals = 0; let timeouts = 0;
+    for (const key of live) { if (key[0] === 'i') intervals += 1; else timeouts += 1; }
+    return { intervals, timeouts };
+  };
+  // Live listeners by the kind of their target: a target that is collected takes its own along.
+  const entries = new Map();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const keyOf = (target, type, listener, options) => {
+    let id = target.__soakId;
+    if (!id) { id = Math.random().toString(36).slice(2); try { Object.defineProperty(target, '__soakId', { value: id }); } catch (e) { return null; } }
+    const capture = typeof options === 'boolean' ? options : !!(options && options.capture);
+    let fn = listener && listener.__soakId;
+    if (listener && !fn) { fn = Math.random().toString(36).slice(2); try { Object.defineProperty(listener, '__soakId', { value: fn }); } catch (e) { return null; } }
+    return id + ' ' + type + ' ' + fn + ' ' + capture;
+  };
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    const key = listener ? keyOf(this, type, listener, options) : null;
+    if (key && !entries.has(key)) entries.set(key, { target: new WeakRef(this), kind: (this.constructor && this.constructor.name) + ':' + type });
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    const key = listener ? keyOf(this, type, listener, options) : null;
+    if (key) entries.delete(key);
+    return remove.call(this, type, listener, options);
+  };
+  window.__soakListeners = () => {
+    const byKind = {};
+    for (const [key, entry] of entries) {
+      const target = entry.target.deref();
+      if (!target) { entries.delete(key); continue; }
+      const kind = target instanceof Node && !target.isConnected ? 'detached ' + entry.kind : entry.kind;
+      byKind[kind] = (byKind[kind] || 0) + 1;
+    }
+    return byKind;
+  };
+  window.__soakFrames = { list: [], on: false, last: 0 };
+  const frame = (now) => {
+    const rec = window.__soakFrames;
+    if (rec.on && rec.last) rec.list.push(now - rec.last);
+    rec.last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+async function recordFrames<T>(page: Page, cdp: CDPSession, work: () => Promise<T>) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate('window.__soakFrames.list = []; window.__soakFrames.on = true');
+  try {
+    await work();
+  } finally {
+    await page.evaluate('window.__soakFrames.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return (await page.evaluate('window.__soakFrames.list')) as number[];
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+}
+
+function frameLine(name: string, frames: number[]): string {
+  return (
+    `${name.padEnd(30)} frames ${String(frames.length).padStart(5)}   median ` +
+    `${percentile(frames, 0.5).toFixed(1).padStart(5)} ms   p95 ` +
+    `${percentile(frames, 0.95).toFixed(1).padStart(6)} ms   over 50 ms ` +
+    `${frames.filter((frame) => frame > 50).length}`
+  );
+}
+
+const scrollFor = (testId: string, ms: number, step: number) => `new Promise((resolve) => {
+  const grid = document.querySelector('[data-testid="${testId}"]');
+  const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.querySelector('div');
+  const start = performance.now();
+  const tick = (now) => {
+    scroller.scrollTop += ${step};
+    if (now - start < ${ms}) requestAnimationFrame(tick); else resolve(scroller.scrollTop);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+async function closeGiftPopup(page: Page): Promise<void> {
+  const backdrop = page.getByTestId('rewards.rewardsModal.backdrop');
+  if (await backdrop.isVisible().catch(() => false)) {
+    await backdrop.click({ position: { x: 4, y: 4 } }).catch(() => undefined);
+  }
+}
+
+interface MemoryReading {
+  heapMb: number;
+  nodes: number;
+  listeners: number;
+  intervals: number;
+  timeouts: number;
+  /** Listeners on the window and the document, by event type (those outlive every screen). */
+  globalListeners: Record<string, number>;
+  /** Listeners added through addEventListener and not removed, by target kind and event. */
+  listenersByKind: Record<string, number>;
+}
+
+async function globalListeners(cdp: CDPSession): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const [name, expression] of [
+    ['window', 'window'],
+    ['document', 'document'],
+  ]) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression })) as {
+      result: { objectId: string };
+    };
+    const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
+    })) as { listeners: { type: string }[] };
+    for (const listener of listeners) {
+      const key = `${name}:${listener.type}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+  }
+  return counts;
+}
+
+async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const counters = (await cdp.send('Memory.getDOMCounters')) as {
+    nodes: number;
+    jsEventListeners: number;
+  };
+  const timers = (await page.evaluate('window.__soakTimers()')) as {
+    intervals: number;
+    timeouts: number;
+  };
+  return {
+    heapMb: heap.usedSize / 1024 / 1024,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    ...timers,
+    globalListeners: await globalListeners(cdp),
+    listenersByKind: (await page.evaluate('window.__soakListeners()')) as Record<string, number>,
+  };
+}
+
+/** Back until the tab bar shows (the rewards and the product page stand over it). */
+async function backToTabs(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step += 1) {
+    if (await page.getByTestId(TABS[0]).isVisible()) return;
+    await page.goBack();
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** Every tab, and the product page from the home feed, then the home tab again. */
+async function visitEveryScreen(page: Page): Promise<void> {
+  for (const tab of TABS) {
+    await backToTabs(page);
+    await page.getByTestId(tab).click();
+    await page.waitForTimeout(1500);
+    await closeGiftPopup(page);
+  }
+  await backToTabs(page);
+  await page.getByTestId(TABS[0]).click();
+  await page.waitForTimeout(1000);
+  const card = page.locator('[data-testid^="product.card"]').first();
+  if (await card.isVisible().catch(() => false)) {
+    await card.click();
+    await page.waitForTimeout(2000);
+    await backToTabs(page);
+  }
+}
+
+async function main(): Promise<void> {
+  const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
+  const cleanups: (() => Promise<unknown>)[] = [];
+  try {
+    const backend = await startDevBackend({ port, reuseRunning: true });
+    cleanups.push(() => backend.stop());
+    if (!process.argv.includes('--skip-build')) {
+      await exportWeb({
+        projectRoot: ROOT,
+        outputDir: DIST,
+        env: appEnvForBackend(backend.urls),
+        before: ['scripts/copy-lottie-wasm.ts'],
+        logFile: `${DIST}-build.log`,
+      });
+    }
+    const server: Server = await serveStatic({ root: DIST, port: 0 });
+    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    const context = await browser.newContext({
+      locale: 'ar-EG',
+      timezoneId: 'Africa/Cairo',
+      viewport: { width: 412, height: 915 },
+    });
+    const page = await context.newPage();
+    const created = await customerWithCart(backend.urls);
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, signInStorage(created));
+    await page.addInitScript(INIT_SCRIPT);
+    const group = groupOf(backend.urls);
+    await page.route(`${backend.urls.order}/order/read/get-group-order*`, (route) =>
+      route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    console.log(
+      `Chromium ${browser.version()}, headless, CPU slowed ${CPU_SLOWDOWN}x while measuring frames`,
+    );
+
+    // 1. The grid of 500 products: a warm-up scroll, then the measured one.
+    await page.goto(`${base}/invite/${GROUP_ID}`);
+    await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
+    await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(scrollFor('product.groupProducts.grid', 2000, 12));
+    await page.evaluate(
+      `document.querySelector('[data-testid="product.groupProducts.grid"]').scrollTop = 0`,
+    );
+    const gridFrames = await recordFrames(page, cdp, () =>
+      page.evaluate(scrollFor('product.groupProducts.grid', 6000, 12)),
+    );
+
+    // 2. The cart of 30 lines, 20 quantity changes (up on ten lines, then down again).
+    await page.getByTestId('navigation.tabBar.cart').click();
+    const plus = page.getByTestId('cart.counter.plus');
+    const minus = page.getByTestId('cart.counter.minus');
+    const quantity = page.getByTestId('cart.counter.quantity');
+    await plus.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const cartFrames = await recordFrames(page, cdp, async () => {
+      for (let change = 0; change < CART_CHANGES; change += 1) {
+        const line = change % 10;
+        const up = change < 10;
+        const button = (up ? plus : minus).nth(line);
+        await button.scrollIntoViewIfNeeded();
+        await button.click();
+        await page
+          .waitForFunction(
+            ([at, expected]) =>
+              document.querySelectorAll('[data-testid="cart.counter.quantity"]')[at as number]
+                ?.textContent === expected,
+            [line, up ? '2' : '1'] as const,
+            { timeout: 20_000 },
+          )
+          .catch(() => console.log(`  (change ${change + 1}: the quantity did not settle)`));
+      }
+    });
+    const finalQuantities = await quantity.allTextContents();
+
+    // 3. The rewards timeline, paged to its end.
+    await page.getByTestId('navigation.tabBar.rewards').click();
+    await page.getByTestId('rewards.rewardCard').waitFor({ timeout: 30_000 });
+    let pages = 1;
+    const rewardFrames = await recordFrames(page, cdp, async () => {
+      const more = page.getByTestId('rewards.rewardsList.loadMore');
+      while (await more.isVisible({ timeout: 3000 }).catch(() => false)) {
+        await more.click();
+        pages += 1;
+        await page.waitForTimeout(1500);
+        if (pages > 20) break;
+      }
+    });
+
+    console.log(`  grid, cart and rewards done (${pages} timeline pages)`);
+    // 4. Memory after visiting every screen once, then twice.
+    await visitEveryScreen(page);
+    const first = await readMemory(page, cdp);
+    await visitEveryScreen(page);
+    const second = await readMemory(page, cdp);
+
+    console.log('');
+    console.log(frameLine(`grid of ${GRID_PRODUCTS}, scrolled`, gridFrames));
+    console.log(frameLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, cartFrames));
+    console.log(frameLine(`rewards, ${pages} pages`, rewardFrames));
+    console.log(
+      `  cart quantities at the end (first 10): ${finalQuantities.slice(0, 10).join(' ')}`,
+    );
+    const growth = (second.heapMb - first.heapMb) / first.heapMb;
+    const row = (name: string, reading: MemoryReading) =>
+      `${name.padEnd(30)} heap ${reading.heapMb.toFixed(1).padStart(6)} MB   DOM nodes ` +
+      `${String(reading.nodes).padStart(6)}   listeners ${String(reading.listeners).padStart(5)}   ` +
+      `intervals ${reading.intervals}   timeouts ${reading.timeouts}`;
+    console.log(row('after one round of screens', first));
+    console.log(row('after two rounds', second));
+    const kinds = new Set([
+      ...Object.keys(first.listenersByKind),
+      ...Object.keys(second.listenersByKind),
+    ]);
+    const changedKinds = [...kinds]
+      .map(
+        (kind) =>
+          [kind, (second.listenersByKind[kind] ?? 0) - (first.listenersByKind[kind] ?? 0)] as const,
+      )
+      .filter(([, more]) => more !== 0)
+      .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
+    console.log(
+      `  listeners added and not removed, by target: ${
+        changedKinds.length
+          ? changedKinds
+              .slice(0, 8)
+              .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
+              .join(', ')
+          : 'unchanged'
+      }`,
+    );
+    const grown = Object.entries(second.globalListeners)
+      .map(([key, count]) => [key, count - (first.globalListeners[key] ?? 0)] as const)
+      .filter(([, more]) => more !== 0);
+    console.log(
+      `  window and document listeners: ${Object.values(first.globalListeners).reduce((a, b) => a + b, 0)} ` +
+        `then ${Object.values(second.globalListeners).reduce((a, b) => a + b, 0)}` +
+        (grown.length
+          ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
+          : ''),
+    );
+    console.log(
+      `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
+        `(${Math.abs(growth) <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
+    );
+    console.log(
+      `BENCH_SOAK_RESULT ${JSON.stringify({
+        cpuSlowdown: CPU_SLOWDOWN,
+        frames: Object.fromEntries(
+          [
+            ['grid', gridFrames],
+            ['cart', cartFrames],
+            ['rewards', rewardFrames],
+          ].map(([name, frames]) => [
+            name,
+            {
+              count: (frames as number[]).length,
+              median: percentile(frames as number[], 0.5),
+              p95: percentile(frames as number[], 0.95),
+            },
+          ]),
+        ),
+        memory: { first, second, growth },
+      })}`,
+    );
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(
+      `bench:soak could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  },
+);

@@ -1,0 +1,60 @@
+// The home screen at start: the splash holds its animation back until the feed is drawn.
+import { act, screen } from '@testing-library/react-native';
+import { createBannerSection, createCarousel, createHomePageContent } from '@fendra-dto/fixtures';
+
+import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
+
+import { firstContentDrawnSelector } from '@/app/slices/splashScreenSlice';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+
+import { envelope, NO_ANSWER, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { renderInNavigator } from '@test/renderInNavigator';
+import { HomeScreen } from '../screens/HomeScreen';
+
+const net = setupFakeNetwork();
+const FEED = productUrl('/home-page-content/get-all-home-page-content');
+
+const feed = (first: ContentItemDto) => ({
+  data: envelope([createHomePageContent({ children: [first] })]),
+});
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
+};
+
+it.each([
+  ['told once the feed is drawn', feed(createCarousel()), 'home.section.0', true],
+  [
+    "not told while a first banner's picture loads",
+    feed(createBannerSection()),
+    'home.section.0',
+    false,
+  ],
+  [
+    'told once its first load failed',
+    { status: 500, data: envelope(null, 500) },
+    'home.failed',
+    true,
+  ],
+  ['not told while the feed is on its way', NO_ANSWER, 'home.skeleton', false],
+] as const)('the splash is %s', async (_case, reply, shown, drawn) => {
+  net.on('GET', FEED, reply);
+  const { store } = renderInNavigator(null, {
+    homeScreens: { [S.HOME]: HomeScreen },
+    preloadedState: { splashScreen: { visible: true } },
+  });
+  await settle();
+  expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+  expect(firstContentDrawnSelector(store.getState())).toBe(drawn);
+});
+
+it('the splash is told once a first banner section has its picture', async () => {
+  net.on('GET', FEED, feed(createBannerSection()));
+  const { store } = renderInNavigator(null, {
+    homeScreens: { [S.HOME]: HomeScreen },
+    preloadedState: { splashScreen: { visible: true } },
+  });
+  await settle();
+  const picture = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function');
+  await act(async () => picture[0].props.onLoadEnd());
+  expect(firstContentDrawnSelector(store.getState())).toBe(true);
+});
