@@ -52,6 +52,11 @@ export interface UserSliceState {
   status: SliceStatus;
   otpValidated: boolean;
   otpMode?: OTPModes;
+  /**
+   * The last code step failed without the pool's verdict on the code (no answer, a failed
+   * request): the screens say so instead of calling the code wrong.
+   */
+  otpUnanswered: boolean;
   otpValidationStatus: SliceStatus;
   cognitoSignupStatus: SliceStatus;
   deleted: boolean;
@@ -104,6 +109,7 @@ export const initialUserState: UserSliceState = {
   status: SliceStatus.IDLE,
   otpValidated: false,
   otpMode: undefined,
+  otpUnanswered: false,
   otpValidationStatus: SliceStatus.IDLE,
   cognitoSignupStatus: SliceStatus.IDLE,
   deleted: false,
@@ -375,20 +381,25 @@ export const userSlice = createSlice({
     otpSent(state) {
       state.otpValidated = false;
       state.otpMode = OTPModes.SENT;
+      state.otpUnanswered = false;
     },
     otpValidated(state) {
       state.otpValidated = true;
       state.otpMode = OTPModes.VALID;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.SUCCEEDED;
     },
-    otpFailed(state) {
+    /** A refused code, or (with `unanswered`) a code step that got no verdict. */
+    otpFailed(state, action: PayloadAction<{ unanswered: boolean } | undefined>) {
       state.otpValidated = false;
       state.otpMode = OTPModes.INVALID;
+      state.otpUnanswered = action.payload?.unanswered ?? false;
       state.otpValidationStatus = SliceStatus.FAILED;
     },
     validatingOtp(state) {
       state.otpValidated = false;
       state.otpMode = undefined;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.LOADING;
     },
     cognitoSignupStarted(state) {
