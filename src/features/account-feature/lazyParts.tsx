@@ -2,6 +2,8 @@
 // none of them is in the app's start-up code.
 import React, { Suspense, useState, type ComponentType } from 'react';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
+
 import type { AuthOverlayProps } from './components/AuthOverlay/AuthOverlay';
 import type { CompleteProfileProps } from './components/AuthOverlay/CompleteProfile';
 import type { LoginProps } from './components/AuthOverlay/Login';
@@ -10,7 +12,7 @@ import type { SendOTPAgainCounterProps } from './components/AuthOverlay/SendOTPA
 import type { ReturnPolicyProps } from './components/info/ReturnPolicy';
 
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  const Lazy = lazyComponent(load);
   function LazyPart(props: P) {
     return (
       <Suspense fallback={null}>

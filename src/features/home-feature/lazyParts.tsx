@@ -2,12 +2,12 @@
 // content state is in the app's start-up code.
 import React, { Suspense } from 'react';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
+
 import type { HomeInvitationFlowProps } from './components/HomeInvitationFlow';
 
-const LoadedInvitationFlow = React.lazy(() =>
-  import('./components/HomeInvitationFlow').then((module) => ({
-    default: module.HomeInvitationFlow,
-  })),
+const LoadedInvitationFlow = lazyComponent(() =>
+  import('./components/HomeInvitationFlow').then((module) => module.HomeInvitationFlow),
 );
 
 /** The invitation banner and dialogs of an invitation link (components/HomeInvitationFlow). */

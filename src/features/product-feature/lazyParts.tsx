@@ -2,6 +2,8 @@
 // none of them is in the app's start-up code (the store loads this feature's index at start).
 import React, { memo, Suspense, type ComponentType } from 'react';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
+
 import type { BundleFlagProps } from './components/ProductCard/BundleFlag';
 import type { ProductCardProps } from './components/ProductCard/ProductCard';
 import type { ProductCardRemainingQuantityProps } from './components/ProductCard/ProductCardRemainingQuantity';
@@ -14,7 +16,7 @@ import type { VariantTabsProps } from './components/VariantTabs/VariantTabs';
 import type { GetGroupOrderResponseDto } from '@fendra-dto/order/orderResponseDtos';
 
 function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  const Lazy = lazyComponent(load);
   function LazyPart(props: P) {
     return (
       <Suspense fallback={null}>
