@@ -121,6 +121,24 @@ describe('CartScreen', () => {
     expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
   });
 
+  it('a failed quantity change keeps the line and says so; the next change clears it', async () => {
+    const UPDATE = orderUrl('/edit/update-cart-order');
+    net.on('GET', CART, { data: envelope(createCart()) });
+    net.once('POST', UPDATE, { status: 500 });
+    renderCart(
+      cartState({ inCartOrders: [createCartOrder()], inCartOrdersStatus: SliceStatus.IDLE }),
+    );
+    fireEvent.press(await screen.findByTestId('cart.counter.plus'));
+    expect(await screen.findByTestId('cart.change.error')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.getByTestId('cart.order.ord-5001')).toBeTruthy();
+
+    net.on('POST', UPDATE, { status: 201, data: envelope(null, 201) });
+    fireEvent.press(screen.getAllByTestId('cart.counter.plus')[0]);
+    await waitFor(() => expect(screen.queryByTestId('cart.change.error')).toBeNull());
+  });
+
   it('reads a failed cart again when the screen gains focus again', async () => {
     net.once('GET', CART, { status: 500 });
     const { navigation } = renderCart();
