@@ -150,6 +150,20 @@ describe('CartScreen', () => {
     expect(net.sent('GET', CART)).toHaveLength(2);
   });
 
+  it('reads a failed free-delivery threshold again when the screen gains focus again', async () => {
+    net.on('GET', CART, { data: envelope(createCart()) });
+    net.once('GET', FREE, { status: 500 });
+    const { navigation } = renderCart();
+    expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
+    await waitFor(() => expect(net.sent('GET', FREE)).toHaveLength(1));
+    expect(screen.queryByTestId('cart.upselling')).toBeNull();
+
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'HOME_STACK' }));
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'CART_STACK' }));
+    expect(await screen.findByTestId('cart.upselling')).toBeTruthy();
+    expect(net.sent('GET', FREE)).toHaveLength(2);
+  });
+
   it('fetches the joined group of the first group line only', async () => {
     const mine = createGroupCartOrder({
       externalId: 'a',

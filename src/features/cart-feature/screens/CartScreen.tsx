@@ -101,6 +101,13 @@ export function CartScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
+  // A free-delivery threshold that failed is read again each time the screen gains focus.
+  useEffect(() => {
+    if (isFocused && signedIn && freeDeliveryStatus === SliceStatus.FAILED)
+      void dispatch(fetchFreeDeliveryAmount());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
+
   useEffect(() => navigation.addListener('focus', () => setOverlayDismissed(false)), [navigation]);
 
   useEffect(() => {
