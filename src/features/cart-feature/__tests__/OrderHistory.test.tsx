@@ -462,6 +462,19 @@ describe('edit and cancel', () => {
     expect(net.sent('GET', details('cart-3002'))).toHaveLength(reads);
   });
 
+  it('a cancel whose answer cannot be read shows the error and reads the order again', async () => {
+    net.on('GET', details('cart-3002'), { data: envelope(editable()) });
+    net.on('PATCH', CANCEL, { data: envelope(null) });
+    renderDetails('cart-3002');
+    fireEvent.press(await screen.findByTestId('orders.cancel.button'));
+    const reads = net.sent('GET', details('cart-3002')).length;
+    await act(async () => fireEvent.press(screen.getByTestId('orders.cancel.modal.confirm')));
+    expect(await screen.findByText(t('modal.fallback.body'))).toBeTruthy();
+    await waitFor(() =>
+      expect(net.sent('GET', details('cart-3002')).length).toBeGreaterThan(reads),
+    );
+  });
+
   it('an order whose products are all paid online offers only the cancel button', async () => {
     net.on('GET', details('cart-3002'), {
       data: envelope(
