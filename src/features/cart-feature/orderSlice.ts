@@ -552,7 +552,11 @@ export const orderSlice = createSlice({
       })
       .addCase(fetchFreeDeliveryAmount.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.freeDelivery, action)) return;
-        if (action.payload?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
+        const data: unknown = action.payload?.data;
+        // A record, or none at all (no threshold); a value of another kind is no answer.
+        const readable =
+          data === undefined || (typeof data === 'object' && data !== null && !Array.isArray(data));
+        if (action.payload?.statusCode !== HttpResponseCodesEnum.SUCCESS || !readable) {
           state.freeDeliveryAmountStatus = SliceStatus.FAILED;
           return;
         }

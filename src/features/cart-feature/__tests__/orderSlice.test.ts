@@ -367,6 +367,17 @@ describe('the threshold and a promo verdict', () => {
   });
 
   it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a list', [{ freeDeliveryAllotedAmount: 300 }]],
+  ])('a threshold answered with %s fails, to be read again', async (_case, data) => {
+    const store = makeStore(cartState());
+    net.on('GET', FREE, { data: envelope(data) });
+    await store.dispatch(fetchFreeDeliveryAmount());
+    expect(store.getState().order.freeDeliveryAmountStatus).toBe(SliceStatus.FAILED);
+  });
+
+  it.each([
     [createPromoVerdict({ isValid: true }), SliceStatus.IDLE],
     [createPromoVerdict({ isValid: false, errorType: 'EXPIRED' }), SliceStatus.SUCCEEDED],
   ])('a verdict replaces the promotion (%#)', async (verdict, cartStatus) => {
