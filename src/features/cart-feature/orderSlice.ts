@@ -532,17 +532,19 @@ export const orderSlice = createSlice({
       })
       .addCase(updateCartOrder.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.update, action)) return;
-        if (action.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION) {
-          state.updateCartOrderStatus = SliceStatus.SUCCEEDED;
-          markCartStale(state);
-        } else {
-          state.updateCartOrderStatus = SliceStatus.FAILED;
-        }
+        state.updateCartOrderStatus =
+          action.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION
+            ? SliceStatus.SUCCEEDED
+            : SliceStatus.FAILED;
+        // Read again after any answer: a change whose answer cannot be read may have gone
+        // through, and the lines show what the order service says.
+        markCartStale(state);
       })
       .addCase(updateCartOrder.rejected, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.update, action)) return;
         state.updateCartOrderStatus = SliceStatus.FAILED;
         state.error = action.error.message;
+        markCartStale(state);
       })
 
       // The free-delivery threshold.

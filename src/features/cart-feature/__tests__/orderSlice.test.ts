@@ -254,9 +254,10 @@ describe('add to cart', () => {
 
 describe('a line change', () => {
   it.each([
+    // Every answer marks the cart to be read again: a failed change may have gone through.
     ['201', { data: envelope({}, 201) }, SliceStatus.SUCCEEDED, SliceStatus.IDLE],
-    ['200', { data: envelope({}, 200) }, SliceStatus.FAILED, SliceStatus.SUCCEEDED],
-    ['a failed request', NETWORK_ERROR, SliceStatus.FAILED, SliceStatus.SUCCEEDED],
+    ['200', { data: envelope({}, 200) }, SliceStatus.FAILED, SliceStatus.IDLE],
+    ['a failed request', NETWORK_ERROR, SliceStatus.FAILED, SliceStatus.IDLE],
   ] as const)('%s', async (_name, reply, status, cartStatus) => {
     const store = makeStore(cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED }));
     net.on('POST', UPDATE, reply);
