@@ -42,6 +42,15 @@ const webViewImports = [
   },
 ];
 
+// The blur view draws on phones only; the browser keeps a plain surface.
+const blurImports = [
+  {
+    name: 'expo-blur',
+    allowTypeImports: true,
+    message: 'Only a .native.tsx adapter imports the blur view (see CardSurface.native.tsx).',
+  },
+];
+
 const reduxHooks = [
   {
     name: 'react-redux',
@@ -159,6 +168,7 @@ module.exports = defineConfig([
             ...reduxHooks,
             ...rawTextImports,
             ...webViewImports,
+            ...blurImports,
           ],
         },
       ],
@@ -177,6 +187,26 @@ module.exports = defineConfig([
             ...lazyLibraryImports,
             ...reduxHooks,
             ...rawTextImports,
+            ...blurImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The phone side of the reward card's surface.
+    files: ['src/**/CardSurface.native.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...validationImports,
+            ...lottieImports,
+            ...lazyLibraryImports,
+            ...reduxHooks,
+            ...rawTextImports,
+            ...webViewImports,
           ],
         },
       ],

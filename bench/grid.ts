@@ -1,16 +1,22 @@
-// `npm run bench:grid`: how smoothly the products of a group scroll. Builds the web app (unless
-// `--skip-build`), serves it with the stand-in backend, signs a fresh customer in, answers the
-// group-order read of this page with a group of 500 products, opens the invitation, goes to the
-// group's products and scrolls the grid at a fixed rate with the CPU slowed 4x. Prints the median
-// and 95th percentile frame time, the frames over 50 ms and the long-task time.
+// `npm run bench:grid`: how smoothly the product grids scroll, in two runs on one build of the
+// web app (unless `--skip-build`, which uses bench/dist/grid as built), served with the stand-in
+// backend, in headless chromium with the CPU slowed 4x while scrolling:
+// - group: a fresh sign-in of the seeded second customer, the group-order read of the page
+//   answered with a group of 500 products; opens the invitation, goes to the group's products and
+//   scrolls the grid at a fixed rate. Prints the median and 95th percentile frame time, the
+//   frames over 50 ms and the long-task time.
+// - listing: opens a linked listing of every product in stock, pages it to its end and after a
+//   warm-up scrolls it down and up at a fixed rate. Prints the median and p95 frame interval,
+//   the frames over 16.7 ms and the long-task time, and a BENCH_GRID_RESULT line.
+// `npm run bench:grid -- group` (or `-- listing`) makes only that run.
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
-// Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000), CHROMIUM_PATH.
+// Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000, the group run), CHROMIUM_PATH.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { exportWeb, ROOT } from '../scripts/bench/processes';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
@@ -25,11 +31,35 @@ import { startDevBackend } from '../scripts/start-dev-backend';
 import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/services/product/seedAdditions';
 
 const CPU_SLOWDOWN = 4;
+const DIST = path.join(ROOT, 'bench/dist/grid');
+const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
+
+/** What a run is given: the served app, the stand-in's addresses and a fresh browser context. */
+interface RunContext {
+  base: string;
+  urls: BackendUrls;
+  context: BrowserContext;
+  page: Page;
+}
+
+function percentile(sorted: number[], share: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+const sortedCopy = (values: number[]) => [...values].sort((a, b) => a - b);
+
+function slowCpu(context: BrowserContext, page: Page) {
+  return context
+    .newCDPSession(page)
+    .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }));
+}
+
+// ---------------------------------------------------------------- group products grid
+
 const PRODUCTS = 500;
 const SCROLL_PX_PER_FRAME = 12;
 const GROUP_ID = 'grp-bench-500';
-const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
-const DIST = path.join(ROOT, 'bench/dist/grid');
 
 async function pool(urls: BackendUrls, operation: string, body: object) {
   const answer = await fetch(urls.userPool, {
@@ -91,8 +121,8 @@ function groupOf(urls: BackendUrls) {
   };
 }
 
-// The page's own loop, as text: the runner's transform would add helpers that the page lacks.
-const SCROLL_SCRIPT = `async ({ durationMs, step }) => {
+// The page scripts are texts: the TypeScript runner would add helpers that the page lacks.
+const GROUP_SCROLL_SCRIPT = `async ({ durationMs, step }) => {
   const grid = document.querySelector('[data-testid="product.groupProducts.grid"]');
   if (!grid) throw new Error('no grid');
   const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.querySelector('div');
@@ -118,23 +148,139 @@ const SCROLL_SCRIPT = `async ({ durationMs, step }) => {
   return { frames: frames.slice(1), longTaskMs, scrolled: scroller.scrollTop };
 }`;
 
-async function scrollAndMeasure(page: Page, durationMs: number) {
-  const run = await page.evaluateHandle(`(${SCROLL_SCRIPT})`);
-  return (await run.evaluate(
+async function groupRun({ base, urls, context, page }: RunContext): Promise<void> {
+  const durationMs = Number(process.env.BENCH_SCROLL_MS ?? 8000);
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    },
+    await signedInStorage(urls),
+  );
+  const group = groupOf(urls);
+  await page.route(`${urls.order}/order/read/get-group-order*`, (route) =>
+    route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
+  );
+  await page.route(`${urls.order}/order/read/get-cart-orders*`, (route) =>
+    route.fulfill({
+      json: { statusCode: 200, message: 'OK', data: { orders: [] }, errorType: null },
+    }),
+  );
+  await page.goto(`${base}/invite/${GROUP_ID}`);
+  await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
+  await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await slowCpu(context, page);
+  const run = await page.evaluateHandle(`(${GROUP_SCROLL_SCRIPT})`);
+  const { frames, longTaskMs, scrolled } = (await run.evaluate(
     (fn: unknown, args: { durationMs: number; step: number }) =>
       (fn as (a: typeof args) => Promise<unknown>)(args),
     { durationMs, step: SCROLL_PX_PER_FRAME },
   )) as { frames: number[]; longTaskMs: number; scrolled: number };
+
+  const sorted = sortedCopy(frames);
+  const over50 = frames.filter((frame) => frame > 50).length;
+  console.log(
+    `Group products grid of ${PRODUCTS}, CPU ${CPU_SLOWDOWN}x, ${SCROLL_PX_PER_FRAME} px per frame for ${durationMs} ms ` +
+      `(${Math.round(scrolled)} px scrolled, ${frames.length} frames)`,
+  );
+  console.log(
+    `  median frame ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms`,
+  );
+  console.log(`  frames over 50 ms: ${over50}; long-task time ${Math.round(longTaskMs)} ms`);
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+// ---------------------------------------------------------------- linked listing
+
+const PAGES = 26;
+const FRAME_BUDGET_MS = 1000 / 60;
+const SCROLL_STEP_PX = 40;
+const SCROLL_PERIOD_MS = 16;
+const SWEEP_MS = 4000;
+const LISTING_GRID = '[data-testid="catalog.productGrid"]';
+
+const scrollGridTo = (top: 'end' | number) =>
+  `(() => { const list = document.querySelector('${LISTING_GRID}');` +
+  ` list.scrollTop = ${top === 'end' ? 'list.scrollHeight' : top}; })()`;
+
+/** Scrolls the grid down for `ms`, then up for as long, `SCROLL_STEP_PX` every period. */
+async function sweep(page: Page, ms: number): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('${LISTING_GRID}');
+    let direction = 1;
+    const timer = setInterval(() => list.scrollBy(0, ${SCROLL_STEP_PX} * direction), ${SCROLL_PERIOD_MS});
+    setTimeout(() => { direction = -1; }, ${ms});
+    setTimeout(() => { clearInterval(timer); resolve(); }, ${ms * 2});
+  })`);
+}
+
+const START_RECORDING = `(() => {
+  const record = { frames: [], longTasks: [] };
+  window.gridBench = record;
+  const tick = (time) => { record.frames.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+  }).observe({ entryTypes: ['longtask'] });
+})()`;
+
+async function listingRun({ base, context, page }: RunContext): Promise<void> {
+  let pages = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/product/products/products/v2') pages += 1;
+  });
+  await page.goto(`${base}/product-filter/?id=bench-all&title=bench`);
+  await page.waitForSelector('[data-testid^="product.card."]', { timeout: 60_000 });
+  const pagingStarted = Date.now();
+  while (pages < PAGES && Date.now() - pagingStarted < 120_000) {
+    await page.evaluate(scrollGridTo('end'));
+    await page.waitForTimeout(250);
+  }
+  console.log(`Paged to the end: ${pages} pages in ${Date.now() - pagingStarted} ms`);
+  // The CPU is slowed for the scrolling only: paging to the end is not what is measured.
+  await slowCpu(context, page);
+
+  await page.evaluate(scrollGridTo(0));
+  await sweep(page, SWEEP_MS / 2); // warm-up
+
+  await page.evaluate(START_RECORDING);
+  await sweep(page, SWEEP_MS);
+  const { frames, longTasks } = await page.evaluate(
+    () => (window as unknown as { gridBench: { frames: number[]; longTasks: number[] } }).gridBench,
+  );
+
+  const intervals = frames.slice(1).map((time, index) => time - frames[index]);
+  const sorted = sortedCopy(intervals);
+  const result = {
+    cpuSlowdown: CPU_SLOWDOWN,
+    pages,
+    frames: intervals.length,
+    medianMs: Number(percentile(sorted, 0.5).toFixed(1)),
+    p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+    framesOverBudget: intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length,
+    longTaskMs: Math.round(longTasks.reduce((sum, duration) => sum + duration, 0)),
+  };
+  console.log(
+    `Grid scrolling (CPU ${CPU_SLOWDOWN}x, ${result.frames} frames): median ${result.medianMs} ms, ` +
+      `p95 ${result.p95Ms} ms (target <= 16.7), ${result.framesOverBudget} frames over 16.7 ms, ` +
+      `long tasks ${result.longTaskMs} ms`,
+  );
+  console.log(`BENCH_GRID_RESULT ${JSON.stringify(result)}`);
+}
+
+// ---------------------------------------------------------------- the runner
+
+const RUNS = { group: groupRun, listing: listingRun } as const;
+
+function chosenRuns(): (keyof typeof RUNS)[] {
+  const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const unknown = named.filter((name) => !(name in RUNS));
+  if (unknown.length > 0) throw new Error(`no such run: ${unknown.join(', ')} (group, listing)`);
+  return named.length > 0 ? (named as (keyof typeof RUNS)[]) : ['group', 'listing'];
 }
 
 async function main(): Promise<void> {
+  const runs = chosenRuns();
   const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
-  const durationMs = Number(process.env.BENCH_SCROLL_MS ?? 8000);
   const cleanups: (() => Promise<unknown>)[] = [];
   try {
     const backend = await startDevBackend({ port, reuseRunning: true });
@@ -152,51 +298,33 @@ async function main(): Promise<void> {
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-    const browser = await chromium.launch({
+    const browser: Browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: CHROMIUM_ARGS,
     });
     cleanups.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      await signedInStorage(backend.urls),
-    );
-    const group = groupOf(backend.urls);
-    await page.route(`${backend.urls.order}/order/read/get-group-order*`, (route) =>
-      route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
-    );
-    await page.route(`${backend.urls.order}/order/read/get-cart-orders*`, (route) =>
-      route.fulfill({
-        json: { statusCode: 200, message: 'OK', data: { orders: [] }, errorType: null },
-      }),
-    );
-    await page.goto(`${base}/invite/${GROUP_ID}`);
-    await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
-    await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const { frames, longTaskMs, scrolled } = await scrollAndMeasure(page, durationMs);
-    const over50 = frames.filter((frame) => frame > 50).length;
-    console.log(
-      `Group products grid of ${PRODUCTS}, CPU ${CPU_SLOWDOWN}x, ${SCROLL_PX_PER_FRAME} px per frame for ${durationMs} ms ` +
-        `(${Math.round(scrolled)} px scrolled, ${frames.length} frames)`,
-    );
-    console.log(
-      `  median frame ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms`,
-    );
-    console.log(`  frames over 50 ms: ${over50}; long-task time ${Math.round(longTaskMs)} ms`);
+    for (const name of runs) {
+      // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      try {
+        await RUNS[name]({ base, urls: backend.urls, context, page });
+      } finally {
+        await context.close();
+      }
+    }
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(
+      `the grid benchmark could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  },
+);

@@ -47,7 +47,7 @@ test('cash on delivery: one checkout for a double click, then the order with its
   await expect(courier).toHaveURL(new RegExp(`^${backend.urls.order}/courier/track/`));
 });
 
-test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid order', async ({
+test('card: forged returns and success=true before paying leave the cart, "fail" keeps it, "pay" places a paid order', async ({
   app,
   customer,
   page,
@@ -74,6 +74,15 @@ test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid 
     frame = await openPaymentPage();
   }
 
+  // The app's own return address saying success=true before anything is paid: the order
+  // service still holds the cart, so it counts as not paid and the cart stays.
+  await frame.getByTestId('pay.forged.beforePaying').click();
+  await expect(page.getByTestId('checkout.result.notPaid')).toBeVisible();
+  await expect(page.getByTestId('checkout.result.paid')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('checkout.packages')).toBeVisible();
+  frame = await openPaymentPage();
+
   await frame.getByTestId('pay.fail').click();
   await expect(page.getByTestId('checkout.result.notPaid')).toBeVisible();
   await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, { timeout: 15_000 });
@@ -84,6 +93,49 @@ test('card: forged returns leave the cart, "fail" keeps it, "pay" places a paid 
   await expect(page.getByTestId('checkout.result.paid')).toBeVisible();
   await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
   await page.locator('[data-testid^="orders.list.card."]').first().click();
+  await expect(page.getByTestId('orders.receipt.prepaid').first()).toBeVisible();
+});
+
+test('the cart changed on the way back from the checkout: the receipt follows, and the card pays for it', async ({
+  app,
+  customer,
+  page,
+}) => {
+  const created = await customer.withCart([{ productId: 'prod-108' }, { productId: 'prod-131' }]);
+  const [shirt, tea] = created.cart.lines.map((line) =>
+    page.getByTestId(`cart.order.${line.externalId}`),
+  );
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
+  await page.getByTestId('cart.footer.confirm').click();
+  const checkout = page.getByTestId('checkout.screen');
+  await expect(checkout.getByTestId('cart.receipt.costValue')).toBeVisible();
+  const costBefore = await checkout.getByTestId('cart.receipt.costValue').innerText();
+
+  // Back to the cart: one more of the tea, the shirt removed (its only piece).
+  await checkout.getByTestId('components.pageHeader.backButton').click();
+  await expect(checkout).toHaveCount(0);
+  await tea.getByTestId('cart.counter.plus').click();
+  await expect(tea.getByTestId('cart.counter.quantity')).toHaveText('2');
+  await shirt.getByTestId('cart.counter.minus').click();
+  await expect(shirt).toHaveCount(0);
+  const cost = await page.getByTestId('cart.receipt.costValue').innerText();
+  const total = await page.getByTestId('cart.receipt.finalValue').innerText();
+  expect(cost).not.toBe(costBefore);
+
+  // The checkout shows the changed cart, and the card pays for it.
+  await page.getByTestId('cart.footer.confirm').click();
+  await expect(checkout.getByTestId('cart.receipt.costValue')).toHaveText(cost);
+  await expect(checkout.getByTestId('cart.checkoutSummary.total')).toContainText(
+    /\d[\d,.]*\d|\d/.exec(total)![0],
+  );
+  await checkout.getByTestId('checkout.payment.card').click();
+  await checkout.getByTestId('cart.footer.confirm').click();
+  await page.frameLocator('[data-testid="webView.frame"]').getByTestId('pay.pay').click();
+  await expect(page.getByTestId('checkout.result.paid')).toBeVisible();
+  await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid^="orders.list.card."]').first().click();
+  await expect(page.getByTestId('orders.receipt.price.value').first()).toHaveText(cost);
   await expect(page.getByTestId('orders.receipt.prepaid').first()).toBeVisible();
 });
 

@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 
 import { randomEgyptianMobile } from './support/customer';
 import { expect, test } from './support';
-import type { App } from './support/app';
 
 test.use({ timezoneId: 'Africa/Cairo' });
 
@@ -188,14 +187,6 @@ test('a dynamic screen that failed to load shows a retry that loads it', async (
   await expect(page.getByTestId('home.explore.tabs').first()).toBeAttached();
 });
 
-// Known fault, open: the joiner's dialog and the refusal have no accessible name, and the
-// joiner's timer digits are too faint on their background, so the invitation links are opened
-// without the screen check of `app.open` (the check at the end of the test still runs).
-async function openLink(page: Page, app: App, path: string): Promise<void> {
-  await page.goto(path);
-  await app.splashEnded();
-}
-
 test('an invitation to an open group leads to its products and heads the home list; a closed one shows why not', async ({
   page,
   app,
@@ -203,7 +194,7 @@ test('an invitation to an open group leads to its products and heads the home li
 }) => {
   // A customer with a record: the pool's sign-in alone leaves the app signed out.
   await customer.withCart([]);
-  await openLink(page, app, `/invite/${OPEN_GROUP.id}`);
+  await app.open(`/invite/${OPEN_GROUP.id}`);
   const joiner = page.getByTestId('product.joinerEducation.card');
   await expect(joiner).toBeVisible({ timeout: 15_000 });
   await expect(joiner).toContainText(OPEN_GROUP.initiator);
@@ -234,7 +225,7 @@ test('an invitation to an open group leads to its products and heads the home li
   expect(headerBox!.y + headerBox!.height).toBeLessThanOrEqual(sectionBox!.y + 1);
   await expect(page.getByTestId('product.joinerEducation')).toHaveCount(0);
 
-  await openLink(page, app, `/invite/${CLOSED_GROUP}`);
+  await app.open(`/invite/${CLOSED_GROUP}`);
   const refusal = page.getByTestId('home.invitation.error');
   await expect(refusal).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home.invitation.error.header')).toHaveText(

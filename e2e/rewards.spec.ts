@@ -1,6 +1,6 @@
 // The daily rewards in the browser against the stand-in: the screen from the tab, a wrong and
-// a right answer judged by the service, copying the won code, the drawer of active codes and
-// paging back through earlier days.
+// a right answer judged by the service, copying the won code, the drawer of active codes,
+// paging back through earlier days, a won code used in the cart and the home gift pop-up.
 import type { Page } from '@playwright/test';
 
 import { randomEgyptianMobile } from './support/customer';
@@ -95,6 +95,9 @@ test('a new customer answers, wins and copies a code, sees the active codes and 
   await page.getByTestId('rewards.header.gift').click();
   const promo = page.getByTestId(`rewards.activePromos.promo.${code}`);
   await expect(promo).toBeVisible();
+  // Open (its fade-in over), the drawer is a dialog named by its header, and it is checked.
+  await expect(page.getByRole('dialog', { name: 'البروموكودات بتاعتك' })).toBeVisible();
+  await app.checkAccessibility();
   await promo.getByTestId('rewards.activePromos.copy').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await page.getByTestId('rewards.drawer.ok').click();
@@ -107,4 +110,101 @@ test('a new customer answers, wins and copies a code, sees the active codes and 
   await page.getByTestId('rewards.rewardsList.loadMore').click();
   await expect(day(page, 1)).toBeAttached();
   await expect(page.getByTestId('rewards.rewardsList.loadMore')).toHaveCount(0);
+});
+
+/** The first day's trivia answered right: its won code, copied by the card's button. */
+async function winTodaysCode(page: Page): Promise<string> {
+  await openRewards(page);
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await page.getByTestId('rewards.questionCard.answer.2').click();
+  await page.getByTestId(ANSWER_BUTTON).click();
+  const won = page.getByTestId('rewards.detailsCard.code');
+  await expect(won).toBeVisible({ timeout: 15_000 });
+  const code = (await won.innerText()).trim();
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await expect(page.getByTestId('rewards.promoCodeToast')).toBeVisible();
+  await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('تسوق دلوقتي');
+  return code;
+}
+
+test('a won code pasted in the cart gives its discount; the order uses it up', async ({
+  page,
+  app,
+  customer,
+}) => {
+  // Three packs of tea: over the code's minimum of 300.
+  await customer.withCart([{ productId: 'prod-131', orderSize: 3 }]);
+  await app.open('/');
+  const code = await winTodaysCode(page);
+  expect(code).toMatch(/^DAILY20-[A-Z2-9]{4}$/);
+
+  // Shop now, then from the clipboard into the cart's promo field: the receipt shows the discount.
+  await page.getByTestId(ANSWER_BUTTON).click();
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
+  const field = page.getByTestId('cart.promo.input.field');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue(code);
+  await page.getByTestId('cart.promo.ok').click();
+  await expect(page.getByTestId('cart.promo.applied')).toBeVisible();
+  await expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible();
+  await expect(page.getByTestId('cart.promo.error')).toHaveCount(0);
+
+  // Cash on delivery: the order is placed with the code, which is then no longer active.
+  await page.getByTestId('cart.footer.confirm').click();
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+  await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
+  await openRewards(page);
+  await page.getByTestId('rewards.header.gift').click();
+  await expect(page.getByTestId('rewards.drawer.ok')).toBeVisible();
+  await expect(page.getByTestId(`rewards.activePromos.promo.${code}`)).toHaveCount(0);
+  await page.getByTestId('rewards.drawer.ok').click();
+});
+
+test("the home gift pop-up shows today's reward once a run, again after a reload, the next day's after a day", async ({
+  page,
+  app,
+  customer,
+}) => {
+  await customer.withCart([]);
+  const creations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/reward/reward'))
+      creations.push(request.url());
+  });
+  const popup = page.getByTestId('rewards.rewardsModal.card');
+  const prize = () => popup.getByTestId('rewards.detailsCard.promoBox').innerText();
+
+  await app.open('/', { keepGiftPopup: true });
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  const today = await prize();
+  await app.closeGiftPopup();
+  expect(creations).toHaveLength(1);
+
+  // Within the run it stays closed when home shows again.
+  const homeAgain = async () => {
+    await page.getByTestId(TEST_IDS.tabs.profile).click();
+    await page.getByTestId(TEST_IDS.tabs.home).click();
+    await expect(page.getByTestId('home.bannerSection').first()).toBeAttached({ timeout: 15_000 });
+    await expect(popup).toHaveCount(0);
+  };
+  await homeAgain();
+  expect(creations).toHaveLength(1);
+
+  // A reload is a new run: the same reward again.
+  await page.reload();
+  await app.splashEnded();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  expect(await prize()).toBe(today);
+  await app.closeGiftPopup();
+
+  // A day later: nothing within the run, the new day's reward after a reload.
+  await customer.advanceDays(1);
+  await homeAgain();
+  await page.reload();
+  await app.splashEnded();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  expect(await prize()).not.toBe(today);
+  await app.closeGiftPopup();
 });

@@ -1,3 +1,4 @@
+import type { Backend } from './support/backend';
 import { expect, test, TEST_IDS } from './support';
 
 const VERDICT_PATH = '/product/control-panel/validate-app-version';
@@ -121,4 +122,34 @@ test('a signed-in customer: the app starts with the saved sign-in and asks for t
   const profile = page.waitForRequest((request) => request.url().endsWith('/v1/profile'));
   await app.open('/');
   expect((await profile).headers().authorization).toMatch(/^Bearer \S+/);
+});
+
+test.describe('started inside a frame of another page, the app draws nothing', () => {
+  // Real pages on this machine (a page the test makes up counts as public, and a public page
+  // may not frame a loopback address at all): the stand-in's courier page, and the app's own
+  // static return page.
+  for (const [name, framingPage] of [
+    ['a page of another origin', (backend: Backend) => backend.url('order', '/courier/track/none')],
+    ['a page of its own origin', () => '/payment-return.html'],
+  ] as const) {
+    test(name, async ({ page, baseURL, backend }) => {
+      await page.goto(framingPage(backend));
+      const startScript = page.waitForResponse((answer) =>
+        answer.url().includes('/_expo/static/js/web/index-'),
+      );
+      await page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.title = 'app';
+        frame.src = src;
+        document.body.append(frame);
+      }, `${baseURL}/`);
+      const frame = page.frameLocator('iframe[title="app"]');
+      // The app's page and its start script load, and the root stays empty.
+      await startScript;
+      await expect(frame.locator('#root')).toHaveCount(1);
+      await page.waitForTimeout(3_000);
+      await expect(frame.locator('#root > *')).toHaveCount(0);
+      await expect(frame.getByTestId(TEST_IDS.root)).toHaveCount(0);
+    });
+  }
 });

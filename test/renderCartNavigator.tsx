@@ -1,25 +1,12 @@
-// Renders the cart screen (or another screen in its place) inside a small navigation tree of
-// the app's shape: the tabs with the cart, home and profile stacks, the checkout route and the
-// product stack, with the real store. Routes other than the one under test are blanks.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
-import { View } from 'react-native';
+// Renders the cart screen (or another screen in its place) inside the navigation tree of the
+// app's shape that renderRoutes draws, started on the cart tab, with the real store. Routes
+// other than the one under test are blanks.
+import type { ComponentType } from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
-
-const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
-const noHeader = { headerShown: false } as const;
-const Blank = () => <View testID="test.blank" />;
+import type { ProvidersOptions } from './renderWithProviders';
+import { renderRoutes, routeNow } from './renderRoutes';
 
 export interface CartNavigatorOptions extends ProvidersOptions {
   /** The cart tab's screen (the cart screen under test). */
@@ -28,46 +15,13 @@ export interface CartNavigatorOptions extends ProvidersOptions {
   checkout?: ComponentType;
 }
 
-function stackOf(screens: string[], components: Partial<Record<string, ComponentType>> = {}) {
-  return function StackOf() {
-    return (
-      <Stack.Navigator screenOptions={noHeader}>
-        {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={components[name] ?? Blank} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-}
-
 export function renderCartNavigator({ cart, checkout, ...options }: CartNavigatorOptions) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const HomeStack = stackOf([S.HOME]);
-  const CartStack = stackOf([S.CART], { [S.CART]: cart });
-  const ProfileStack = stackOf([S.PROFILE, S.ORDERS]);
-  const ProductStack = stackOf([S.PRODUCT, S.WEB_VIEW]);
-  const TabsScreen = () => (
-    <Tabs.Navigator screenOptions={noHeader} initialRouteName={S.CART_STACK}>
-      <Tabs.Screen name={S.HOME_STACK} component={HomeStack} />
-      <Tabs.Screen name={S.CART_STACK} component={CartStack} />
-      <Tabs.Screen name={S.PROFILE_STACK} component={ProfileStack} />
-    </Tabs.Navigator>
-  );
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={noHeader}>
-        <Root.Screen name={S.BOTTOM_NAVIGATION_STACK} component={TabsScreen} />
-        <Root.Screen name={S.CHECKOUT} component={checkout ?? Blank} />
-        <Root.Screen name={S.PRODUCT_STACK} component={ProductStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    options,
-  );
-  return { ...rendered, navigation: ref };
+  return renderRoutes({
+    screens: { [S.CART]: cart, [S.CHECKOUT]: checkout },
+    initial: { tab: S.CART_STACK, screens: [{ name: S.CART }] },
+    ...options,
+  });
 }
 
 /** The focused route's name and params. */
-export function focusedRoute(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
-  const route = ref.getCurrentRoute();
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
-}
+export const focusedRoute = routeNow;

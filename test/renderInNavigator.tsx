@@ -13,6 +13,7 @@ import { View } from 'react-native';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
+import { routeNow } from './renderRoutes';
 import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
 
 const Root = createNativeStackNavigator();
@@ -88,7 +89,4 @@ export function renderInNavigator(
 }
 
 /** The focused route's name and params. */
-export function currentRoute(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
-  const route = ref.getCurrentRoute();
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
-}
+export const currentRoute = routeNow;

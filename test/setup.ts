@@ -100,8 +100,16 @@ jest.mock('react-native-share', () => ({
 // The phone web view (it throws when merely imported outside a phone): a view that loads
 // nothing; tests call its `onShouldStartLoadWithRequest` themselves.
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
+  // A view with the web view's props; `stopLoading` is one spy shared by every instance.
+  const stopLoading = jest.fn();
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ stopLoading }));
+    return React.createElement(View, props);
+  });
+  Object.assign(WebView, { stopLoading });
+  return { __esModule: true, WebView, default: WebView };
 });
 
 // The clipboard (the browser's share falls back to it).

@@ -3,6 +3,7 @@ import type { RequestHandler, Response, Router } from 'express';
 
 import type { DevBackendConfig, ServiceUrls } from './config';
 import type { FaultStore } from './http/faults';
+import type { RequestCounter } from './http/requestCounter';
 import type { StaticAssets } from './seed/images';
 import type { DevState } from './state';
 import type { TokenIssuer } from './tokens';
@@ -25,6 +26,8 @@ export interface ServiceContext {
   readonly urls: ServiceUrls;
   readonly tokens: TokenIssuer;
   readonly faults: FaultStore;
+  /** How many requests each signed-in customer made (cleared by a reset). */
+  readonly requests: RequestCounter;
   readonly assets: StaticAssets;
   /**
    * The current state; a reset replaces it, so read it on every call (never keep it). Each

@@ -14,6 +14,7 @@ import {
 import { requireUser } from './http/auth';
 import { createServiceApp } from './http/app';
 import { FaultStore } from './http/faults';
+import { RequestCounter } from './http/requestCounter';
 import type { ServiceContext, ServiceMount } from './context';
 import { StaticAssets } from './seed/images';
 import { orderService } from './services/order';
@@ -31,6 +32,7 @@ export interface DevBackend {
   config: DevBackendConfig;
   tokens: TokenIssuer;
   faults: FaultStore;
+  requests: RequestCounter;
   /** The current state (replaced by `reset`). */
   state(): DevState;
   /** Back to the seed: as `POST /__dev/reset`. */
@@ -72,6 +74,7 @@ function close(server: Server): Promise<void> {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const config = resolveConfig(options);
   const faults = new FaultStore();
+  const requests = new RequestCounter();
   const urlHost = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
 
   let openGate!: () => void;
@@ -93,6 +96,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const ctx: ServiceContext = {
     config,
     faults,
+    requests,
     requireUser,
     get urls() {
       return holder.urls!;
@@ -106,6 +110,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     state: () => holder.state!,
     reset: () => {
       faults.clear();
+      requests.clear();
       seed();
     },
   };
@@ -137,6 +142,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     config,
     tokens: holder.tokens,
     faults,
+    requests,
     state: ctx.state,
     reset: ctx.reset,
     async stop() {

@@ -5,12 +5,28 @@
 // end of the run (e2e/reliability/sweepReporter.ts); the rows are in e2e/reliability/sweep/.
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { expect, test } from '../support';
+import { expect, test as base, TEST_IDS } from '../support';
 import { PAST_THE_BOUND_MS, faultsOf, setFault } from './sweep/faults';
 import { SWEEP_ROWS } from './sweep';
 import { standInRoutes } from './sweep/routes';
-import { FAULT_KINDS, isCalled, rowName, type SweepEntry } from './sweep/types';
-import { SWEEP_ANNOTATION } from './sweepReporter';
+import { FAULT_KINDS, isCalled, rowName, type SweepEntry, type SweepPage } from './sweep/types';
+import { NOT_CALLED_ANNOTATION, SWEEP_ANNOTATION } from './sweepReporter';
+
+// Each case checks its own page: the accessibility of the screen that shows the failure, once
+// per row (the screens' data states are checked by their own browser tests).
+const test = base.extend<{ accessibilityAtEnd: void }>({
+  // Playwright reads what a fixture needs from its first parameter's pattern: nothing here.
+  // eslint-disable-next-line no-empty-pattern
+  accessibilityAtEnd: async ({}, provide) => provide(),
+});
+
+/**
+ * The start-up's logo animation plays for about 4 s on every load: its chunk is refused, so the
+ * splash ends at once as after a failed player (the start-up itself is not under test here).
+ */
+async function skipSplashAnimation(page: Page): Promise<void> {
+  await page.route('**/_expo/static/js/web/splashLogo-*.js', (route) => route.abort());
+}
 
 // The browser's own lines about a failed request: the faults cause them on purpose.
 const NETWORK_LINES = [/^Failed to load resource/, /net::ERR_/];
@@ -28,7 +44,15 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('every route the app may call has a row in the fault sweep', () => {
+// eslint-disable-next-line no-empty-pattern
+test('every route the app may call has a row in the fault sweep', ({}, testInfo) => {
+  for (const row of SWEEP_ROWS) {
+    if (isCalled(row)) continue;
+    testInfo.annotations.push({
+      type: NOT_CALLED_ANNOTATION,
+      description: `${row.route}: ${row.notCalled}`,
+    });
+  }
   const routes = standInRoutes().map((route) => route.key);
   const rows = SWEEP_ROWS.map((row) => row.route);
   expect(
@@ -54,23 +78,54 @@ for (const row of SWEEP_ROWS) {
     for (const fault of faultsOf(entry, FAULT_KINDS)) {
       test(fault, async ({ page, app, backend, customer }, testInfo) => {
         const errors = watchErrors(page);
-        const s = { page, app, backend, customer };
+        await skipSplashAnimation(page);
+        const s: SweepPage = {
+          page,
+          app,
+          backend,
+          customer,
+          async openScreen(path, { tabs = true } = {}) {
+            await page.goto(path);
+            await app.splashEnded();
+            // A failing user pool holds the start back while its client retries a renewal.
+            if (tabs) {
+              await expect(page.getByTestId(TEST_IDS.tabs.home)).toBeVisible({ timeout: 15_000 });
+            }
+          },
+        };
         // The client's bound is a timer of the page: its clock is moved past the bound.
-        if (fault === 'timeout') await page.clock.install();
+        const bounded = fault === 'timeout' || Boolean(entry.waitsOutTheBound?.[fault]);
+        if (bounded) await page.clock.install();
         const set = await setFault(page, backend, entry, fault);
+        const steps = fault === 'unauthorized' ? { ...entry, ...entry.unauthorized } : entry;
 
-        await test.step(`open ${entry.screen}`, () => entry.open(s));
-        await expect
+        // A held request may hold the screen back (the start-up waits for the version check):
+        // the clock moves on while the screen opens, once nothing else is on its way.
+        const opened = test.step(`open ${entry.screen}`, () => entry.open(s));
+        const called = expect
           .poll(set.count, { message: `${entry.route} was called`, timeout: 20_000 })
           .toBeGreaterThan(0);
-        if (fault === 'timeout') await page.clock.fastForward(PAST_THE_BOUND_MS);
+        if (bounded) {
+          await Promise.race([called, opened.then(() => called)]);
+          await expect
+            .poll(set.othersOnTheirWay, { message: 'other requests answered', timeout: 10_000 })
+            .toBe(0);
+          await page.clock.fastForward(PAST_THE_BOUND_MS);
+        }
+        await opened;
+        await called;
         const shown = await test.step('the failure is shown with a retry', () =>
-          entry.failed(s, fault));
+          steps.failed(s, fault));
         expect(errors, 'errors in the page after the fault').toEqual([]);
+        if (fault === FAULT_KINDS[0] && !entry.skipAccessibility) {
+          // A window that is still fading in is not a dialog yet.
+          await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+          await app.checkAccessibility();
+        }
 
         await set.lift();
-        await test.step('retry', () => entry.retry(s));
-        await test.step('the right data', () => entry.recovered(s));
+        await test.step('retry', () => steps.retry(s));
+        await test.step('the right data', () => steps.recovered(s));
         expect(errors, 'errors in the page after the retry').toEqual([]);
         testInfo.annotations.push({ type: SWEEP_ANNOTATION, description: shown });
       });

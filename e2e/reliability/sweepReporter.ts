@@ -7,17 +7,27 @@ import { FAULT_KINDS } from './sweep/types';
 /** The annotation of a passed case: what the screen showed ("error", "empty", ...). */
 export const SWEEP_ANNOTATION = 'fault-sweep';
 
+/** The coverage test's annotation of a route the app does not call: "route: reason". */
+export const NOT_CALLED_ANNOTATION = 'fault-sweep-not-called';
+
 const SPEC = 'faultSweep.spec.ts';
 
 export default class SweepReporter implements Reporter {
   private readonly cells = new Map<string, Map<string, string>>();
+  private readonly notCalled = new Set<string>();
 
   onTestEnd(test: TestCase, result: TestResult): void {
+    for (const note of [...test.annotations, ...result.annotations]) {
+      if (note.type === NOT_CALLED_ANNOTATION && note.description)
+        this.notCalled.add(note.description);
+    }
     const titles = test.titlePath();
     const spec = titles.findIndex((title) => title.endsWith(SPEC));
     if (spec < 0 || titles.length !== spec + 3) return;
     const [row, fault] = titles.slice(spec + 1);
-    const shown = result.annotations.find((a) => a.type === SWEEP_ANNOTATION)?.description;
+    const shown = [...result.annotations, ...test.annotations].find(
+      (a) => a.type === SWEEP_ANNOTATION,
+    )?.description;
     const cell =
       result.status === 'passed' && shown
         ? `${shown}→ok`
@@ -57,6 +67,7 @@ export default class SweepReporter implements Reporter {
     out.push(
       `${cases} cases run, ${cases - failed} passed, ${failed} failed ('-': does not apply)`,
     );
+    for (const note of [...this.notCalled].sort()) out.push(`not called by the app: ${note}`);
     console.log(out.join('\n'));
   }
 

@@ -37,8 +37,21 @@ export class App {
     await this.page.goto(path);
     await this.splashEnded();
     if (tabs) await expect(this.page.getByTestId(TEST_IDS.tabs.home)).toBeVisible();
-    if (!keepGiftPopup && HOME_PATHS.test(path)) await this.closeGiftPopup();
+    if (HOME_PATHS.test(path)) {
+      if (keepGiftPopup) await this.giftPopupSettled();
+      else await this.closeGiftPopup();
+    }
     await this.checkAccessibility();
+  }
+
+  /** When the gift pop-up shows within a few seconds: waits until it has faded in as a dialog. */
+  private async giftPopupSettled(): Promise<void> {
+    const shown = await this.page
+      .getByTestId(GIFT_BACKDROP)
+      .waitFor({ state: 'visible', timeout: 4_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) await expect(this.page.getByRole('dialog')).toBeVisible();
   }
 
   /** Closes the home screen's gift pop-up when it shows within a few seconds. */

@@ -83,6 +83,35 @@ export class Backend {
     return String(((await answer.json()) as { code: unknown }).code);
   }
 
+  /**
+   * How many `method path` requests one customer (by phone) sent to `service`, as the stand-in
+   * counted them on arrival; a `RegExp` path sums every path it matches (ids in the path).
+   * Counted per customer, so tests running side by side never see each other's requests.
+   */
+  async requestCount(
+    service: ServiceName,
+    phone: string,
+    method: string,
+    path: string | RegExp,
+  ): Promise<number> {
+    const answer = await this.request.get(
+      `${this.url(service, '/__dev/requests')}?phone=${encodeURIComponent(phone)}`,
+    );
+    if (!answer.ok()) throw new Error(`no request counts: ${answer.status()}`);
+    const { requests } = (await answer.json()) as { requests: Record<string, number> };
+    const wanted = method.toUpperCase();
+    return Object.entries(requests)
+      .filter(([key]) => {
+        const [keyMethod, keyPath] = [
+          key.slice(0, key.indexOf(' ')),
+          key.slice(key.indexOf(' ') + 1),
+        ];
+        if (keyMethod !== wanted) return false;
+        return typeof path === 'string' ? keyPath === path : path.test(keyPath);
+      })
+      .reduce((sum, [, count]) => sum + count, 0);
+  }
+
   /** Moves one customer's reward day on by `days` (the loopback route `POST /__dev/reward-clock`). */
   async moveRewardClock(phone: string, days: number): Promise<void> {
     const answer = await this.request.post(`${this.urls.reward}/__dev/reward-clock`, {

@@ -136,6 +136,9 @@ export class Customer {
       [`${prefix}.${phone}.clockDrift`, '0'],
     ];
     await this.page.addInitScript((entries) => {
+      // The app's own page only: the scripts run in every frame, some of which may not
+      // have storage (a page of another host in the payment page's frame).
+      if (window !== window.top) return;
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
     }, saved);
     this.phone = phone;

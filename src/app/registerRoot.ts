@@ -9,5 +9,8 @@ import Root from './Root';
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 
-const rootTag = document.getElementById('root');
-AppRegistry.runApplication(APP_NAME, { rootTag });
+// Inside another page's frame the app draws nothing: no page can lay its controls under its own.
+if (window.top === window.self) {
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}

@@ -28,6 +28,19 @@ const CASES: Case[] = [
     "import { WebView } from 'react-native-webview';\nexport const a = WebView;\n",
     null,
   ],
+  // The blur view stays out of the browser build.
+  [
+    'the blur view in the card',
+    'src/features/rewards-feature/components/RewardCard/RewardCard.tsx',
+    "import { BlurView } from 'expo-blur';\nexport const a = BlurView;\n",
+    TS_IMPORTS,
+  ],
+  [
+    'the blur view in its phone adapter',
+    'src/features/rewards-feature/components/RewardCard/CardSurface.native.tsx',
+    "import { BlurView } from 'expo-blur';\nexport const a = BlurView;\n",
+    null,
+  ],
   // The typed hooks only.
   [
     'useSelector in a screen',

@@ -13,6 +13,7 @@ import { corsMiddleware } from './cors';
 import { devRoutes } from './devRoutes';
 import { envelope, fail } from './envelope';
 import { faultMiddleware } from './faults';
+import { countRequests } from './requestCounter';
 
 const JSON_TYPES = ['application/json', 'application/x-amz-json-1.1', 'application/*+json'];
 
@@ -55,7 +56,7 @@ export function createServiceApp(
       isPool ? poolFaultBody(status) : envelope(status, 'Injected fault', null, 'INJECTED_FAULT'),
     ),
   );
-  if (!isPool) app.use(bearerCheck(ctx));
+  if (!isPool) app.use(bearerCheck(ctx), countRequests(ctx.requests, service));
 
   for (const [prefix, router] of mount) {
     if (prefix) app.use(prefix, router);

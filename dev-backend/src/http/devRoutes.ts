@@ -37,6 +37,20 @@ function phoneFromQuery(value: unknown): string | undefined {
   return /^\d+$/.test(trimmed) && value.startsWith(' ') ? `+${trimmed}` : trimmed;
 }
 
+/** The customer named by `?phone=`, or else by a valid bearer token. */
+async function customerOf(
+  ctx: ServiceContext,
+  phone: unknown,
+  authorization: string | undefined,
+): Promise<string | undefined> {
+  const fromQuery = phoneFromQuery(phone);
+  if (fromQuery) return fromQuery;
+  const token = /^Bearer\s+(\S+)$/i.exec(authorization?.trim() ?? '')?.[1];
+  if (!token) return undefined;
+  const check = await ctx.tokens.verifyIdToken(token);
+  return check.ok ? check.claims.username : undefined;
+}
+
 export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
   const router = express.Router();
   router.use(loopbackOnly);
@@ -65,6 +79,24 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
   router.delete('/faults', (_req, res) => {
     ctx.faults.clear();
     res.json({ faults: [] });
+  });
+
+  // How many requests one customer made to this service: `?phone=` or the caller's bearer token;
+  // with `method` and `path`, the count of that one kind.
+  router.get('/requests', async (req, res) => {
+    const phone = await customerOf(ctx, req.query.phone, req.get('authorization'));
+    if (!phone) {
+      res.status(400).json({ error: "give ?phone=<number> or the customer's bearer token" });
+      return;
+    }
+    const { method, path } = req.query;
+    const requests = ctx.requests.of(phone, service);
+    res.set('Cache-Control', 'no-store');
+    if (typeof method === 'string' && typeof path === 'string') {
+      res.json({ count: ctx.requests.count(phone, service, method, path), requests });
+      return;
+    }
+    res.json({ requests });
   });
 
   // The reward service's clock: one customer's day moved on.

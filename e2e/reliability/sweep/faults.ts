@@ -10,6 +10,8 @@ const POOL_TARGET = 'AWSCognitoIdentityProviderService.';
 /** Past the client's bound of one request (the HTTP client's and the user pool calls' alike). */
 export const PAST_THE_BOUND_MS = REQUEST_TIMEOUT_MS + 1_000;
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 interface ParsedRoute {
   service: ServiceName;
   method: string;
@@ -24,13 +26,7 @@ function parse(route: string): ParsedRoute {
   const [method, path] = route.split(' ');
   const pattern = path
     .split('/')
-    .map((part) =>
-      part.startsWith(':')
-        ? '[^/?#]+'
-        : part.startsWith('*')
-          ? '.*'
-          : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
+    .map((part) => (part.startsWith(':') ? '[^/?#]+' : part.startsWith('*') ? '.*' : escape(part)))
     .join('/');
   return { service: serviceOfPath(path), method, path: new RegExp(`^${pattern}$`) };
 }
@@ -60,6 +56,17 @@ export function matcher(backend: Backend, entry: SweepEntry): (request: Request)
     }
     return entry.when ? entry.when(request) : true;
   };
+}
+
+/**
+ * The addresses of the entry's route only, so that the page's other requests (the pictures
+ * among them) pass by without a stop in the test.
+ */
+function routePattern(backend: Backend, entry: SweepEntry): RegExp {
+  const parsed = parse(entry.route);
+  const base = escape(backend.urls[parsed.service]);
+  if (parsed.operation) return new RegExp(`^${base}/?$`);
+  return new RegExp(`^${base}${parsed.path!.source.slice(1, -1)}(\\?.*)?$`);
 }
 
 export function isPoolRoute(entry: SweepEntry): boolean {
@@ -165,6 +172,8 @@ function poolAnswer(kind: FaultKind): Answer {
 export interface SetFault {
   /** Requests of the route answered with the fault so far. */
   count(): number;
+  /** Requests of the page to the stand-in that are on their way, the held ones aside. */
+  othersOnTheirWay(): number;
   lift(): Promise<void>;
 }
 
@@ -181,6 +190,7 @@ export async function setFault(
   const matches = matcher(backend, entry);
   const pool = isPoolRoute(entry);
   const held: Route[] = [];
+  const heldRequests = new Set<Request>();
   let count = 0;
   const handler = async (route: Route, request: Request) => {
     if (!matches(request)) {
@@ -190,6 +200,7 @@ export async function setFault(
     count += 1;
     if (kind === 'timeout') {
       held.push(route);
+      heldRequests.add(request);
       return;
     }
     if (kind === 'dropped') {
@@ -208,10 +219,21 @@ export async function setFault(
       },
     });
   };
-  const url = `${backend.urls[parse(entry.route).service]}/**`;
+  const url = routePattern(backend, entry);
   await page.route(url, handler);
+  const bases = Object.values(backend.urls);
+  const onTheirWay = new Set<Request>();
+  const toStandIn = (request: Request) =>
+    request.method() !== 'OPTIONS' && bases.some((base) => request.url().startsWith(base));
+  page.on('request', (request) => {
+    if (toStandIn(request)) onTheirWay.add(request);
+  });
+  const settled = (request: Request) => onTheirWay.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   return {
     count: () => count,
+    othersOnTheirWay: () => [...onTheirWay].filter((request) => !heldRequests.has(request)).length,
     async lift() {
       await page.unroute(url, handler);
       // A held request that the client has given up on has nothing left to answer.

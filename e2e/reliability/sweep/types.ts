@@ -49,6 +49,11 @@ export interface SweepPage {
   app: App;
   backend: Backend;
   customer: Customer;
+  /**
+   * Opens `path` and waits for the start-up to end (and the tab bar unless `tabs` is false);
+   * unlike `app.open` it neither checks accessibility nor closes the gift pop-up.
+   */
+  openScreen(path: string, options?: { tabs?: boolean }): Promise<void>;
 }
 
 /** How the screen showed the fault: its error text, or its empty state, each with a retry. */
@@ -77,6 +82,21 @@ export interface SweepEntry {
   retry(s: SweepPage): Promise<void>;
   /** The right data is on the screen. */
   recovered(s: SweepPage): Promise<void>;
+  /**
+   * The 401 case, where it differs: a 401 to the token the customer holds signs the customer
+   * out, so a signed-in screen asks for a sign-in and the retry signs in again.
+   */
+  unauthorized?: Pick<SweepEntry, 'failed' | 'retry' | 'recovered'>;
+  /**
+   * Why the screen that shows the failure is not checked for accessibility (it is checked once
+   * per row, in the first fault's case), when it cannot be yet.
+   */
+  skipAccessibility?: string;
+  /**
+   * Answers that the route's client never hands on, so that only the client's time bound ends
+   * the wait (as for `timeout`, the page's clock is moved past it), each with its reason.
+   */
+  waitsOutTheBound?: Partial<Record<FaultKind, string>>;
   /** Fault kinds that do not apply to this route, each with its reason. */
   skip?: Partial<Record<FaultKind, string>>;
 }

@@ -8,6 +8,7 @@ import { handleOrderStatusErrors } from '@/utils/orderErrors';
 
 import { OverlayFrame } from '../overlay/OverlayFrame';
 import { RichText, type RichTextComponents } from '../RichText';
+import { translate } from '../translate';
 
 export interface ErrorModalProps {
   isVisible: boolean;
@@ -38,6 +39,7 @@ export function ErrorModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={onBackdropPress ?? doNothing}
+      accessibilityLabel={translate(headerText)}
       testID={testID}
     >
       <View style={styles.card} testID={testID}>

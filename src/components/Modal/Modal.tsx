@@ -10,6 +10,8 @@ export interface ModalProps {
   /** Shown half above the card's top edge. */
   Icon?: ReactNode;
   children?: ReactNode;
+  /** The dialog's name for assistive technology: its visible title, as shown. */
+  accessibilityLabel: string;
   /** Replaces the closing on a backdrop press. */
   onBackdropPress?: () => void;
   ref?: Ref<OverlayHandle>;
@@ -20,6 +22,7 @@ export interface ModalProps {
 export function Modal({
   Icon,
   children,
+  accessibilityLabel,
   onBackdropPress,
   ref,
   testID = 'components.modal',
@@ -39,6 +42,7 @@ export function Modal({
     <OverlayFrame
       visible={visible}
       onBackdropPress={onBackdropPress ?? (() => setVisible(false))}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={styles.card} testID={testID}>

@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
+import { ErrorModal } from '../ErrorModal';
 import { Modal } from '../Modal';
 import type { OverlayHandle } from '../overlayHandle';
 
@@ -15,7 +16,7 @@ describe.each(overlays)('%s', (_, ID, Overlay) => {
   function renderOverlay(onBackdropPress?: () => void) {
     const ref = createRef<OverlayHandle>();
     render(
-      <Overlay ref={ref} onBackdropPress={onBackdropPress}>
+      <Overlay ref={ref} accessibilityLabel="Notice" onBackdropPress={onBackdropPress}>
         <Text>content</Text>
       </Overlay>,
     );
@@ -82,5 +83,27 @@ describe('BottomSheet parts', () => {
     openSheet({ title: '', children: <Text>content</Text> });
     expect(screen.queryByTestId(`${ID}.title`)).toBeNull();
     expect(screen.queryByTestId(`${ID}.footer`)).toBeNull();
+  });
+});
+
+describe('dialog names', () => {
+  it('a card dialog is named by the title it is given', () => {
+    const ref = createRef<OverlayHandle>();
+    render(
+      <Modal ref={ref} accessibilityLabel="Notice">
+        <Text>content</Text>
+      </Modal>,
+    );
+    act(() => ref.current?.open());
+    expect(screen.getByLabelText('Notice')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a known refusal', 'GROUP_NOT_ACTIVE', 'للأسف عرض الحبايب وقته انتهى!'],
+    ['an unknown one', 'SOMETHING_NEW', 'للأسف فيه حاجة هنا غلط!'],
+    ['none', null, 'للأسف فيه حاجة هنا غلط!'],
+  ])('an error dialog for %s is named by its header', (_case, orderErrorType, name) => {
+    render(<ErrorModal isVisible orderErrorType={orderErrorType} />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 });

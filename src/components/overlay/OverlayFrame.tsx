@@ -3,6 +3,8 @@ import { Modal as PlatformModal, Pressable, StyleSheet, View, type ViewStyle } f
 
 import { colors } from '@/theme';
 
+import { useDialogName } from './dialogName';
+
 export interface OverlayFrameProps {
   visible: boolean;
   /** A press on the backdrop, and the system back key. */
@@ -10,8 +12,8 @@ export interface OverlayFrameProps {
   /** Where the content stands over the backdrop. */
   contentPosition?: 'center' | 'bottom';
   animationType?: 'fade' | 'slide' | 'none';
-  /** The window's name for assistive technology (the browser's dialog needs one). */
-  accessibilityLabel?: string;
+  /** The window's name for assistive technology: its visible title, as shown. */
+  accessibilityLabel: string;
   testID: string;
 }
 
@@ -25,6 +27,7 @@ export function OverlayFrame({
   testID,
   children,
 }: PropsWithChildren<OverlayFrameProps>) {
+  const nameProps = useDialogName(accessibilityLabel, visible);
   return (
     <PlatformModal
       transparent
@@ -32,7 +35,7 @@ export function OverlayFrame({
       animationType={animationType}
       onRequestClose={onBackdropPress}
       statusBarTranslucent
-      {...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : {})}
+      {...nameProps}
     >
       <View style={[styles.root, contentPosition === 'bottom' ? styles.bottom : styles.center]}>
         <Pressable

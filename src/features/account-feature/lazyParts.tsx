@@ -1,8 +1,8 @@
 // The account feature's parts that other features mount, each loaded on first use so that
 // none of them is in the app's start-up code.
-import React, { Suspense, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
-import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { lazyPart } from '@/components/lazy/lazyPart';
 
 import type { AuthOverlayProps } from './components/AuthOverlay/AuthOverlay';
 import type { CompleteProfileProps } from './components/AuthOverlay/CompleteProfile';
@@ -10,18 +10,6 @@ import type { LoginProps } from './components/AuthOverlay/Login';
 import type { OTPProps } from './components/AuthOverlay/OTP';
 import type { SendOTPAgainCounterProps } from './components/AuthOverlay/SendOTPAgainCounter';
 import type { ReturnPolicyProps } from './components/info/ReturnPolicy';
-
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazyComponent(load);
-  function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPart;
-}
 
 // Each part is imported from its own file: a chunk named after a folder's index would stand
 // beside the app's own entry chunk.

@@ -7,6 +7,9 @@ import {
   createAsyncThunk,
   createSelector,
   createSlice,
+  isFulfilled,
+  isPending,
+  isRejected,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
@@ -28,7 +31,12 @@ import { apiPath } from '@/api/apiPath';
 import { HttpResponseCodesEnum, OTPModes, SliceStatus } from '@/api/appConfig';
 import { devLog } from '@/api/devLog';
 import { get, patch, post, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import {
+  isRequestRunning,
+  settleRequest,
+  trackRequest,
+  type RequestIds,
+} from '@/utils/latestRequest';
 
 /** The push token of the device, as the push set-up reports it. */
 export interface PushNotificationData {
@@ -44,6 +52,11 @@ export interface UserSliceState {
   status: SliceStatus;
   otpValidated: boolean;
   otpMode?: OTPModes;
+  /**
+   * The last code step failed without the pool's verdict on the code (no answer, a failed
+   * request): the screens say so instead of calling the code wrong.
+   */
+  otpUnanswered: boolean;
   otpValidationStatus: SliceStatus;
   cognitoSignupStatus: SliceStatus;
   deleted: boolean;
@@ -96,6 +109,7 @@ export const initialUserState: UserSliceState = {
   status: SliceStatus.IDLE,
   otpValidated: false,
   otpMode: undefined,
+  otpUnanswered: false,
   otpValidationStatus: SliceStatus.IDLE,
   cognitoSignupStatus: SliceStatus.IDLE,
   deleted: false,
@@ -160,6 +174,26 @@ export function readProfileAnswer(answer: unknown): 'record' | 'missing' | 'fail
   return typeof data.id === 'string' && data.id !== '' ? 'record' : 'failed';
 }
 
+// The customer's changes (name, address, deletion, notify-me) run one at a time per kind: a
+// second dispatch while one runs is refused, so a double press sends one request.
+const CHANGE = {
+  name: 'user/update-info',
+  address: 'user/update-address',
+  deletion: 'user/delete-user',
+  notifyMe: 'user/notify-me',
+} as const;
+
+/** The running-change key of a change; notify-me runs one at a time per offer. */
+function changeKey(typePrefix: string, arg: unknown): string {
+  return typePrefix === CHANGE.notifyMe ? `${typePrefix}:${String(arg)}` : `change:${typePrefix}`;
+}
+
+/** A thunk `condition`: no change of this kind is running. */
+function noChangeRunning(typePrefix: string) {
+  return (arg: unknown, { getState }: { getState: () => unknown }) =>
+    !isRequestRunning((getState() as StateWithUser).user.requestIds, changeKey(typePrefix, arg));
+}
+
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
   const path = referralCode ? apiPath`/v1/signup?referral_code=${referralCode}` : '/v1/signup';
@@ -171,15 +205,19 @@ export const editUserInfo = createAsyncThunk<
   UserReadDto | null,
   { name: string },
   { state: StateWithUser }
->('user/update-info', async ({ name }, { getState }) => {
-  const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
-    RESOURCE_TYPE.USER,
-    '/v1/update-info',
-    { name },
-  );
-  if (answer?.data?.status !== true) return null;
-  return { ...getState().user.userInfo, name };
-});
+>(
+  CHANGE.name,
+  async ({ name }, { getState }) => {
+    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+      RESOURCE_TYPE.USER,
+      '/v1/update-info',
+      { name },
+    );
+    if (answer?.data?.status !== true) return null;
+    return { ...getState().user.userInfo, name };
+  },
+  { condition: noChangeRunning(CHANGE.name) },
+);
 
 function mergeAddress(current: UserAddressDto | null | undefined, args: EditUserAddressArgs) {
   const base = current ?? emptyUserInfo().mainAddress!;
@@ -210,20 +248,27 @@ export const editUserAddress = createAsyncThunk<
   UserReadDto | null,
   EditUserAddressArgs,
   { state: StateWithUser }
->('user/update-address', async (args, { getState }) => {
-  const { city, area, address, district, landmark } = args;
-  const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
-    RESOURCE_TYPE.USER,
-    '/v1/update-address',
-    { city, area, address, district, landmark },
-  );
-  if (answer?.data?.status !== true) return null;
-  const current = getState().user.userInfo;
-  return { ...current, mainAddress: mergeAddress(current.mainAddress, args) };
-});
+>(
+  CHANGE.address,
+  async (args, { getState }) => {
+    const { city, area, address, district, landmark } = args;
+    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+      RESOURCE_TYPE.USER,
+      '/v1/update-address',
+      { city, area, address, district, landmark },
+    );
+    if (answer?.data?.status !== true) return null;
+    const current = getState().user.userInfo;
+    return { ...current, mainAddress: mergeAddress(current.mainAddress, args) };
+  },
+  { condition: noChangeRunning(CHANGE.address) },
+);
 
-export const deleteUser = createAsyncThunk('user/delete-user', async (deleteReason: string) =>
-  post<Envelope<boolean | undefined>>(RESOURCE_TYPE.USER, '/v1/delete', { deleteReason }),
+export const deleteUser = createAsyncThunk(
+  CHANGE.deletion,
+  async (deleteReason: string) =>
+    post<Envelope<boolean | undefined>>(RESOURCE_TYPE.USER, '/v1/delete', { deleteReason }),
+  { condition: noChangeRunning(CHANGE.deletion) },
 );
 
 /** Posts the device's push token; resolves whether the service stored it. */
@@ -246,11 +291,12 @@ export const storeDeviceData = createAsyncThunk<boolean, void, { state: StateWit
 );
 
 export const notifyMeRequest = createAsyncThunk(
-  'user/notify-me',
+  CHANGE.notifyMe,
   async (contentTargetId: string) => {
     const body: UserNotifyMeRequestDto = { contentTargetId };
     return post<Envelope<unknown>>(RESOURCE_TYPE.USER, '/v1/notify-me', body);
   },
+  { condition: noChangeRunning(CHANGE.notifyMe) },
 );
 
 /** Asks the user service to send a code; no screen uses it (codes come from the user pool). */
@@ -335,20 +381,25 @@ export const userSlice = createSlice({
     otpSent(state) {
       state.otpValidated = false;
       state.otpMode = OTPModes.SENT;
+      state.otpUnanswered = false;
     },
     otpValidated(state) {
       state.otpValidated = true;
       state.otpMode = OTPModes.VALID;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.SUCCEEDED;
     },
-    otpFailed(state) {
+    /** A refused code, or (with `unanswered`) a code step that got no verdict. */
+    otpFailed(state, action: PayloadAction<{ unanswered: boolean } | undefined>) {
       state.otpValidated = false;
       state.otpMode = OTPModes.INVALID;
+      state.otpUnanswered = action.payload?.unanswered ?? false;
       state.otpValidationStatus = SliceStatus.FAILED;
     },
     validatingOtp(state) {
       state.otpValidated = false;
       state.otpMode = undefined;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.LOADING;
     },
     cognitoSignupStarted(state) {
@@ -449,6 +500,25 @@ export const userSlice = createSlice({
         state.additionalAddressFields = [];
         state.additionalAddressFieldsStatus = SliceStatus.FAILED;
       })
+      // The changes that run one at a time: running from pending to their answer.
+      .addMatcher(
+        isPending(editUserInfo, editUserAddress, deleteUser, notifyMeRequest),
+        (state, action) =>
+          trackRequest(
+            state.requestIds,
+            changeKey(action.type.slice(0, action.type.lastIndexOf('/')), action.meta.arg),
+            action,
+          ),
+      )
+      .addMatcher(
+        (action) =>
+          isFulfilled(editUserInfo, editUserAddress, deleteUser, notifyMeRequest)(action) ||
+          isRejected(editUserInfo, editUserAddress, deleteUser, notifyMeRequest)(action),
+        (state, action) => {
+          const prefix = action.type.slice(0, action.type.lastIndexOf('/'));
+          settleRequest(state.requestIds, changeKey(prefix, action.meta.arg), action);
+        },
+      )
       // The profile answer on its own: a record, no record (a new customer), or a failure.
       .addMatcher(logout.match, (state) => {
         state.profileRecordMissing = false;

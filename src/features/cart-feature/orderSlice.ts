@@ -13,7 +13,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
-import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
+import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 import type {
   CartOrdersResponseDto,
@@ -83,6 +83,11 @@ export interface OrderSliceState {
   checkoutCartStatus: SliceStatus;
   onlinePaymentRedirectURL?: string;
   checkoutCartError?: OrderErrorType;
+  /**
+   * The latest checkout failed without an answer (time-out, dropped connection, a failure
+   * status): the service may have placed the cart all the same.
+   */
+  checkoutUnanswered: boolean;
   groupOrder?: GetGroupOrderResponseDto;
   groupOrderStatus: SliceStatus;
   addToCartStatus: SliceStatus;
@@ -146,6 +151,7 @@ export function makeInitialOrderState(): OrderSliceState {
     checkoutCartStatus: SliceStatus.IDLE,
     onlinePaymentRedirectURL: undefined,
     checkoutCartError: undefined,
+    checkoutUnanswered: false,
     groupOrder: undefined,
     groupOrderStatus: SliceStatus.IDLE,
     addToCartStatus: SliceStatus.IDLE,
@@ -585,17 +591,23 @@ export const orderSlice = createSlice({
           return;
         }
         const data = action.payload.data;
+        const unanswered = state.checkoutUnanswered;
+        state.checkoutUnanswered = false;
         if (isValueOrderProcessingResponseDto(data)) {
           state.onlinePaymentRedirectURL = data.redirectionUrl;
         } else {
           const code = errorTypeOf(data);
-          if (code) state.checkoutCartError = code;
+          // A retry after a checkout whose answer was lost finds no cart: the lost checkout
+          // placed it, and this one ends as that one did.
+          const placedByLostCheckout = unanswered && code === OrderErrorType.CART_NOT_FOUND;
+          if (code && !placedByLostCheckout) state.checkoutCartError = code;
         }
         state.checkoutCartStatus = SliceStatus.SUCCEEDED;
       })
       .addCase(checkoutCart.rejected, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.checkout, action)) return;
         state.checkoutCartStatus = SliceStatus.FAILED;
+        state.checkoutUnanswered = true;
         state.error = action.error.message;
       })
 

@@ -1,8 +1,8 @@
 // The product feature's components that other features mount, each loaded on first use so that
 // none of them is in the app's start-up code (the store loads this feature's index at start).
-import React, { memo, Suspense, type ComponentType } from 'react';
+import { memo } from 'react';
 
-import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { lazyPart } from '@/components/lazy/lazyPart';
 
 import type { BundleFlagProps } from './components/ProductCard/BundleFlag';
 import type { ProductCardProps } from './components/ProductCard/ProductCard';
@@ -14,18 +14,6 @@ import type { JoinerEducationModalProps } from './components/Group/JoinerEducati
 import type { VariantDataCardProps } from './components/VariantTabs/VariantDataCard';
 import type { VariantTabsProps } from './components/VariantTabs/VariantTabs';
 import type { GetGroupOrderResponseDto } from '@fendra-dto/order/orderResponseDtos';
-
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazyComponent(load);
-  function LazyPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPart;
-}
 
 const loadCards = () => import('./components/ProductCard/cards');
 const loadGroupParts = () => import('./components/Group/groupParts');

@@ -111,14 +111,23 @@ export const fetchRewardsTimeline = createAsyncThunk<
   { condition: (_arg, { getState }) => !isRequestRunning(getState().reward.requestIds, TIMELINE) },
 );
 
-export const updateReward = createAsyncThunk(
+/** Sends the answer to a reward's question; refused while an answer is on its way. */
+export const updateReward = createAsyncThunk<
+  Envelope<UpdateRewardResponseDto>,
+  UpdateRewardArgs,
+  { state: StateWithRewards }
+>(
   'updateReward',
-  ({ rewardId, updateRewardRequestDto }: UpdateRewardArgs) =>
+  ({ rewardId, updateRewardRequestDto }) =>
     put<Envelope<UpdateRewardResponseDto>>(
       RESOURCE_TYPE.REWARD,
       apiPath`/reward/reward/${rewardId}`,
       { answerId: updateRewardRequestDto.answerId },
     ),
+  {
+    condition: (_args, { getState }) =>
+      !isRequestRunning(getState().reward.requestIds, 'updateReward'),
+  },
 );
 
 export const getReward = createAsyncThunk('getReward', (rewardId: string) =>

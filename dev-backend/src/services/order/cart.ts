@@ -17,6 +17,12 @@ import { fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
 import { callerShopper, orderStore, wonCodesOf } from './context';
 import {
+  checkoutGroupRefusal,
+  codesPlacedBy,
+  usedCodeVerdict,
+  wholeNumberRule,
+} from './requestRules';
+import {
   cartView,
   checkoutRefusal,
   decideAdd,
@@ -53,6 +59,7 @@ export function pricingContext(
     groups: store.groups,
     prizes: ctx.state().reward.prizes,
     won: wonCodesOf(ctx, shopper.phone),
+    placedCodes: codesPlacedBy(store.placedOrders, shopper.id),
   };
 }
 
@@ -163,27 +170,32 @@ export function cartRoutes(ctx: ServiceContext): Router {
     );
   });
 
-  router.post('/create/add-to-cart', requireUser, validateBody(AddToCartDto), (req, res) => {
-    const body = req.body as AddToCartDto;
-    if (!ADD_STATUSES.has(body.status)) {
-      fail(res, 400, 'status must be "group" or "individual"', ResponseErrorType.BAD_REQUEST);
-      return;
-    }
-    const store = orderStore(ctx);
-    const decision = addLine(ctx, store, callerShopper(ctx, res), {
-      productId: body.productId,
-      variantId: body.variantId,
-      orderSize: body.orderSize,
-      status: body.status as AddRequest['status'],
-      groupId: body.groupId,
-    });
-    ok(res, decision.ok ? {} : { errorType: decision.errorType }, 201);
-  });
+  router.post(
+    '/create/add-to-cart',
+    requireUser,
+    validateBody(AddToCartDto, (body) => wholeNumberRule('orderSize', body.orderSize)),
+    (req, res) => {
+      const body = req.body as AddToCartDto;
+      if (!ADD_STATUSES.has(body.status)) {
+        fail(res, 400, 'status must be "group" or "individual"', ResponseErrorType.BAD_REQUEST);
+        return;
+      }
+      const store = orderStore(ctx);
+      const decision = addLine(ctx, store, callerShopper(ctx, res), {
+        productId: body.productId,
+        variantId: body.variantId,
+        orderSize: body.orderSize,
+        status: body.status as AddRequest['status'],
+        groupId: body.groupId,
+      });
+      ok(res, decision.ok ? {} : { errorType: decision.errorType }, 201);
+    },
+  );
 
   router.post(
     '/edit/update-cart-order',
     requireUser,
-    validateBody(UpdateCartOrderRequestDto),
+    validateBody(UpdateCartOrderRequestDto, (body) => wholeNumberRule('orderSize', body.orderSize)),
     (req, res) => {
       const store = orderStore(ctx);
       const shopper = callerShopper(ctx, res);
@@ -221,12 +233,13 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const eligibleCost = lines.reduce((sum, line) => sum + lineCost(line), 0);
     ok(
       res,
-      judgePromo(
-        body.promoCode,
-        ctx.state().reward.prizes,
-        eligibleCost,
-        wonCodesOf(ctx, shopper.phone),
-      ),
+      usedCodeVerdict(body.promoCode, codesPlacedBy(store.placedOrders, shopper.id)) ??
+        judgePromo(
+          body.promoCode,
+          ctx.state().reward.prizes,
+          eligibleCost,
+          wonCodesOf(ctx, shopper.phone),
+        ),
       201,
     );
   });
@@ -237,12 +250,13 @@ export function cartRoutes(ctx: ServiceContext): Router {
     const shopper = callerShopper(ctx, res);
     const cart = store.carts.get(shopper.id);
     const state = ctx.state();
-    const refusal = checkoutRefusal(body, {
-      catalog: state.product.catalog,
-      cart,
-      shopper,
-      groups: store.groups,
-    });
+    const refusal =
+      checkoutRefusal(body, {
+        catalog: state.product.catalog,
+        cart,
+        shopper,
+        groups: store.groups,
+      }) ?? checkoutGroupRefusal(body.groupId, store.groups, shopper.id);
     if (refusal) {
       ok(res, { errorType: refusal }, 201);
       return;

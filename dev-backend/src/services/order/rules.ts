@@ -18,6 +18,7 @@ import type { Catalog, SeedProduct } from '../product/seed/catalog';
 import type { RewardPrize } from '../reward/seed/rewards';
 import type { RewardState } from '../reward/state';
 import { isWonCode, redeemWonCode, wonCodeCheck } from '../reward/wonCodes';
+import { usedCodeVerdict } from './requestRules';
 import {
   CART_OPEN_HOURS,
   HOUR_MS,
@@ -244,6 +245,8 @@ export interface PricingContext {
   prizes: readonly RewardPrize[];
   /** The shopper's won codes, when they are known. */
   won?: WonCodeBook;
+  /** The codes of the shopper's placed orders: each counts as used. */
+  placedCodes?: ReadonlySet<string>;
   now?: number;
 }
 
@@ -280,7 +283,8 @@ export function priceCart(
       .reduce((sum, line) => sum + lineCost(line), 0),
   );
   const promotion = promoCode
-    ? judgePromo(promoCode, context.prizes, eligibleCost, context.won, context.now)
+    ? (usedCodeVerdict(promoCode, context.placedCodes) ??
+      judgePromo(promoCode, context.prizes, eligibleCost, context.won, context.now))
     : undefined;
   const promoDiscount = promoDiscountOf(promotion, eligibleCost);
   const freeByCode = promotion?.isValid === true && promotion.type === PromotionType.FREE_DELIVERY;

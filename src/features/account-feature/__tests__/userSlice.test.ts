@@ -21,7 +21,8 @@ import {
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
 import { clearDeviceStorage, poolHasCurrentUser, seedPoolSession } from '@test/cognitoSession';
-import { envelope, NO_ANSWER, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
+import { deferred } from '@test/cartState';
+import { envelope, type FakeReply, NO_ANSWER, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import {
   deleteUser,
   editUserAddress,
@@ -468,6 +469,48 @@ describe('notifyMeRequest', () => {
 
     expect(net.last('POST')!.body).toEqual({ contentTargetId: 'target-7' });
     expect(store.getState().user.status).toBe(status);
+  });
+});
+
+describe('changes that run one at a time', () => {
+  const address = { address: 'شارع ٩', city: createCity(), area: createArea() } as never;
+  it.each([
+    ['a name save', 'PATCH', '/v1/update-info', () => editUserInfo({ name: 'سارة' })],
+    ['an address save', 'PATCH', '/v1/update-address', () => editUserAddress(address)],
+    ['the deletion', 'POST', '/v1/delete', () => deleteUser('reason')],
+    ['a notify-me', 'POST', '/v1/notify-me', () => notifyMeRequest('target-7')],
+  ] as const)(
+    'two dispatches of %s send one request; the next one after the answer goes',
+    async (_name, method, path, action) => {
+      const store = signedIn();
+      const answer = deferred<FakeReply>();
+      net.once(method, userUrl(path), () => answer.promise);
+      const first = store.dispatch(action() as never);
+      const second = store.dispatch(action() as never);
+      answer.resolve({ data: envelope({ status: true }) });
+      await Promise.all([first, second]);
+      expect(net.sent(method, userUrl(path))).toHaveLength(1);
+
+      net.on(method, userUrl(path), { data: envelope({ status: true }) });
+      await store.dispatch(action() as never);
+      expect(net.sent(method, userUrl(path))).toHaveLength(2);
+    },
+  );
+
+  it('notify-me for another offer goes while one runs; a sign-out forgets the running change', async () => {
+    const store = signedIn();
+    net.on('POST', userUrl('/v1/notify-me'), NO_ANSWER);
+    void store.dispatch(notifyMeRequest('target-7'));
+    void store.dispatch(notifyMeRequest('target-8'));
+    await waitFor(() => net.sent('POST', userUrl('/v1/notify-me')).length === 2);
+    expect(net.sent('POST', userUrl('/v1/notify-me'))).toHaveLength(2);
+
+    net.on('PATCH', userUrl('/v1/update-info'), NO_ANSWER);
+    void store.dispatch(editUserInfo({ name: 'سارة' }));
+    store.dispatch(logout());
+    void store.dispatch(editUserInfo({ name: 'سارة' }));
+    await waitFor(() => net.sent('PATCH', userUrl('/v1/update-info')).length === 2);
+    expect(net.sent('PATCH', userUrl('/v1/update-info'))).toHaveLength(2);
   });
 });
 

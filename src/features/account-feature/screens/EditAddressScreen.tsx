@@ -1,34 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { PageHeader, RichText, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
+import { RichText, TalvoInput, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES } from '@/constants/routes';
-import { colors, globalStyles } from '@/theme';
+import { globalStyles } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
-import {
-  addressBody,
-  addressErrorKey,
-  firstAddressError,
-  type AddressFormError,
-} from '../address/addressForm';
-import { CADropdown, addressDropdownStyles } from '../components/CADropdown';
+import { addressBody, addressErrorKey, firstAddressError } from '../address/addressForm';
+import { useAddressForm } from '../address/useAddressForm';
+import { CADropdown } from '../components/CADropdown';
+import { FormErrorLine, ProfileFormPage } from '../components/forms/formRows';
 import { useProfileNavigation } from '../profileNavigation';
-import {
-  editUserAddress,
-  getAddressRestrictions,
-  getAdditionalAddressFields,
-  getAllAdditionalAddressFieldsStatus,
-  getDistrictRestrictions,
-  getLandmarkRestrictions,
-  getUser,
-} from '../userSlice';
+import { editUserAddress, getUser } from '../userSlice';
 
 type EditAddressRoute = RouteProp<{ EDIT_ADDRESS: { edit: boolean } }, 'EDIT_ADDRESS'>;
 
@@ -37,46 +24,23 @@ export const editAddressStyle = (userAddressError: boolean) =>
     wrapper: { width: '100%', marginBottom: userAddressError ? 0 : 16 },
   });
 
+/** Rules that failed to load, or were never asked for, are asked for when the form opens. */
+const RELOAD_RULES_AT = [SliceStatus.FAILED, SliceStatus.IDLE] as const;
+
 /** The address form of the profile tab. */
 export function EditAddressScreen() {
   const dispatch = useAppDispatch();
   const edit = useRoute<EditAddressRoute>().params?.edit ?? false;
   const { openProfileScreen } = useProfileNavigation();
   const user = useAppSelector(getUser);
-  const addressRule = useAppSelector(getAddressRestrictions);
-  const districtRule = useAppSelector(getDistrictRestrictions);
-  const landmarkRule = useAppSelector(getLandmarkRestrictions);
-  const rulesStatus = useAppSelector(getAllAdditionalAddressFieldsStatus);
-
   // The form starts from the saved address, whatever `edit` says.
-  const [saved] = useState(() => user.mainAddress);
-  const [address, setAddress] = useState((saved?.address ?? '').trim());
-  const [city, setCity] = useState<ReadCityDto | undefined>(saved?.city ?? undefined);
-  const [area, setArea] = useState<ReadAreaDto | undefined>(saved?.area ?? undefined);
-  const [district, setDistrict] = useState<ReadDistrictDto | undefined>(
-    saved?.district ?? undefined,
-  );
-  const [landmark, setLandmark] = useState(saved?.landmark ?? '');
-  const [error, setError] = useState<AddressFormError | undefined>(undefined);
-  const [cityTouched, setCityTouched] = useState(false);
-  const [areaTouched, setAreaTouched] = useState(false);
+  const form = useAddressForm(user.mainAddress, RELOAD_RULES_AT);
+  const { rules, saved, values, error, setError } = form;
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  // Rules that failed to load are asked for once more when the form opens.
-  const [rulesStatusAtOpen] = useState(rulesStatus);
-  useEffect(() => {
-    if (rulesStatusAtOpen === SliceStatus.FAILED || rulesStatusAtOpen === SliceStatus.IDLE) {
-      void dispatch(getAdditionalAddressFields());
-    }
-  }, [rulesStatusAtOpen, dispatch]);
-
-  const clear = (field: AddressFormError) => setError((was) => (was === field ? undefined : was));
-  const rules = { address: addressRule, district: districtRule, landmark: landmarkRule };
-
   const updateAddress = async () => {
     if (saving) return;
-    const values = { address, city, area, district, landmark };
     const found = firstAddressError(values, rules);
     if (found) {
       setError(found);
@@ -99,110 +63,53 @@ export function EditAddressScreen() {
   };
 
   return (
-    <View
-      style={[globalStyles.saveContent, globalStyles.whiteBack]}
+    <ProfileFormPage
+      title={edit ? 'profile.addresses.edit' : 'profile.add.address.header'}
       testID="account.editAddress.screen"
-    >
-      <PageHeader
-        pageHeaderTitle={edit ? 'profile.addresses.edit' : 'profile.add.address.header'}
-        backButton
-        backButtonGray
-        backgroundColor={colors.white}
-        textColor={colors.darkNeutrals1}
-      />
-      <SafeAreaView edges={['bottom']} style={[globalStyles.saveContent, globalStyles.whiteBack]}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={addressDropdownStyles.containerSpacing}
-        >
-          <View style={editAddressStyle(error === 'address').wrapper}>
-            <TalvoInput
-              label="profile.address.title"
-              autofocus
-              presetValue={address}
-              isInvalid={error === 'address'}
-              onChangeText={(text) => {
-                setAddress(text.trim());
-                clear('address');
-              }}
-              testID="account.editAddress.line"
-            />
-          </View>
-          {error === 'address' ? (
-            <RichText
-              textKey={addressErrorKey(addressRule)}
-              values={{ min: addressRule?.minLength, max: addressRule?.maxLength }}
-              style={globalStyles.errorMessage}
-              testID="account.editAddress.lineError"
-            />
-          ) : null}
-          <CADropdown
-            edit={edit}
-            userCity={city}
-            userArea={area}
-            userDistrict={district}
-            setUserCity={setCity}
-            setUserArea={setArea}
-            setUserDistrict={setDistrict}
-            userCityError={error === 'city'}
-            setUserCityError={(value) => !value && clear('city')}
-            userAreaError={error === 'area'}
-            setUserAreaError={(value) => !value && clear('area')}
-            userDistrictError={error === 'district'}
-            setUserDistrictError={(value) => !value && clear('district')}
-            userCityIsTouched={cityTouched}
-            setUserCityIsTouched={setCityTouched}
-            userAreaIsTouched={areaTouched}
-            setUserAreaIsTouched={setAreaTouched}
-          />
-          {landmarkRule ? (
-            <View style={editAddressStyle(error === 'landmark').wrapper}>
-              <TalvoInput
-                label="profile.address.landmark.updated"
-                presetValue={landmark}
-                isInvalid={error === 'landmark'}
-                onChangeText={(text) => {
-                  setLandmark(text.trim());
-                  clear('landmark');
-                }}
-                testID="account.editAddress.landmark"
-              />
-              {error === 'landmark' ? (
-                <TalvoText style={globalStyles.errorMessage}>
-                  {translate('profile.missing.data.body')}
-                </TalvoText>
-              ) : null}
-            </View>
-          ) : null}
-        </ScrollView>
-        <TalvoText
-          style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
-          aria-hidden={!failed}
+      belowFields={
+        <FormErrorLine
+          shown={failed}
+          textKey="transaction.error.occured"
           testID="account.editAddress.failed"
-        >
-          {translate('transaction.error.occured')}
-        </TalvoText>
-        <View style={styles.footer}>
-          <TalvoButton
-            buttonText="profile.button.ok"
-            buttonAction={() => void updateAddress()}
-            loading={saving}
-            testID="account.editAddress.submit"
+        />
+      }
+      onSubmit={() => void updateAddress()}
+      saving={saving}
+      submitTestID="account.editAddress.submit"
+    >
+      <View style={editAddressStyle(error === 'address').wrapper}>
+        <TalvoInput
+          label="profile.address.title"
+          autofocus
+          {...form.addressInput}
+          testID="account.editAddress.line"
+        />
+      </View>
+      {error === 'address' ? (
+        <RichText
+          textKey={addressErrorKey(rules.address)}
+          values={{ min: rules.address?.minLength, max: rules.address?.maxLength }}
+          style={globalStyles.errorMessage}
+          testID="account.editAddress.lineError"
+        />
+      ) : null}
+      <CADropdown edit={edit} {...form.dropdown} />
+      {rules.landmark ? (
+        <View style={editAddressStyle(error === 'landmark').wrapper}>
+          <TalvoInput
+            label="profile.address.landmark.updated"
+            {...form.landmarkInput}
+            testID="account.editAddress.landmark"
           />
+          {error === 'landmark' ? (
+            <TalvoText style={globalStyles.errorMessage}>
+              {translate('profile.missing.data.body')}
+            </TalvoText>
+          ) : null}
         </View>
-      </SafeAreaView>
-    </View>
+      ) : null}
+    </ProfileFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    padding: 16,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.lightNeutrals1,
-  },
-});
 
 export default EditAddressScreen;

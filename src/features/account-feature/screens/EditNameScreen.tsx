@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { PageHeader, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
-import { PLATFORM_OS_TYPE } from '@/constants/enums';
+import { TalvoInput } from '@/components';
 import { SCREEN_NAMES } from '@/constants/routes';
-import { colors, globalStyles } from '@/theme';
 
 import { cleanName } from '../address/addressForm';
-import { addressDropdownStyles } from '../components/CADropdown';
+import { FormErrorLine, ProfileFormPage } from '../components/forms/formRows';
 import { useProfileNavigation } from '../profileNavigation';
 import { editUserInfo, getUser } from '../userSlice';
 
@@ -39,68 +37,36 @@ export function EditNameScreen() {
   };
 
   return (
-    <View
-      style={[globalStyles.saveContent, globalStyles.whiteBack]}
+    <ProfileFormPage
+      title="profile.edit.info"
       testID="account.editName.screen"
+      avoidKeyboard
+      onSubmit={() => void save()}
+      saving={saving}
+      submitTestID="account.editName.submit"
     >
-      <PageHeader
-        pageHeaderTitle="profile.edit.info"
-        backButton
-        backButtonGray
-        backgroundColor={colors.white}
-        textColor={colors.darkNeutrals1}
+      <TalvoInput
+        label="profile.name"
+        presetValue={user.name}
+        autofocus
+        onChangeText={setTyped}
+        testID="account.editName.name"
       />
-      <KeyboardAvoidingView
-        style={globalStyles.saveContent}
-        behavior={Platform.OS === PLATFORM_OS_TYPE.IOS ? 'padding' : 'height'}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={addressDropdownStyles.containerSpacing}
-        >
-          <TalvoInput
-            label="profile.name"
-            presetValue={user.name}
-            autofocus
-            onChangeText={setTyped}
-            testID="account.editName.name"
-          />
-          <View style={editNameStyles.phone}>
-            <TalvoInput
-              label="profile.phonenumber"
-              presetValue={(user.phoneNumber ?? '').slice(2)}
-              disabled
-              testID="account.editName.phone"
-            />
-          </View>
-          <TalvoText
-            style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
-            aria-hidden={!failed}
-            testID="account.editName.failed"
-          >
-            {translate('transaction.error.occured')}
-          </TalvoText>
-        </ScrollView>
-        <View style={styles.footer}>
-          <TalvoButton
-            buttonText="profile.button.ok"
-            buttonAction={() => void save()}
-            loading={saving}
-            testID="account.editName.submit"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+      <View style={editNameStyles.phone}>
+        <TalvoInput
+          label="profile.phonenumber"
+          presetValue={(user.phoneNumber ?? '').slice(2)}
+          disabled
+          testID="account.editName.phone"
+        />
+      </View>
+      <FormErrorLine
+        shown={failed}
+        textKey="transaction.error.occured"
+        testID="account.editName.failed"
+      />
+    </ProfileFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    padding: 16,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.lightNeutrals1,
-  },
-});
 
 export default EditNameScreen;

@@ -1,17 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HttpResponseCodesEnum } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { PageHeader, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
+import { TalvoInput } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import { PLATFORM_OS_TYPE } from '@/constants/enums';
-import { colors, globalStyles } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
 import { cleanName } from '../address/addressForm';
 import { getCities } from '../citiesAreasDistrictsSlice';
-import { addressDropdownStyles } from '../components/CADropdown';
+import { FormErrorLine, ProfileFormPage } from '../components/forms/formRows';
 import { useProfileNavigation } from '../profileNavigation';
 import { getUser, signUp } from '../userSlice';
 
@@ -54,60 +51,31 @@ export function SignUp() {
   };
 
   return (
-    <View style={[globalStyles.saveContent, globalStyles.whiteBack]} testID="account.signUp.screen">
-      <PageHeader
-        pageHeaderTitle="profile.signup.header"
-        backButton
-        backButtonGray
-        backgroundColor={colors.white}
-        textColor={colors.darkNeutrals1}
+    <ProfileFormPage
+      title="profile.signup.header"
+      testID="account.signUp.screen"
+      avoidKeyboard
+      onSubmit={() => void signUpUser()}
+      saving={saving}
+      submitTestID="account.signUp.submit"
+    >
+      <TalvoInput
+        label="profile.name"
+        isInvalid={invalid}
+        onChangeText={(text) => {
+          setInvalid(false);
+          setName(text);
+        }}
+        onSubmit={() => void signUpUser()}
+        testID="account.signUp.name"
       />
-      <KeyboardAvoidingView
-        style={globalStyles.saveContent}
-        behavior={Platform.OS === PLATFORM_OS_TYPE.IOS ? 'padding' : 'height'}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={addressDropdownStyles.containerSpacing}
-        >
-          <TalvoInput
-            label="profile.name"
-            isInvalid={invalid}
-            onChangeText={(text) => {
-              setInvalid(false);
-              setName(text);
-            }}
-            onSubmit={() => void signUpUser()}
-            testID="account.signUp.name"
-          />
-          <TalvoText
-            style={[globalStyles.errorMessage, !invalid && !failed && globalStyles.opacity0]}
-            aria-hidden={!invalid && !failed}
-            testID="account.signUp.error"
-          >
-            {translate(invalid ? 'profile.missing.data.body' : 'transaction.error.occured')}
-          </TalvoText>
-        </ScrollView>
-        <View style={styles.footer}>
-          <TalvoButton
-            buttonText="profile.button.ok"
-            buttonAction={() => void signUpUser()}
-            loading={saving}
-            testID="account.signUp.submit"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+      <FormErrorLine
+        shown={invalid || failed}
+        textKey={invalid ? 'profile.missing.data.body' : 'transaction.error.occured'}
+        testID="account.signUp.error"
+      />
+    </ProfileFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    padding: 16,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.lightNeutrals1,
-  },
-});
 
 export default SignUp;

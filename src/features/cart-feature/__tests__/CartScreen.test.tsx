@@ -164,6 +164,19 @@ describe('CartScreen', () => {
     expect(net.sent('GET', FREE)).toHaveLength(2);
   });
 
+  it('asks again for a delivery fee notice that failed when the screen gains focus again', async () => {
+    net.once('GET', FEE_NOTICE, { status: 500 });
+    net.on('GET', CART, { data: envelope(createCart()) });
+    const { navigation } = renderCart();
+    expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
+    await waitFor(() => expect(net.sent('GET', FEE_NOTICE)).toHaveLength(1));
+    expect(screen.queryByTestId('cart.deliveryFeeBar')).toBeNull();
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'HOME_STACK' }));
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'CART_STACK' }));
+    expect(await screen.findByTestId('cart.deliveryFeeBar')).toBeTruthy();
+    expect(net.sent('GET', FEE_NOTICE)).toHaveLength(2);
+  });
+
   it('fetches the joined group of the first group line only', async () => {
     const mine = createGroupCartOrder({
       externalId: 'a',

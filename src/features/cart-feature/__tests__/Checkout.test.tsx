@@ -11,12 +11,16 @@ import {
   createGroupCartOrder,
   createGroupOrder,
   createOrderItem,
+  createUser,
 } from '@fendra-dto/fixtures';
 import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { fetchUser, logout } from '@/features/account-feature';
 
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
@@ -86,6 +90,27 @@ describe('paymentReturnResult', () => {
       undefined,
     ],
     ['an address that is no URL', 'not a url', WEB, undefined],
+    ['WEB_URL before "@" (a user name)', `${WEB}@evil.io/?success=true`, WEB, undefined],
+    [
+      'WEB_URL with a port followed by .evil.io',
+      'http://127.0.0.1:8081.evil.io/?success=true',
+      'http://127.0.0.1:8081',
+      undefined,
+    ],
+    [
+      'WEB_URL with a longer port',
+      'http://127.0.0.1:80810/?success=true',
+      'http://127.0.0.1:8081',
+      undefined,
+    ],
+    ['https for http', 'https://127.0.0.1:8081/?success=true', 'http://127.0.0.1:8081', undefined],
+    ['success=true inside another name', `${WEB}/r?xsuccess=true`, WEB, 'false'],
+    ['success=true in the fragment', `${WEB}/r?id=5#success=true`, WEB, 'false'],
+    ['success twice, true first', `${WEB}/r?success=true&success=false`, WEB, 'false'],
+    ['success twice, true last', `${WEB}/r?success=false&success=true`, WEB, 'false'],
+    ['a percent-encoded name', `${WEB}/r?%73uccess=true`, WEB, 'false'],
+    ['a percent-encoded value, passed on', `${WEB}/r?success=%74rue`, WEB, '%74rue'],
+    ['success without "="', `${WEB}/r?success`, WEB, 'false'],
   ])('%s', (_name, url, webUrl, expected) => {
     expect(paymentReturnResult(url, webUrl, true)).toBe(expected);
   });
@@ -137,6 +162,46 @@ describe('WebViewScreen', () => {
     expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
   });
 
+  // Android marks every load request as the top frame's, an inner frame's too: there only the
+  // main document's own load start (or end) counts as the return, and it is stopped.
+  describe.each<[os: 'ios' | 'android', requestReturns: boolean]>([
+    ['ios', true],
+    ['android', false],
+  ])('on %s', (os, requestReturns) => {
+    const back = `${WEB_URL}/payment-return.html?success=false&id=pay-1`;
+    const stopLoading = (WebView as unknown as { stopLoading: jest.Mock }).stopLoading;
+    const open = () => {
+      jest.replaceProperty(Platform, 'OS', os);
+      stopLoading.mockClear();
+      return renderWebView({ url: 'http://127.0.0.1:4102/pay/pay-1', redirectBackFromPaymob: true })
+        .navigation;
+    };
+    const frame = () => screen.getByTestId('webView.frame').props;
+
+    it(`a load request marked top-frame returns: ${requestReturns}`, () => {
+      const navigation = open();
+      let allowed: boolean | undefined;
+      act(() => {
+        allowed = load(back, true);
+      });
+      expect(allowed).toBe(!requestReturns);
+      expect(routeNow(navigation).name).toBe(requestReturns ? S.CHECKOUT : S.WEB_VIEW);
+    });
+
+    it('the main document loading a return returns once, and its load is stopped', () => {
+      const navigation = open();
+      act(() => frame().onLoadStart({ nativeEvent: { url: 'http://127.0.0.1:4102/pay/pay-1' } }));
+      expect(stopLoading).not.toHaveBeenCalled();
+      const shown = frame();
+      act(() => shown.onLoadStart({ nativeEvent: { url: back } }));
+      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      // A report after the return (the page's load end) changes nothing.
+      act(() => shown.onLoadEnd({ nativeEvent: { url: back.replace('false', 'true') } }));
+      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      expect(stopLoading).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('without redirectBackFromPaymob every page loads; an address that is no web page is not loaded', () => {
     renderWebView({ url: 'https://example.test/page' });
     expect(load(`${WEB_URL}/payment-return.html?success=true`)).toBe(true);
@@ -178,6 +243,24 @@ describe('CheckoutScreen', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
     expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ paymentMethod: 'card' });
+  });
+
+  it('a sign-in that ends on the checkout asks to sign in again; signed in, the cart is read afresh', async () => {
+    const { store } = renderCheckout(held());
+    expect(screen.queryByTestId('account.authOverlay.login.phone.field')).toBeNull();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(await screen.findByTestId('account.authOverlay.login.phone.field')).toBeTruthy();
+    expect(net.sent('GET', CART)).toHaveLength(0);
+
+    net.on('GET', CART, { data: envelope(createCart({ orders: [createCartOrder()] })) });
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+    await act(async () => {
+      await store.dispatch(fetchUser());
+    });
+    await waitFor(() => expect(store.getState().order.inCartOrders).toHaveLength(1));
+    expect(net.sent('GET', CART)).toHaveLength(1);
   });
 
   it('without cash it starts on the first offered method, and a refetch keeps a pick still offered', async () => {
@@ -253,6 +336,27 @@ describe('CheckoutScreen', () => {
       params: { showShareGroup: true, previousScreen: S.CART },
     });
   });
+
+  it.each<[string, FakeReply]>([
+    ['the order service still holds the cart', { data: envelope(createCart()) }],
+    ['the cart read fails', { status: 500, data: envelope(null, 500) }],
+    ['the cart read answers without lines', { data: envelope({ receipt: createCartReceipt() }) }],
+  ])(
+    'a return saying success=true while %s: not paid, nothing reset, the cart kept',
+    async (_name, reply) => {
+      net.on('GET', CART, reply);
+      const { store, navigation } = renderCheckout(held(), { success: 'true' });
+      expect(await screen.findByTestId('checkout.result.notPaid')).toBeTruthy();
+      expect(screen.queryByTestId('checkout.result.paid')).toBeNull();
+      await act(async () =>
+        screen
+          .getByTestId('checkout.result.animation')
+          .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+      );
+      expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
+      expect(routeNow(navigation).name).toBe(S.CHECKOUT);
+    },
+  );
 
   it('a failed return: the failure animation, then the plain checkout with the cart fetched again and kept', async () => {
     net.on('GET', CART, { data: envelope(createCart()) });

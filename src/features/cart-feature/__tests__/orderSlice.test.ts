@@ -46,6 +46,7 @@ import {
   orderUrl,
   setupFakeNetwork,
   type FakeReply,
+  type FakeResponder,
 } from '@test/fakeNetwork';
 
 const net = setupFakeNetwork();
@@ -310,6 +311,31 @@ describe('the checkout', () => {
     store.dispatch(resetCheckoutCartState());
     expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.IDLE);
   });
+
+  it.each([
+    ['a lost answer', NETWORK_ERROR, undefined],
+    ['a failure status', { data: envelope(null, 500), status: 500 }, undefined],
+    ['an answer', { data: envelope({}, 201) }, OrderErrorType.CART_NOT_FOUND],
+  ] as const)(
+    'after %s, a retry that finds no cart ends as a placed order only when the first went unanswered',
+    async (_name, first, retryError) => {
+      const store = makeStore(cartState());
+      net.once('POST', CHECKOUT, first as FakeResponder);
+      await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+      net.on('POST', CHECKOUT, {
+        data: envelope({ errorType: OrderErrorType.CART_NOT_FOUND }, 201),
+      });
+      store.dispatch(resetCheckoutCartState());
+      await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+      expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.SUCCEEDED);
+      expect(store.getState().order.checkoutCartError).toBe(retryError);
+
+      // Only the retry right after the lost answer: a later refusal shows as ever.
+      store.dispatch(resetCheckoutCartState());
+      await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+      expect(store.getState().order.checkoutCartError).toBe(OrderErrorType.CART_NOT_FOUND);
+    },
+  );
 
   it.each([
     [{ redirectionUrl: 'https://pay' }, true],

@@ -94,10 +94,12 @@ export function CartScreen() {
     dispatch,
   ]);
 
-  // A cart read that failed is tried again each time the screen gains focus.
+  // A cart read and a delivery fee read that failed are tried again each time the screen
+  // gains focus.
   useEffect(() => {
     if (isFocused && signedIn && cartStatus === SliceStatus.FAILED)
       void dispatch(fetchCartOrders(promoCode));
+    if (isFocused && deliveryFee.isError) void deliveryFee.refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 

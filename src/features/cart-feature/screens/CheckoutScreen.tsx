@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
@@ -13,6 +13,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
 import { FooterViewType, OrderViewType } from '@/constants/enums';
+import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { colors, dimensions, fonts } from '@/theme';
 import { isNumberPluralInArabic } from '@/utils/numbers';
@@ -27,6 +28,7 @@ import { CartShippingAddress } from '../components/Checkout/CartShippingAddress'
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { CityDeliveryFees } from '../components/Checkout/CityDeliveryFees';
 import { PaymentResultOverlay } from '../components/Checkout/PaymentResultOverlay';
+import { cartWasPlaced } from '../components/Checkout/paymentOutcome';
 import { PackageList } from '../components/Packages/PackageList';
 import TruckIcon from '../icons/truck.svg';
 import {
@@ -40,11 +42,15 @@ import {
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 
+const noop = () => undefined;
+
 /** The last step before an order is placed, and where an online payment's result shows. */
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
+  const isFocused = useIsFocused();
+  const signedIn = useAppSelector(isUserLoggedIn);
   const success = (route.params as { success?: string } | undefined)?.success;
 
   const lines = useAppSelector((state) => state.order.inCartOrders);
@@ -64,11 +70,37 @@ export function CheckoutScreen() {
   const paymentMethod = selectedPaymentMethod(offered, picked);
   const [result, setResult] = useState<PaymentResult>(undefined);
 
-  // A result handed back by the payment page shows again at every focus while it stands.
+  // What the order service is asked about at a return, without running the focus effect again.
+  const held = useRef({ lines, appliedCode });
+  useEffect(() => {
+    held.current = { lines, appliedCode };
+  }, [lines, appliedCode]);
+
+  // A result handed back by the payment page shows again at every focus while it stands. The
+  // address only says that the page has ended: "true" counts as paid once the order service
+  // no longer holds the cart being paid.
   useFocusEffect(
     useCallback(() => {
-      if (success) setResult(success === 'true' ? 'paid' : 'notPaid');
-    }, [success]),
+      if (!success) return undefined;
+      if (success !== 'true') {
+        setResult('notPaid');
+        return undefined;
+      }
+      let focused = true;
+      const { lines: paying, appliedCode: code } = held.current;
+      void dispatch(fetchCartOrders(code)).then((action) => {
+        if (!focused) return;
+        const reply = fetchCartOrders.fulfilled.match(action) ? action.payload : undefined;
+        const placed = cartWasPlaced(
+          paying.map((line) => line.externalId),
+          reply,
+        );
+        setResult(placed ? 'paid' : 'notPaid');
+      });
+      return () => {
+        focused = false;
+      };
+    }, [success, dispatch]),
   );
 
   const isIndividual = lines.every((line) => line.groupSize === 1);
@@ -80,6 +112,15 @@ export function CheckoutScreen() {
         0,
       )
     : lines.reduce((sum, line) => sum + line.orderSize, 0);
+
+  // Signed in again after the sign-in ended here, the cart (forgotten at the sign-out) is
+  // read afresh from the order service.
+  const cartForgotten = useAppSelector(
+    (state) => state.order.inCartOrdersStatus === SliceStatus.IDLE,
+  );
+  useEffect(() => {
+    if (isFocused && signedIn && cartForgotten) void dispatch(fetchCartOrders(appliedCode));
+  }, [isFocused, signedIn, cartForgotten, dispatch, appliedCode]);
 
   const onResultEnd = useCallback(() => {
     if (result === 'paid') {
@@ -169,6 +210,14 @@ export function CheckoutScreen() {
       />
       {cartLoading ? <UpdateOrderLoader /> : null}
       {result ? <PaymentResultOverlay paid={result === 'paid'} onEnd={onResultEnd} /> : null}
+      {/* The sign-in ended here (a refused token): the customer signs in again. */}
+      <AuthOverlay
+        isPopup
+        showAuthOverlay={isFocused && !signedIn}
+        shouldAddAddressAfterSignup={false}
+        dismiss={() => navigation.goBack()}
+        onSuccessfullyLogin={noop}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WEB_URL } from '@/api/appConfig';
@@ -37,11 +37,15 @@ export function WebViewScreen() {
   const { url, redirectBackFromPaymob = false } = (route.params ?? {}) as WebViewParams;
   const address = webAddress(url);
 
+  // The first return closes the page; a load reported again after it only stays blocked.
+  const returned = useRef(false);
   const onLoadRequest = useCallback(
     ({ url: next, isTopFrame }: WebViewLoadRequest) => {
       if (!redirectBackFromPaymob) return true;
       const result = paymentReturnResult(next, WEB_URL, isTopFrame);
       if (result === undefined) return true;
+      if (returned.current) return false;
+      returned.current = true;
       // Back to the checkout below (closing this page and its stack), with the result.
       navigation.dispatch(StackActions.popTo(SCREEN_NAMES.CHECKOUT, { success: result }));
       return false;

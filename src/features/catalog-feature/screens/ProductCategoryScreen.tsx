@@ -12,16 +12,13 @@ import {
 } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/store';
-import { FragmentSection, PageHeader, ScrollToTopButton } from '@/components';
-import { isUserLoggedIn } from '@/features/account-feature';
-import { GroupInvitationHeader } from '@/features/product-feature';
+import { PageHeader } from '@/components';
 import { colors } from '@/theme';
 
 import {
@@ -41,13 +38,7 @@ import {
   setCategorySorting,
   setLevelOneActiveCategoryId,
 } from '../categorySlice';
-import { FilteringSheet } from '../components/FilteringSheet/FilteringSheet';
-import { FilterByButton } from '../components/ListingBar/FilterByButton';
-import { FilteredByButton } from '../components/ListingBar/FilteredByButton';
-import { ProductFilterScreenStyles } from '../components/ListingBar/listingBarStyles';
-import { SortByButton } from '../components/ListingBar/SortByButton';
-import { ProductGridList } from '../components/ProductGridList/ProductGridList';
-import { SortingSheet } from '../components/SortingSheet/SortingSheet';
+import { ListingBody } from '../components/ListingBody/ListingBody';
 import { CategoryIcon } from '../components/icons/searchIcons';
 import { SubCategory } from '../components/SubCategory/SubCategory';
 
@@ -84,8 +75,6 @@ export function ProductCategoryScreen() {
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
   const state = useAppSelector(selectActiveCategoryState);
-  const signedIn = useAppSelector(isUserLoggedIn);
-  const groupOrder = useAppSelector((root) => root.order.groupOrder);
   const {
     category,
     subCategoryStatus,
@@ -100,12 +89,6 @@ export function ProductCategoryScreen() {
     appliedFilters,
   } = state;
   const holdsCategory = !!categoryId && category.id === categoryId;
-
-  const [openFilter, setOpenFilter] = useState<AnyProductFilter | undefined>();
-  const [showFilterSheet, setShowFilterSheet] = useState(false);
-  const [showSortSheet, setShowSortSheet] = useState(false);
-  const [showUpArrow, setShowUpArrow] = useState(false);
-  const listRef = useRef<FlatList<ProductViewDTO>>(null);
 
   // Keeping the listing loaded; only while this screen is in view, so that another screen
   // that shares the category state is never fought over.
@@ -166,6 +149,11 @@ export function ProductCategoryScreen() {
     [dispatch],
   );
 
+  const retryFilters = useCallback(() => {
+    dispatch(clearCategoryPossibleFilters());
+    void dispatch(fetchFiltersByCategoryId(activeCategoryId));
+  }, [activeCategoryId, dispatch]);
+
   const afterFilterChange = useCallback(() => {
     void dispatch(fetchFiltersByCategoryId(activeCategoryId));
     dispatch(loadCategoryProducts());
@@ -191,10 +179,6 @@ export function ProductCategoryScreen() {
     dispatch(removeAllFilters());
     afterFilterChange();
   }, [afterFilterChange, dispatch]);
-  const closeFilterSheet = useCallback(() => {
-    setShowFilterSheet(false);
-    setOpenFilter(undefined);
-  }, []);
 
   const levelOne = holdsCategory ? category.subCategoryLevelone : undefined;
   const levelTwo = holdsCategory ? category.subCategoryLevelTwo : undefined;
@@ -219,65 +203,23 @@ export function ProductCategoryScreen() {
   ]);
 
   const products = holdsCategory ? (category.products ?? NO_PRODUCTS) : NO_PRODUCTS;
-  const applied = Object.values(appliedFilters);
-  const barStyles = ProductFilterScreenStyles();
-
-  const listHeader = (
-    <View style={barStyles.categoryGridContainer} testID="catalog.category.chips">
-      {categoryId && levelOne && levelOne.length > 0 ? (
-        <SubCategory
-          categories={levelOne}
-          subCategoryLevelOne
-          activeCategoryId={levelOneActiveCategoryId}
-          categoryId={categoryId}
-        />
-      ) : null}
-      <FragmentSection Width="100%" Height={1} backgroundColor={colors.lightNeutrals5} />
-      {categoryId && levelTwo && levelTwo.length > 0 && activeCategoryId !== categoryId ? (
-        <SubCategory
-          categories={levelTwo}
-          subCategoryLevelOne={false}
-          activeCategoryId={levelTwoactiveCategoryId}
-          categoryId={categoryId}
-        />
-      ) : null}
-      <FragmentSection Width="100%" Height={1} backgroundColor={colors.lightNeutrals5} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={barStyles.sortAndFilterScrollViewContainer}
-      >
-        <View style={barStyles.sortAndFilterContainer} testID="catalog.category.bar">
-          <FilterByButton
-            count={applied.length}
-            handleClick={() => {
-              setOpenFilter(undefined);
-              setShowFilterSheet(true);
-            }}
-          />
-          <SortByButton
-            title={chosenSort.buttonLabelWhenSelected ?? chosenSort.label ?? ''}
-            bold={chosenSort !== noSort}
-            handleClick={() => setShowSortSheet(true)}
-          />
-          {applied.map((filter) => (
-            <FilteredByButton
-              key={filter.key}
-              filter={filter}
-              handleClick={() => {
-                setOpenFilter(filter);
-                setShowFilterSheet(true);
-              }}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
-  );
-
-  const invitation =
-    signedIn && groupOrder && !groupOrder.errorType ? (
-      <GroupInvitationHeader groupOrder={groupOrder} />
+  const levelOneRow =
+    categoryId && levelOne && levelOne.length > 0 ? (
+      <SubCategory
+        categories={levelOne}
+        subCategoryLevelOne
+        activeCategoryId={levelOneActiveCategoryId}
+        categoryId={categoryId}
+      />
+    ) : null;
+  const levelTwoRow =
+    categoryId && levelTwo && levelTwo.length > 0 && activeCategoryId !== categoryId ? (
+      <SubCategory
+        categories={levelTwo}
+        subCategoryLevelOne={false}
+        activeCategoryId={levelTwoactiveCategoryId}
+        categoryId={categoryId}
+      />
     ) : null;
 
   const failed =
@@ -292,44 +234,33 @@ export function ProductCategoryScreen() {
         backButton
         testID="catalog.category.header"
       />
-      <SafeAreaView edges={['bottom']} style={styles.body}>
-        <ProductGridList
-          ref={listRef}
-          products={products}
-          isLoading={holdsCategory && productStatus === SliceStatus.LOADING}
-          isEmpty={
-            !categoryId ||
-            (holdsCategory && productStatus === SliceStatus.SUCCEEDED && products.length === 0)
-          }
-          hasFailed={failed}
-          onRetry={retry}
-          showProductOverlay
-          paddingBottom
-          loadMore={loadMore}
-          ListHeaderComponent={listHeader}
-          headerComponent={invitation}
-          showUpArrow={showUpArrow}
-          setShowUpArrow={setShowUpArrow}
-          testID="catalog.category.grid"
-        />
-        {showUpArrow ? <ScrollToTopButton listRef={listRef} /> : null}
-      </SafeAreaView>
-      <SortingSheet
-        show={showSortSheet}
-        onClose={() => setShowSortSheet(false)}
-        onChooseSort={chooseSort}
-        chosenSort={chosenSort}
-        sorts={clientSortsWithDefault}
-      />
-      <FilteringSheet
-        show={showFilterSheet}
+      <ListingBody
+        products={products}
+        isLoading={holdsCategory && productStatus === SliceStatus.LOADING}
+        isEmpty={
+          !categoryId ||
+          (holdsCategory && productStatus === SliceStatus.SUCCEEDED && products.length === 0)
+        }
+        hasFailed={failed}
         filters={sheetFilters}
-        openFilter={openFilter}
-        isOpenFromRoot={!openFilter}
+        appliedFilters={appliedFilters}
+        sort={chosenSort}
+        sorts={clientSortsWithDefault}
+        defaultSort={noSort}
         onFilterChange={onFilterChange}
         onFilterRemove={onFilterRemove}
         onAllFiltersRemove={onAllFiltersRemove}
-        onClose={closeFilterSheet}
+        onChooseSort={chooseSort}
+        loadMore={loadMore}
+        onRetry={retry}
+        filtersFailed={filtersStatus === SliceStatus.FAILED}
+        onRetryFilters={retryFilters}
+        chipRows={[levelOneRow, levelTwoRow]}
+        testIDs={{
+          chips: 'catalog.category.chips',
+          bar: 'catalog.category.bar',
+          grid: 'catalog.category.grid',
+        }}
       />
     </View>
   );
@@ -339,5 +270,4 @@ export default ProductCategoryScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightNeutrals1 },
-  body: { flex: 1 },
 });

@@ -4,23 +4,14 @@ import { useRoute } from '@react-navigation/native';
 import { encodeQueryValue } from '@fendra-dto/filter/filterQuery';
 import { FilterType } from '@fendra-dto/filter/filter.enums';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
-import {
-  clientSorts,
-  getSortKey,
-  sortOptionFromTarget,
-  type SortOption,
-} from '@fendra-dto/filter/sortPresets';
-import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { clientSorts, sortOptionFromTarget } from '@fendra-dto/filter/sortPresets';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { FragmentSection, PageHeader, ScrollToTopButton, TalvoText, translate } from '@/components';
+import { PageHeader, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import { isUserLoggedIn } from '@/features/account-feature';
-import { GroupInvitationHeader } from '@/features/product-feature';
 import { colors } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -31,30 +22,16 @@ import {
   setLevelOneActiveCategoryId,
   setLevelTwoActiveCategoryId,
 } from '../categorySlice';
-import { FilteringSheet } from '../components/FilteringSheet/FilteringSheet';
-import { FilterByButton } from '../components/ListingBar/FilterByButton';
-import { FilteredByButton } from '../components/ListingBar/FilteredByButton';
+import { ListingBody } from '../components/ListingBody/ListingBody';
+import { useSectionListing } from '../components/ListingBody/useSectionListing';
 import { ProductFilterScreenStyles } from '../components/ListingBar/listingBarStyles';
-import { SortByButton } from '../components/ListingBar/SortByButton';
-import { ProductGridList } from '../components/ProductGridList/ProductGridList';
-import { SortingSheet } from '../components/SortingSheet/SortingSheet';
 import {
-  addOrUpdateFilterToSectionFilter,
   extractFilterCriteriaFromContentTarget,
   fetchSectionFilterPossibleFilters,
   fetchSectionFilterProducts,
-  getSectionAppliedFiltersById,
   getSectionOriginalFiltersById,
   getSectionOriginalSortById,
-  getSectionPossibleFiltersById,
-  getSectionProductsById,
-  getSectionSortById,
-  getSectionStatusById,
-  removeAllFiltersFromSectionFilter,
-  removeFilterFromSectionFilter,
-  resetSectionFilterProducts,
   resetSectionFilterState,
-  setSectionFilterSorting,
   setSectionProductFilter,
   type FilterMap,
 } from '../filterSlice';
@@ -143,21 +120,12 @@ export function ProductsFilterScreen() {
   const backgroundColor = text(params.backgroundColor) ?? colors.lightNeutrals1;
   const dispatch = useAppDispatch();
 
-  const products = useAppSelector(getSectionProductsById(id));
-  const status = useAppSelector(getSectionStatusById(id));
-  const possibleFilters = useAppSelector(getSectionPossibleFiltersById(id));
-  const appliedFilters = useAppSelector(getSectionAppliedFiltersById(id));
-  const sort = useAppSelector(getSectionSortById(id));
+  const { products, status, possibleFilters, appliedFilters, sort, handlers } =
+    useSectionListing(id);
   const originalSort = useAppSelector(getSectionOriginalSortById(id));
   const category = useAppSelector((state) => state.category.category);
   const levelOneActive = useAppSelector((state) => state.category.levelOneActiveCategoryId);
   const levelTwoActive = useAppSelector((state) => state.category.levelTwoactiveCategoryId);
-  const signedIn = useAppSelector(isUserLoggedIn);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
-  const invitation =
-    signedIn && groupOrder && !groupOrder.errorType ? (
-      <GroupInvitationHeader groupOrder={groupOrder} />
-    ) : null;
 
   const routeFilters = useMemo(() => extractFilterCriteriaFromContentTarget(params), [params]);
   const routeSort = useMemo(
@@ -169,12 +137,6 @@ export function ProductsFilterScreen() {
   const holdsCategory = !!categoryId && category.id === categoryId;
   const chosenOne = holdsCategory ? levelOneActive || categoryId : categoryId;
   const chosenTwo = holdsCategory ? levelTwoActive || undefined : undefined;
-
-  const [openFilter, setOpenFilter] = useState<AnyProductFilter | undefined>();
-  const [showFilterSheet, setShowFilterSheet] = useState(false);
-  const [showSortSheet, setShowSortSheet] = useState(false);
-  const [showUpArrow, setShowUpArrow] = useState(false);
-  const listRef = useRef<FlatList<ProductViewDTO>>(null);
 
   const stored = useAppSelector(getSectionOriginalFiltersById(id));
   const storedRef = useRef(stored);
@@ -268,154 +230,49 @@ export function ProductsFilterScreen() {
     setUpChip(chipId);
   };
 
-  const refetch = useCallback(() => {
-    void dispatch(fetchSectionFilterPossibleFilters({ id }));
-    void dispatch(fetchSectionFilterProducts({ id }));
-  }, [dispatch, id]);
-  const onFilterChange = useCallback(
-    (filter: AnyProductFilter) => {
-      dispatch(resetSectionFilterProducts(id));
-      dispatch(addOrUpdateFilterToSectionFilter({ id, filter }));
-      refetch();
-    },
-    [dispatch, id, refetch],
-  );
-  const onFilterRemove = useCallback(
-    (filter: AnyProductFilter) => {
-      dispatch(resetSectionFilterProducts(id));
-      dispatch(removeFilterFromSectionFilter({ id, filter }));
-      refetch();
-    },
-    [dispatch, id, refetch],
-  );
-  const onAllFiltersRemove = useCallback(() => {
-    dispatch(resetSectionFilterProducts(id));
-    dispatch(removeAllFiltersFromSectionFilter(id));
-    refetch();
-  }, [dispatch, id, refetch]);
-  const closeFilterSheet = useCallback(() => {
-    setShowFilterSheet(false);
-    setOpenFilter(undefined);
-  }, [setShowFilterSheet, setOpenFilter]);
-  const chooseSort = useCallback(
-    (chosen: SortOption) => {
-      dispatch(resetSectionFilterProducts(id));
-      dispatch(setSectionFilterSorting({ id, sort: chosen }));
-      void dispatch(fetchSectionFilterProducts({ id }));
-    },
-    [dispatch, id],
-  );
-
-  const loadMore = useCallback(() => {
-    // A failed page is asked for again from its retry button, not by scrolling.
-    if (status !== SliceStatus.LOADING && status !== SliceStatus.FAILED) {
-      void dispatch(fetchSectionFilterProducts({ id }));
-    }
-  }, [dispatch, id, status]);
-  const retry = useCallback(() => {
-    void dispatch(fetchSectionFilterProducts({ id }));
-  }, [dispatch, id]);
-
   const levelOne = category.subCategoryLevelone;
   const levelTwo = category.subCategoryLevelTwo ?? [];
-  const applied = Object.values(appliedFilters);
-  const barStyles = ProductFilterScreenStyles();
   const sorts = useMemo(() => [originalSort, ...clientSorts], [originalSort]);
 
-  const listHeader = (
-    <View style={barStyles.categoryGridContainer} testID="catalog.filterScreen.chips">
-      {categoryId && holdsCategory && levelOne ? (
-        <ChipRow
-          chips={[
-            { id: categoryId, name: translate('category.main.all') },
-            ...levelOne.map((sub) => ({ id: sub.id, name: sub.name })),
-          ]}
-          activeId={chosenOne}
-          onPress={pressLevelOne}
-          testID="catalog.filterScreen.levelOne"
-        />
-      ) : null}
-      <FragmentSection Width="100%" Height={1} backgroundColor={colors.lightNeutrals5} />
-      {categoryId && holdsCategory && levelTwo.length > 0 && chosenOne !== categoryId ? (
-        <ChipRow
-          chips={levelTwo.map((sub) => ({ id: sub.id, name: sub.name }))}
-          activeId={chosenTwo}
-          levelTwo
-          onPress={pressLevelTwo}
-          testID="catalog.filterScreen.levelTwo"
-        />
-      ) : null}
-      <FragmentSection Width="100%" Height={1} backgroundColor={colors.lightNeutrals5} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={barStyles.sortAndFilterScrollViewContainer}
-      >
-        <View style={barStyles.sortAndFilterContainer} testID="catalog.filterScreen.bar">
-          <FilterByButton
-            count={applied.length}
-            handleClick={() => {
-              setOpenFilter(undefined);
-              setShowFilterSheet(true);
-            }}
-          />
-          <SortByButton
-            title={sort.buttonLabelWhenSelected ?? sort.label}
-            bold={getSortKey(sort) !== getSortKey(originalSort)}
-            handleClick={() => setShowSortSheet(true)}
-          />
-          {applied.map((filter) => (
-            <FilteredByButton
-              key={filter.key}
-              filter={filter}
-              handleClick={() => {
-                setOpenFilter(filter);
-                setShowFilterSheet(true);
-              }}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
-  );
+  const levelOneRow =
+    categoryId && holdsCategory && levelOne ? (
+      <ChipRow
+        chips={[
+          { id: categoryId, name: translate('category.main.all') },
+          ...levelOne.map((sub) => ({ id: sub.id, name: sub.name })),
+        ]}
+        activeId={chosenOne}
+        onPress={pressLevelOne}
+        testID="catalog.filterScreen.levelOne"
+      />
+    ) : null;
+  const levelTwoRow =
+    categoryId && holdsCategory && levelTwo.length > 0 && chosenOne !== categoryId ? (
+      <ChipRow
+        chips={levelTwo.map((sub) => ({ id: sub.id, name: sub.name }))}
+        activeId={chosenTwo}
+        levelTwo
+        onPress={pressLevelTwo}
+        testID="catalog.filterScreen.levelTwo"
+      />
+    ) : null;
 
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="catalog.filterScreen">
       <PageHeader pageHeaderTitle={title} backButton />
-      <SafeAreaView edges={['bottom']} style={styles.body}>
-        <ProductGridList
-          ref={listRef}
-          products={products}
-          isLoading={status === SliceStatus.LOADING}
-          isEmpty={status === SliceStatus.SUCCEEDED && products.length === 0}
-          hasFailed={status === SliceStatus.FAILED}
-          onRetry={retry}
-          showProductOverlay
-          paddingBottom
-          loadMore={loadMore}
-          ListHeaderComponent={listHeader}
-          headerComponent={invitation}
-          showUpArrow={showUpArrow}
-          setShowUpArrow={setShowUpArrow}
-        />
-        {showUpArrow ? <ScrollToTopButton listRef={listRef} /> : null}
-      </SafeAreaView>
-      <SortingSheet
-        show={showSortSheet}
-        onClose={() => setShowSortSheet(false)}
-        onChooseSort={chooseSort}
-        chosenSort={sort}
-        sorts={sorts}
-      />
-      <FilteringSheet
-        show={showFilterSheet}
+      <ListingBody
+        products={products}
+        isLoading={status === SliceStatus.LOADING}
+        isEmpty={status === SliceStatus.SUCCEEDED && products.length === 0}
+        hasFailed={status === SliceStatus.FAILED}
         filters={possibleFilters}
-        openFilter={openFilter}
-        isOpenFromRoot={!openFilter}
-        onFilterChange={onFilterChange}
-        onFilterRemove={onFilterRemove}
-        onAllFiltersRemove={onAllFiltersRemove}
-        onClose={closeFilterSheet}
+        appliedFilters={appliedFilters}
+        sort={sort}
+        sorts={sorts}
+        defaultSort={originalSort}
+        {...handlers}
+        chipRows={[levelOneRow, levelTwoRow]}
+        testIDs={{ chips: 'catalog.filterScreen.chips', bar: 'catalog.filterScreen.bar' }}
       />
     </View>
   );
@@ -425,5 +282,4 @@ export default ProductsFilterScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
 });

@@ -18,25 +18,36 @@ describe('home invitation flow', () => {
   const GROUP = orderUrl('/read/get-group-order');
 
   it.each([
-    ['a valid group', createGroupOrder(), 'product.joinerEducation.card'],
+    [
+      'a valid group',
+      createGroupOrder(),
+      'product.joinerEducation.card',
+      'منى عادل اشتري المنتجات دي',
+    ],
     [
       'the initiator',
       createGroupOrder({ errorType: OrderErrorType.INITIATOR_ACCESS_SAME_INVITE }),
       'product.initiatorShare.card',
+      'اللينك ده معمول لحبايبك',
     ],
     [
       'a cancelled group',
       { errorType: OrderErrorType.GROUP_CANCELLED },
       'home.invitation.error.button',
+      'للأسف عرض الحبايب ده اتلغى',
     ],
-  ])('signed in, the link to %s opens its dialog', async (_case, data, dialog) => {
-    net.on('GET', GROUP, { data: envelope(data) });
-    renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
-      preloadedState: { ...cartState(), ...splashGone },
-    });
-    await screen.findByTestId(dialog);
-    expect(net.last('GET', GROUP)?.params).toEqual({ groupId: 'grp-4001' });
-  });
+  ])(
+    'signed in, the link to %s opens its dialog, named by its title',
+    async (_case, data, dialog, name) => {
+      net.on('GET', GROUP, { data: envelope(data) });
+      renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
+        preloadedState: { ...cartState(), ...splashGone },
+      });
+      await screen.findByTestId(dialog);
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+      expect(net.last('GET', GROUP)?.params).toEqual({ groupId: 'grp-4001' });
+    },
+  );
 
   it('the joiner button opens the group products', async () => {
     net.on('GET', GROUP, { data: envelope(createGroupOrder()) });

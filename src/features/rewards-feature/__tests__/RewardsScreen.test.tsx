@@ -186,6 +186,7 @@ describe('the active codes', () => {
     net.on('GET', PROMOS, { data: envelope(createActivePromos()) });
     const { store } = renderScreen({ reward: loaded, tab: 'active' });
     await waitFor(() => expect(screen.getByTestId('rewards.activePromos')).toBeTruthy());
+    expect(screen.getByLabelText('البروموكودات بتاعتك')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('rewards.drawer.ok'));
     await waitFor(() => expect(screen.queryByTestId('rewards.activePromos')).toBeNull());
     expect(store.getState().reward.activePromosState).toBe(SliceStatus.IDLE);
@@ -198,6 +199,7 @@ describe('the active codes', () => {
     renderScreen({ reward: loaded });
     fireEvent.press(screen.getByTestId('rewards.header.gift'));
     await waitFor(() => expect(screen.getByTestId('rewards.activePromos.empty')).toBeTruthy());
+    expect(screen.getByLabelText('لسه معندكش بروموكودات')).toBeOnTheScreen();
     expect(events('active_rewards_open')).toHaveLength(1);
   });
 

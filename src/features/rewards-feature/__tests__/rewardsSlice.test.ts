@@ -165,6 +165,24 @@ describe('rewards requests', () => {
     expect(net.last('GET')?.url).toBe(`${TIMELINE_URL}?offset=0&limit=${REWARD_PAGING_SIZE}`);
   });
 
+  it('sends one answer at a time; the next one goes after the answer', async () => {
+    let answer: (value: FakeReply) => void = () => undefined;
+    const url = rewardUrl('/reward/reward/r1');
+    net.once('PUT', url, () => new Promise((resolve) => (answer = resolve)));
+    const store = makeStore();
+    const send = () =>
+      store.dispatch(updateReward({ rewardId: 'r1', updateRewardRequestDto: { answerId: 2 } }));
+    const first = send();
+    expect(await send()).toMatchObject({ meta: { condition: true } });
+    await waitFor(() => expect(net.sent('PUT')).toHaveLength(1));
+    answer({ data: envelope({ reward: makeReward() }) });
+    await first;
+
+    net.on('PUT', url, { data: envelope({ reward: makeReward() }) });
+    await send();
+    expect(net.sent('PUT')).toHaveLength(2);
+  });
+
   it('drops an answer from before a sign-out', async () => {
     let answer: (value: FakeReply) => void = () => undefined;
     net.on('GET', TIMELINE_URL, () => new Promise((resolve) => (answer = resolve)));

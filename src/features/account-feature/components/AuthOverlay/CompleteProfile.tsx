@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { ReadAreaDto, ReadCityDto, ReadDistrictDto, UserAddressDto } from '@fendra-dto';
+import type { UserAddressDto } from '@fendra-dto';
 
 import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -15,21 +15,11 @@ import {
   addressErrorKey,
   cleanName,
   firstAddressError,
-  type AddressFormError,
-  type AddressRules,
 } from '../../address/addressForm';
-import {
-  editUserAddress,
-  editUserInfo,
-  getAdditionalAddressFields,
-  getAddressRestrictions,
-  getAllAdditionalAddressFieldsStatus,
-  getDistrictRestrictions,
-  getLandmarkRestrictions,
-  getUser,
-  signUp,
-} from '../../userSlice';
+import { useAddressForm } from '../../address/useAddressForm';
+import { editUserAddress, editUserInfo, getUser, signUp } from '../../userSlice';
 import { CADropdown } from '../CADropdown';
+import { FormErrorLine } from '../forms/formRows';
 import { authFormStyles } from './authFormStyles';
 import { AuthOverlayType } from './authOverlayTypes';
 
@@ -41,7 +31,8 @@ export interface CompleteProfileProps {
   shouldAddAddress: boolean;
 }
 
-type FormError = AddressFormError | 'name';
+/** Rules that failed to load are asked for once more when the form opens. */
+const RELOAD_RULES_AT = [SliceStatus.FAILED] as const;
 
 /** The name and address form of the sign-in overlay. */
 export function CompleteProfile({
@@ -52,47 +43,20 @@ export function CompleteProfile({
 }: CompleteProfileProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUser);
-  const addressRule = useAppSelector(getAddressRestrictions);
-  const districtRule = useAppSelector(getDistrictRestrictions);
-  const landmarkRule = useAppSelector(getLandmarkRestrictions);
-  const rulesStatus = useAppSelector(getAllAdditionalAddressFieldsStatus);
-  // Rules that failed to load are asked for once more when the form opens.
-  const [rulesStatusAtOpen] = useState(rulesStatus);
-  useEffect(() => {
-    if (rulesStatusAtOpen === SliceStatus.FAILED) void dispatch(getAdditionalAddressFields());
-  }, [rulesStatusAtOpen, dispatch]);
-  const rules: AddressRules = {
-    address: addressRule,
-    district: districtRule,
-    landmark: landmarkRule,
-  };
+  // Filled once, when the form first shows; the fields keep what is typed from then on.
+  const form = useAddressForm(user.mainAddress, RELOAD_RULES_AT);
+  const { rules, saved, values, error, setError, clear } = form;
 
   const isSignUp = authOverlayType === AuthOverlayType.SIGNUP;
   // An address form always takes and checks the address: saving it empty would lose it.
   const checksAddress = isSignUp ? shouldAddAddress : true;
 
-  // Filled once, when the form first shows; the fields keep what is typed from then on.
-  const [initial] = useState(() => user);
-  const saved = initial.mainAddress;
-  const [name, setName] = useState(cleanName(initial.name));
-  const [address, setAddress] = useState((saved?.address ?? '').trim());
-  const [city, setCity] = useState<ReadCityDto | undefined>(saved?.city ?? undefined);
-  const [area, setArea] = useState<ReadAreaDto | undefined>(saved?.area ?? undefined);
-  const [district, setDistrict] = useState<ReadDistrictDto | undefined>(
-    saved?.district ?? undefined,
-  );
-  const [landmark, setLandmark] = useState(saved?.landmark ?? '');
-  const [error, setError] = useState<FormError | undefined>(undefined);
+  const [name, setName] = useState(() => cleanName(user.name));
   const [areaError, setAreaError] = useState(false);
-  const [cityTouched, setCityTouched] = useState(false);
-  const [areaTouched, setAreaTouched] = useState(false);
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const clear = (field: FormError) => setError((was) => (was === field ? undefined : was));
-
   const save = async (): Promise<boolean> => {
-    const values = { address, city, area, district, landmark };
     const body = addressBody(values, rules, saved);
     if (!isSignUp) {
       const result = await dispatch(editUserAddress(body));
@@ -135,9 +99,9 @@ export function CompleteProfile({
 
   const submit = async () => {
     if (saving) return;
-    if (checksAddress && cityTouched && !area?.areaId) setAreaError(true);
+    if (checksAddress && form.cityTouched && !values.area?.areaId) setAreaError(true);
     if (checksAddress) {
-      const found = firstAddressError({ address, city, area, district, landmark }, rules);
+      const found = firstAddressError(values, rules);
       if (found) {
         if (found === 'area') setAreaError(true);
         setError(found);
@@ -188,84 +152,55 @@ export function CompleteProfile({
               }}
               testID="account.completeProfile.name"
             />
-            <TalvoText
-              style={[globalStyles.errorMessage, error !== 'name' && globalStyles.opacity0]}
-              aria-hidden={error !== 'name'}
+            <FormErrorLine
+              shown={error === 'name'}
+              textKey="profile.missing.data.body"
               testID="account.completeProfile.nameError"
-            >
-              {translate('profile.missing.data.body')}
-            </TalvoText>
+            />
           </>
         ) : null}
         {checksAddress ? (
           <>
             <TalvoInput
               label="profile.address.title"
-              presetValue={address}
-              isInvalid={error === 'address'}
-              onChangeText={(text) => {
-                setAddress(text.trim());
-                clear('address');
-              }}
+              {...form.addressInput}
               testID="account.completeProfile.address"
             />
             <RichText
-              textKey={addressErrorKey(addressRule)}
-              values={{ min: addressRule?.minLength, max: addressRule?.maxLength }}
+              textKey={addressErrorKey(rules.address)}
+              values={{ min: rules.address?.minLength, max: rules.address?.maxLength }}
               style={[globalStyles.errorMessage, error !== 'address' && globalStyles.opacity0]}
               aria-hidden={error !== 'address'}
               testID="account.completeProfile.addressError"
             />
             <CADropdown
-              userCity={city}
-              userArea={area}
-              userDistrict={district}
-              setUserCity={setCity}
-              setUserArea={setArea}
-              setUserDistrict={setDistrict}
-              userCityError={error === 'city'}
-              setUserCityError={(value) => !value && clear('city')}
+              {...form.dropdown}
               userAreaError={areaError || error === 'area'}
               setUserAreaError={(value) => {
                 setAreaError(value);
                 if (!value) clear('area');
               }}
-              userDistrictError={error === 'district'}
-              setUserDistrictError={(value) => !value && clear('district')}
-              userCityIsTouched={cityTouched}
-              setUserCityIsTouched={setCityTouched}
-              userAreaIsTouched={areaTouched}
-              setUserAreaIsTouched={setAreaTouched}
               edit={authOverlayType === AuthOverlayType.CHANGE_ADDRESS}
             />
-            {landmarkRule ? (
+            {rules.landmark ? (
               <TalvoInput
                 label="profile.address.landmark.updated"
-                presetValue={landmark}
-                isInvalid={error === 'landmark'}
-                onChangeText={(text) => {
-                  setLandmark(text.trim());
-                  clear('landmark');
-                }}
+                {...form.landmarkInput}
                 testID="account.completeProfile.landmark"
               />
             ) : null}
-            <TalvoText
-              style={[globalStyles.errorMessage, error !== 'landmark' && globalStyles.opacity0]}
-              aria-hidden={error !== 'landmark'}
+            <FormErrorLine
+              shown={error === 'landmark'}
+              textKey="profile.missing.data.body"
               testID="account.completeProfile.landmarkError"
-            >
-              {translate('profile.missing.data.body')}
-            </TalvoText>
+            />
           </>
         ) : null}
-        <TalvoText
-          style={[globalStyles.errorMessage, !failed && globalStyles.opacity0]}
-          aria-hidden={!failed}
+        <FormErrorLine
+          shown={failed}
+          textKey="transaction.error.occured"
           testID="account.completeProfile.failed"
-        >
-          {translate('transaction.error.occured')}
-        </TalvoText>
+        />
         <View style={authFormStyles.buttonBand}>
           <TalvoButton
             buttonText="profile.button.ok"

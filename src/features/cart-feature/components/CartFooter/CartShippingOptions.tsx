@@ -64,6 +64,7 @@ export function CartShippingOptions({
       onBackdropPress={onBackdropPress}
       contentPosition="bottom"
       animationType="slide"
+      accessibilityLabel={translate('order.confirmation.same.address.header')}
       testID="cart.shipping"
     >
       <View style={styles.panel} testID="cart.shipping">

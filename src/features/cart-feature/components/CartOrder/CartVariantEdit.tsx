@@ -95,6 +95,7 @@ export function CartVariantEdit({
       onBackdropPress={onBackdropPress}
       contentPosition="bottom"
       animationType="slide"
+      accessibilityLabel={product.name ?? ''}
       testID="cart.variantSheet"
     >
       <View style={styles.panel} testID="cart.variantSheet">

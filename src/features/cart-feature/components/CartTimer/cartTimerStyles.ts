@@ -34,12 +34,16 @@ const greyBox: ViewStyle = {
   paddingHorizontal: dimensions.padding.medium,
 };
 
+// The palette's error red (3.7:1) and mid grey (3.9:1) are too faint on the grey box; these read
+// at 4.9:1 and 4.6:1 there, the same red and grey a shade deeper.
+const DEEP_RED = '#db0d00';
+
 export const groupEducationTimerStyles = StyleSheet.create<CartTimerStyleSheet>({
   timerContainer: { ...greyBox, marginTop: dimensions.margin.medium },
-  secondsText: fieldStyles(colors.redError, dimensions.text.headline6),
-  minutesText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),
-  hoursText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),
-  separatorText: fieldStyles(colors.darkNeutrals2, dimensions.text.headline6),
+  secondsText: fieldStyles(DEEP_RED, dimensions.text.headline6),
+  minutesText: fieldStyles(colors.dimGray, dimensions.text.headline6),
+  hoursText: fieldStyles(colors.dimGray, dimensions.text.headline6),
+  separatorText: fieldStyles(colors.dimGray, dimensions.text.headline6),
 });
 
 export const initiatorShareTimerStyles = StyleSheet.create<CartTimerStyleSheet>({

@@ -10,6 +10,8 @@ import { colors, dimensions, fonts } from '@/theme';
 
 export interface CheckoutDeliveryFeeInfoProps {
   isVisible: boolean;
+  /** The bar's title, the sheet's name for assistive technology. */
+  title: string;
   htmlText: string;
   onBackdropPress: () => void;
 }
@@ -19,6 +21,7 @@ const BASE_STYLE = { fontFamily: fonts.regular, fontSize: dimensions.text.medium
 /** The sheet that explains the delivery fee, from the back office's HTML. */
 export function CheckoutDeliveryFeeInfo({
   isVisible,
+  title,
   htmlText,
   onBackdropPress,
 }: CheckoutDeliveryFeeInfoProps) {
@@ -30,6 +33,7 @@ export function CheckoutDeliveryFeeInfo({
       onBackdropPress={onBackdropPress}
       contentPosition="bottom"
       animationType="slide"
+      accessibilityLabel={title}
       testID="cart.deliveryFeeInfo"
     >
       <View style={styles.panel} testID="cart.deliveryFeeInfo">

@@ -35,6 +35,7 @@ function CheckoutInformativeDeliveryFeeBarView({
       {open ? (
         <CheckoutDeliveryFeeInfo
           isVisible
+          title={title}
           htmlText={htmlBottomSheetText}
           onBackdropPress={() => setOpen(false)}
         />

@@ -10,6 +10,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { Modal } from '@/components/Modal';
 import type { OverlayHandle } from '@/components/overlayHandle';
 import { TalvoButton } from '@/components/TalvoButton';
+import { translate } from '@/components/translate';
 import { colors } from '@/theme';
 
 import ErrorIcon from '../../icons/error.svg';
@@ -60,6 +61,7 @@ export function CancelCartButton({ items, orderId }: CancelCartButtonProps) {
         ref={modalRef}
         Icon={<ErrorIcon width={28} height={28} />}
         onBackdropPress={closeModal}
+        accessibilityLabel={translate('orders.cancel.modal.title')}
         testID="orders.cancel.confirmation"
       >
         <CancelCartModalContent

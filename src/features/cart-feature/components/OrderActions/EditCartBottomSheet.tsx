@@ -127,6 +127,7 @@ export function EditCartBottomSheet({
         ref={modalRef}
         Icon={<EditIcon width={28} height={28} />}
         onBackdropPress={closeModal}
+        accessibilityLabel={translate('orders.edit.modal.title')}
         testID="orders.edit.confirmation"
       >
         <EditCartModalContent

@@ -15,9 +15,24 @@ function isPathUnder(path: string, base: string): boolean {
 }
 
 /**
+ * The values of the query parameter `name` as the address spells them: neither the name nor
+ * the value is decoded, so "%73uccess" is another name and "%74rue" is not "true".
+ */
+function rawQueryValues(search: string, name: string): string[] {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  if (query === '') return [];
+  return query.split('&').flatMap((pair) => {
+    const equals = pair.indexOf('=');
+    const key = equals === -1 ? pair : pair.slice(0, equals);
+    return key === name ? [equals === -1 ? '' : pair.slice(equals + 1)] : [];
+  });
+}
+
+/**
  * The payment result of a load, or none when the load is no return: a top-frame address on
  * `webUrl`'s origin whose path lies at or under `webUrl`'s path. The result is the query
- * parameter `success` as given ("true" means paid), or "false" when it is missing or empty.
+ * parameter `success` as spelt ("true" means paid), or "false" when it is missing, empty or
+ * given more than once. The fragment is no part of the query.
  */
 export function paymentReturnResult(
   url: string,
@@ -29,6 +44,6 @@ export function paymentReturnResult(
   const target = parse(url);
   if (!base || !target || base.origin === 'null' || target.origin !== base.origin) return undefined;
   if (!isPathUnder(target.pathname, base.pathname)) return undefined;
-  const success = target.searchParams.get('success');
-  return success ? success : 'false';
+  const values = rawQueryValues(target.search, 'success');
+  return values.length === 1 && values[0] !== '' ? values[0] : 'false';
 }

@@ -32,6 +32,4 @@ export const searchEmptyStateStyles = StyleSheet.create({
 
 export const searchResultProductsStyles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { backgroundColor: colors.white, zIndex: 1 },
-  barContent: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start' },
 });

@@ -1,14 +1,14 @@
 // A dynamic screen's offer header: back button and title with a countdown that leads home.
 import type { ContentScreenHeaderDto } from '@fendra-dto/content/contentItems.dto';
 import React from 'react';
-import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BackButton, TalvoText } from '@/components';
 import { colors, fonts, px } from '@/theme';
 
 import { useGoHome } from '../special-offer-section/SpecialOfferHeader';
 import { TalvoTimer } from '../timers/TalvoTimer';
-import { getScreenStatusBarStyle } from './statusBarStyle';
+import { ScreenStatusBar, statusBarInset } from './ScreenStatusBar';
 
 export function DynamicSpecialOfferHeader({ section }: { section: ContentScreenHeaderDto }) {
   const goHome = useGoHome();
@@ -20,14 +20,7 @@ export function DynamicSpecialOfferHeader({ section }: { section: ContentScreenH
       imageStyle={styles.rounded}
       testID="home.dynamic.offerHeader"
     >
-      <StatusBar
-        barStyle={getScreenStatusBarStyle(section.bgColor)}
-        backgroundColor="transparent"
-        translucent
-        hidden={false}
-        animated
-        showHideTransition="fade"
-      />
+      <ScreenStatusBar bgColor={section.bgColor} />
       <View style={styles.row}>
         <View style={styles.start}>
           <BackButton />
@@ -50,7 +43,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomStartRadius: px(16),
     borderBottomEndRadius: px(16),
-    paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    paddingTop: statusBarInset,
   },
   rounded: { borderBottomLeftRadius: px(16), borderBottomRightRadius: px(16) },
   row: {

@@ -1,14 +1,12 @@
 // A dynamic screen's plain header: back button, title and an optional icon.
 import type { ContentScreenHeaderDto } from '@fendra-dto/content/contentItems.dto';
 import React from 'react';
-import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BackButton, TalvoText } from '@/components';
 import { colors, fonts, px } from '@/theme';
 
-import { getScreenStatusBarStyle } from './statusBarStyle';
-
-const androidTop = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+import { ScreenStatusBar, statusBarInset } from './ScreenStatusBar';
 
 export function dynamicTalvoHeaderStyles({ section }: { section: ContentScreenHeaderDto }) {
   const withIcon = !!section.iconUrl;
@@ -45,17 +43,10 @@ export function DynamicTalvoHeader({ section }: { section: ContentScreenHeaderDt
     <ImageBackground
       source={section.bgImgUrl ? { uri: section.bgImgUrl } : undefined}
       resizeMode="cover"
-      style={{ backgroundColor: section.bgColor ?? undefined, paddingTop: androidTop }}
+      style={{ backgroundColor: section.bgColor ?? undefined, paddingTop: statusBarInset }}
       testID="home.dynamic.talvoHeader"
     >
-      <StatusBar
-        barStyle={getScreenStatusBarStyle(section.bgColor)}
-        backgroundColor="transparent"
-        translucent
-        hidden={false}
-        animated
-        showHideTransition="fade"
-      />
+      <ScreenStatusBar bgColor={section.bgColor} />
       <View style={styles.container}>
         <View style={styles.backButtonIcon}>
           <BackButton />

@@ -2,11 +2,12 @@
 import { ScreenHeaderType } from '@fendra-dto/content/content.enums';
 import type { ContentScreenHeaderDto } from '@fendra-dto/content/contentItems.dto';
 import React from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SearchBarSlot } from '../SearchBarSlot';
 import { DynamicSpecialOfferHeader } from './DynamicSpecialOfferHeader';
 import { DynamicTalvoHeader } from './DynamicTalvoHeader';
+import { ScreenStatusBar, statusBarInset } from './ScreenStatusBar';
 import { getScreenStatusBarStyle } from './statusBarStyle';
 
 export function RenderDynamicScreenHeader(section?: ContentScreenHeaderDto | null) {
@@ -21,16 +22,12 @@ export function RenderDynamicScreenHeader(section?: ContentScreenHeaderDto | nul
           testID="home.dynamic.searchHeader"
           style={{
             backgroundColor: section.bgColor ?? undefined,
-            paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+            paddingTop: statusBarInset,
           }}
         >
-          <StatusBar
+          <ScreenStatusBar
             barStyle={section.bgColor ? getScreenStatusBarStyle(section.bgColor) : 'dark-content'}
-            backgroundColor={section.bgColor ?? 'transparent'}
-            translucent
-            hidden={false}
-            animated
-            showHideTransition="fade"
+            backgroundColor={section.bgColor ?? undefined}
           />
           <SearchBarSlot showBackButton backgroundColor={section.bgColor} />
         </View>

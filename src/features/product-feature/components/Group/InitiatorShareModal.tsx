@@ -33,6 +33,7 @@ export function InitiatorShareModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={onBackdropPress}
+      accessibilityLabel={translate('modal.initiator.header')}
       testID="product.initiatorShare"
     >
       <View style={styles.card} testID="product.initiatorShare.card">

@@ -26,19 +26,19 @@ export function JoinerEducationModal({
   const groupOrder = useAppSelector((state) => state.order.groupOrder);
   const name = { initiator_name: groupOrder?.initiatorName ?? '' };
   const products = (groupOrder?.products ?? []).slice(0, 3);
+  const title = translate('invite.flow.initiator.cart.popup.header1', name);
   return (
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={onBackdropPress}
+      accessibilityLabel={title}
       testID="product.joinerEducation"
     >
       <View style={styles.card} testID="product.joinerEducation.card">
         <View style={styles.icon}>
           <TogetherIcon size={46} />
         </View>
-        <TalvoText style={styles.header}>
-          {translate('invite.flow.initiator.cart.popup.header1', name)}
-        </TalvoText>
+        <TalvoText style={styles.header}>{title}</TalvoText>
         <TalvoText style={styles.body}>
           {translate('invite.flow.initiator.cart.popup.body1')}
         </TalvoText>

@@ -7,7 +7,7 @@ import { HtmlText } from '@/components/lazy';
 import { fontFamily } from '@/constants/enums';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
 
-import { discountLabel } from './discount';
+import { DiscountTag } from './DiscountTag';
 import { pushProductPage } from './navigation';
 import type { CardProduct } from './types';
 
@@ -18,7 +18,6 @@ function ProductCardLargeView({ product }: { product: CardProduct }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const price = product.specialPrice ? product.specialPrice : product.groupPrice;
-  const discount = discountLabel(price, product.marketPrice);
   return (
     <Pressable
       onPress={() => pushProductPage(navigation, product.id)}
@@ -40,11 +39,11 @@ function ProductCardLargeView({ product }: { product: CardProduct }) {
       </View>
       <View style={styles.imageBox}>
         <Image source={{ uri: product.imageUrl }} style={styles.image} resizeMode="contain" />
-        {discount ? (
-          <View style={styles.discount} testID="product.cardLarge.discount">
-            <TalvoText style={styles.discountText}>{discount}</TalvoText>
-          </View>
-        ) : null}
+        <DiscountTag
+          price={price}
+          marketPrice={product.marketPrice}
+          testID="product.cardLarge.discount"
+        />
       </View>
       <View style={styles.band}>
         <View style={styles.corner} />
@@ -82,19 +81,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
   },
   image: { width: '100%', height: '100%' },
-  discount: {
-    position: 'absolute',
-    top: dimensions.margin.nano,
-    end: dimensions.margin.nano,
-    backgroundColor: colors.veryLightGreen,
-    borderRadius: dimensions.borderRadius.xpico,
-    paddingHorizontal: dimensions.padding.pico,
-  },
-  discountText: {
-    fontFamily: fonts.bold,
-    fontSize: dimensions.text.nano,
-    color: colors.veryDarkGreen,
-  },
   band: { position: 'absolute', bottom: 0, end: 0, height: px(36), flexDirection: 'row' },
   corner: {
     width: 0,

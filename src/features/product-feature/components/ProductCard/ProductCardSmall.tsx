@@ -5,14 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TalvoText, translate } from '@/components';
 import { colors, dimensions, fonts } from '@/theme';
 
-import { discountLabel } from './discount';
+import { DiscountTag } from './DiscountTag';
 import { pushProductPage } from './navigation';
 import type { CardProduct } from './types';
 
 /** The small square card of content and hot-product grids; it never shows an overlay. */
 function ProductCardSmallView({ product }: { product: CardProduct }) {
   const navigation = useNavigation();
-  const discount = discountLabel(product.groupPrice, product.marketPrice);
   return (
     <Pressable
       onPress={() => pushProductPage(navigation, product.id)}
@@ -25,11 +24,11 @@ function ProductCardSmallView({ product }: { product: CardProduct }) {
           style={styles.price}
         >{`${product.groupPrice} ${translate('price.unit')}`}</TalvoText>
       </View>
-      {discount ? (
-        <View style={styles.discount} testID="product.cardSmall.discount">
-          <TalvoText style={styles.discountText}>{discount}</TalvoText>
-        </View>
-      ) : null}
+      <DiscountTag
+        price={product.groupPrice}
+        marketPrice={product.marketPrice}
+        testID="product.cardSmall.discount"
+      />
     </Pressable>
   );
 }
@@ -55,17 +54,4 @@ const styles = StyleSheet.create({
     paddingVertical: dimensions.padding.femto,
   },
   price: { color: colors.white, fontFamily: fonts.bold, fontSize: dimensions.text.micro },
-  discount: {
-    position: 'absolute',
-    top: dimensions.margin.nano,
-    end: dimensions.margin.nano,
-    backgroundColor: colors.veryLightGreen,
-    borderRadius: dimensions.borderRadius.xpico,
-    paddingHorizontal: dimensions.padding.pico,
-  },
-  discountText: {
-    fontFamily: fonts.bold,
-    fontSize: dimensions.text.nano,
-    color: colors.veryDarkGreen,
-  },
 });

@@ -166,40 +166,39 @@ export function getProductFullCardStyles(productTheme?: ProductThemeEnum): SizeS
   });
 }
 
+/** The picture and the texts the mini and the special card share; below, their corner tag. */
+const compactCardParts: Pick<SizeStyles, 'imageWrap' | 'image' | 'textContainer' | 'name'> = {
+  imageWrap: { aspectRatio: 1.4, overflow: 'hidden', borderRadius: dimensions.borderRadius.nano },
+  image: { width: '100%', height: '100%' },
+  textContainer: { paddingVertical: dimensions.padding.pico, gap: dimensions.gap.pico },
+  name: {
+    fontSize: dimensions.text.nano,
+    color: colors.darkNeutrals1,
+    textAlign: textAlign.start,
+  },
+};
+const cornerDiscountTag: AnyStyle = {
+  ...discountTag,
+  position: 'absolute',
+  top: dimensions.margin.nano,
+  end: dimensions.margin.nano,
+};
+
 export function getProductMiniCardStyles(): SizeStyles {
   return StyleSheet.create({
     container: { width: px(130), borderRadius: dimensions.borderRadius.nano },
-    imageWrap: { aspectRatio: 1.4, overflow: 'hidden', borderRadius: dimensions.borderRadius.nano },
-    image: { width: '100%', height: '100%' },
-    textContainer: { paddingVertical: dimensions.padding.pico, gap: dimensions.gap.pico },
-    name: {
-      fontSize: dimensions.text.nano,
-      color: colors.darkNeutrals1,
-      textAlign: textAlign.start,
-    },
+    ...compactCardParts,
     priceContainer: { flexDirection: 'row', alignItems: 'center' },
     groupPrice: { fontFamily: fonts.bold, fontSize: dimensions.text.medium, color: colors.black },
     groupPriceUnit: { fontSize: dimensions.text.nano, color: colors.black, marginStart: 2 },
-    discountPercentageTag: {
-      ...discountTag,
-      position: 'absolute',
-      top: dimensions.margin.nano,
-      end: dimensions.margin.nano,
-    },
+    discountPercentageTag: cornerDiscountTag,
   });
 }
 
 export function getProductSpecialStyles(): SizeStyles {
   return StyleSheet.create({
     container: { width: px(139), borderRadius: dimensions.borderRadius.nano },
-    imageWrap: { aspectRatio: 1.4, overflow: 'hidden', borderRadius: dimensions.borderRadius.nano },
-    image: { width: '100%', height: '100%' },
-    textContainer: { paddingVertical: dimensions.padding.pico, gap: dimensions.gap.pico },
-    name: {
-      fontSize: dimensions.text.nano,
-      color: colors.darkNeutrals1,
-      textAlign: textAlign.start,
-    },
+    ...compactCardParts,
     priceContainer: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -211,12 +210,7 @@ export function getProductSpecialStyles(): SizeStyles {
     },
     groupPrice: { fontFamily: fonts.bold, fontSize: dimensions.text.medium, color: colors.white },
     groupPriceUnit: { fontSize: dimensions.text.nano, color: colors.white, marginStart: 2 },
-    discountPercentageTag: {
-      ...discountTag,
-      position: 'absolute',
-      top: dimensions.margin.nano,
-      end: dimensions.margin.nano,
-    },
+    discountPercentageTag: cornerDiscountTag,
   });
 }
 

@@ -27,6 +27,9 @@ export function GroupEducationModal({
     <OverlayFrame
       visible={isVisible}
       onBackdropPress={dismissAction}
+      accessibilityLabel={translate('purchase.flow.group.education.popup.header', {
+        product_name: productName,
+      })}
       testID="product.groupEducation"
     >
       <View style={styles.card} testID="product.groupEducation.card">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { ReturnPolicy } from '@/features/account-feature';
 import { colors } from '@/theme';
@@ -21,6 +22,7 @@ export function ReturnPolicyOverlay({
       onBackdropPress={() => setProductPageReturnPolicy(false)}
       contentPosition="bottom"
       animationType="slide"
+      accessibilityLabel={translate('landing.page.sixth.page.question3.title')}
       testID="product.returnPolicy"
     >
       <View style={styles.sheet}>

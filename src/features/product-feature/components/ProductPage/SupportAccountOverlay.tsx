@@ -26,6 +26,7 @@ export function SupportAccountOverlay({
       onBackdropPress={() => setShowSupportAccounts(false)}
       contentPosition="bottom"
       animationType="slide"
+      accessibilityLabel={translate('home.action.buttons.need.help')}
       testID="product.support"
     >
       <View style={styles.sheet}>

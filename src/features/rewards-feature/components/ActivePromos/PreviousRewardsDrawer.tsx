@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { BottomSheet, TalvoButton, type OverlayHandle } from '@/components';
+import { BottomSheet, TalvoButton, translate, type OverlayHandle } from '@/components';
 
 import { ActivePromos } from './ActivePromos';
 import { RewardEmptyState } from './RewardEmptyState';
@@ -30,6 +30,9 @@ export function PreviousRewardsDrawer({
   return (
     <BottomSheet
       ref={sheet}
+      accessibilityLabel={translate(
+        hasPromos ? 'reward.page.active.promos.header' : 'reward.page.empty.state.header',
+      )}
       onBackdropPress={onBackdropPress}
       testID="rewards.drawer"
       Footer={

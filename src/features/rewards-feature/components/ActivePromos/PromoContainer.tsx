@@ -28,6 +28,13 @@ const TONES: Partial<Record<string, string>> = {
   [PromotionType.FREE_DELIVERY]: colors.primary,
 };
 
+// The badge's figures in the same green and orange a few shades deeper: the light tones read at
+// under 2:1 on the card, these at 5.1:1 and 4.7:1 on the tinted emblem (purple reads as it is).
+const FIGURE_TONES: Partial<Record<string, string>> = {
+  [PromotionType.PERCENTAGE]: '#007a38',
+  [PromotionType.ABSOLUTE]: '#9e5c00',
+};
+
 const present = (value: number | undefined | null): value is number =>
   value !== undefined && value !== null && value !== 0;
 
@@ -43,16 +50,15 @@ export function formatExpiry(value: PromoDto['expiryDate']): string {
 }
 
 function Badge({ promo, tone }: { promo: PromoDto; tone?: string }) {
+  const figures = { color: FIGURE_TONES[promo.type] ?? tone };
   switch (promo.type) {
     case PromotionType.PERCENTAGE:
       return (
-        <TalvoText
-          style={[styles.badgeText, { color: tone }]}
-        >{`${promo.percentage ?? ''}%`}</TalvoText>
+        <TalvoText style={[styles.badgeText, figures]}>{`${promo.percentage ?? ''}%`}</TalvoText>
       );
     case PromotionType.ABSOLUTE:
       return (
-        <TalvoText style={[styles.badgeText, { color: tone }]}>
+        <TalvoText style={[styles.badgeText, figures]}>
           {`${promo.amount ?? ''}`}
           {translate('price.unit')}
         </TalvoText>

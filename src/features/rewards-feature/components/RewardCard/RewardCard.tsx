@@ -29,6 +29,7 @@ import {
 } from '../../rewardsSlice';
 import { DetailsCard } from '../DetailsCard/DetailsCard';
 import { openPromoTarget } from '../goHome';
+import { CardSurface } from './CardSurface';
 import { ExpiredDisclaimer, RedeemedDisclaimer } from './Disclaimers';
 import { QuestionCard } from './QuestionCard';
 import { RewardTimer } from './RewardTimer';
@@ -256,6 +257,7 @@ export function RewardCard({
 
   return (
     <View style={styles.card} testID="rewards.rewardCard">
+      <CardSurface />
       <View style={styles.body} testID="rewards.rewardCard.body">
         {getContent()}
       </View>

@@ -9,7 +9,7 @@ export function getRewardCardStyles(showPromoCodeToast: boolean) {
       height: showPromoCodeToast ? '55%' : '60%',
       alignSelf: 'center',
       borderRadius: dimensions.borderRadius.medium,
-      backgroundColor: colors.white,
+      // Coloured by its surface (CardSurface): white, or a light blur on iOS.
       padding: dimensions.padding.medium,
       overflow: 'hidden',
     },

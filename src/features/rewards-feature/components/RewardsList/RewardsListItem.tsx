@@ -63,7 +63,11 @@ function RewardsListItemView({
         <TalvoText style={styles.title}>{translate('reward.day.count', { dayCount })}</TalvoText>
         <DayIcon kind={kind} />
       </Pressable>
-      <Modal ref={tooltip} testID={`rewards.rewardsList.tooltip.${dayCount}`}>
+      <Modal
+        ref={tooltip}
+        accessibilityLabel={translate('rewards.not.opened.yet')}
+        testID={`rewards.rewardsList.tooltip.${dayCount}`}
+      >
         <View style={tooltipStyles.row}>
           <DayIcon kind={RewardViewStatus.MYSTERY} width={20} height={20} />
           <TalvoText style={tooltipStyles.text}>{translate('rewards.not.opened.yet')}</TalvoText>

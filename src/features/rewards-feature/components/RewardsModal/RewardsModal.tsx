@@ -5,6 +5,7 @@ import { Animated, Easing, Modal as PlatformModal, Platform, Pressable, View } f
 
 import { useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate } from '@/components';
+import { useDialogName } from '@/components/overlay/dialogName';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { colors, px } from '@/theme';
 import { trackEvent } from '@/utils/analytics';
@@ -50,6 +51,7 @@ export function RewardsModal({
   const currentReward = useAppSelector((state) => state.reward.currentReward);
   const rotate = useWobble();
   const styles = rewardsModalStyles(isLoggedIn);
+  const nameProps = useDialogName(translate('rewards.popup.logged.out.header.title'), isVisible);
 
   return (
     <PlatformModal
@@ -57,7 +59,7 @@ export function RewardsModal({
       visible={isVisible}
       animationType="fade"
       onRequestClose={onBackdropPress}
-      accessibilityLabel={translate('rewards.popup.logged.out.header.title')}
+      {...nameProps}
     >
       <Pressable
         style={styles.layer}

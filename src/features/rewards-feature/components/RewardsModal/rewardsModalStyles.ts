@@ -21,7 +21,8 @@ export function rewardsModalStyles(isLoggedIn: boolean) {
       paddingVertical: dimensions.padding.pico,
       zIndex: 2,
     },
-    ribbonText: { color: colors.white, fontFamily: fonts.bold, fontSize: px(14) },
+    // Dark on the orange ribbon (7.6:1); white there reads at 2.1:1.
+    ribbonText: { color: colors.darkNeutrals1, fontFamily: fonts.bold, fontSize: px(14) },
     card: {
       width: px(343),
       alignItems: 'center',
