@@ -33,7 +33,7 @@ export const orderRows: SweepRow[] = [
     screen: 'the cart tab (/order) with one line',
     async open(s) {
       await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
-      await s.app.open('/order');
+      await s.openScreen('/order');
     },
     failed: readFailure('cart.error'),
     retry: readRetry('cart.error.retry'),
@@ -48,7 +48,7 @@ export const orderRows: SweepRow[] = [
     screen: 'the orders list (/orders) of a customer with placed orders',
     async open(s) {
       await customerWith(s, [], { history: true });
-      await s.app.open('/orders');
+      await s.openScreen('/orders');
     },
     failed: readFailure('orders.list.error'),
     retry: readRetry('orders.list.error.retry'),
@@ -62,7 +62,7 @@ export const orderRows: SweepRow[] = [
     screen: "an order's details, from the orders list",
     async open(s) {
       await customerWith(s, [], { history: true });
-      await s.app.open('/orders');
+      await s.openScreen('/orders');
       await s.page.locator(ORDER_CARDS).first().click();
     },
     failed: readFailure('orders.details.error'),
@@ -78,7 +78,7 @@ export const orderRows: SweepRow[] = [
     screen: "the product page's buy-alone button",
     async open(s) {
       await customerWith(s, []);
-      await s.app.open(`/product/${MUG}`, { tabs: false });
+      await s.openScreen(`/product/${MUG}`, { tabs: false });
       await s.page.getByTestId('product.details.buyAlone').click();
     },
     async failed(s, fault) {
@@ -103,7 +103,7 @@ export const orderRows: SweepRow[] = [
     screen: "the cart's plus on a line of one",
     async open(s) {
       await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
-      await s.app.open('/order');
+      await s.openScreen('/order');
       await s.page.getByTestId('cart.counter.plus').click();
     },
     async failed(s, fault) {
@@ -118,12 +118,16 @@ export const orderRows: SweepRow[] = [
       await s.page.getByTestId('cart.counter.plus').click();
     },
     async recovered({ page }) {
-      // One more than the service held: 2, or 3 when the faulted change had gone through.
+      // One more than the service held: 2, or 3 when the faulted change had gone through; the
+      // receipt agrees with the line.
       await expect(page.getByTestId('cart.counter.quantity')).toHaveText(/^[23]$/);
-      const quantity = Number(await page.getByTestId('cart.counter.quantity').innerText());
-      await expect(page.getByTestId('cart.receipt.costValue')).toContainText(
-        String(105 * quantity),
-      );
+      await expect
+        .poll(async () => {
+          const quantity = Number(await page.getByTestId('cart.counter.quantity').innerText());
+          const cost = await page.getByTestId('cart.receipt.costValue').innerText();
+          return cost.includes(String(105 * quantity));
+        })
+        .toBe(true);
       await expect(page.getByTestId('cart.change.error')).toHaveCount(0);
     },
   },
@@ -137,7 +141,7 @@ export const orderRows: SweepRow[] = [
     screen: "the cart's free-delivery strip",
     async open(s) {
       await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
-      await s.app.open('/order');
+      await s.openScreen('/order');
     },
     async failed(s, fault) {
       if (fault === 'unauthorized') return askedToSignIn(s);
@@ -163,7 +167,7 @@ export const orderRows: SweepRow[] = [
     screen: "the checkout's confirm, cash on delivery",
     async open(s) {
       await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
-      await s.app.open('/order');
+      await s.openScreen('/order');
       await s.page.getByTestId('cart.footer.confirm').click();
       await expect(s.page.getByTestId('checkout.packages')).toBeVisible();
       await s.page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
@@ -180,7 +184,7 @@ export const orderRows: SweepRow[] = [
       if (await modal.isVisible()) await modal.click();
       await s.page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
     },
-    async recovered({ page, app }) {
+    async recovered({ page, openScreen }) {
       // The order once: placed by the retry, or by the faulted attempt whose answer was lost
       // (the retry is then refused, and the orders list shows the one order).
       const placed = await page
@@ -188,7 +192,7 @@ export const orderRows: SweepRow[] = [
         .waitFor({ timeout: 5_000 })
         .then(() => true)
         .catch(() => false);
-      if (!placed) await app.open('/orders');
+      if (!placed) await openScreen('/orders');
       await expect(page.locator(ORDER_CARDS)).toHaveCount(1);
     },
     skip: {
@@ -201,7 +205,7 @@ export const orderRows: SweepRow[] = [
     screen: "an order's cancel, from its details",
     async open(s) {
       await customerWith(s, [], { history: true });
-      await s.app.open('/orders');
+      await s.openScreen('/orders');
       await s.page.locator(ORDER_CARDS).nth(1).click();
       await s.page.getByTestId('orders.cancel.button').click();
       await s.page.getByTestId('orders.cancel.modal.confirm').click();

@@ -2,7 +2,14 @@
 import { expect } from '@playwright/test';
 
 import { TEST_IDS } from '../../support/app';
-import { ERROR_TEXT, customerWith, readFailure, readRetry } from './signedIn';
+import {
+  ERROR_TEXT,
+  askedToSignIn,
+  customerWith,
+  readFailure,
+  readRetry,
+  signInAgain,
+} from './signedIn';
 import type { SweepPage, SweepRow } from './types';
 
 const CARD = 'rewards.rewardCard';
@@ -10,7 +17,8 @@ const CARD = 'rewards.rewardCard';
 /** The rewards tab of a new customer: today's card once the timeline is in. */
 async function openRewards(s: SweepPage): Promise<void> {
   await customerWith(s, []);
-  await s.app.open('/');
+  await s.openScreen('/');
+  await s.app.closeGiftPopup();
   await s.page.getByTestId(TEST_IDS.tabs.rewards).click();
 }
 
@@ -36,12 +44,19 @@ export const rewardRows: SweepRow[] = [
       await expect(s.page.getByTestId(CARD)).toBeVisible({ timeout: 15_000 });
       await s.page.getByTestId('rewards.header.gift').click();
     },
-    async failed({ page }) {
-      await expect(page.getByTestId('rewards.screen.error')).toHaveText(ERROR_TEXT);
-      await expect(page.getByTestId('rewards.header.gift')).toBeVisible();
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return askedToSignIn(s);
+      await expect(s.page.getByTestId('rewards.screen.error')).toHaveText(ERROR_TEXT);
+      await expect(s.page.getByTestId('rewards.header.gift')).toBeVisible();
       return 'error';
     },
-    retry: ({ page }) => page.getByTestId('rewards.header.gift').click(),
+    async retry(s) {
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+        await signInAgain(s);
+        await expect(s.page.getByTestId(CARD)).toBeVisible({ timeout: 15_000 });
+      }
+      await s.page.getByTestId('rewards.header.gift').click();
+    },
     async recovered({ page }) {
       await expect(page.getByTestId('rewards.activePromos')).toBeVisible();
       await expect(page.getByTestId('rewards.screen.error')).toHaveCount(0);

@@ -28,7 +28,8 @@ function formFailure(screenId: string, failedId: string) {
 /** The profile tab of a signed-in customer. */
 async function openProfile(s: SweepPage, options: { address?: boolean } = {}) {
   await customerWith(s, [], options);
-  await s.app.open('/');
+  await s.openScreen('/');
+  await s.app.closeGiftPopup();
   await s.page.getByTestId(TEST_IDS.tabs.profile).click();
   await expect(s.page.getByTestId('account.profile.screen')).toBeVisible();
 }
@@ -89,7 +90,8 @@ export const userRows: SweepRow[] = [
     screen: 'the start-up sign-in check, then the profile tab',
     async open(s) {
       await customerWith(s, []);
-      await s.app.open('/');
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
       await s.page.getByTestId(TEST_IDS.tabs.profile).click();
     },
     async failed(s) {
@@ -107,7 +109,8 @@ export const userRows: SweepRow[] = [
     screen: 'the start-up device record (push token); nothing on screen depends on it',
     async open(s) {
       await customerWith(s, [{ productId: 'prod-131', orderSize: 1 }]);
-      await s.app.open('/');
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
     },
     async failed({ page }, fault) {
       // The app goes on: the tabs and the cart's count stand (a 401 signs out).
