@@ -418,6 +418,17 @@ export const userSlice = createSlice({
       state.shouldShowRewardsModal = action.payload;
       state.shouldShowRewardsModalStatus = SliceStatus.SUCCEEDED;
     },
+    /**
+     * A 401 refused the token of a sign-in whose profile is still on its way (the start-up
+     * check's, or the sign-in's own): the pool has signed out, so that answer is dropped and
+     * the sign-in counts as failed.
+     */
+    profileRefused(state) {
+      state.requestIds = {};
+      state.status = SliceStatus.FAILED;
+      state.profileRequestId = undefined;
+      state.profileFetchStatus = SliceStatus.FAILED;
+    },
     setPushNotificationData(state, action: PayloadAction<PushNotificationData>) {
       state.pushNotificationData = action.payload;
     },
@@ -549,6 +560,7 @@ export const {
   resetCognitoSignupStatus,
   setShouldShowRewardsModal,
   setPushNotificationData,
+  profileRefused,
 } = userSlice.actions;
 
 // Selectors: each takes the whole store state.

@@ -126,6 +126,22 @@ describe('the profile page', () => {
     );
   });
 
+  it('a failed savings read is read again when the page next comes into view', async () => {
+    net.on('GET', orderUrl('/get-user-savings'), { status: 500, data: envelope(null, 500) });
+    const tab = await renderProfileTab({ preloadedState: signedIn() });
+    await settle();
+    expect(view.getByTestId('account.profile.savingsTotal')).toHaveTextContent(
+      `0 ${t('price.unit')}`,
+    );
+    net.on('GET', orderUrl('/get-user-savings'), { data: envelope(savings) });
+    act(() => tab.ref.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK }));
+    await settle();
+    await tab.open();
+    expect(view.getByTestId('account.profile.savingsTotal')).toHaveTextContent(
+      `875 ${t('price.unit')}`,
+    );
+  });
+
   it('signing out shows the number page and empties the savings and the order cache', async () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
