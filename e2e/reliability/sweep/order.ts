@@ -89,8 +89,14 @@ export const orderRows: SweepRow[] = [
       return 'error';
     },
     async retry(s) {
-      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) await signInAgain(s);
-      await s.page.getByTestId('product.details.buyAlone').click();
+      const buy = s.page.getByTestId('product.details.buyAlone');
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+        await signInAgain(s);
+        // The sign-in may carry the refused add on by itself and open the cart.
+        await expect(buy.or(s.page.getByTestId('cart.screen')).first()).toBeVisible();
+        if (!(await buy.isVisible())) return;
+      }
+      await buy.click();
     },
     async recovered({ page }) {
       await expect(page.getByTestId('product.details.screen')).toBeHidden();
@@ -239,5 +245,6 @@ export const orderRows: SweepRow[] = [
           .getByTestId('orders.summary.status.order_canceled'),
       ).toBeVisible();
     },
+    dataKind: 'record',
   },
 ];
