@@ -97,6 +97,8 @@ export const orderRows: SweepRow[] = [
       if (fault === 'unauthorized') return mutationSignIn(s);
       await expect(s.page.getByTestId('product.details.error.button')).toBeVisible();
       await s.page.getByTestId('product.details.error.button').click();
+      // The dialog has faded out before the page behind is looked at.
+      await expect(s.page.locator('[aria-modal="true"]')).toHaveCount(0);
       await expect(s.page.getByTestId('product.details.screen')).toBeVisible();
       return 'error';
     },
