@@ -97,7 +97,8 @@ const envelope = (statusCode: number, data: unknown, message = 'Sweep fault') =>
 const poolError = (type: string) => JSON.stringify({ __type: type, message: 'Sweep fault' });
 
 // The opposite kind of what the stand-in answers: a list for a record, a record for a list.
-async function wrongKindOfData(route: Route): Promise<unknown> {
+async function wrongKindOfData(route: Route, entry: SweepEntry): Promise<unknown> {
+  if (entry.dataKind) return entry.dataKind === 'list' ? { id: 'sweep' } : [{ id: 'sweep' }];
   try {
     const real = (await (await route.fetch()).json()) as { data?: unknown };
     return Array.isArray(real.data) ? { id: 'sweep' } : [{ id: 'sweep' }];
@@ -106,7 +107,7 @@ async function wrongKindOfData(route: Route): Promise<unknown> {
   }
 }
 
-async function serviceAnswer(kind: FaultKind, route: Route): Promise<Answer> {
+async function serviceAnswer(kind: FaultKind, route: Route, entry: SweepEntry): Promise<Answer> {
   const json = (status: number, body: string): Answer => ({
     status,
     contentType: 'application/json',
@@ -126,7 +127,7 @@ async function serviceAnswer(kind: FaultKind, route: Route): Promise<Answer> {
     case 'notEnvelope':
       return json(200, JSON.stringify({ ok: true, items: [] }));
     case 'dataWrongKind':
-      return json(200, envelope(200, await wrongKindOfData(route), 'OK'));
+      return json(200, envelope(200, await wrongKindOfData(route, entry), 'OK'));
     case 'dataNull':
       return json(200, envelope(200, null, 'OK'));
     case 'dataNumber':
@@ -207,7 +208,7 @@ export async function setFault(
       await route.abort('connectionreset');
       return;
     }
-    const answer = pool ? poolAnswer(kind) : await serviceAnswer(kind, route);
+    const answer = pool ? poolAnswer(kind) : await serviceAnswer(kind, route, entry);
     const origin = request.headers().origin ?? new URL(page.url()).origin;
     await route.fulfill({
       status: answer.status,

@@ -21,8 +21,20 @@ function mutationSignIn(s: SweepPage) {
   return askedToSignIn(s);
 }
 
+/**
+ * The orders list again after signing in: a sign-out starts the profile tab again at the
+ * sign-in screen, and the sign-in shows the profile, whose orders tile opens the list.
+ */
+async function reopenOrders({ page }: SweepPage): Promise<void> {
+  const profile = page.getByTestId('account.profile.screen');
+  await expect(profile.or(page.locator(ORDER_CARDS).first()).first()).toBeVisible();
+  if (await profile.isVisible()) await page.getByTestId('account.profile.orders').click();
+}
+
 /** A placed order's details (the first by default), from the orders list. */
-async function openFirstOrder({ page }: SweepPage, index = 0): Promise<void> {
+async function openFirstOrder(s: SweepPage, index = 0): Promise<void> {
+  const { page } = s;
+  await reopenOrders(s);
   await page.locator(ORDER_CARDS).nth(index).click();
   await expect(page.getByTestId('orders.details.screen')).toBeVisible();
 }
@@ -51,7 +63,7 @@ export const orderRows: SweepRow[] = [
       await s.openScreen('/orders');
     },
     failed: readFailure('orders.list.error'),
-    retry: readRetry('orders.list.error.retry'),
+    retry: readRetry('orders.list.error.retry', reopenOrders),
     async recovered({ page }) {
       await expect(page.locator(ORDER_CARDS)).toHaveCount(5);
       await expect(page.getByTestId('orders.list.error')).toHaveCount(0);
@@ -85,12 +97,25 @@ export const orderRows: SweepRow[] = [
       if (fault === 'unauthorized') return mutationSignIn(s);
       await expect(s.page.getByTestId('product.details.error.button')).toBeVisible();
       await s.page.getByTestId('product.details.error.button').click();
+      // The dialog has faded out before the page behind is looked at.
+      await expect(s.page.locator('[aria-modal="true"]')).toHaveCount(0);
       await expect(s.page.getByTestId('product.details.screen')).toBeVisible();
       return 'error';
     },
     async retry(s) {
-      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) await signInAgain(s);
-      await s.page.getByTestId('product.details.buyAlone').click();
+      const buy = s.page.getByTestId('product.details.buyAlone');
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+        await signInAgain(s);
+        // The sign-in carries the refused add on by itself and opens the cart, a moment after
+        // the dialog has gone (the product page shows in between).
+        const carriedOn = await s.page
+          .getByTestId('cart.screen')
+          .waitFor({ timeout: 5_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (carriedOn) return;
+      }
+      await buy.click();
     },
     async recovered({ page }) {
       await expect(page.getByTestId('product.details.screen')).toBeHidden();
@@ -216,7 +241,10 @@ export const orderRows: SweepRow[] = [
       return 'error';
     },
     async retry(s) {
-      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+      const signIn = s.page
+        .getByTestId('account.authOverlay.login')
+        .or(s.page.getByTestId('account.login.phone.field'));
+      if (await signIn.first().isVisible()) {
         await signInAgain(s);
         await openFirstOrder(s, 1);
       } else {
@@ -239,5 +267,6 @@ export const orderRows: SweepRow[] = [
           .getByTestId('orders.summary.status.order_canceled'),
       ).toBeVisible();
     },
+    dataKind: 'record',
   },
 ];

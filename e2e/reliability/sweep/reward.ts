@@ -29,7 +29,10 @@ export const rewardRows: SweepRow[] = [
     open: openRewards,
     failed: readFailure('rewards.screen.failed', 'rewards.screen.retry'),
     retry: readRetry('rewards.screen.retry', async ({ page }) => {
-      await page.getByTestId(TEST_IDS.tabs.rewards).click();
+      // Signed in from the rewards screen's own dialog, the screen is still open (its tab bar
+      // hidden); from the profile tab, the rewards tab opens it again.
+      const tab = page.getByTestId(TEST_IDS.tabs.rewards);
+      if (await tab.isVisible()) await tab.click();
     }),
     async recovered({ page }) {
       await expect(page.getByTestId(CARD)).toBeVisible({ timeout: 15_000 });

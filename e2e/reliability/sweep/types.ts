@@ -97,6 +97,11 @@ export interface SweepEntry {
    * the wait (as for `timeout`, the page's clock is moved past it), each with its reason.
    */
   waitsOutTheBound?: Partial<Record<FaultKind, string>>;
+  /**
+   * The kind of `data` the route answers, for a change (a cancel): the case's wrong kind is then
+   * made from it, as the stand-in is not asked (it would carry the change out).
+   */
+  dataKind?: 'record' | 'list';
   /** Fault kinds that do not apply to this route, each with its reason. */
   skip?: Partial<Record<FaultKind, string>>;
 }

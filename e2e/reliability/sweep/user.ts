@@ -15,6 +15,17 @@ async function pickFirst({ page }: SweepPage, box: 'city' | 'area' | 'district')
   await options.first().click();
 }
 
+/** From the profile: a new address, typed and saved. */
+async function addAddress(s: SweepPage) {
+  await s.page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+  await s.page.getByTestId('account.address.add').click();
+  await s.page.getByTestId('account.editAddress.line.field').fill('١٤ شارع مصطفى النحاس');
+  await pickFirst(s, 'city');
+  await pickFirst(s, 'area');
+  await pickFirst(s, 'district');
+  await s.page.getByTestId('account.editAddress.submit').click();
+}
+
 /** A form's save that failed: its error text, the form still open with what was typed. */
 function formFailure(screenId: string, failedId: string) {
   return async (s: SweepPage, fault: FaultKind): Promise<FaultShown> => {
@@ -63,18 +74,14 @@ export const userRows: SweepRow[] = [
     screen: "the address form's save",
     async open(s) {
       await openProfile(s, { address: false });
-      await s.page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
-      await s.page.getByTestId('account.address.add').click();
-      await s.page.getByTestId('account.editAddress.line.field').fill('١٤ شارع مصطفى النحاس');
-      await pickFirst(s, 'city');
-      await pickFirst(s, 'area');
-      await pickFirst(s, 'district');
-      await s.page.getByTestId('account.editAddress.submit').click();
+      await addAddress(s);
     },
     failed: formFailure('account.editAddress.screen', 'account.editAddress.failed'),
     async retry(s) {
       if (await s.page.getByTestId('account.login.phone.field').isVisible()) {
+        // The sign-in starts the tab again at the profile: the refused address is typed anew.
         await signInAgain(s);
+        await addAddress(s);
         return;
       }
       await s.page.getByTestId('account.editAddress.submit').click();
