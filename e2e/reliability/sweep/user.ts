@@ -255,7 +255,7 @@ export const userRows: SweepRow[] = [
     },
     skip: {
       timeout:
-        'left open: with the page clock installed the request is never sent (the teaser dialog flow under a held clock is still to be looked at)',
+        "left open: under the page's installed clock the dialog's notify button is drawn again while it opens (never stable, then detached), so the press misses about every other run",
     },
   },
   {
