@@ -15,6 +15,8 @@ import type { SweepPage, SweepRow } from './types';
 
 const ORDER_CARDS = '[data-testid^="orders.list.card."]';
 const MUG = 'prod-152';
+// Another customer's open group in the stand-in's seed.
+const INVITATION = '/invite/grp-seed-to-initiator';
 
 /** A change refused with a 401: the customer is signed out and asked to sign in. */
 function mutationSignIn(s: SweepPage) {
@@ -268,5 +270,67 @@ export const orderRows: SweepRow[] = [
       ).toBeVisible();
     },
     dataKind: 'record',
+  },
+  {
+    route: 'GET /order/get-user-savings',
+    screen: "the profile tab's savings tile",
+    async open(s) {
+      await customerWith(s, []);
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
+      await s.page.getByTestId(TEST_IDS.tabs.profile).click();
+    },
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return askedToSignIn(s);
+      // The tile shows what was known (nothing saved yet); the page stands.
+      await expect(s.page.getByTestId('account.profile.savingsTotal')).toContainText('0');
+      await expect(s.page.getByTestId('account.profile.screen')).toBeVisible();
+      return 'unchanged';
+    },
+    async retry(s) {
+      if (await s.page.getByTestId('account.login.phone.field').isVisible()) {
+        await signInAgain(s);
+        return;
+      }
+      // Read again each time the page comes into view.
+      const read = s.page.waitForResponse(
+        (response) => response.url().includes('/order/get-user-savings') && response.ok(),
+      );
+      await s.page.getByTestId(TEST_IDS.tabs.home).click();
+      await s.page.getByTestId(TEST_IDS.tabs.profile).click();
+      await read;
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('account.profile.savingsTotal')).toContainText('0');
+    },
+  },
+  {
+    route: 'GET /order/read/get-group-order',
+    screen: "an invitation link to another customer's open group (/invite/:id)",
+    async open(s) {
+      await customerWith(s, []);
+      await s.openScreen(INVITATION);
+    },
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return askedToSignIn(s);
+      // The general refusal, whose button closes it.
+      await expect(s.page.getByTestId('home.invitation.error')).toBeVisible({ timeout: 15_000 });
+      return 'error';
+    },
+    async retry(s) {
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+        // Signed in again, the link's group is read.
+        await signInAgain(s);
+        return;
+      }
+      await s.page.getByTestId('home.invitation.error.button').click();
+      await expect(s.page.getByTestId('home.invitation.error')).toHaveCount(0);
+      await s.openScreen(INVITATION);
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('product.joinerEducation.card')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
   },
 ];

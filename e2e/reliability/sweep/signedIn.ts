@@ -22,6 +22,11 @@ export async function customerWith(
   phone = (await customer.withCart(lines, options)).phoneNumber;
 }
 
+/** The number of the case's customer. */
+export function casePhone(): string {
+  return phone;
+}
+
 /** After a 401 the customer is signed out: the screen asks to sign in. */
 export async function askedToSignIn({ page }: SweepPage): Promise<FaultShown> {
   const dialog = page.getByTestId('account.authOverlay.login');

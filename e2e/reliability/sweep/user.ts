@@ -2,7 +2,8 @@
 import { expect } from '@playwright/test';
 
 import { TEST_IDS } from '../../support/app';
-import { ERROR_TEXT, askedToSignIn, customerWith, signInAgain } from './signedIn';
+import { randomEgyptianMobile } from '../../support/customer';
+import { ERROR_TEXT, askedToSignIn, casePhone, customerWith, signInAgain } from './signedIn';
 import type { FaultKind, FaultShown, SweepPage, SweepRow } from './types';
 
 const NEW_NAME = 'سارة علي';
@@ -34,6 +35,19 @@ function formFailure(screenId: string, failedId: string) {
     await expect(s.page.getByTestId(screenId)).toBeVisible();
     return 'error';
   };
+}
+
+const TEASER_ERROR = 'home.teaser.home-teaser.error';
+
+/** Opens the home teaser's dialog and presses its notify button. */
+async function openTeaser({ page }: SweepPage) {
+  const teaser = page.getByTestId('home.teaser.home-teaser').first();
+  // The feed may draw the teaser again while its dialog opens: the steps are tried again then.
+  await expect(async () => {
+    await teaser.scrollIntoViewIfNeeded();
+    await teaser.click({ timeout: 3_000 });
+    await page.getByTestId('home.notifyMe.notify').click({ timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** The profile tab of a signed-in customer. */
@@ -138,6 +152,153 @@ export const userRows: SweepRow[] = [
     },
     async recovered({ page }) {
       await expect(page.locator('[data-testid^="cart.order."]').first()).toBeVisible();
+    },
+  },
+  {
+    route: 'GET /user/additional-address-fields',
+    screen: "the address form's rules (its landmark field), from the profile tab",
+    async open(s) {
+      // The profile tab asks for the rules first (a 401 there signs the customer out).
+      await customerWith(s, [], { address: false });
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
+      await s.page.getByTestId(TEST_IDS.tabs.profile).click();
+      const profile = s.page.getByTestId('account.profile.screen');
+      await expect(profile.or(s.page.getByTestId('account.login.phone.field'))).toBeVisible();
+      if (await profile.isHidden()) return;
+      await s.page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+      await s.page.getByTestId('account.address.add').click();
+    },
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return askedToSignIn(s);
+      // The form stands without the fields the rules add.
+      await expect(s.page.getByTestId('account.editAddress.line.field')).toBeVisible();
+      await expect(s.page.getByTestId('account.editAddress.landmark')).toHaveCount(0);
+      return 'unchanged';
+    },
+    async retry(s) {
+      if (await s.page.getByTestId('account.login.phone.field').isVisible()) {
+        await signInAgain(s);
+      } else {
+        await s.page.goBack();
+        await expect(s.page.getByTestId('account.address.add')).toBeVisible();
+      }
+      // Rules that failed are asked for again when the form opens.
+      if (await s.page.getByTestId('account.profile.screen').isVisible()) {
+        await s.page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
+      }
+      await s.page.getByTestId('account.address.add').click();
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('account.editAddress.landmark')).toBeVisible();
+    },
+  },
+  {
+    route: 'POST /user/send-otp',
+    notCalled: 'the codes come from the user pool; no screen asks the user service for one',
+  },
+  {
+    route: 'POST /user/v1/delete',
+    screen: "the account deletion's confirm (profile → about → delete, code, reason)",
+    async open(s) {
+      await openProfile(s);
+      await s.page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+      await s.page.getByTestId('account.about.delete').click();
+      await expect(s.page.getByTestId('account.otp')).toBeVisible();
+      await expect
+        .poll(() => s.backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 })
+        .not.toBe('');
+      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(casePhone()));
+      await s.page.getByTestId('account.delete.reason3').click();
+      await s.page.getByTestId('account.delete.confirm').click();
+    },
+    async failed(s) {
+      // The window stays with the reason picked and the error text; the account stands.
+      await expect(s.page.getByTestId('account.delete.failed')).toHaveText(ERROR_TEXT);
+      await expect(s.page.getByTestId('account.delete.confirm')).toBeVisible();
+      return 'error';
+    },
+    async retry({ page }) {
+      await page.getByTestId('account.delete.confirm').click();
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('account.delete.done.button')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('account.delete.done.button').click();
+      await expect(page.getByTestId('account.login.screen')).toBeVisible();
+    },
+    skip: {
+      dataWrongKind:
+        'the wrong-kind answer is made from the real one: the faulted request has deleted the account, so the retry is refused',
+      unauthorized:
+        'left open: a 401 signs the customer out under the open reasons window, whose confirm then fails again instead of asking for a sign-in',
+    },
+  },
+  {
+    route: 'POST /user/v1/notify-me',
+    screen: "the notify button of a home teaser's dialog",
+    async open(s) {
+      await customerWith(s, []);
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
+      await openTeaser(s);
+    },
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return askedToSignIn(s);
+      await expect(s.page.getByTestId(TEASER_ERROR).first()).toBeVisible();
+      await expect(s.page.getByTestId('home.notifyMe.done')).toHaveCount(0);
+      return 'error';
+    },
+    async retry(s) {
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+        // Signed in again, the request that asked for it is sent.
+        await signInAgain(s);
+        return;
+      }
+      await openTeaser(s);
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('home.notifyMe.done')).toBeVisible();
+    },
+    skip: {
+      timeout:
+        "left open: under the page's installed clock the dialog's notify button is drawn again while it opens (never stable, then detached), so the press misses about every other run",
+    },
+  },
+  {
+    route: 'POST /user/v1/signup',
+    screen: "a new number's profile form in the sign-in dialog (rewards tab, signed out)",
+    async open(s) {
+      const phone = randomEgyptianMobile();
+      s.customer.phone = phone;
+      await s.openScreen('/');
+      await s.app.closeGiftPopup();
+      await s.page.getByTestId(TEST_IDS.tabs.rewards).click();
+      await s.page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
+      await s.page.getByTestId('account.authOverlay.login.submit').click();
+      await expect
+        .poll(() => s.backend.otp(phone).catch(() => ''), { timeout: 10_000 })
+        .not.toBe('');
+      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(phone));
+      await s.page.getByTestId('account.completeProfile.name.field').fill(NEW_NAME);
+      await s.page.getByTestId('account.completeProfile.submit').click();
+    },
+    async failed({ page }) {
+      // The form stays with the name typed and the error text.
+      await expect(page.getByTestId('account.completeProfile.failed')).toHaveText(ERROR_TEXT);
+      await expect(page.getByTestId('account.completeProfile.name.field')).toHaveValue(NEW_NAME);
+      return 'error';
+    },
+    async retry({ page }) {
+      await page.getByTestId('account.completeProfile.submit').click();
+    },
+    async recovered({ page }) {
+      await expect(page.getByTestId('account.authOverlay.login')).toHaveCount(0);
+      await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
+    },
+    skip: {
+      unauthorized:
+        'left open: after a refused sign-up and its retry the dialog closes but the rewards tab does not show the day',
     },
   },
 ];

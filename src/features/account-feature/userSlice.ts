@@ -264,6 +264,11 @@ export const editUserAddress = createAsyncThunk<
   { condition: noChangeRunning(CHANGE.address) },
 );
 
+/** The service deleted the account: its answer says `true`, nothing else does. */
+export function deletionDone(answer: Envelope<boolean | undefined> | undefined): boolean {
+  return answer?.data === true;
+}
+
 export const deleteUser = createAsyncThunk(
   CHANGE.deletion,
   async (deleteReason: string) =>
@@ -459,11 +464,11 @@ export const userSlice = createSlice({
       .addCase(editUserAddress.rejected, recordRejected)
       .addCase(deleteUser.pending, setLoading)
       .addCase(deleteUser.fulfilled, (state, { payload }) => {
-        if (!payload?.data) {
+        if (!deletionDone(payload)) {
           state.status = SliceStatus.FAILED;
           return;
         }
-        state.deleted = Boolean(payload.data);
+        state.deleted = true;
         state.status = SliceStatus.SUCCEEDED;
       })
       .addCase(deleteUser.rejected, (state) => {
@@ -489,11 +494,13 @@ export const userSlice = createSlice({
         state.additionalAddressFieldsStatus = SliceStatus.LOADING;
       })
       .addCase(getAdditionalAddressFields.fulfilled, (state, { payload }) => {
-        if (!payload?.data) {
+        // Only a list of rules counts: any other answer is asked again when the form opens.
+        const fields: unknown = payload?.data?.fields;
+        if (!Array.isArray(fields)) {
           state.additionalAddressFieldsStatus = SliceStatus.FAILED;
           return;
         }
-        state.additionalAddressFields = payload.data.fields ?? [];
+        state.additionalAddressFields = fields as typeof state.additionalAddressFields;
         state.additionalAddressFieldsStatus = SliceStatus.SUCCEEDED;
       })
       .addCase(getAdditionalAddressFields.rejected, (state) => {

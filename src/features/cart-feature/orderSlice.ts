@@ -622,8 +622,14 @@ export const orderSlice = createSlice({
           state.groupOrderStatus = SliceStatus.FAILED;
           return;
         }
+        // A success without the group's record is a failed read.
         const data = action.payload.data;
-        state.groupOrder = isRecord(data) ? data : undefined;
+        if (!isRecord(data)) {
+          state.groupOrder = undefined;
+          state.groupOrderStatus = SliceStatus.FAILED;
+          return;
+        }
+        state.groupOrder = data;
         state.groupOrderStatus = SliceStatus.SUCCEEDED;
       })
       .addCase(fetchGroupOrder.rejected, (state, action) => {
