@@ -105,15 +105,27 @@ for (const row of SWEEP_ROWS) {
         const called = expect
           .poll(set.count, { message: `${entry.route} was called`, timeout: 20_000 })
           .toBeGreaterThan(0);
+        let heldWhenMoved = 0;
+        const moveThePageClock = async () => {
+          await expect
+            .poll(set.othersOnTheirWay, { message: 'other requests answered', timeout: 20_000 })
+            .toBe(0);
+          heldWhenMoved = set.count();
+          await page.clock.fastForward(PAST_THE_BOUND_MS);
+        };
         if (bounded) {
           await Promise.race([called, opened.then(() => called)]);
-          await expect
-            .poll(set.othersOnTheirWay, { message: 'other requests answered', timeout: 10_000 })
-            .toBe(0);
-          await page.clock.fastForward(PAST_THE_BOUND_MS);
+          await moveThePageClock();
         }
         await opened;
         await called;
+        // A screen that mounts once an earlier request of the route has given up asks again
+        // (a read started at launch, then the screen's own): that one waits out the bound too.
+        for (let turn = 0; bounded && turn < 3; turn += 1) {
+          await page.waitForTimeout(300);
+          if (set.count() === heldWhenMoved) break;
+          await moveThePageClock();
+        }
         const shown = await test.step('the failure is shown with a retry', () =>
           steps.failed(s, fault));
         expect(errors, 'errors in the page after the fault').toEqual([]);

@@ -224,8 +224,11 @@ export async function setFault(
   await page.route(url, handler);
   const bases = Object.values(backend.urls);
   const onTheirWay = new Set<Request>();
+  // The client's bound holds its own calls only; pictures from the stand-in are not waited for.
   const toStandIn = (request: Request) =>
-    request.method() !== 'OPTIONS' && bases.some((base) => request.url().startsWith(base));
+    request.method() !== 'OPTIONS' &&
+    ['xhr', 'fetch'].includes(request.resourceType()) &&
+    bases.some((base) => request.url().startsWith(base));
   page.on('request', (request) => {
     if (toStandIn(request)) onTheirWay.add(request);
   });
