@@ -11,7 +11,8 @@ export default defineConfig({
   workers: 2,
   // A browser test that fails once under a loaded machine runs again in CI; a second failure fails the run.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // The fault sweep's outcome table prints after the list.
+  reporter: [['list'], ['./e2e/reliability/sweepReporter.ts']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
     baseURL: process.env.E2E_BASE_URL,

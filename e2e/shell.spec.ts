@@ -49,14 +49,15 @@ test('a false verdict shows the forced-update screen in place of the app', async
   await expect(page.getByTestId(TEST_IDS.tabs.home)).toHaveCount(0);
 });
 
-// Known fault, open: since the feature screens landed, the page is blank after the network
-// comes back on the cart tab (a screen part requested while offline fails to load and nothing
-// catches it). Mended with the reliability work; until then this journey is marked to fix.
-test.fixme('going offline covers the app with the no-network screen; back online it is as it was', async ({
+// Going offline while the cart's parts are still coming in: a part requested while offline
+// fails to load; back online the screen draws again and fetches it.
+test('going offline covers the app with the no-network screen; back online it is as it was', async ({
   page,
   context,
   app,
 }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await app.open('/');
   await page.getByTestId(TEST_IDS.tabs.cart).click();
   await expect(page).toHaveURL(/\/order$/);
@@ -65,6 +66,8 @@ test.fixme('going offline covers the app with the no-network screen; back online
   await expect(page.getByTestId('app.networkCheck.screen')).toBeVisible();
   await expect(page.getByTestId('app.networkCheck.title')).toHaveText('لا يوجد اتصال بالانترنت');
   await expect(page.getByTestId('app.networkCheck.button')).toBeVisible();
+  // A dialog fading in has no role yet: checked once it stands.
+  await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
   await app.checkAccessibility();
 
   await context.setOffline(false);
@@ -72,6 +75,34 @@ test.fixme('going offline covers the app with the no-network screen; back online
   await expect(page).toHaveURL(/\/order$/);
   await expect(page.getByTestId(TEST_IDS.tabs.cart)).toBeVisible();
   await expect(page.getByTestId(TEST_IDS.tabs.cart)).toHaveAttribute('aria-selected', 'true');
+  // The signed-out cart as before: the screen and its sign-in dialog.
+  await expect(page.getByTestId('cart.screen')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'سجل برقم موبايلك' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a screen whose code cannot be fetched shows the error text and a retry that loads it', async ({
+  page,
+  app,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const screenCode = '**/_expo/static/js/web/CartScreen-*.js';
+  await page.route(screenCode, (route) => route.abort('internetdisconnected'));
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.cart).click();
+
+  const failure = page.getByTestId('navigation.screen.error');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('فيه مشكلة');
+  await app.checkAccessibility();
+
+  await page.unroute(screenCode);
+  await failure.getByRole('button', { name: 'حاول تاني' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('cart.screen')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'سجل برقم موبايلك' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
 
 test('a product link opens the product stack', async ({ page, app }) => {

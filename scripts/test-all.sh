@@ -32,7 +32,8 @@ step "phone builds (expo prebuild, scratch copy)" node --import tsx --test \
   --test-reporter=tap --test-reporter-destination="$out/prebuild.tap" \
   scripts/check-prebuild.ts
 step "web build" npm run --silent web:build
-PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" step "end-to-end tests" npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" step "end-to-end tests" npx playwright test \
+  --reporter=list,json,./e2e/reliability/sweepReporter.ts
 
 node - "$out" <<'JS'
 const fs = require('fs');

@@ -1,38 +1,17 @@
 // Starting the app root in a test: the real store and client, the network faked at the
 // client, reachability and the splash player driven by the test.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 
 import { envelope, productUrl, type FakeNetwork } from './fakeNetwork';
+import { driveReachability, reportConnection } from './reachability';
 import { renderWithProviders } from './renderWithProviders';
 import { App } from '@/app/App';
 
-type NetListener = (state: Partial<NetInfoState>) => void;
-
-let netListeners: NetListener[] = [];
-
-/** Reachability answers only when the test says so. */
-export function driveReachability(): void {
-  netListeners = [];
-  jest.mocked(NetInfo.addEventListener).mockClear();
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    netListeners.push(listener as NetListener);
-    return () => {
-      netListeners = netListeners.filter((candidate) => candidate !== listener);
-    };
-  });
-}
-
-/** Reachability reports a connection answer (null: it cannot tell). */
-export function reportConnection(isConnected: boolean | null): void {
-  act(() => {
-    netListeners.forEach((listener) => listener({ isConnected }));
-  });
-}
+export { driveReachability, reportConnection };
 
 /** The safe-area provider draws its children once the platform reports the insets. */
 function reportInsets(): void {

@@ -40,7 +40,8 @@ export interface DevBackend {
   stop(): Promise<void>;
 }
 
-function mountOf(ctx: ServiceContext, service: ServiceName): ServiceMount {
+/** The routers of one service, as its port serves them (the route list of the browser tests reads them too). */
+export function mountOf(ctx: ServiceContext, service: ServiceName): ServiceMount {
   const mounts: Record<ServiceName, () => ServiceMount> = {
     userPool: () => [['', userPoolRoutes(ctx)]],
     product: () => productService(ctx),

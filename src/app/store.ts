@@ -10,6 +10,7 @@ import {
   citiesAreasDistrictsReducer,
   isUserLoggedIn,
   logout,
+  profileRefused,
   startUserListeners,
   userReducer,
 } from '@/features/account-feature/state';
@@ -65,10 +66,14 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         .concat(orderService.middleware, productService.middleware),
   });
 
-  // A 401 answer has signed the user pool's user out: the user state follows. Nobody
-  // signed in (for example in the middle of the sign-in steps) keeps the state as it is.
+  // A 401 answer has signed the user pool's user out: the user state follows. While the profile
+  // of that sign-in is still on its way (the start-up check's, or the sign-in's own), its answer
+  // is dropped: it would sign in a customer the pool no longer has. Nobody signed in and no
+  // profile on its way (for example before the code is entered) keeps the state.
   onUnauthorized(() => {
-    if (isUserLoggedIn(store.getState())) store.dispatch(logout());
+    const state = store.getState();
+    if (isUserLoggedIn(state)) store.dispatch(logout());
+    else if (state.user.profileRequestId !== undefined) store.dispatch(profileRefused());
   });
 
   return store;

@@ -1,9 +1,12 @@
 // Each stack's screens: one entry per route, each screen's code loaded when it is first shown.
 import type { ParamListBase } from '@react-navigation/native';
-import React, { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import React, { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { colors } from '@/theme';
+
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The screen of every route of a stack. */
 export type ScreenTable<ParamList extends ParamListBase> = Record<
@@ -14,14 +17,15 @@ export type ScreenTable<ParamList extends ParamListBase> = Record<
 
 /**
  * A screen whose module loads on first use: `lazyScreen(() => import('./X'), 'X')` names the
- * module's export, so a screen keeps its named export.
+ * module's export, so a screen keeps its named export. A load that fails is tried again on the
+ * next draw (see `stackScreenLayout`).
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
 ) {
-  return lazy(() =>
-    load().then((module) => ({ default: module[name] as ComponentType<unknown> })),
+  return lazyComponent(() =>
+    load().then((module) => module[name] as ComponentType<object>),
   ) as unknown as Module[Name];
 }
 
@@ -34,9 +38,16 @@ export function ScreenLoading() {
   return <View style={styles.loading} testID="navigation.screen.loading" />;
 }
 
-/** The layout of every stack's screens: a screen still loading shows `ScreenLoading`. */
+/**
+ * The layout of every stack's screens: a screen still loading shows `ScreenLoading`; one that
+ * fails (its code could not be fetched, or it threw) shows the error text and a retry.
+ */
 export function stackScreenLayout({ children }: { children: React.ReactNode }): ReactElement {
-  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -361,6 +361,9 @@ const OPERATIONS: Record<string, Operation> = {
   RevokeToken: revokeToken,
 };
 
+/** The operations that the pool answers (the `X-Amz-Target` names). */
+export const POOL_OPERATIONS: readonly string[] = Object.keys(OPERATIONS);
+
 /** Removes a user from the pool (the user service's account deletion). */
 export function deletePoolUser(state: DevState, username: string): void {
   const user = state.pool.users.get(username);

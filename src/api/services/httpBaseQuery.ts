@@ -55,16 +55,24 @@ export function httpBaseQuery(
   };
 }
 
+/** Is this `data` a record (an object, not a list)? */
+export function isRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /**
  * Runs a service call and turns it into a query result: the envelope's `data` (null when it
- * carries none), or the error text when the call fails or the envelope reports no success.
+ * carries none), or the error text when the call fails, the envelope reports no success, or
+ * `accepts` (when given) refuses the data.
  */
 export async function fromEnvelope<T>(
   call: Promise<ResponseWrapperDto<T> | undefined>,
+  accepts?: (data: unknown) => boolean,
 ): Promise<{ data: T | null } | { error: QueryErrorText }> {
   try {
     const envelope: unknown = await call;
     if (!isSuccessEnvelope(envelope)) return { error: failedAnswerText() };
+    if (accepts && !accepts(envelope.data)) return { error: failedAnswerText() };
     return { data: (envelope.data as T | undefined) ?? null };
   } catch (error) {
     return { error: errorText(error) };

@@ -65,8 +65,6 @@ export const isOrdersList = (data: unknown): data is GetOrdersResponseDto =>
 export const isOrderDetails = (data: unknown): data is GetOrderDetailsResponseDto =>
   isRecord(data) && isRecord(data.orderSummary);
 
-const anything = (data: unknown): data is unknown => true;
-
 export const ordersEndpoints = orderService.injectEndpoints({
   endpoints: (build) => ({
     getOrders: build.query<GetOrdersResponseDto, void>({
@@ -79,7 +77,8 @@ export const ordersEndpoints = orderService.injectEndpoints({
       providesTags: (_result, _error, { orderId }) => [{ type: ORDERS_TAG, id: orderId }],
     }),
     cancelCart: build.mutation<unknown, CancelOrdersDto>({
-      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGE_OK, anything),
+      // The service answers a cancel with a record (empty); anything else is no answer.
+      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGE_OK, isRecord),
     }),
   }),
 });

@@ -107,6 +107,19 @@ describe('sign-in check', () => {
     await waitFor(() => expect(store.getState().user.userInfo.id).toBe('user-1'));
   });
 
+  it('a 401 to the cart while the profile is on its way signs out: its late answer signs nobody in', async () => {
+    await seedPoolSession();
+    const profile = deferredReply<{ data: unknown }>();
+    net.on('GET', PROFILE, () => profile.promise);
+    net.on('GET', CART, { status: 401, data: { message: 'Unauthorized' } });
+    const { store } = await renderApp();
+    await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().user.profileRequestId).toBeUndefined());
+
+    await act(async () => profile.release({ data: envelope(signedInUser) }));
+    expect(store.getState().user.userInfo.id).toBe('');
+  });
+
   it('without a signed-in pool user the user state is signed out', async () => {
     const stale = { ...makeStore().getState().user, userInfo: signedInUser };
     const { store } = await renderApp({ store: makeStore({ user: stale }) });

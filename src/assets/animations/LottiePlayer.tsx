@@ -14,14 +14,23 @@ type Loaded = { View: typeof LottieView; source: LottieAnimation } | { error: st
 let player: Promise<typeof LottieView> | undefined;
 const loads = new Map<AnimationName, Promise<Loaded>>();
 
-/** The player and one document, loaded once per session (a failure too is kept). */
+/**
+ * The player and one document, loaded once per session. A failed load (the network was off)
+ * is not kept: the next player that shows the animation loads again.
+ */
 function load(animation: AnimationName): Promise<Loaded> {
   let loading = loads.get(animation);
   if (!loading) {
-    player ??= loadLottieView();
+    player ??= loadLottieView().catch((error: unknown) => {
+      player = undefined;
+      throw error;
+    });
     loading = Promise.all([player, ANIMATION_DOCUMENTS[animation]()]).then(
       ([View, document]): Loaded => ({ View, source: document.default as LottieAnimation }),
-      (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) => {
+        loads.delete(animation);
+        return { error: error instanceof Error ? error.message : String(error) };
+      },
     );
     loads.set(animation, loading);
   }

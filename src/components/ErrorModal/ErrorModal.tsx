@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   body: {
     fontFamily: fonts.regular,
     ...typeScale.smallBold,
-    color: colors.darkNeutrals2,
+    // The palette's mid grey that reads on white at 4.6:1 (the lighter one is 4.1:1).
+    color: colors.lightNeutrals7,
     textAlign: textAlign.start,
     marginBottom: 12,
   },

@@ -10,6 +10,19 @@ import { ErrorModal } from '../ErrorModal';
 import { TalvoText } from '../TalvoText';
 
 const ID = 'components.errorModal';
+/** The contrast ratio of two colours written #rrggbb. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 const FALLBACK = ['modal.fallback.body', 'product.details.error.body', 'modal.fallback.button'];
 
 describe('ErrorModal', () => {
@@ -54,6 +67,15 @@ describe('ErrorModal', () => {
     expect(body).not.toHaveTextContent(/<b>/);
     const span = screen.getByText('تمام');
     expect(StyleSheet.flatten(span.props.style).color).toBe(colors.primary);
+  });
+
+  it('draws its texts legibly on its card (at least 4.5:1)', () => {
+    render(<ErrorModal isVisible />);
+    const card = StyleSheet.flatten(screen.getByTestId(ID).props.style).backgroundColor as string;
+    for (const part of ['header', 'body']) {
+      const text = StyleSheet.flatten(screen.getByTestId(`${ID}.${part}`).props.style).color;
+      expect(contrast(text as string, card)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('follows the new code at once while shown', () => {

@@ -92,8 +92,12 @@ export const citiesAreasDistrictsSlice = createSlice({
         state.districtsAreaId = '';
         state.loading = isRunning(state);
       })
-      // Signing out forgets the running requests, so their answers land nowhere.
+      // Signing out forgets the running requests, so their answers land nowhere; a list whose
+      // request was forgotten counts as failed, so that its picker offers to ask again.
       .addCase(logout, (state) => {
+        for (const level of Object.keys(state.requestIds) as Level[]) {
+          if (STATUS_OF[level]) state[STATUS_OF[level]] = SliceStatus.FAILED;
+        }
         state.requestIds = {};
         state.loading = false;
       });

@@ -52,6 +52,11 @@ export interface UserSliceState {
   status: SliceStatus;
   otpValidated: boolean;
   otpMode?: OTPModes;
+  /**
+   * The last code step failed without the pool's verdict on the code (no answer, a failed
+   * request): the screens say so instead of calling the code wrong.
+   */
+  otpUnanswered: boolean;
   otpValidationStatus: SliceStatus;
   cognitoSignupStatus: SliceStatus;
   deleted: boolean;
@@ -104,6 +109,7 @@ export const initialUserState: UserSliceState = {
   status: SliceStatus.IDLE,
   otpValidated: false,
   otpMode: undefined,
+  otpUnanswered: false,
   otpValidationStatus: SliceStatus.IDLE,
   cognitoSignupStatus: SliceStatus.IDLE,
   deleted: false,
@@ -258,6 +264,11 @@ export const editUserAddress = createAsyncThunk<
   { condition: noChangeRunning(CHANGE.address) },
 );
 
+/** The service deleted the account: its answer says `true`, nothing else does. */
+export function deletionDone(answer: Envelope<boolean | undefined> | undefined): boolean {
+  return answer?.data === true;
+}
+
 export const deleteUser = createAsyncThunk(
   CHANGE.deletion,
   async (deleteReason: string) =>
@@ -375,20 +386,25 @@ export const userSlice = createSlice({
     otpSent(state) {
       state.otpValidated = false;
       state.otpMode = OTPModes.SENT;
+      state.otpUnanswered = false;
     },
     otpValidated(state) {
       state.otpValidated = true;
       state.otpMode = OTPModes.VALID;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.SUCCEEDED;
     },
-    otpFailed(state) {
+    /** A refused code, or (with `unanswered`) a code step that got no verdict. */
+    otpFailed(state, action: PayloadAction<{ unanswered: boolean } | undefined>) {
       state.otpValidated = false;
       state.otpMode = OTPModes.INVALID;
+      state.otpUnanswered = action.payload?.unanswered ?? false;
       state.otpValidationStatus = SliceStatus.FAILED;
     },
     validatingOtp(state) {
       state.otpValidated = false;
       state.otpMode = undefined;
+      state.otpUnanswered = false;
       state.otpValidationStatus = SliceStatus.LOADING;
     },
     cognitoSignupStarted(state) {
@@ -406,6 +422,17 @@ export const userSlice = createSlice({
     setShouldShowRewardsModal(state, action: PayloadAction<boolean>) {
       state.shouldShowRewardsModal = action.payload;
       state.shouldShowRewardsModalStatus = SliceStatus.SUCCEEDED;
+    },
+    /**
+     * A 401 refused the token of a sign-in whose profile is still on its way (the start-up
+     * check's, or the sign-in's own): the pool has signed out, so that answer is dropped and
+     * the sign-in counts as failed.
+     */
+    profileRefused(state) {
+      state.requestIds = {};
+      state.status = SliceStatus.FAILED;
+      state.profileRequestId = undefined;
+      state.profileFetchStatus = SliceStatus.FAILED;
     },
     setPushNotificationData(state, action: PayloadAction<PushNotificationData>) {
       state.pushNotificationData = action.payload;
@@ -437,11 +464,11 @@ export const userSlice = createSlice({
       .addCase(editUserAddress.rejected, recordRejected)
       .addCase(deleteUser.pending, setLoading)
       .addCase(deleteUser.fulfilled, (state, { payload }) => {
-        if (!payload?.data) {
+        if (!deletionDone(payload)) {
           state.status = SliceStatus.FAILED;
           return;
         }
-        state.deleted = Boolean(payload.data);
+        state.deleted = true;
         state.status = SliceStatus.SUCCEEDED;
       })
       .addCase(deleteUser.rejected, (state) => {
@@ -467,11 +494,13 @@ export const userSlice = createSlice({
         state.additionalAddressFieldsStatus = SliceStatus.LOADING;
       })
       .addCase(getAdditionalAddressFields.fulfilled, (state, { payload }) => {
-        if (!payload?.data) {
+        // Only a list of rules counts: any other answer is asked again when the form opens.
+        const fields: unknown = payload?.data?.fields;
+        if (!Array.isArray(fields)) {
           state.additionalAddressFieldsStatus = SliceStatus.FAILED;
           return;
         }
-        state.additionalAddressFields = payload.data.fields ?? [];
+        state.additionalAddressFields = fields as typeof state.additionalAddressFields;
         state.additionalAddressFieldsStatus = SliceStatus.SUCCEEDED;
       })
       .addCase(getAdditionalAddressFields.rejected, (state) => {
@@ -538,6 +567,7 @@ export const {
   resetCognitoSignupStatus,
   setShouldShowRewardsModal,
   setPushNotificationData,
+  profileRefused,
 } = userSlice.actions;
 
 // Selectors: each takes the whole store state.

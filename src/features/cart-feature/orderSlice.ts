@@ -538,17 +538,19 @@ export const orderSlice = createSlice({
       })
       .addCase(updateCartOrder.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.update, action)) return;
-        if (action.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION) {
-          state.updateCartOrderStatus = SliceStatus.SUCCEEDED;
-          markCartStale(state);
-        } else {
-          state.updateCartOrderStatus = SliceStatus.FAILED;
-        }
+        state.updateCartOrderStatus =
+          action.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION
+            ? SliceStatus.SUCCEEDED
+            : SliceStatus.FAILED;
+        // Read again after any answer: a change whose answer cannot be read may have gone
+        // through, and the lines show what the order service says.
+        markCartStale(state);
       })
       .addCase(updateCartOrder.rejected, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.update, action)) return;
         state.updateCartOrderStatus = SliceStatus.FAILED;
         state.error = action.error.message;
+        markCartStale(state);
       })
 
       // The free-delivery threshold.
@@ -558,7 +560,11 @@ export const orderSlice = createSlice({
       })
       .addCase(fetchFreeDeliveryAmount.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST.freeDelivery, action)) return;
-        if (action.payload?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
+        const data: unknown = action.payload?.data;
+        // A record, or none at all (no threshold); a value of another kind is no answer.
+        const readable =
+          data === undefined || (typeof data === 'object' && data !== null && !Array.isArray(data));
+        if (action.payload?.statusCode !== HttpResponseCodesEnum.SUCCESS || !readable) {
           state.freeDeliveryAmountStatus = SliceStatus.FAILED;
           return;
         }
@@ -616,8 +622,14 @@ export const orderSlice = createSlice({
           state.groupOrderStatus = SliceStatus.FAILED;
           return;
         }
+        // A success without the group's record is a failed read.
         const data = action.payload.data;
-        state.groupOrder = isRecord(data) ? data : undefined;
+        if (!isRecord(data)) {
+          state.groupOrder = undefined;
+          state.groupOrderStatus = SliceStatus.FAILED;
+          return;
+        }
+        state.groupOrder = data;
         state.groupOrderStatus = SliceStatus.SUCCEEDED;
       })
       .addCase(fetchGroupOrder.rejected, (state, action) => {

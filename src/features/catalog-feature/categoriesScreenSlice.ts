@@ -49,7 +49,10 @@ export const categoriesScreenSlice = createSlice({
       .addCase(fetchCategoriesScreenBannerSections.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, REQUEST, action)) return;
         const answer = action.payload;
-        if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS) {
+        // Only a record holds the sections: null, a list or a number in its place is a failure.
+        const data: unknown = answer?.data;
+        const record = typeof data === 'object' && data !== null && !Array.isArray(data);
+        if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !record) {
           state.categoriesScreenStatus = SliceStatus.FAILED;
           state.error = typeof answer?.message === 'string' ? answer.message : '';
           return;

@@ -242,11 +242,13 @@ export const CategorySlice = createSlice({
       .addCase(fetchSubCategoriesById.fulfilled, (state, action) => {
         if (!settleRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action)) return;
         const answer = action.payload;
-        if (!isSuccess(answer) || !answer.data) {
+        // Only a record is a category: a list or a number in its place is a failed answer.
+        const data: unknown = answer?.data;
+        if (!isSuccess(answer) || !data || typeof data !== 'object' || Array.isArray(data)) {
           state.subCategoryStatus = SliceStatus.FAILED;
           return;
         }
-        const { id, name, subCategory } = answer.data;
+        const { id, name, subCategory } = answer!.data!;
         const category = state.category;
         if (!category.subCategoryLevelone) {
           category.id = id ?? category.id;

@@ -2,9 +2,13 @@
 // state is in the app's start-up code.
 import React, { Suspense, useState } from 'react';
 
+import { lazyComponent } from '@/components/lazy/lazyComponent';
+
 import type { RewardsModalProps } from './components/RewardsModal/RewardsModal';
 
-const LoadedRewardsModal = React.lazy(() => import('./components/RewardsModal/RewardsModal'));
+const LoadedRewardsModal = lazyComponent(() =>
+  import('./components/RewardsModal/RewardsModal').then((module) => module.default),
+);
 
 /** The daily gift pop-up (components/RewardsModal); its code loads the first time it shows. */
 export function RewardsModal(props: RewardsModalProps) {

@@ -255,7 +255,13 @@ export const rewardsSlice = createSlice({
           state.activePromosState = SliceStatus.FAILED;
           return;
         }
-        if (answer.data) state.activePromos = answer.data.activePromos ?? [];
+        // No list of codes is no answer: the drawer would say there are none.
+        const promos: unknown = answer.data?.activePromos;
+        if (!Array.isArray(promos)) {
+          state.activePromosState = SliceStatus.FAILED;
+          return;
+        }
+        state.activePromos = promos as typeof state.activePromos;
         state.activePromosState = SliceStatus.SUCCEEDED;
       })
       .addCase(fetchActivePromos.rejected, (state, action) => {
@@ -275,6 +281,11 @@ export const rewardsSlice = createSlice({
           return;
         }
         const page = answer.data?.rewards;
+        // The first page without days to read leaves nothing to show: a failure, with its retry.
+        if (!Array.isArray(page) && state.rewardsTimeline.length === 0) {
+          state.rewardsTimelineState = SliceStatus.FAILED;
+          return;
+        }
         if (Array.isArray(page) && page.length === 0) {
           state.pagingFlag = false;
         } else {

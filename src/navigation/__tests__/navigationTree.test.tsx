@@ -529,15 +529,15 @@ describe('the profile tab', () => {
     expect(tree.path()).toEqual([...PROFILE_PATH, S.PROFILE]);
   });
 
+  // A refused token signs out wherever the customer is: a form open in both route sets (the
+  // name or address form) must not be all that is left of the tab.
   it.each([
-    [[S.ORDERS], [S.ORDERS]],
-    [[S.WHAT_IS_TALVO], [S.WHAT_IS_TALVO]],
-    [
-      [S.EDIT_ADDRESS, S.VIEW_ADDRESS, S.EDIT_NAME],
-      [S.EDIT_ADDRESS, S.EDIT_NAME],
-    ],
-    [[S.TALVO_GUIDE], [S.LOGIN]],
-  ])('signing out over PROFILE, %j keeps %j', async (opened, kept) => {
+    [[S.ORDERS]],
+    [[S.WHAT_IS_TALVO]],
+    [[S.EDIT_NAME]],
+    [[S.EDIT_ADDRESS, S.VIEW_ADDRESS, S.EDIT_NAME]],
+    [[S.TALVO_GUIDE]],
+  ])('signing out over PROFILE and %j starts the tab again at LOGIN', async (opened) => {
     const tree = await renderTree({ preloadedState: signedIn() });
     await tree.navigate(...inTabs(S.PROFILE_STACK, S.PROFILE));
     for (const name of opened)
@@ -547,8 +547,24 @@ describe('the profile tab', () => {
       tree.store.dispatch(logout());
     });
 
-    expect(profileRoutes(tree)).toEqual(kept);
-    expect(tree.path()).toEqual([...PROFILE_PATH, kept[kept.length - 1]]);
+    expect(profileRoutes(tree)).toEqual([S.LOGIN]);
+    expect(tree.path()).toEqual([...PROFILE_PATH, S.LOGIN]);
+  });
+
+  it('after a sign-out, signing in again from the code screen shows PROFILE', async () => {
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+    const tree = await renderTree({ preloadedState: signedIn() });
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.PROFILE));
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.EDIT_NAME));
+    act(() => {
+      tree.store.dispatch(logout());
+    });
+    await tree.navigate(...inTabs(S.PROFILE_STACK, S.OTP, { phoneNo: '+201012345678' }));
+    expect(profileRoutes(tree)).toEqual([S.LOGIN, S.OTP]);
+
+    await act(() => tree.store.dispatch(fetchUser()));
+
+    expect(profileRoutes(tree)).toEqual([S.PROFILE]);
   });
 
   it('signed out, order details are not mounted: the tab stays where it was', async () => {

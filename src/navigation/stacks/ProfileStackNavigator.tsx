@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import { SCREEN_NAMES as S } from '@/constants/routes';
@@ -91,16 +91,29 @@ export const SIGNED_OUT_PROFILE_ROUTES: readonly ProfileRoute[] = [
 ];
 
 /**
- * The profile tab's stack. Signing in or out swaps its route set: the routes open in both
- * sets stay, and with none left the stack starts at the new set's first route.
+ * The profile tab's stack. Signing in swaps its route set: the routes open in both sets stay,
+ * and with none left the stack starts at the new set's first route. Any sign-out (the profile's
+ * own, or a refused token's) starts the stack again at the sign-in screen: a form left open
+ * over the profile would otherwise be all the tab shows.
  */
 export function ProfileStackNavigator() {
   const signedIn = useAppSelector(isUserLoggedIn);
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  const [signOuts, setSignOuts] = useState(0);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) setSignOuts((count) => count + 1);
+  }
   const routes = signedIn ? SIGNED_IN_PROFILE_ROUTES : SIGNED_OUT_PROFILE_ROUTES;
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {routes.map((name) => (
-        <Stack.Screen key={name} name={name} component={PROFILE_SCREENS[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          navigationKey={String(signOuts)}
+          component={PROFILE_SCREENS[name]}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -43,6 +43,10 @@ describe('order history requests', () => {
     ],
     ['an envelope statusCode of 204', { data: envelope({}, 204) }, ERROR_TEXT],
     ['HTTP 500', { status: 500, data: envelope(null, 500) }, ERROR_TEXT],
+    ['200 with no data', { data: envelope(null) }, ERROR_TEXT],
+    ['200 with a number', { data: envelope(42) }, ERROR_TEXT],
+    ['200 with a list', { data: envelope([{ id: 'x' }]) }, ERROR_TEXT],
+    ['a body that is no envelope', { data: { ok: true } }, ERROR_TEXT],
   ])('a cancel answered with %s', async (_name, reply, error) => {
     net.on('PATCH', CANCEL, reply);
     const store = makeStore();

@@ -72,6 +72,9 @@ describe('the informative delivery fee', () => {
     ['an error status', { status: 500 }],
     ['no connection', NETWORK_ERROR],
     ...MALFORMED_ANSWERS,
+    ['a list in place of the notice', { data: envelope([createInformativeDeliveryFee()]) }],
+    ['a number in place of the notice', { data: envelope(42) }],
+    ['no notice', { data: envelope(null) }],
   ] as const)('with %s gives the error text and no data', async (_case, reply) => {
     net.on('GET', FEE_URL, reply);
     const store = newStore();

@@ -17,7 +17,7 @@ jest.mock('../lottieChunks', () => ({
     }),
   ANIMATION_DOCUMENTS: {
     giftBox: jest.fn(() => Promise.resolve({ default: jest.requireActual('../giftBox.json') })),
-    wrongAnswer: () => Promise.reject(new Error('Loading module wrongAnswer.js failed')),
+    wrongAnswer: jest.fn(() => Promise.reject(new Error('Loading module wrongAnswer.js failed'))),
     savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
   },
 }));
@@ -68,6 +68,21 @@ it('a load that fails counts as a playback error, once, and nothing shows', asyn
   expect(onAnimationFailure).toHaveBeenCalledTimes(1);
   expect(onAnimationFailure).toHaveBeenCalledWith('Loading module wrongAnswer.js failed');
   expect(screen.queryByTestId('p')).toBeNull();
+});
+
+it('a failed load is not kept: the next player of that animation fetches it again', async () => {
+  await renderAsync(inPage(<LottiePlayer animation="wrongAnswer" testID="first" />));
+  await drawn();
+  await act(async () => mockPlayer.arrive());
+  expect(screen.queryByTestId('first')).toBeNull();
+
+  // Back online: this time the document comes.
+  ANIMATION_DOCUMENTS.wrongAnswer.mockResolvedValueOnce({
+    default: jest.requireActual('../giftBox.json'),
+  });
+  await renderAsync(inPage(<LottiePlayer animation="wrongAnswer" testID="second" />));
+  await drawn();
+  expect(screen.getByTestId('second')).toBeTruthy();
 });
 
 it('fetches nothing while deferred; once released it loads, and is not held again', async () => {

@@ -14,6 +14,7 @@ import {
   PLACES_ERROR_TEXT,
   resetDistricts,
 } from '..';
+import { logout } from '../userSlice';
 
 const net = setupFakeNetwork();
 type Store = ReturnType<typeof makeStore>;
@@ -72,6 +73,20 @@ describe.each(LEVELS)('the %s list', (_level, action, url, list, select, status)
 
     expect(select(store.getState())).toEqual(kept);
     expect(places(store)).toMatchObject({ loading: false, [status]: SliceStatus.FAILED, error });
+  });
+  it('a sign-out while it waits: FAILED, so that its picker offers to ask again; the late answer lands nowhere', async () => {
+    let answer!: (reply: FakeReply) => void;
+    net.on('GET', url, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const store = makeStore();
+    const pending = action(store);
+    await waitFor(() => answer !== undefined);
+
+    store.dispatch(logout());
+    answer({ data: envelope(list) });
+    await pending;
+
+    expect(select(store.getState())).toEqual([]);
+    expect(places(store)).toMatchObject({ loading: false, [status]: SliceStatus.FAILED });
   });
 });
 

@@ -60,6 +60,8 @@ describe('registration', () => {
     ['a new number', SliceStatus.SUCCEEDED, { data: { UserConfirmed: false, UserSub: 'sub-1' } }],
     ['a number registered already', SliceStatus.SUCCEEDED, refused('UsernameExistsException')],
     ['a refused number', SliceStatus.FAILED, refused('InvalidParameterException')],
+    ['an answer without the new user', SliceStatus.FAILED, { data: {} }],
+    ['an answer that is not an object', SliceStatus.FAILED, { data: 42 }],
   ])('%s gives %s', async (_case, status, answer) => {
     answerPool({ SignUp: answer });
     const { result, store } = renderHookWithProviders(() => useCognito());
@@ -140,6 +142,28 @@ describe('code sign-in', () => {
 
     expect(store.getState().user.otpMode).toBe(OTPModes.INVALID);
   });
+
+  it.each([
+    ['neither a challenge nor tokens', {}],
+    ['a list', [{ ChallengeName: 'CUSTOM_CHALLENGE' }]],
+  ])(
+    'a start answered with %s counts as a refused code and saves no sign-in',
+    async (_case, data) => {
+      answerPool({ InitiateAuth: { data } });
+      const { result, store } = renderHookWithProviders(() =>
+        useCognito({ phone: '+201012345678' }),
+      );
+
+      act(() => result.current.attemptLogin());
+      await settle();
+
+      expect(store.getState().user).toMatchObject({
+        otpMode: OTPModes.INVALID,
+        otpValidated: false,
+      });
+      expect(await getToken()).toBeNull();
+    },
+  );
 
   it('the pool refusing the last attempt signs nobody in', async () => {
     answerPool({

@@ -126,6 +126,22 @@ describe('the profile page', () => {
     );
   });
 
+  it('a failed savings read is read again when the page next comes into view', async () => {
+    net.on('GET', orderUrl('/get-user-savings'), { status: 500, data: envelope(null, 500) });
+    const tab = await renderProfileTab({ preloadedState: signedIn() });
+    await settle();
+    expect(view.getByTestId('account.profile.savingsTotal')).toHaveTextContent(
+      `0 ${t('price.unit')}`,
+    );
+    net.on('GET', orderUrl('/get-user-savings'), { data: envelope(savings) });
+    act(() => tab.ref.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK }));
+    await settle();
+    await tab.open();
+    expect(view.getByTestId('account.profile.savingsTotal')).toHaveTextContent(
+      `875 ${t('price.unit')}`,
+    );
+  });
+
   it('signing out shows the number page and empties the savings and the order cache', async () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
@@ -320,6 +336,22 @@ describe('the address pages', () => {
     await settle();
     expect(net.sent('GET', userUrl('/additional-address-fields'))).toHaveLength(1);
   });
+
+  it.each([
+    ['a list', [{ fields: [] }]],
+    ['a number', 42],
+    ['a record without its list of rules', { fields: 'none' }],
+  ])('rules answered with %s are asked for again when the form opens', async (_kind, data) => {
+    net.on('GET', userUrl('/additional-address-fields'), { data: envelope(data) });
+    const state = signedIn();
+    state.user!.additionalAddressFieldsStatus = SliceStatus.IDLE;
+    const tab = await renderProfileTab({ preloadedState: state });
+    await settle();
+    expect(net.sent('GET', userUrl('/additional-address-fields'))).toHaveLength(1);
+    await tab.open(S.EDIT_ADDRESS, { edit: false });
+    await settle();
+    expect(net.sent('GET', userUrl('/additional-address-fields'))).toHaveLength(2);
+  });
 });
 
 describe('account deletion', () => {
@@ -385,6 +417,23 @@ describe('account deletion', () => {
     );
     expect(view.getByTestId('account.delete.reason5').props.accessibilityState.checked).toBe(true);
     expect(tab.store.getState().user.userInfo.id).toBe('user-1001');
+  });
+
+  it.each([
+    ['a list', [{ id: 'x' }]],
+    ['a number', 42],
+    ['a text', 'deleted'],
+  ])('a deletion answered with %s is not taken as done', async (_kind, data) => {
+    net.on('POST', userUrl('/v1/delete'), { status: 201, data: envelope(data, 201) });
+    const tab = await reachReasons();
+    fireEvent.press(view.getByTestId('account.delete.reason2'));
+    fireEvent.press(view.getByTestId('account.delete.confirm'));
+    await settle();
+    expect(view.getByTestId('account.delete.failed')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(view.queryByTestId('account.delete.done.button')).toBeNull();
+    expect(tab.store.getState().user.deleted).toBe(false);
   });
 
   it('the reasons open even when the profile fetch after the code fails', async () => {

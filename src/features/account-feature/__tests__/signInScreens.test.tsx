@@ -187,6 +187,23 @@ describe('the code page', () => {
     expect(tab.screen()).toBe(S.OTP);
   });
 
+  it.each([
+    ["the pool's refusal of the last code", 'otp.wrong', poolRefusal('NotAuthorizedException')],
+    [
+      'a failing pool',
+      'transaction.error.occured',
+      { status: 500, data: { __type: 'InternalErrorException', message: 'down' } },
+    ],
+    ['an answer cut off', 'transaction.error.occured', { status: 502, data: {} }],
+  ])('a code answered with %s shows %s', async (_case, text, answer) => {
+    pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: answer });
+    const tab = await renderProfileTab();
+    await typeNumber();
+    await typeCode('111111');
+    expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveTextContent(t(text));
+    expect(tab.screen()).toBe(S.OTP);
+  });
+
   it('a code exchange left "valid" by an earlier attempt is not acted on', async () => {
     pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: poolChallenge() });
     const tab = await renderProfileTab({

@@ -5,11 +5,14 @@ import {
   AuthenticationDetails,
   CognitoUser,
   CognitoUserAttribute,
+  type CognitoUserSession,
   type IAuthenticationCallback,
+  type ISignUpResult,
 } from 'amazon-cognito-identity-js';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { devLog, errorName } from '@/api/devLog';
+import { removeToken } from '@/api/token';
 import { useAppDispatch } from '@/app/hooks';
 
 import {
@@ -30,6 +33,8 @@ import { makeThrowAwayPassword } from './password';
 /** The challenge parameter that tells how long to wait before another code may be asked for. */
 export const CAN_SEND_AGAIN_PARAMETER = 'can_send_again_in_ms';
 export const USERNAME_EXISTS = 'UsernameExistsException';
+/** The pool's refusal of a sign-in: a wrong last code, or a sign-in step that expired. */
+export const NOT_AUTHORIZED = 'NotAuthorizedException';
 
 export interface UseCognitoOptions {
   phone?: string;
@@ -80,8 +85,16 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
 
   const callbacks = useMemo<IAuthenticationCallback>(
     () => ({
-      onSuccess() {
+      onSuccess(session: CognitoUserSession) {
         answeringCode.current = false;
+        // The pool's client takes any readable answer without a challenge for a sign-in; one
+        // without tokens (a body it could not read) signs nobody in.
+        if (!session?.getIdToken?.().getJwtToken?.()) {
+          devLog('User pool sign-in answered without tokens');
+          void removeToken();
+          dispatch(otpFailed({ unanswered: true }));
+          return;
+        }
         // The profile request first, so that `status` is already LOADING when the code
         // counts as accepted and the code steps wait for the profile answer.
         void dispatch(fetchUser());
@@ -90,7 +103,9 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
       onFailure(error: unknown) {
         answeringCode.current = false;
         devLog('User pool sign-in failed:', errorName(error));
-        dispatch(otpFailed());
+        // Only the pool's refusal is a verdict on the code; any other failure is a failed
+        // request (no answer in time, no connection, a failing pool).
+        dispatch(otpFailed({ unanswered: errorName(error) !== NOT_AUTHORIZED }));
       },
       customChallenge(parameters: unknown) {
         const wait = readWait(parameters);
@@ -112,7 +127,14 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
       setUsername(phone);
       dispatch(setPhoneNumber(phone));
       const attributes = [new CognitoUserAttribute({ Name: 'phone_number', Value: phone })];
-      const registered = (error: Error | undefined) => {
+      const registered = (error: Error | undefined, result?: ISignUpResult) => {
+        // A registration answer without the new user's id (a body the pool's client could
+        // not read) registered nobody.
+        if (!error && !result?.userSub) {
+          devLog('Signup answered without a user');
+          dispatch(cognitoSignupFailed());
+          return;
+        }
         if (!error) {
           dispatch(cognitoSignupSuccessful());
         } else if (errorName(error) === USERNAME_EXISTS) {
@@ -129,7 +151,7 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
         makeThrowAwayPassword(),
         attributes,
         [],
-        call.answer((error?: Error) => registered(error)),
+        call.answer((error?: Error, result?: ISignUpResult) => registered(error, result)),
       );
     },
     [dispatch],

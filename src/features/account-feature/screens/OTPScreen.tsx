@@ -42,6 +42,7 @@ export function OTPScreen() {
   const { attemptLogin, validateOtp } = useCognito({ phone: params?.phoneNo });
   const phoneNumber = useAppSelector(getUser).phoneNumber;
   const otpMode = useAppSelector((state) => state.user.otpMode);
+  const unanswered = useAppSelector((state) => state.user.otpUnanswered);
   const validating = useAppSelector(
     (state) => state.user.otpValidationStatus === SliceStatus.LOADING,
   );
@@ -151,7 +152,11 @@ export function OTPScreen() {
             aria-hidden={!wrong && !profileFailed}
             testID="account.otp.screen.wrong"
           >
-            {translate(profileFailed || requestRefused ? 'transaction.error.occured' : 'otp.wrong')}
+            {translate(
+              profileFailed || requestRefused || unanswered
+                ? 'transaction.error.occured'
+                : 'otp.wrong',
+            )}
           </TalvoText>
           {profileFailed ? (
             <TalvoButton

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SliceStatus } from '@/api/appConfig';
@@ -44,9 +45,12 @@ export function ProfileScreen() {
   const rulesStatus = useAppSelector(getAllAdditionalAddressFieldsStatus);
   const [showSavedWithTalvo, setShowSavedWithTalvo] = useState(false);
 
-  useEffect(() => {
-    void dispatch(fetchUserSavings());
-  }, [dispatch]);
+  // Read each time the page comes into view: a read that failed (zeros shown) is tried again.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchUserSavings());
+    }, [dispatch]),
+  );
 
   useEffect(() => {
     if (rulesStatus === SliceStatus.IDLE) void dispatch(getAdditionalAddressFields());

@@ -121,6 +121,24 @@ describe('CartScreen', () => {
     expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
   });
 
+  it('a failed quantity change keeps the line and says so; the next change clears it', async () => {
+    const UPDATE = orderUrl('/edit/update-cart-order');
+    net.on('GET', CART, { data: envelope(createCart()) });
+    net.once('POST', UPDATE, { status: 500 });
+    renderCart(
+      cartState({ inCartOrders: [createCartOrder()], inCartOrdersStatus: SliceStatus.IDLE }),
+    );
+    fireEvent.press(await screen.findByTestId('cart.counter.plus'));
+    expect(await screen.findByTestId('cart.change.error')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(screen.getByTestId('cart.order.ord-5001')).toBeTruthy();
+
+    net.on('POST', UPDATE, { status: 201, data: envelope(null, 201) });
+    fireEvent.press(screen.getAllByTestId('cart.counter.plus')[0]);
+    await waitFor(() => expect(screen.queryByTestId('cart.change.error')).toBeNull());
+  });
+
   it('reads a failed cart again when the screen gains focus again', async () => {
     net.once('GET', CART, { status: 500 });
     const { navigation } = renderCart();
@@ -130,6 +148,33 @@ describe('CartScreen', () => {
     act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'CART_STACK' }));
     expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
     expect(net.sent('GET', CART)).toHaveLength(2);
+  });
+
+  it('reads a failed free-delivery threshold again when the screen gains focus again', async () => {
+    net.on('GET', CART, { data: envelope(createCart()) });
+    net.once('GET', FREE, { status: 500 });
+    const { navigation } = renderCart();
+    expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
+    await waitFor(() => expect(net.sent('GET', FREE)).toHaveLength(1));
+    expect(screen.queryByTestId('cart.upselling')).toBeNull();
+
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'HOME_STACK' }));
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'CART_STACK' }));
+    expect(await screen.findByTestId('cart.upselling')).toBeTruthy();
+    expect(net.sent('GET', FREE)).toHaveLength(2);
+  });
+
+  it('asks again for a delivery fee notice that failed when the screen gains focus again', async () => {
+    net.once('GET', FEE_NOTICE, { status: 500 });
+    net.on('GET', CART, { data: envelope(createCart()) });
+    const { navigation } = renderCart();
+    expect(await screen.findByTestId('cart.order.ord-5001')).toBeTruthy();
+    await waitFor(() => expect(net.sent('GET', FEE_NOTICE)).toHaveLength(1));
+    expect(screen.queryByTestId('cart.deliveryFeeBar')).toBeNull();
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'HOME_STACK' }));
+    act(() => navigation.navigate('BOTTOM_NAVIGATION_STACK', { screen: 'CART_STACK' }));
+    expect(await screen.findByTestId('cart.deliveryFeeBar')).toBeTruthy();
+    expect(net.sent('GET', FEE_NOTICE)).toHaveLength(2);
   });
 
   it('fetches the joined group of the first group line only', async () => {

@@ -18,6 +18,7 @@ import React from 'react';
 import { Linking, Share } from 'react-native';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { initialUserState } from '@/features/account-feature';
 import { i18n } from '@/i18n';
 
 import { getArabicDayAndMonth } from '../components/OrderSummary/getArabicDayAndMonth';
@@ -31,6 +32,13 @@ import { OrdersScreen } from '../screens/OrdersScreen';
 import { cartState } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
 import { renderRoutes, routeNow } from '@test/renderRoutes';
+
+// The sign-in overlay's code comes in through import() in the app; here it is there at once.
+jest.mock('@/features/account-feature/lazyParts', () => ({
+  ...jest.requireActual('@/features/account-feature/lazyParts'),
+  AuthOverlay: jest.requireActual('@/features/account-feature/components/AuthOverlay/AuthOverlay')
+    .AuthOverlay,
+}));
 
 const net = setupFakeNetwork();
 const t = (key: string, values?: object): string => String(i18n.t(key, values as never));
@@ -260,11 +268,11 @@ describe('order summary card', () => {
   });
 });
 
-function renderOrders(params?: object) {
+function renderOrders(params?: object, preloadedState = cartState()) {
   return renderRoutes({
     screens: { [S.ORDERS]: OrdersScreen, [S.ORDER_DETAILS]: OrderDetailsScreen },
     initial: { tab: S.PROFILE_STACK, screens: [{ name: S.PROFILE }, { name: S.ORDERS, params }] },
-    preloadedState: cartState(),
+    preloadedState,
   });
 }
 
@@ -277,6 +285,14 @@ describe('OrdersScreen', () => {
     expect(screen.queryByTestId('orders.list.empty')).toBeNull();
     fireEvent.press(screen.getByTestId('orders.list.error.retry'));
     await screen.findByTestId('orders.list.card.cart-3002');
+  });
+
+  it('signed out (a 401 on the way): the sign-in dialog, and no read of the list', async () => {
+    net.on('GET', LIST, { data: envelope(createOrdersList()) });
+    renderOrders(undefined, cartState({}, { ...initialUserState }));
+    expect(await screen.findByTestId('account.authOverlay.login.phone.field')).toBeTruthy();
+    expect(net.sent('GET', LIST)).toHaveLength(0);
+    expect(screen.queryByTestId('orders.list.error')).toBeNull();
   });
 
   it('an empty list shows the empty state, whose button opens home', async () => {
@@ -460,6 +476,19 @@ describe('edit and cancel', () => {
     fireEvent.press(screen.getByText(t('modal.fallback.button')));
     await act(async () => undefined);
     expect(net.sent('GET', details('cart-3002'))).toHaveLength(reads);
+  });
+
+  it('a cancel whose answer cannot be read shows the error and reads the order again', async () => {
+    net.on('GET', details('cart-3002'), { data: envelope(editable()) });
+    net.on('PATCH', CANCEL, { data: envelope(null) });
+    renderDetails('cart-3002');
+    fireEvent.press(await screen.findByTestId('orders.cancel.button'));
+    const reads = net.sent('GET', details('cart-3002')).length;
+    await act(async () => fireEvent.press(screen.getByTestId('orders.cancel.modal.confirm')));
+    expect(await screen.findByText(t('modal.fallback.body'))).toBeTruthy();
+    await waitFor(() =>
+      expect(net.sent('GET', details('cart-3002')).length).toBeGreaterThan(reads),
+    );
   });
 
   it('an order whose products are all paid online offers only the cancel button', async () => {

@@ -255,9 +255,10 @@ describe('add to cart', () => {
 
 describe('a line change', () => {
   it.each([
+    // Every answer marks the cart to be read again: a failed change may have gone through.
     ['201', { data: envelope({}, 201) }, SliceStatus.SUCCEEDED, SliceStatus.IDLE],
-    ['200', { data: envelope({}, 200) }, SliceStatus.FAILED, SliceStatus.SUCCEEDED],
-    ['a failed request', NETWORK_ERROR, SliceStatus.FAILED, SliceStatus.SUCCEEDED],
+    ['200', { data: envelope({}, 200) }, SliceStatus.FAILED, SliceStatus.IDLE],
+    ['a failed request', NETWORK_ERROR, SliceStatus.FAILED, SliceStatus.IDLE],
   ] as const)('%s', async (_name, reply, status, cartStatus) => {
     const store = makeStore(cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED }));
     net.on('POST', UPDATE, reply);
@@ -390,6 +391,17 @@ describe('the threshold and a promo verdict', () => {
     await store.dispatch(fetchFreeDeliveryAmount());
     expect(store.getState().order.freeDeliveryAmount).toBe(amount);
     expect(store.getState().order.freeDeliveryAmountStatus).toBe(SliceStatus.SUCCEEDED);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a list', [{ freeDeliveryAllotedAmount: 300 }]],
+  ])('a threshold answered with %s fails, to be read again', async (_case, data) => {
+    const store = makeStore(cartState());
+    net.on('GET', FREE, { data: envelope(data) });
+    await store.dispatch(fetchFreeDeliveryAmount());
+    expect(store.getState().order.freeDeliveryAmountStatus).toBe(SliceStatus.FAILED);
   });
 
   it.each([

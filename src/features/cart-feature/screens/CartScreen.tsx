@@ -23,6 +23,7 @@ import { firebase } from '@/utils/analytics';
 import { CartEmptyState } from '../components/CartEmptyState';
 import { CartOrdersState } from '../components/CartOrdersState';
 import { CartVariantEdit } from '../components/CartOrder/CartVariantEdit';
+import { RefreshFailureNotice } from '../components/LoadFailure';
 import { CheckoutInformativeDeliveryFeeBar } from '../components/DeliveryFeeInfo/CheckoutInformativeDeliveryFeeBar';
 import BagIcon from '../icons/bag.svg';
 import {
@@ -44,6 +45,10 @@ export function CartScreen() {
   const user = useAppSelector(getUser);
   const lines = useAppSelector((state) => state.order.inCartOrders);
   const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+  // A line change that failed keeps the line as it was and says so until the next change.
+  const changeFailed = useAppSelector(
+    (state) => state.order.updateCartOrderStatus === SliceStatus.FAILED,
+  );
   const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
   const freeDeliveryStatus = useAppSelector((state) => state.order.freeDeliveryAmountStatus);
   const promotion = useAppSelector((state) => state.order.promotion);
@@ -89,10 +94,19 @@ export function CartScreen() {
     dispatch,
   ]);
 
-  // A cart read that failed is tried again each time the screen gains focus.
+  // A cart read and a delivery fee read that failed are tried again each time the screen
+  // gains focus.
   useEffect(() => {
     if (isFocused && signedIn && cartStatus === SliceStatus.FAILED)
       void dispatch(fetchCartOrders(promoCode));
+    if (isFocused && deliveryFee.isError) void deliveryFee.refetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
+
+  // A free-delivery threshold that failed is read again each time the screen gains focus.
+  useEffect(() => {
+    if (isFocused && signedIn && freeDeliveryStatus === SliceStatus.FAILED)
+      void dispatch(fetchFreeDeliveryAmount());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
@@ -113,11 +127,14 @@ export function CartScreen() {
   let body: React.ReactNode;
   if (lines.length > 0) {
     body = (
-      <CartOrdersState
-        inCartOrders={lines}
-        orderViewType={OrderViewType.CART}
-        onPress={openVariantSheet}
-      />
+      <>
+        {changeFailed ? <RefreshFailureNotice testID="cart.change.error" /> : null}
+        <CartOrdersState
+          inCartOrders={lines}
+          orderViewType={OrderViewType.CART}
+          onPress={openVariantSheet}
+        />
+      </>
     );
   } else if (cartStatus === SliceStatus.LOADING) {
     body = <Loader testID="cart.loader" />;

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,8 +12,11 @@ import {
 import type { OrderSummaryDto } from '@fendra-dto/order/orderResponseDtos';
 
 import { useGetOrdersQuery } from '@/api/services/orders';
+import { useAppSelector } from '@/app/hooks';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
+import { SCREEN_NAMES } from '@/constants/routes';
+import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import { colors, dimensions } from '@/theme';
 
 import { HomeIconButton } from '../components/HomeIconButton';
@@ -30,6 +33,7 @@ const renderOrder: ListRenderItem<OrderSummaryDto> = ({ item }) => (
   <OrderCard orderSummary={item} />
 );
 const orderKey = (order: OrderSummaryDto) => order.id;
+type Navigate = (name: string, params?: object) => void;
 const Gap = () => <View style={styles.gap} />;
 
 /** The customer's placed orders, newest as the order service sends them. */
@@ -38,7 +42,14 @@ export function OrdersScreen() {
   const params = route.params as OrdersParams | undefined;
   // Set from the route when the screen mounts; later changes of the param do not reach it.
   const shareFlag = useRef(params?.showShareGroup === true);
-  const { data, isLoading, isFetching, isError, refetch } = useGetOrdersQuery();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  // Signed out (a 401 on the way here, or a link): the sign-in first, then the list.
+  const signedIn = useAppSelector(isUserLoggedIn);
+  const [overlayDismissed, setOverlayDismissed] = useState(false);
+  const { data, isLoading, isFetching, isError, refetch } = useGetOrdersQuery(undefined, {
+    skip: !signedIn,
+  });
   const orders = data?.orders ?? [];
 
   // A new group order's invitation, offered once per visit.
@@ -88,6 +99,19 @@ export function OrdersScreen() {
         icon={<HomeIconButton testID="orders.screen.home" />}
       />
       <View style={styles.body}>{body}</View>
+      <AuthOverlay
+        isPopup
+        showAuthOverlay={isFocused && !signedIn && !overlayDismissed}
+        shouldAddAddressAfterSignup={false}
+        dismiss={() => {
+          setOverlayDismissed(true);
+          (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+            screen: SCREEN_NAMES.HOME_STACK,
+            params: { screen: SCREEN_NAMES.HOME },
+          });
+        }}
+        onSuccessfullyLogin={() => setOverlayDismissed(false)}
+      />
     </View>
   );
 }

@@ -126,6 +126,22 @@ describe('CategoriesListingScreen', () => {
     expect(store.getState().categories.status).toBe(SliceStatus.SUCCEEDED);
   });
 
+  it('a list that failed is asked for again when the screen comes back into view, and only that list', async () => {
+    serve(undefined, NETWORK_ERROR);
+    const { navigation } = await openList();
+    expect(await screen.findByTestId('catalog.categories.tile.c1')).toBeTruthy();
+    await waitFor(() => expect(net.sent('GET', SECTIONS)).toHaveLength(1));
+    expect(screen.queryByTestId('catalog.categories.bannerSection')).toBeNull();
+    serve();
+    fireEvent.press(screen.getByTestId('catalog.categories.tile.c2'));
+    await act(async () => {
+      navigation.goBack();
+    });
+    expect(await screen.findByTestId('catalog.categories.bannerSection')).toBeTruthy();
+    expect(net.sent('GET', SECTIONS)).toHaveLength(2);
+    expect(net.sent('GET', CATEGORIES)).toHaveLength(1);
+  });
+
   it('a tile opens its category; the search bar clears an earlier search and opens search', async () => {
     serve();
     const store = makeStore();

@@ -232,6 +232,21 @@ describe('ProductCategoryScreen', () => {
     expect(store.getState().category.category.products).toHaveLength(20);
   });
 
+  it('filters that failed: the sheet shows the error and a retry that brings the rows', async () => {
+    serve();
+    net.on('GET', FILTERS, NETWORK_ERROR);
+    const store = makeStore();
+    await openCategory(store);
+    await settled(store);
+    fireEvent.press(screen.getByTestId('catalog.listingBar.filterButton'));
+    expect(await screen.findByTestId('catalog.filterSheet.failed')).toBeTruthy();
+    expect(screen.queryByTestId('catalog.filterSheet.row.color')).toBeNull();
+    serve();
+    fireEvent.press(screen.getByTestId('catalog.filterSheet.retry'));
+    expect(await screen.findByTestId('catalog.filterSheet.row.color')).toBeTruthy();
+    expect(screen.queryByTestId('catalog.filterSheet.failed')).toBeNull();
+  });
+
   it('scrolling to the end of a listing stops asking once a short page came', async () => {
     serve(25);
     const store = makeStore();

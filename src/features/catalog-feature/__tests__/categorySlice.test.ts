@@ -39,6 +39,8 @@ describe('the category state of the chips', () => {
   it.each([
     ['an error envelope', { data: envelope(null, 500) }],
     ['a failed request', { status: 500, data: envelope(null, 500) }],
+    ['a list where the category is expected', { data: envelope([{ id: 'cat' }]) }],
+    ['a number where the category is expected', { data: envelope(42) }],
   ])('fails on %s and keeps the chips', async (_case, reply) => {
     const store = makeStore();
     store.dispatch(selectCategoryById('cat'));

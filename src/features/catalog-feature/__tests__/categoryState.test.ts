@@ -381,6 +381,9 @@ describe('categories, banner sections and banners', () => {
       'down',
     ],
     ['a failed request empties them', NETWORK_ERROR, SliceStatus.FAILED, 0, BANNERS_FAILURE_TEXT],
+    ['no record keeps the held', { data: envelope(null) }, SliceStatus.FAILED, 1, ''],
+    ['a list keeps the held', { data: envelope([{ id: 'a' }]) }, SliceStatus.FAILED, 1, ''],
+    ['a number keeps the held', { data: envelope(42) }, SliceStatus.FAILED, 1, ''],
   ])('banner sections: %s', async (_name, reply, status, count, error) => {
     const store = makeStore({
       categoriesScreen: {

@@ -3,12 +3,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { CategoryDTO } from '@fendra-dto/catalog/category.dto';
 import type { ContentBannerDto } from '@fendra-dto/content/contentItems.dto';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/store';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { colors } from '@/theme';
@@ -22,6 +24,17 @@ import { SearchHeader } from '../components/SearchHeader/SearchHeader';
 import { ComponentIds, resetSectionFilterState } from '../filterSlice';
 
 const NO_BANNERS: ContentBannerDto[] = [];
+
+/** Asks again for the categories and the banner sections whose last request failed. */
+function fetchFailedLists(): ThunkAction<void, RootState, unknown, UnknownAction> {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (state.categories.status === SliceStatus.FAILED) void dispatch(fetchMainCategories());
+    if (state.categoriesScreen.categoriesScreenStatus === SliceStatus.FAILED) {
+      void dispatch(fetchCategoriesScreenBannerSections());
+    }
+  };
+}
 const keyExtractor = (category: CategoryDTO) => category.id;
 
 export function CategoriesListingScreen() {
@@ -37,6 +50,12 @@ export function CategoriesListingScreen() {
     if (status === SliceStatus.IDLE) void dispatch(fetchMainCategories());
     if (bannersStatus === SliceStatus.IDLE) void dispatch(fetchCategoriesScreenBannerSections());
   }, [dispatch, status, bannersStatus]);
+
+  // A list that failed is asked for again each time the screen comes back into view.
+  useEffect(
+    () => navigation.addListener('focus', () => dispatch(fetchFailedLists())),
+    [navigation, dispatch],
+  );
 
   const refresh = useCallback(() => {
     void dispatch(fetchMainCategories());

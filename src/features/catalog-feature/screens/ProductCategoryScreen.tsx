@@ -149,6 +149,11 @@ export function ProductCategoryScreen() {
     [dispatch],
   );
 
+  const retryFilters = useCallback(() => {
+    dispatch(clearCategoryPossibleFilters());
+    void dispatch(fetchFiltersByCategoryId(activeCategoryId));
+  }, [activeCategoryId, dispatch]);
+
   const afterFilterChange = useCallback(() => {
     void dispatch(fetchFiltersByCategoryId(activeCategoryId));
     dispatch(loadCategoryProducts());
@@ -248,6 +253,8 @@ export function ProductCategoryScreen() {
         onChooseSort={chooseSort}
         loadMore={loadMore}
         onRetry={retry}
+        filtersFailed={filtersStatus === SliceStatus.FAILED}
+        onRetryFilters={retryFilters}
         chipRows={[levelOneRow, levelTwoRow]}
         testIDs={{
           chips: 'catalog.category.chips',

@@ -49,6 +49,19 @@ describe('home invitation flow', () => {
     },
   );
 
+  it.each([
+    ['no group', null],
+    ['a list', [createGroupOrder()]],
+    ['a number', 42],
+  ])('a link answered with %s shows the general refusal', async (_case, data) => {
+    net.on('GET', GROUP, { data: envelope(data) });
+    renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
+      preloadedState: { ...cartState(), ...splashGone },
+    });
+    expect(await screen.findByTestId('home.invitation.error.button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product.joinerEducation.card')).toBeNull();
+  });
+
   it('the joiner button opens the group products', async () => {
     net.on('GET', GROUP, { data: envelope(createGroupOrder()) });
     const { navigation } = renderInNavigator(null, {

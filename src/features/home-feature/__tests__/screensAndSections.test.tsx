@@ -63,6 +63,14 @@ describe('notify-me from a teaser', () => {
   it.each([
     ['accepted', { status: 201, data: envelope({ status: true }, 201) }, true, false],
     ['refused', { status: 500, data: envelope(null, 500) }, false, true],
+    ['answered with a list', { status: 201, data: envelope([{ status: true }], 201) }, false, true],
+    ['answered with a number', { status: 201, data: envelope(42, 201) }, false, true],
+    [
+      'answered with status false',
+      { status: 201, data: envelope({ status: false }, 201) },
+      false,
+      true,
+    ],
   ])('signed in, %s', async (_name, reply, success, error) => {
     net.on('POST', NOTIFY, reply);
     renderInNavigator(<SpecialOfferTeaser specialOfferTeaser={teaser('target-1')} />, {

@@ -20,6 +20,7 @@ import {
 } from '@/utils/analytics/analyticsAdapter';
 
 import { cartState, signedInUser } from '@test/cartState';
+import { seedPoolSession } from '@test/cognitoSession';
 import {
   envelope,
   NO_ANSWER,
@@ -239,6 +240,25 @@ describe('add results', () => {
     await act(async () => fireEvent.press(screen.getByTestId('product.details.error.button')));
     if (destination === 'back') expect(currentRoute(navigation).name).not.toBe(S.PRODUCT);
     else expect(currentRoute(navigation).name).toBe(destination);
+  });
+
+  it('an add refused with a 401 asks to sign in, then adds as pressed', async () => {
+    await seedPoolSession();
+    serveProduct();
+    net.once('POST', ADD, { status: 401, data: { message: 'Unauthorized' } });
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+    const { store } = await openPage();
+    await act(async () => fireEvent.press(screen.getByTestId('product.details.buyAlone')));
+    expect(await screen.findByTestId('auth.overlay.signup')).toBeTruthy();
+    expect(screen.queryByTestId('product.details.error.button')).toBeNull();
+
+    await seedPoolSession();
+    await act(async () => {
+      await store.dispatch(fetchUser());
+    });
+    net.on('POST', ADD, { status: 201, data: envelope({}, 201) });
+    await act(async () => fireEvent.press(screen.getByTestId('auth.overlay.signup')));
+    expect(addBodies()).toHaveLength(2);
   });
 
   it('a failure without a code shows the fallback modal; its button stays and the next press sends', async () => {

@@ -208,6 +208,12 @@ export function ProductDetailsScreen() {
   const onAddAnswered = () => {
     // Only the page in front reacts to the answer.
     if (!navigation.isFocused()) return;
+    // A 401 has signed the customer out (and emptied the order state): sign in, then the add
+    // goes on as pressed.
+    if (!isUserLoggedIn(store.getState())) {
+      setShowSignIn(true);
+      return;
+    }
     const order = store.getState().order;
     if (order.addToCartStatus === SliceStatus.FAILED) {
       setShowError(true);

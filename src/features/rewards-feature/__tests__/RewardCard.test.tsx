@@ -254,6 +254,9 @@ describe('the service decides', () => {
     ['a failed request', { status: 500 }],
     ['no answer at all', NETWORK_ERROR],
     ['a refusal without a known reason', { data: envelope(null, 400, '', 'SOMETHING') }],
+    ['a success without the day', { data: envelope(null) }],
+    ['a success with a list for the day', { data: envelope([{ reward: createOpenedReward() }]) }],
+    ['a success with a number for the day', { data: envelope(42) }],
   ])('%s keeps the question, the choice and says so', async (_case, reply) => {
     net.on('PUT', putUrl(reward.id), reply as FakeReply);
     renderCard(reward, STATE.QUESTION);

@@ -138,6 +138,22 @@ describe('rewards requests', () => {
     });
   });
 
+  it.each([
+    ['no data', envelope(null)],
+    ['a number', envelope(42)],
+    ['a list', envelope([{ id: 'p1' }])],
+    ['codes that are no list', envelope({ activePromos: 'SAVE50' })],
+  ])('active codes answered with %s fail and keep the held codes', async (_case, body) => {
+    const promos = createActivePromos().activePromos;
+    net.on('GET', rewardUrl('/reward/reward/active-promos'), { data: body });
+    const store = makeStore({ reward: { ...makeInitialRewardsState(), activePromos: promos } });
+    await store.dispatch(fetchActivePromos());
+    expect(store.getState().reward).toMatchObject({
+      activePromos: promos,
+      activePromosState: SliceStatus.FAILED,
+    });
+  });
+
   it('asks for one timeline page at a time, from the offset held when it starts', async () => {
     net.on('GET', TIMELINE_URL, NO_ANSWER);
     const store = makeStore();
@@ -262,6 +278,19 @@ describe('timeline page merge', () => {
       scrollToCurrent: false,
       offset: 2 * REWARD_PAGING_SIZE,
       rewardsTimelineState: SliceStatus.SUCCEEDED,
+    });
+  });
+
+  it.each([
+    ['no data', envelope(null)],
+    ['a number', envelope(42)],
+    ['a list', envelope([{ id: 'r1' }])],
+  ])('a first page with %s fails and stays at offset 0', async (_case, body) => {
+    const state = await load([], { data: body });
+    expect(state).toMatchObject({
+      rewardsTimeline: [],
+      offset: 0,
+      rewardsTimelineState: SliceStatus.FAILED,
     });
   });
 

@@ -37,6 +37,7 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
   const dispatch = useAppDispatch();
   const { attemptLogin, validateOtp } = useCognito({ phone: phoneNo });
   const otpMode = useAppSelector((state) => state.user.otpMode);
+  const unanswered = useAppSelector((state) => state.user.otpUnanswered);
   const otpValidated = useAppSelector((state) => state.user.otpValidated);
   const validating = useAppSelector(
     (state) => state.user.otpValidationStatus === SliceStatus.LOADING,
@@ -101,7 +102,8 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
   };
 
   const busy = validating || (otpValidated && profileStatus === SliceStatus.LOADING);
-  const errorKey = profileFailed || requestRefused ? 'transaction.error.occured' : 'otp.wrong';
+  const errorKey =
+    profileFailed || requestRefused || unanswered ? 'transaction.error.occured' : 'otp.wrong';
   const errorShown = profileFailed || requestRefused || wrongShown;
 
   return (

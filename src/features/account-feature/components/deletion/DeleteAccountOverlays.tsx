@@ -7,7 +7,7 @@ import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { colors, fonts } from '@/theme';
 
 import { useProfileNavigation } from '../../profileNavigation';
-import { deleteUser, isDeleted, logout } from '../../userSlice';
+import { deleteUser, deletionDone, isDeleted, logout } from '../../userSlice';
 import { InfoIcon, TickBox, WarningIcon } from '../icons';
 
 export const REASON_COUNT = 8;
@@ -54,6 +54,7 @@ export function DeleteReasons({ selectedIndex, setSelectedIndex }: DeleteReasons
           onPress={() => setSelectedIndex(n)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selectedIndex === n }}
+          aria-checked={selectedIndex === n}
           testID={`account.delete.reason${n}`}
         >
           <TickBox ticked={selectedIndex === n} />
@@ -107,7 +108,7 @@ export function DeleteAccountOverlay({
     setDeleting(true);
     const result = await dispatch(deleteUser(translate(reasonKey(selectedIndex))));
     setDeleting(false);
-    if (!deleteUser.fulfilled.match(result) || !result.payload?.data) setFailed(true);
+    if (!deleteUser.fulfilled.match(result) || !deletionDone(result.payload)) setFailed(true);
   };
 
   const cancelDeleteAccount = () => {

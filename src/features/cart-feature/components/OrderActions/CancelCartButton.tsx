@@ -34,12 +34,11 @@ export function CancelCartButton({ items, orderId }: CancelCartButtonProps) {
   const send = useCallback(async () => {
     const result = await cancelCart({ orderIds });
     modalRef.current?.close();
-    if ('error' in result && result.error !== undefined) {
-      setError(orderErrorCode(result.error));
-      return;
-    }
+    // Whatever the answer, the order is read again: a cancel whose answer was lost may have
+    // gone through, and the screen shows what the order service says.
     dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
     dispatch(orderService.util.invalidateTags([{ type: ORDERS_TAG, id: orderId }]));
+    if ('error' in result && result.error !== undefined) setError(orderErrorCode(result.error));
   }, [cancelCart, dispatch, orderId, orderIds]);
   const confirm = useOnceAtATime(send);
 

@@ -27,6 +27,9 @@ export interface FilteringSheetProps {
   onFilterRemove: FilterHandler;
   onAllFiltersRemove: () => void;
   onClose: () => void;
+  /** The listing's filters could not be read: the main list shows the error and `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 function isPageKind(filter: AnyProductFilter | null | undefined): boolean {
@@ -54,6 +57,8 @@ export function FilteringSheet({
   onFilterRemove,
   onAllFiltersRemove,
   onClose,
+  failed,
+  onRetry,
 }: FilteringSheetProps) {
   const ref = useSheetVisibility(show);
   const [openFilter, setOpenFilter] = useState<AnyProductFilter | null>(openFilterProp ?? null);
@@ -136,6 +141,8 @@ export function FilteringSheet({
           onFilterChange={changeFromList}
           onFilterRemove={removeFromList}
           onAllFiltersRemove={onAllFiltersRemove}
+          failed={failed}
+          onRetry={onRetry}
         />
       );
     }

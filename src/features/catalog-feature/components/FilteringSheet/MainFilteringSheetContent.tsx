@@ -8,7 +8,7 @@ import type {
 import React, { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { translate } from '@/components';
+import { TalvoButton, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -25,6 +25,9 @@ export interface MainFilteringSheetContentProps {
   onFilterChange: FilterHandler;
   onFilterRemove: FilterHandler;
   onAllFiltersRemove: () => void;
+  /** The filters could not be read: their error text and a retry instead of an empty list. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The main list: a row per filter, ranges inline; apply commits nothing, clear removes all. */
@@ -35,6 +38,8 @@ export function MainFilteringSheetContent({
   onFilterChange,
   onFilterRemove,
   onAllFiltersRemove,
+  failed = false,
+  onRetry,
 }: MainFilteringSheetContentProps) {
   const renderFilter = (filter: AnyProductFilter) => {
     switch (filter.type) {
@@ -77,6 +82,18 @@ export function MainFilteringSheetContent({
   return (
     <View testID="catalog.filterSheet.main">
       <SheetTitleBar title={translate('product.filter.filter.by.sheet.title')} />
+      {failed && filters.length === 0 ? (
+        <View style={styles.failed} testID="catalog.filterSheet.failed">
+          <TalvoText style={styles.failedText}>{translate('transaction.error.occured')}</TalvoText>
+          {onRetry ? (
+            <TalvoButton
+              buttonText="rewards.button.try.again"
+              buttonAction={onRetry}
+              testID="catalog.filterSheet.retry"
+            />
+          ) : null}
+        </View>
+      ) : null}
       <ScrollView style={styles.list}>
         {filters.map((filter, index) => (
           <Fragment key={`${filter.key}-${index}`}>

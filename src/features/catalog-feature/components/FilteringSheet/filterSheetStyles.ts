@@ -34,6 +34,8 @@ export const mainFilteringSheetStyles = StyleSheet.create({
   title,
   list: { flexGrow: 0 },
   separator: { height: 1, width: '100%', backgroundColor: colors.lightNeutrals5 },
+  failed: { alignItems: 'center', gap: dimensions.gap.small, padding: dimensions.padding.medium },
+  failedText: { color: colors.redError, textAlign: 'center' },
   bottomBar,
   button: { flex: 1 },
 });

@@ -51,6 +51,9 @@ export interface ListingBodyProps extends ListingHandlers {
    */
   chipRows?: readonly ReactNode[];
   testIDs: { chips?: string; bar: string; grid?: string };
+  /** The listing's filters could not be read: the filter sheet shows the error and this retry. */
+  filtersFailed?: boolean;
+  onRetryFilters?: () => void;
 }
 
 interface ListingBarProps {
@@ -115,6 +118,8 @@ export function ListingBody({
   onRetry,
   chipRows,
   testIDs,
+  filtersFailed,
+  onRetryFilters,
 }: ListingBodyProps) {
   const [openFilter, setOpenFilter] = useState<AnyProductFilter | undefined>();
   const [showFilterSheet, setShowFilterSheet] = useState(false);
@@ -218,6 +223,8 @@ export function ListingBody({
         onFilterRemove={onFilterRemove}
         onAllFiltersRemove={onAllFiltersRemove}
         onClose={closeFilterSheet}
+        failed={filtersFailed}
+        onRetry={onRetryFilters}
       />
     </>
   );

@@ -42,7 +42,9 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
     setOutcome('sending');
     setErrorText('');
     const result = await dispatch(notifyMeRequest(targetId));
-    if (notifyMeRequest.fulfilled.match(result) && result.payload?.data) {
+    // Accepted only when the service says so: `{ status: true }`.
+    const data = notifyMeRequest.fulfilled.match(result) ? result.payload?.data : undefined;
+    if ((data as { status?: unknown } | null | undefined)?.status === true) {
       setOutcome('idle');
       setDoneShown(true);
       return;

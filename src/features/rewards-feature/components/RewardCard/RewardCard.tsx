@@ -159,7 +159,13 @@ export function RewardCard({
     }
     const answer = outcome.payload;
     if (answer?.statusCode === HttpResponseCodesEnum.SUCCESS) {
-      if (answer.data?.reward) dispatch(updateRewardTimeline(answer.data.reward));
+      // A success without the day's record says nothing of the answer: it counts as failed.
+      const day: unknown = answer.data?.reward;
+      if (!day || typeof day !== 'object' || Array.isArray(day)) {
+        if (stillShown) setFailure({ rewardId: answered, text: translate(REQUEST_ERROR) });
+        return;
+      }
+      dispatch(updateRewardTimeline(answer.data!.reward));
       if (stillShown) setCardState(STATE.CORRECT_ANSWER);
       return;
     }

@@ -217,6 +217,22 @@ describe('refusals of the user pool', () => {
     expect(screen.queryByTestId('account.otp')).toBeNull();
   });
 
+  it.each([
+    ["the pool's refusal of the last code", 'otp.wrong', poolRefusal('NotAuthorizedException')],
+    [
+      'a failing pool',
+      'transaction.error.occured',
+      { status: 500, data: { __type: 'InternalErrorException', message: 'down' } },
+    ],
+  ])('a code answered with %s shows %s', async (_case, text, answer) => {
+    pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: answer });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+
+    await typeNumberAndCode();
+
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t(text));
+  });
+
   it('a refused code request shows the failure and the resend link at once', async () => {
     pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: poolRefusal('LimitExceededException') });
     renderWithProviders(<Opener />, { preloadedState: signedOutState() });
