@@ -78,7 +78,10 @@ async function openAddressForm({ customer, openScreen, page }: SweepPage): Promi
   await page.getByTestId(TEST_IDS.tabs.profile).click();
   await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
   await page.getByTestId('account.address.add').click();
-  await expect(page.getByTestId('account.caDropdown')).toBeVisible();
+  // A refused token while the form loads its cities signs out at once: the sign-in shows.
+  await expect(
+    page.getByTestId('account.caDropdown').or(page.getByTestId('account.login.screen')),
+  ).toBeVisible();
 }
 
 type Box = 'city' | 'area' | 'district';
@@ -96,13 +99,20 @@ async function pickFirst(page: Page, box: Box): Promise<void> {
 /** A picker of the address form: its list shows the failure with a retry inside. */
 function placeRow(route: string, box: Box, before: Box[]): SweepEntry {
   const failedBox = (page: Page) => page.getByTestId(`account.caDropdown.${box}.failed`);
+  const open = async (s: SweepPage) => {
+    await openAddressForm(s);
+    for (const earlier of before) await pickFirst(s.page, earlier);
+  };
+  const optionsShown = async ({ page }: SweepPage) => {
+    await expect(
+      page.locator(`[data-testid^="account.caDropdown.${box}.option."]`).first(),
+    ).toBeVisible();
+    await expect(failedBox(page)).toHaveCount(0);
+  };
   return {
     route,
     screen: `the ${box} picker of the address form (profile → addresses → add)`,
-    async open(s) {
-      await openAddressForm(s);
-      for (const earlier of before) await pickFirst(s.page, earlier);
-    },
+    open,
     async failed({ page }) {
       if (!(await failedBox(page).isVisible())) await openBox(page, box);
       await expect(failedBox(page)).toContainText(ERROR_TEXT);
@@ -110,12 +120,13 @@ function placeRow(route: string, box: Box, before: Box[]): SweepEntry {
       return 'error';
     },
     retry: ({ page }) => page.getByTestId(`account.caDropdown.${box}.retry`).click(),
-    async recovered({ page }) {
-      await expect(
-        page.locator(`[data-testid^="account.caDropdown.${box}.option."]`).first(),
-      ).toBeVisible();
-      await expect(failedBox(page)).toHaveCount(0);
-    },
+    recovered: optionsShown,
+    // A refused token signs the customer out: the profile asks to sign in, and the form,
+    // opened again once signed in, lists the places.
+    unauthorized: signedOutBy401(async (s) => {
+      await open(s);
+      await openBox(s.page, box);
+    }, optionsShown),
   };
 }
 
