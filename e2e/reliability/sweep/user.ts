@@ -50,6 +50,17 @@ async function openTeaser({ page }: SweepPage) {
   }).toPass({ timeout: 15_000 });
 }
 
+/** From the profile: about, delete, the code sent, the third reason, and the confirm. */
+async function confirmDeletion({ page, backend }: SweepPage) {
+  await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+  await page.getByTestId('account.about.delete').click();
+  await expect(page.getByTestId('account.otp')).toBeVisible();
+  await expect.poll(() => backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(casePhone()));
+  await page.getByTestId('account.delete.reason3').click();
+  await page.getByTestId('account.delete.confirm').click();
+}
+
 /** The profile tab of a signed-in customer. */
 async function openProfile(s: SweepPage, options: { address?: boolean } = {}) {
   await customerWith(s, [], options);
@@ -202,15 +213,7 @@ export const userRows: SweepRow[] = [
     screen: "the account deletion's confirm (profile → about → delete, code, reason)",
     async open(s) {
       await openProfile(s);
-      await s.page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
-      await s.page.getByTestId('account.about.delete').click();
-      await expect(s.page.getByTestId('account.otp')).toBeVisible();
-      await expect
-        .poll(() => s.backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 })
-        .not.toBe('');
-      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(casePhone()));
-      await s.page.getByTestId('account.delete.reason3').click();
-      await s.page.getByTestId('account.delete.confirm').click();
+      await confirmDeletion(s);
     },
     async failed(s) {
       // The window stays with the reason picked and the error text; the account stands.
@@ -227,11 +230,26 @@ export const userRows: SweepRow[] = [
       await page.getByTestId('account.delete.done.button').click();
       await expect(page.getByTestId('account.login.screen')).toBeVisible();
     },
+    unauthorized: {
+      // Signed out, the profile tab starts again at the sign-in: no window is left over it.
+      async failed(s) {
+        await expect(s.page.getByTestId('account.login.phone.field')).toBeVisible();
+        await expect(s.page.getByTestId('account.delete.reasons')).toHaveCount(0);
+        return 'refused';
+      },
+      async retry(s) {
+        await signInAgain(s);
+        await confirmDeletion(s);
+      },
+      async recovered(s) {
+        await expect(s.page.getByTestId('account.delete.done.button')).toBeVisible();
+        await s.page.getByTestId('account.delete.done.button').click();
+        await expect(s.page.getByTestId('account.login.screen')).toBeVisible();
+      },
+    },
     skip: {
       dataWrongKind:
         'the wrong-kind answer is made from the real one: the faulted request has deleted the account, so the retry is refused',
-      unauthorized:
-        'left open: a 401 signs the customer out under the open reasons window, whose confirm then fails again instead of asking for a sign-in',
     },
   },
   {
