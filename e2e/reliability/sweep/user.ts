@@ -55,10 +55,25 @@ async function confirmDeletion({ page, backend }: SweepPage) {
   await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
   await page.getByTestId('account.about.delete').click();
   await expect(page.getByTestId('account.otp')).toBeVisible();
-  await expect.poll(() => backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await expect
+    .poll(() => backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 })
+    .not.toBe('');
   await page.getByTestId('account.otp.code.field').fill(await backend.otp(casePhone()));
   await page.getByTestId('account.delete.reason3').click();
   await page.getByTestId('account.delete.confirm').click();
+}
+
+/** In the sign-in dialog: the case's new number, its code, then the name, sent. */
+async function signUpInDialog({ page, backend, customer }: SweepPage) {
+  const phone = customer.phone;
+  if (!phone) throw new Error('the case has no number to sign up');
+  await page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect(page.getByTestId('account.otp.code.field')).toBeVisible();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await page.getByTestId('account.completeProfile.name.field').fill(NEW_NAME);
+  await page.getByTestId('account.completeProfile.submit').click();
 }
 
 /** The profile tab of a signed-in customer. */
@@ -287,19 +302,11 @@ export const userRows: SweepRow[] = [
     route: 'POST /user/v1/signup',
     screen: "a new number's profile form in the sign-in dialog (rewards tab, signed out)",
     async open(s) {
-      const phone = randomEgyptianMobile();
-      s.customer.phone = phone;
+      s.customer.phone = randomEgyptianMobile();
       await s.openScreen('/');
       await s.app.closeGiftPopup();
       await s.page.getByTestId(TEST_IDS.tabs.rewards).click();
-      await s.page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
-      await s.page.getByTestId('account.authOverlay.login.submit').click();
-      await expect
-        .poll(() => s.backend.otp(phone).catch(() => ''), { timeout: 10_000 })
-        .not.toBe('');
-      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(phone));
-      await s.page.getByTestId('account.completeProfile.name.field').fill(NEW_NAME);
-      await s.page.getByTestId('account.completeProfile.submit').click();
+      await signUpInDialog(s);
     },
     async failed({ page }) {
       // The form stays with the name typed and the error text.
@@ -314,9 +321,18 @@ export const userRows: SweepRow[] = [
       await expect(page.getByTestId('account.authOverlay.login')).toHaveCount(0);
       await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
     },
-    skip: {
-      unauthorized:
-        'left open: after a refused sign-up and its retry the dialog closes but the rewards tab does not show the day',
+    unauthorized: {
+      // The code's sign-in is refused: the dialog asks for the number again.
+      async failed(s) {
+        await expect(s.page.getByTestId('account.authOverlay.login.phone.field')).toBeVisible();
+        await expect(s.page.getByTestId('account.completeProfile')).toHaveCount(0);
+        return 'refused';
+      },
+      retry: signUpInDialog,
+      async recovered({ page }) {
+        await expect(page.getByTestId('account.authOverlay.login')).toHaveCount(0);
+        await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
+      },
     },
   },
 ];
