@@ -295,7 +295,7 @@ export const userRows: SweepRow[] = [
     },
     skip: {
       timeout:
-        "left open: under the page's installed clock the dialog's notify button is drawn again while it opens (never stable, then detached), so the press misses about every other run",
+        "left open: under a clock installed before the page loads the feed's rows are not steady (its later sections wait for a scroll to be drawn; the teaser's row is drawn again while its dialog opens, and may be gone when the time-out lands), and installing the clock later breaks the page's animation player; the case misses about one run in six",
     },
   },
   {
