@@ -169,7 +169,7 @@ export function CartScreen() {
           onBackdropPress={closeVariantSheet}
         />
       ) : null}
-      <SignInGate showAgainOnFocus />
+      <SignInGate />
     </View>
   );
 }

@@ -9,25 +9,18 @@ import { isUserLoggedIn } from '../../userSlice';
 
 type Navigate = (name: string, params?: object) => void;
 
-export interface SignInGateProps {
-  /** Once dismissed, shows the sign-in again the next time the screen gains focus. */
-  showAgainOnFocus?: boolean;
-}
-
 /**
  * The sign-in overlay over a screen while the customer is signed out and the screen has focus.
- * Dismissing it goes to the home tab; signing in hides it.
+ * Dismissing it goes to the home tab; signing in hides it. Once dismissed, it shows again the next
+ * time the screen gains focus (a signed-out screen left in its stack never shows blank).
  */
-export function SignInGate({ showAgainOnFocus = false }: SignInGateProps) {
+export function SignInGate() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const signedIn = useAppSelector(isUserLoggedIn);
   const [dismissed, setDismissed] = useState(false);
 
-  useEffect(() => {
-    if (!showAgainOnFocus) return undefined;
-    return navigation.addListener('focus', () => setDismissed(false));
-  }, [navigation, showAgainOnFocus]);
+  useEffect(() => navigation.addListener('focus', () => setDismissed(false)), [navigation]);
 
   return (
     <AuthOverlay

@@ -18,36 +18,28 @@ jest.mock('@/features/account-feature/lazyParts', () => ({
 
 const PHONE_FIELD = 'account.authOverlay.login.phone.field';
 
-function renderGate(showAgainOnFocus: boolean, user = initialUserState) {
-  const Gated = () => <SignInGate showAgainOnFocus={showAgainOnFocus} />;
+function renderGate(user = initialUserState) {
   return renderRoutes({
-    screens: { [S.ORDERS]: Gated },
+    screens: { [S.ORDERS]: SignInGate },
     initial: { tab: S.PROFILE_STACK, screens: [{ name: S.PROFILE }, { name: S.ORDERS }] },
     preloadedState: { user, splashScreen: { visible: false } },
   });
 }
 
 describe('SignInGate', () => {
-  it.each([
-    [true, 'shows the sign-in again'],
-    [false, 'stays dismissed'],
-  ])(
-    'showAgainOnFocus %s: dismissing goes home; back on the screen it %s',
-    async (showAgainOnFocus) => {
-      const { navigation } = renderGate(showAgainOnFocus);
-      fireEvent.press(await screen.findByTestId('account.authOverlay.backdrop'));
-      await waitFor(() => expect(routeNow(navigation).name).toBe(S.HOME));
-      expect(screen.queryByTestId(PHONE_FIELD)).toBeNull();
+  it('dismissing goes home; back on the screen it shows the sign-in again', async () => {
+    const { navigation } = renderGate();
+    fireEvent.press(await screen.findByTestId('account.authOverlay.backdrop'));
+    await waitFor(() => expect(routeNow(navigation).name).toBe(S.HOME));
+    expect(screen.queryByTestId(PHONE_FIELD)).toBeNull();
 
-      act(() => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.PROFILE_STACK }));
-      await waitFor(() => expect(routeNow(navigation).name).toBe(S.ORDERS));
-      if (showAgainOnFocus) expect(await screen.findByTestId(PHONE_FIELD)).toBeTruthy();
-      else expect(screen.queryByTestId(PHONE_FIELD)).toBeNull();
-    },
-  );
+    act(() => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.PROFILE_STACK }));
+    await waitFor(() => expect(routeNow(navigation).name).toBe(S.ORDERS));
+    expect(await screen.findByTestId(PHONE_FIELD)).toBeTruthy();
+  });
 
   it('shows nothing to a signed-in customer', async () => {
-    const { navigation } = renderGate(true, {
+    const { navigation } = renderGate({
       ...initialUserState,
       userInfo: createUser(),
       status: SliceStatus.SUCCEEDED,
