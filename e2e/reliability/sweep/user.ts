@@ -293,10 +293,8 @@ export const userRows: SweepRow[] = [
     async recovered({ page }) {
       await expect(page.getByTestId('home.notifyMe.done')).toBeVisible();
     },
-    skip: {
-      timeout:
-        "left open: under a clock installed before the page loads the feed's rows are not steady (its later sections wait for a scroll to be drawn; the teaser's row is drawn again while its dialog opens, and may be gone when the time-out lands), and installing the clock later breaks the page's animation player; the case misses about one run in six",
-    },
+    boundInRealTime:
+      "under a clock installed in the page before it loads the home feed's rows are not steady (its later sections wait for a scroll to be drawn, the teaser's row is drawn again while its dialog opens), and installing one later breaks the page's animation player",
   },
   {
     route: 'POST /user/v1/signup',
