@@ -42,9 +42,8 @@ export async function getToken(): Promise<string | null> {
  */
 export const SAVED_TOKEN_MARGIN_SECONDS = 60;
 
-/** The pool's saved sign-in of its current user, read from the device copy; never renewed. */
-async function savedSignIn(): Promise<{ idToken: string | null; clockDrift: number } | null> {
-  await loadCognitoStorage();
+/** The saved sign-in of the pool's current user, as the device copy holds it (load it first). */
+function savedSignIn(): { idToken: string | null; clockDrift: number } | null {
   const user = cognitoPool.getCurrentUser();
   if (!user) return null;
   const prefix = `${COGNITO_KEY_PREFIX}${cognitoPool.getClientId()}.${user.getUsername()}`;
@@ -61,7 +60,8 @@ async function savedSignIn(): Promise<{ idToken: string | null; clockDrift: numb
  */
 export async function getSavedToken(): Promise<string | null> {
   try {
-    return (await savedSignIn())?.idToken ?? null;
+    await loadCognitoStorage();
+    return savedSignIn()?.idToken ?? null;
   } catch {
     return null;
   }
@@ -74,7 +74,8 @@ export async function getSavedToken(): Promise<string | null> {
  */
 export async function getUnexpiredSavedToken(): Promise<string | null> {
   try {
-    const saved = await savedSignIn();
+    await loadCognitoStorage();
+    const saved = savedSignIn();
     if (!saved?.idToken) return null;
     const expiresAt: unknown = new CognitoIdToken({ IdToken: saved.idToken }).getExpiration();
     if (typeof expiresAt !== 'number') return null;
