@@ -1,22 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { envCacheVersion } = require('./scripts/metro/envCacheVersion');
 const { withoutCommonChunk } = require('./scripts/metro/noCommonChunk');
 
 withoutCommonChunk();
 
 const config = getDefaultConfig(__dirname);
 
-// The build inlines the EXPO_PUBLIC_* keys while it transforms each file, but the transform
-// cache (shared by every project on this machine) is not keyed by them: a build for other
-// ports would reuse files transformed with another build's addresses. The keys' values are
-// therefore part of every cache key.
-config.cacheVersion = JSON.stringify(
-  Object.keys(process.env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => [key, process.env[key]]),
-);
+// The transform cache is keyed by the EXPO_PUBLIC_* values the build inlines.
+config.cacheVersion = envCacheVersion();
 
 // The minifier writes text as it is (UTF-8) instead of \u escapes: the Arabic texts take two
 // bytes a letter in the bundle instead of six. The page and the static server declare UTF-8.

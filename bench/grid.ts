@@ -12,27 +12,31 @@
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
 // Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000, the group run), CHROMIUM_PATH.
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { exportWeb, ROOT } from '../scripts/bench/processes';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import {
-  appEnvForBackend,
-  backendPortSetting,
-  DEFAULT_BACKEND_PORT,
-  type BackendUrls,
-} from '../scripts/ports';
-import { serveStatic } from '../scripts/serve-static';
-import { startDevBackend } from '../scripts/start-dev-backend';
 import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/services/product/seedAdditions';
+import {
+  answerGroupOrder,
+  APP_BEFORE_BUILD,
+  buildFor,
+  CLIENT_ID,
+  CPU_SLOWDOWN,
+  groupOfProducts,
+  launchChromium,
+  percentile,
+  ROOT,
+  runBench,
+  serve,
+  signedInStorage,
+  slowCpu,
+  startBackend,
+  withStorage,
+  type BackendUrls,
+} from './harness';
 
-const CPU_SLOWDOWN = 4;
 const DIST = path.join(ROOT, 'bench/dist/grid');
-const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
 
 /** What a run is given: the served app, the stand-in's addresses and a fresh browser context. */
 interface RunContext {
@@ -42,17 +46,8 @@ interface RunContext {
   page: Page;
 }
 
-function percentile(sorted: number[], share: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-const sortedCopy = (values: number[]) => [...values].sort((a, b) => a - b);
-
-function slowCpu(context: BrowserContext, page: Page) {
-  return context
-    .newCDPSession(page)
-    .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }));
+async function slowPage(context: BrowserContext, page: Page) {
+  await slowCpu(await context.newCDPSession(page));
 }
 
 // ---------------------------------------------------------------- group products grid
@@ -73,8 +68,8 @@ async function pool(urls: BackendUrls, operation: string, body: object) {
   return (await answer.json()) as Record<string, any>;
 }
 
-/** The seeded second customer's saved sign-in, as the app's pool client keeps it. */
-async function signedInStorage(urls: BackendUrls): Promise<[string, string][]> {
+/** The seeded second customer's saved sign-in. */
+async function secondCustomerStorage(urls: BackendUrls): Promise<[string, string][]> {
   const phone = SECOND_CUSTOMER_PHONE;
   const started = await pool(urls, 'InitiateAuth', {
     AuthFlow: 'CUSTOM_AUTH',
@@ -90,35 +85,11 @@ async function signedInStorage(urls: BackendUrls): Promise<[string, string][]> {
   });
   const tokens = answered.AuthenticationResult;
   if (!tokens) throw new Error(`the stand-in refused the sign-in: ${String(answered.__type)}`);
-  const prefix = `CognitoIdentityServiceProvider.${CLIENT_ID}`;
-  return [
-    [`${prefix}.LastAuthUser`, phone],
-    [`${prefix}.${phone}.idToken`, tokens.IdToken],
-    [`${prefix}.${phone}.accessToken`, tokens.AccessToken],
-    [`${prefix}.${phone}.refreshToken`, tokens.RefreshToken],
-    [`${prefix}.${phone}.clockDrift`, '0'],
-  ];
-}
-
-function groupOf(urls: BackendUrls) {
-  const products = Array.from({ length: PRODUCTS }, (_, index) => ({
-    id: `bench-${index}`,
-    name: `منتج ${index + 1}`,
-    imageUrl: `${urls.product}/static/products/prod-${101 + (index % 40)}/main.svg`,
-    groupPrice: 100 + index,
-    marketPrice: 150 + index,
-    individualPrice: 120 + index,
-    stock: index % 17 === 0 ? 0 : 20,
-    tags: [],
-  }));
-  return {
-    groupId: GROUP_ID,
-    initiatorName: 'منى',
-    cartCloseTime: new Date(Date.now() + 6 * 3600_000).toISOString(),
-    membersCount: 2,
-    deliverToInitiatorAddress: false,
-    products,
-  };
+  return signedInStorage(phone, {
+    idToken: tokens.IdToken,
+    accessToken: tokens.AccessToken,
+    refreshToken: tokens.RefreshToken,
+  });
 }
 
 // The page scripts are texts: the TypeScript runner would add helpers that the page lacks.
@@ -150,15 +121,11 @@ const GROUP_SCROLL_SCRIPT = `async ({ durationMs, step }) => {
 
 async function groupRun({ base, urls, context, page }: RunContext): Promise<void> {
   const durationMs = Number(process.env.BENCH_SCROLL_MS ?? 8000);
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    },
-    await signedInStorage(urls),
-  );
-  const group = groupOf(urls);
-  await page.route(`${urls.order}/order/read/get-group-order*`, (route) =>
-    route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
+  await withStorage(page, await secondCustomerStorage(urls));
+  await answerGroupOrder(
+    page,
+    urls,
+    groupOfProducts(urls, { groupId: GROUP_ID, count: PRODUCTS, idPrefix: 'bench-' }),
   );
   await page.route(`${urls.order}/order/read/get-cart-orders*`, (route) =>
     route.fulfill({
@@ -169,7 +136,7 @@ async function groupRun({ base, urls, context, page }: RunContext): Promise<void
   await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
   await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  await slowCpu(context, page);
+  await slowPage(context, page);
   const run = await page.evaluateHandle(`(${GROUP_SCROLL_SCRIPT})`);
   const { frames, longTaskMs, scrolled } = (await run.evaluate(
     (fn: unknown, args: { durationMs: number; step: number }) =>
@@ -177,14 +144,13 @@ async function groupRun({ base, urls, context, page }: RunContext): Promise<void
     { durationMs, step: SCROLL_PX_PER_FRAME },
   )) as { frames: number[]; longTaskMs: number; scrolled: number };
 
-  const sorted = sortedCopy(frames);
   const over50 = frames.filter((frame) => frame > 50).length;
   console.log(
     `Group products grid of ${PRODUCTS}, CPU ${CPU_SLOWDOWN}x, ${SCROLL_PX_PER_FRAME} px per frame for ${durationMs} ms ` +
       `(${Math.round(scrolled)} px scrolled, ${frames.length} frames)`,
   );
   console.log(
-    `  median frame ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms`,
+    `  median frame ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms`,
   );
   console.log(`  frames over 50 ms: ${over50}; long-task time ${Math.round(longTaskMs)} ms`);
 }
@@ -237,7 +203,7 @@ async function listingRun({ base, context, page }: RunContext): Promise<void> {
   }
   console.log(`Paged to the end: ${pages} pages in ${Date.now() - pagingStarted} ms`);
   // The CPU is slowed for the scrolling only: paging to the end is not what is measured.
-  await slowCpu(context, page);
+  await slowPage(context, page);
 
   await page.evaluate(scrollGridTo(0));
   await sweep(page, SWEEP_MS / 2); // warm-up
@@ -249,13 +215,12 @@ async function listingRun({ base, context, page }: RunContext): Promise<void> {
   );
 
   const intervals = frames.slice(1).map((time, index) => time - frames[index]);
-  const sorted = sortedCopy(intervals);
   const result = {
     cpuSlowdown: CPU_SLOWDOWN,
     pages,
     frames: intervals.length,
-    medianMs: Number(percentile(sorted, 0.5).toFixed(1)),
-    p95Ms: Number(percentile(sorted, 0.95).toFixed(1)),
+    medianMs: Number(percentile(intervals, 0.5).toFixed(1)),
+    p95Ms: Number(percentile(intervals, 0.95).toFixed(1)),
     framesOverBudget: intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length,
     longTaskMs: Math.round(longTasks.reduce((sum, duration) => sum + duration, 0)),
   };
@@ -278,53 +243,20 @@ function chosenRuns(): (keyof typeof RUNS)[] {
   return named.length > 0 ? (named as (keyof typeof RUNS)[]) : ['group', 'listing'];
 }
 
-async function main(): Promise<void> {
+runBench('the grid benchmark', async (bench) => {
   const runs = chosenRuns();
-  const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
-  const cleanups: (() => Promise<unknown>)[] = [];
-  try {
-    const backend = await startDevBackend({ port, reuseRunning: true });
-    cleanups.push(() => backend.stop());
-    if (!process.argv.includes('--skip-build')) {
-      await exportWeb({
-        projectRoot: ROOT,
-        outputDir: DIST,
-        env: appEnvForBackend(backend.urls),
-        before: ['scripts/copy-lottie-wasm.ts'],
-        logFile: `${DIST}-build.log`,
-      });
+  const backend = await startBackend(bench);
+  await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
+  const base = await serve(bench, DIST);
+  const { browser } = await launchChromium(bench);
+  for (const name of runs) {
+    // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    try {
+      await RUNS[name]({ base, urls: backend.urls, context, page });
+    } finally {
+      await context.close();
     }
-    const server: Server = await serveStatic({ root: DIST, port: 0 });
-    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
-    const browser: Browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
-    cleanups.push(() => browser.close());
-    for (const name of runs) {
-      // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      try {
-        await RUNS[name]({ base, urls: backend.urls, context, page });
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(
-      `the grid benchmark could not run: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    process.exit(1);
-  },
-);
+});

@@ -8,20 +8,15 @@
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
 // Settings: BENCH_RUNS (loads per app, 7), DEV_BACKEND_PORT (4100), CHROMIUM_PATH;
-// `--skip-build` measures the builds already in bench/dist/.
+// `--skip-build` measures the builds already in bench/dist/ (built again when they were made
+// for other backend addresses).
 import fs from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { measurePageLoad } from '../scripts/bench/measure';
-import { exportWeb, ROOT, type Env } from '../scripts/bench/processes';
-import { appEnvForBackend, backendPortSetting, DEFAULT_BACKEND_PORT } from '../scripts/ports';
-import { startDevBackend, type DevBackend } from '../scripts/start-dev-backend';
 import {
   formatReport,
   judge,
@@ -29,12 +24,20 @@ import {
   sumScripts,
   type RunResult,
 } from '../scripts/bench/summary';
-import { serveStatic } from '../scripts/serve-static';
+import {
+  APP_BEFORE_BUILD,
+  buildFor,
+  CPU_SLOWDOWN,
+  launchChromium,
+  ROOT,
+  runBench,
+  serve,
+  startBackend,
+} from './harness';
 
 const FIRST_SECTION = 'home.section.0';
 const HOME_TAB = 'navigation.tabBar.home';
 const SPLASH = 'app.splash.screen';
-const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 const DIST = path.join(ROOT, 'bench/dist');
 
@@ -43,7 +46,6 @@ interface Subject {
   projectRoot: string;
   outputDir: string;
   before?: string[];
-  env?: Env;
   coverTestId?: string;
   url?: string;
 }
@@ -87,115 +89,77 @@ async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
   };
 }
 
-async function main(): Promise<void> {
+runBench('bench:start', async (bench) => {
   const runs = positiveInt(process.env.BENCH_RUNS, 7, 'BENCH_RUNS');
-  const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
-  const skipBuild = process.argv.includes('--skip-build');
-  const executablePath = findChromium();
+  const backend = await startBackend(bench);
+  console.log(
+    `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
+      `(${backend.urls.userPool} .. ${backend.urls.reward})`,
+  );
 
-  const cleanups: (() => Promise<unknown>)[] = [];
-  try {
-    const backend: DevBackend = await startDevBackend({ port, reuseRunning: true });
-    cleanups.push(() => backend.stop());
-    console.log(
-      `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
-        `(${backend.urls.userPool} .. ${backend.urls.reward})`,
-    );
+  const app: Subject = {
+    label: 'app',
+    projectRoot: ROOT,
+    outputDir: path.join(DIST, 'app'),
+    before: APP_BEFORE_BUILD,
+    coverTestId: SPLASH,
+  };
+  const minimal: Subject = {
+    label: 'minimal app',
+    projectRoot: path.join(ROOT, 'bench/minimal-app'),
+    outputDir: path.join(DIST, 'minimal'),
+  };
+  const subjects = [minimal, app];
 
-    const app: Subject = {
-      label: 'app',
-      projectRoot: ROOT,
-      outputDir: path.join(DIST, 'app'),
-      before: ['scripts/copy-lottie-wasm.ts'],
-      // The build talks to the backend started here (the same as its defaults on port 4100).
-      env: appEnvForBackend(backend.urls),
-      coverTestId: SPLASH,
-    };
-    const minimal: Subject = {
-      label: 'minimal app',
-      projectRoot: path.join(ROOT, 'bench/minimal-app'),
-      outputDir: path.join(DIST, 'minimal'),
-      env: appEnvForBackend(backend.urls),
-    };
-    const subjects = [minimal, app];
-
-    if (!skipBuild) {
-      for (const subject of subjects) {
-        const started = Date.now();
-        await exportWeb({
-          projectRoot: subject.projectRoot,
-          outputDir: subject.outputDir,
-          env: subject.env,
-          before: subject.before,
-          logFile: `${subject.outputDir}-build.log`,
-        });
-        console.log(
-          `Built ${subject.label} (expo export --platform web) in ` +
-            `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, subject.outputDir)}`,
-        );
-      }
+  // Both builds talk to the backend started here (the same as the app's defaults on port 4100).
+  for (const subject of subjects) {
+    const started = Date.now();
+    if (await buildFor(backend.urls, subject)) {
+      console.log(
+        `Built ${subject.label} (expo export --platform web) in ` +
+          `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, subject.outputDir)}`,
+      );
     }
-
-    for (const subject of subjects) {
-      const server: Server = await serveStatic({ root: subject.outputDir, port: 0 });
-      cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-      subject.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    }
-
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
-    cleanups.push(() => browser.close());
-    console.log(
-      `Chromium ${browser.version()} (${executablePath}), headless, CPU slowed ${CPU_SLOWDOWN}x, ` +
-        `${runs} loads per app, each in a fresh context with the cache off (one warm-up load first)`,
-    );
-    for (const subject of subjects) {
-      const waitsFor = subject.coverTestId
-        ? `${FIRST_SECTION} with its picture (and, for information, ${subject.coverTestId} gone)`
-        : `${FIRST_SECTION} with its picture`;
-      console.log(`  ${subject.label}: ${subject.url} waiting for ${waitsFor}`);
-    }
-
-    for (const subject of subjects) await measure(browser, subject);
-    const results = new Map<Subject, RunResult[]>(subjects.map((subject) => [subject, []]));
-    for (let run = 1; run <= runs; run += 1) {
-      const line: string[] = [];
-      for (const subject of subjects) {
-        const result = await measure(browser, subject);
-        results.get(subject)!.push(result);
-        line.push(`${subject.label} ${Math.round(result.shownMs)} ms`);
-      }
-      console.log(`  load ${run}/${runs}: ${line.join(', ')}`);
-    }
-
-    const appSummary = summarize(app.label, results.get(app)!);
-    const minimalSummary = summarize(minimal.label, results.get(minimal)!);
-    const verdict = judge(appSummary, minimalSummary);
-    console.log('');
-    for (const line of formatReport(appSummary, minimalSummary, verdict)) console.log(line);
-    console.log(
-      `BENCH_START_RESULT ${JSON.stringify({
-        cpuSlowdown: CPU_SLOWDOWN,
-        runs,
-        app: { ...appSummary, runs: undefined },
-        minimal: { ...minimalSummary, runs: undefined },
-        verdict,
-      })}`,
-    );
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
-}
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(
-      `bench:start could not run: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    process.exit(1);
-  },
-);
+  for (const subject of subjects) subject.url = `${await serve(bench, subject.outputDir)}/`;
+
+  const { browser, path: executablePath } = await launchChromium(bench);
+  console.log(
+    `Chromium ${browser.version()} (${executablePath}), headless, CPU slowed ${CPU_SLOWDOWN}x, ` +
+      `${runs} loads per app, each in a fresh context with the cache off (one warm-up load first)`,
+  );
+  for (const subject of subjects) {
+    const waitsFor = subject.coverTestId
+      ? `${FIRST_SECTION} with its picture (and, for information, ${subject.coverTestId} gone)`
+      : `${FIRST_SECTION} with its picture`;
+    console.log(`  ${subject.label}: ${subject.url} waiting for ${waitsFor}`);
+  }
+
+  for (const subject of subjects) await measure(browser, subject);
+  const results = new Map<Subject, RunResult[]>(subjects.map((subject) => [subject, []]));
+  for (let run = 1; run <= runs; run += 1) {
+    const line: string[] = [];
+    for (const subject of subjects) {
+      const result = await measure(browser, subject);
+      results.get(subject)!.push(result);
+      line.push(`${subject.label} ${Math.round(result.shownMs)} ms`);
+    }
+    console.log(`  load ${run}/${runs}: ${line.join(', ')}`);
+  }
+
+  const appSummary = summarize(app.label, results.get(app)!);
+  const minimalSummary = summarize(minimal.label, results.get(minimal)!);
+  const verdict = judge(appSummary, minimalSummary);
+  console.log('');
+  for (const line of formatReport(appSummary, minimalSummary, verdict)) console.log(line);
+  console.log(
+    `BENCH_START_RESULT ${JSON.stringify({
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs,
+      app: { ...appSummary, runs: undefined },
+      minimal: { ...minimalSummary, runs: undefined },
+      verdict,
+    })}`,
+  );
+});

@@ -11,30 +11,33 @@
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
 // Settings: DEV_BACKEND_PORT (4100), CHROMIUM_PATH.
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { exportWeb, ROOT } from '../scripts/bench/processes';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import {
-  appEnvForBackend,
-  backendPortSetting,
-  DEFAULT_BACKEND_PORT,
+  answerGroupOrder,
+  APP_BEFORE_BUILD,
+  buildFor,
+  CPU_SLOWDOWN,
+  groupOfProducts,
+  launchChromium,
+  percentile,
+  ROOT,
+  runBench,
+  serve,
+  signedInStorage,
+  slowCpu,
+  startBackend,
+  withStorage,
   type BackendUrls,
-} from '../scripts/ports';
-import { serveStatic } from '../scripts/serve-static';
-import { startDevBackend } from '../scripts/start-dev-backend';
+} from './harness';
 
-const CPU_SLOWDOWN = 4;
 const GRID_PRODUCTS = 500;
 const CART_LINES = 30;
 const CART_CHANGES = 20;
 const MEMORY_LIMIT = 0.1;
 const GROUP_ID = 'grp-soak-500';
-const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
 const DIST = path.join(ROOT, 'bench/dist/app');
 const TABS = ['home', 'rewards', 'cart', 'profile'].map((tab) => `navigation.tabBar.${tab}`);
 
@@ -65,38 +68,6 @@ async function customerWithCart(urls: BackendUrls): Promise<Created> {
   if (answer.status !== 201 || created.refusals.length > 0)
     throw new Error(`no soak customer: ${JSON.stringify(created)}`);
   return created;
-}
-
-function signInStorage(created: Created): [string, string][] {
-  const prefix = `CognitoIdentityServiceProvider.${CLIENT_ID}`;
-  const phone = created.phoneNumber;
-  return [
-    [`${prefix}.LastAuthUser`, phone],
-    [`${prefix}.${phone}.idToken`, created.idToken],
-    [`${prefix}.${phone}.accessToken`, created.accessToken],
-    [`${prefix}.${phone}.refreshToken`, created.refreshToken],
-    [`${prefix}.${phone}.clockDrift`, '0'],
-  ];
-}
-
-function groupOf(urls: BackendUrls) {
-  return {
-    groupId: GROUP_ID,
-    initiatorName: 'منى',
-    cartCloseTime: new Date(Date.now() + 6 * 3600_000).toISOString(),
-    membersCount: 2,
-    deliverToInitiatorAddress: false,
-    products: Array.from({ length: GRID_PRODUCTS }, (_, index) => ({
-      id: `soak-${index}`,
-      name: `منتج ${index + 1}`,
-      imageUrl: `${urls.product}/static/products/prod-${101 + (index % 40)}/main.svg`,
-      groupPrice: 100 + index,
-      marketPrice: 150 + index,
-      individualPrice: 120 + index,
-      stock: index % 17 === 0 ? 0 : 20,
-      tags: [],
-    })),
-  };
 }
 
 // Page scripts are texts: the TypeScript runner would add helpers that the page lacks.
@@ -162,20 +133,15 @@ const INIT_SCRIPT = `(() => {
 })()`;
 
 async function recordFrames<T>(page: Page, cdp: CDPSession, work: () => Promise<T>) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(cdp);
   await page.evaluate('window.__soakFrames.list = []; window.__soakFrames.on = true');
   try {
     await work();
   } finally {
     await page.evaluate('window.__soakFrames.on = false');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await slowCpu(cdp, 1);
   }
   return (await page.evaluate('window.__soakFrames.list')) as number[];
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
 }
 
 function frameLine(name: string, frames: number[]): string {
@@ -287,193 +253,157 @@ async function visitEveryScreen(page: Page): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
-  const cleanups: (() => Promise<unknown>)[] = [];
-  try {
-    const backend = await startDevBackend({ port, reuseRunning: true });
-    cleanups.push(() => backend.stop());
-    if (!process.argv.includes('--skip-build')) {
-      await exportWeb({
-        projectRoot: ROOT,
-        outputDir: DIST,
-        env: appEnvForBackend(backend.urls),
-        before: ['scripts/copy-lottie-wasm.ts'],
-        logFile: `${DIST}-build.log`,
-      });
+runBench('bench:soak', async (bench) => {
+  const backend = await startBackend(bench);
+  await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
+  const base = await serve(bench, DIST);
+  const { browser } = await launchChromium(bench);
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    timezoneId: 'Africa/Cairo',
+    viewport: { width: 412, height: 915 },
+  });
+  const page = await context.newPage();
+  const created = await customerWithCart(backend.urls);
+  await withStorage(page, signedInStorage(created.phoneNumber, created));
+  await page.addInitScript(INIT_SCRIPT);
+  await answerGroupOrder(
+    page,
+    backend.urls,
+    groupOfProducts(backend.urls, { groupId: GROUP_ID, count: GRID_PRODUCTS, idPrefix: 'soak-' }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  console.log(
+    `Chromium ${browser.version()}, headless, CPU slowed ${CPU_SLOWDOWN}x while measuring frames`,
+  );
+
+  // 1. The grid of 500 products: a warm-up scroll, then the measured one.
+  await page.goto(`${base}/invite/${GROUP_ID}`);
+  await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
+  await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(scrollFor('product.groupProducts.grid', 2000, 12));
+  await page.evaluate(
+    `document.querySelector('[data-testid="product.groupProducts.grid"]').scrollTop = 0`,
+  );
+  const gridFrames = await recordFrames(page, cdp, () =>
+    page.evaluate(scrollFor('product.groupProducts.grid', 6000, 12)),
+  );
+
+  // 2. The cart of 30 lines, 20 quantity changes (up on ten lines, then down again).
+  await page.getByTestId('navigation.tabBar.cart').click();
+  const plus = page.getByTestId('cart.counter.plus');
+  const minus = page.getByTestId('cart.counter.minus');
+  const quantity = page.getByTestId('cart.counter.quantity');
+  await plus.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const cartFrames = await recordFrames(page, cdp, async () => {
+    for (let change = 0; change < CART_CHANGES; change += 1) {
+      const line = change % 10;
+      const up = change < 10;
+      const button = (up ? plus : minus).nth(line);
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await page
+        .waitForFunction(
+          ([at, expected]) =>
+            document.querySelectorAll('[data-testid="cart.counter.quantity"]')[at as number]
+              ?.textContent === expected,
+          [line, up ? '2' : '1'] as const,
+          { timeout: 20_000 },
+        )
+        .catch(() => console.log(`  (change ${change + 1}: the quantity did not settle)`));
     }
-    const server: Server = await serveStatic({ root: DIST, port: 0 });
-    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  const finalQuantities = await quantity.allTextContents();
 
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
-    cleanups.push(() => browser.close());
-    const context = await browser.newContext({
-      locale: 'ar-EG',
-      timezoneId: 'Africa/Cairo',
-      viewport: { width: 412, height: 915 },
-    });
-    const page = await context.newPage();
-    const created = await customerWithCart(backend.urls);
-    await page.addInitScript((entries) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, signInStorage(created));
-    await page.addInitScript(INIT_SCRIPT);
-    const group = groupOf(backend.urls);
-    await page.route(`${backend.urls.order}/order/read/get-group-order*`, (route) =>
-      route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    console.log(
-      `Chromium ${browser.version()}, headless, CPU slowed ${CPU_SLOWDOWN}x while measuring frames`,
-    );
+  // 3. The rewards timeline, paged to its end.
+  await page.getByTestId('navigation.tabBar.rewards').click();
+  await page.getByTestId('rewards.rewardCard').waitFor({ timeout: 30_000 });
+  let pages = 1;
+  const rewardFrames = await recordFrames(page, cdp, async () => {
+    const more = page.getByTestId('rewards.rewardsList.loadMore');
+    while (await more.isVisible({ timeout: 3000 }).catch(() => false)) {
+      await more.click();
+      pages += 1;
+      await page.waitForTimeout(1500);
+      if (pages > 20) break;
+    }
+  });
 
-    // 1. The grid of 500 products: a warm-up scroll, then the measured one.
-    await page.goto(`${base}/invite/${GROUP_ID}`);
-    await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
-    await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    await page.evaluate(scrollFor('product.groupProducts.grid', 2000, 12));
-    await page.evaluate(
-      `document.querySelector('[data-testid="product.groupProducts.grid"]').scrollTop = 0`,
-    );
-    const gridFrames = await recordFrames(page, cdp, () =>
-      page.evaluate(scrollFor('product.groupProducts.grid', 6000, 12)),
-    );
+  console.log(`  grid, cart and rewards done (${pages} timeline pages)`);
+  // 4. Memory after visiting every screen once, then twice.
+  await visitEveryScreen(page);
+  const first = await readMemory(page, cdp);
+  await visitEveryScreen(page);
+  const second = await readMemory(page, cdp);
 
-    // 2. The cart of 30 lines, 20 quantity changes (up on ten lines, then down again).
-    await page.getByTestId('navigation.tabBar.cart').click();
-    const plus = page.getByTestId('cart.counter.plus');
-    const minus = page.getByTestId('cart.counter.minus');
-    const quantity = page.getByTestId('cart.counter.quantity');
-    await plus.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const cartFrames = await recordFrames(page, cdp, async () => {
-      for (let change = 0; change < CART_CHANGES; change += 1) {
-        const line = change % 10;
-        const up = change < 10;
-        const button = (up ? plus : minus).nth(line);
-        await button.scrollIntoViewIfNeeded();
-        await button.click();
-        await page
-          .waitForFunction(
-            ([at, expected]) =>
-              document.querySelectorAll('[data-testid="cart.counter.quantity"]')[at as number]
-                ?.textContent === expected,
-            [line, up ? '2' : '1'] as const,
-            { timeout: 20_000 },
-          )
-          .catch(() => console.log(`  (change ${change + 1}: the quantity did not settle)`));
-      }
-    });
-    const finalQuantities = await quantity.allTextContents();
-
-    // 3. The rewards timeline, paged to its end.
-    await page.getByTestId('navigation.tabBar.rewards').click();
-    await page.getByTestId('rewards.rewardCard').waitFor({ timeout: 30_000 });
-    let pages = 1;
-    const rewardFrames = await recordFrames(page, cdp, async () => {
-      const more = page.getByTestId('rewards.rewardsList.loadMore');
-      while (await more.isVisible({ timeout: 3000 }).catch(() => false)) {
-        await more.click();
-        pages += 1;
-        await page.waitForTimeout(1500);
-        if (pages > 20) break;
-      }
-    });
-
-    console.log(`  grid, cart and rewards done (${pages} timeline pages)`);
-    // 4. Memory after visiting every screen once, then twice.
-    await visitEveryScreen(page);
-    const first = await readMemory(page, cdp);
-    await visitEveryScreen(page);
-    const second = await readMemory(page, cdp);
-
-    console.log('');
-    console.log(frameLine(`grid of ${GRID_PRODUCTS}, scrolled`, gridFrames));
-    console.log(frameLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, cartFrames));
-    console.log(frameLine(`rewards, ${pages} pages`, rewardFrames));
-    console.log(
-      `  cart quantities at the end (first 10): ${finalQuantities.slice(0, 10).join(' ')}`,
-    );
-    const growth = (second.heapMb - first.heapMb) / first.heapMb;
-    const row = (name: string, reading: MemoryReading) =>
-      `${name.padEnd(30)} heap ${reading.heapMb.toFixed(1).padStart(6)} MB   DOM nodes ` +
-      `${String(reading.nodes).padStart(6)}   listeners ${String(reading.listeners).padStart(5)}   ` +
-      `intervals ${reading.intervals}   timeouts ${reading.timeouts}`;
-    console.log(row('after one round of screens', first));
-    console.log(row('after two rounds', second));
-    const kinds = new Set([
-      ...Object.keys(first.listenersByKind),
-      ...Object.keys(second.listenersByKind),
-    ]);
-    const changedKinds = [...kinds]
-      .map(
-        (kind) =>
-          [kind, (second.listenersByKind[kind] ?? 0) - (first.listenersByKind[kind] ?? 0)] as const,
-      )
-      .filter(([, more]) => more !== 0)
-      .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
-    console.log(
-      `  listeners added and not removed, by target: ${
-        changedKinds.length
-          ? changedKinds
-              .slice(0, 8)
-              .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
-              .join(', ')
-          : 'unchanged'
-      }`,
-    );
-    const grown = Object.entries(second.globalListeners)
-      .map(([key, count]) => [key, count - (first.globalListeners[key] ?? 0)] as const)
-      .filter(([, more]) => more !== 0);
-    console.log(
-      `  window and document listeners: ${Object.values(first.globalListeners).reduce((a, b) => a + b, 0)} ` +
-        `then ${Object.values(second.globalListeners).reduce((a, b) => a + b, 0)}` +
-        (grown.length
-          ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
-          : ''),
-    );
-    console.log(
-      `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
-        `(${Math.abs(growth) <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
-    );
-    console.log(
-      `BENCH_SOAK_RESULT ${JSON.stringify({
-        cpuSlowdown: CPU_SLOWDOWN,
-        frames: Object.fromEntries(
-          [
-            ['grid', gridFrames],
-            ['cart', cartFrames],
-            ['rewards', rewardFrames],
-          ].map(([name, frames]) => [
-            name,
-            {
-              count: (frames as number[]).length,
-              median: percentile(frames as number[], 0.5),
-              p95: percentile(frames as number[], 0.95),
-            },
-          ]),
-        ),
-        memory: { first, second, growth },
-      })}`,
-    );
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(
-      `bench:soak could not run: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    process.exit(1);
-  },
-);
+  console.log('');
+  console.log(frameLine(`grid of ${GRID_PRODUCTS}, scrolled`, gridFrames));
+  console.log(frameLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, cartFrames));
+  console.log(frameLine(`rewards, ${pages} pages`, rewardFrames));
+  console.log(`  cart quantities at the end (first 10): ${finalQuantities.slice(0, 10).join(' ')}`);
+  const growth = (second.heapMb - first.heapMb) / first.heapMb;
+  const row = (name: string, reading: MemoryReading) =>
+    `${name.padEnd(30)} heap ${reading.heapMb.toFixed(1).padStart(6)} MB   DOM nodes ` +
+    `${String(reading.nodes).padStart(6)}   listeners ${String(reading.listeners).padStart(5)}   ` +
+    `intervals ${reading.intervals}   timeouts ${reading.timeouts}`;
+  console.log(row('after one round of screens', first));
+  console.log(row('after two rounds', second));
+  const kinds = new Set([
+    ...Object.keys(first.listenersByKind),
+    ...Object.keys(second.listenersByKind),
+  ]);
+  const changedKinds = [...kinds]
+    .map(
+      (kind) =>
+        [kind, (second.listenersByKind[kind] ?? 0) - (first.listenersByKind[kind] ?? 0)] as const,
+    )
+    .filter(([, more]) => more !== 0)
+    .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
+  console.log(
+    `  listeners added and not removed, by target: ${
+      changedKinds.length
+        ? changedKinds
+            .slice(0, 8)
+            .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
+            .join(', ')
+        : 'unchanged'
+    }`,
+  );
+  const grown = Object.entries(second.globalListeners)
+    .map(([key, count]) => [key, count - (first.globalListeners[key] ?? 0)] as const)
+    .filter(([, more]) => more !== 0);
+  console.log(
+    `  window and document listeners: ${Object.values(first.globalListeners).reduce((a, b) => a + b, 0)} ` +
+      `then ${Object.values(second.globalListeners).reduce((a, b) => a + b, 0)}` +
+      (grown.length
+        ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
+        : ''),
+  );
+  console.log(
+    `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
+      `(${Math.abs(growth) <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
+  );
+  console.log(
+    `BENCH_SOAK_RESULT ${JSON.stringify({
+      cpuSlowdown: CPU_SLOWDOWN,
+      frames: Object.fromEntries(
+        [
+          ['grid', gridFrames],
+          ['cart', cartFrames],
+          ['rewards', rewardFrames],
+        ].map(([name, frames]) => [
+          name,
+          {
+            count: (frames as number[]).length,
+            median: percentile(frames as number[], 0.5),
+            p95: percentile(frames as number[], 0.95),
+          },
+        ]),
+      ),
+      memory: { first, second, growth },
+    })}`,
+  );
+});

@@ -94,8 +94,11 @@ for (const row of SWEEP_ROWS) {
           },
         };
         // The client's bound is a timer of the page: its clock is moved past the bound.
-        const bounded = fault === 'timeout' || Boolean(entry.waitsOutTheBound?.[fault]);
+        const waitsOut = fault === 'timeout' || Boolean(entry.waitsOutTheBound?.[fault]);
+        const inRealTime = waitsOut && Boolean(entry.boundInRealTime);
+        const bounded = waitsOut && !inRealTime;
         if (bounded) await page.clock.install();
+        if (inRealTime) test.setTimeout(PAST_THE_BOUND_MS + 60_000);
         const set = await setFault(page, backend, entry, fault);
         const steps = fault === 'unauthorized' ? { ...entry, ...entry.unauthorized } : entry;
 
@@ -119,6 +122,7 @@ for (const row of SWEEP_ROWS) {
         }
         await opened;
         await called;
+        if (inRealTime) await page.waitForTimeout(PAST_THE_BOUND_MS);
         // A screen that mounts once an earlier request of the route has given up asks again
         // (a read started at launch, then the screen's own): that one waits out the bound too.
         for (let turn = 0; bounded && turn < 3; turn += 1) {

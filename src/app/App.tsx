@@ -9,7 +9,6 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { homePageContent } from '@/api/services/homePageContent';
 import { OverlayProviders } from '@/components/OverlayProviders';
 import { fetchCartOrders } from '@/features/cart-feature/state';
 import {
@@ -20,6 +19,7 @@ import {
   setPushNotificationData,
   storeDeviceData,
 } from '@/features/account-feature/state';
+import { prefetchHomeFeed } from '@/features/home-feature/state';
 import { i18n } from '@/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -129,12 +129,12 @@ export function App() {
     });
   }, [dispatch]);
 
-  // 7. The version verdict, the home feed's refresh rate and the feed itself, so that the feed
-  // is on its way while the home screen's code loads (the screen finds it in the cache).
+  // 7. The version verdict, the home feed's refresh rate and the feed itself (with its first
+  // picture), so that the feed is on its way while the home screen's code loads.
   useEffect(() => {
     void dispatch(fetchValidateAppVersion());
     void dispatch(fetchAppContentRefreshRate());
-    void dispatch(homePageContent.util.prefetch('getHomePageContent', undefined, {}));
+    dispatch(prefetchHomeFeed());
   }, [dispatch]);
 
   const onNavigationChange = useCallback(() => {

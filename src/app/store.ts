@@ -11,6 +11,7 @@ import {
   isUserLoggedIn,
   logout,
   profileRefused,
+  signInRefused,
   startUserListeners,
   userReducer,
 } from '@/features/account-feature/state';
@@ -69,11 +70,13 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   // A 401 answer has signed the user pool's user out: the user state follows. While the profile
   // of that sign-in is still on its way (the start-up check's, or the sign-in's own), its answer
   // is dropped: it would sign in a customer the pool no longer has. Nobody signed in and no
-  // profile on its way (for example before the code is entered) keeps the state.
+  // profile on its way (for example before the code is entered) keeps the state. A code
+  // accepted for a number without a record (the sign-up form) starts the sign-in again.
   onUnauthorized(() => {
     const state = store.getState();
     if (isUserLoggedIn(state)) store.dispatch(logout());
     else if (state.user.profileRequestId !== undefined) store.dispatch(profileRefused());
+    else if (state.user.otpValidated) store.dispatch(signInRefused());
   });
 
   return store;

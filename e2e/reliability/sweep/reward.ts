@@ -166,9 +166,5 @@ export const rewardRows: SweepRow[] = [
       await expect(page.getByTestId('rewards.detailsCard.code')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('rewards.rewardCard.error')).toHaveCount(0);
     },
-    skip: {
-      unauthorized:
-        'left open: signed in again after the 401, the retried answer does not reach the won code',
-    },
   },
 ];

@@ -98,6 +98,11 @@ export interface SweepEntry {
    */
   waitsOutTheBound?: Partial<Record<FaultKind, string>>;
   /**
+   * Why this screen's bound is waited out in real time rather than by moving a clock installed
+   * in the page (the case then takes the bound's whole length).
+   */
+  boundInRealTime?: string;
+  /**
    * The kind of `data` the route answers, for a change (a cancel): the case's wrong kind is then
    * made from it, as the stand-in is not asked (it would carry the change out).
    */

@@ -50,6 +50,32 @@ async function openTeaser({ page }: SweepPage) {
   }).toPass({ timeout: 15_000 });
 }
 
+/** From the profile: about, delete, the code sent, the third reason, and the confirm. */
+async function confirmDeletion({ page, backend }: SweepPage) {
+  await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+  await page.getByTestId('account.about.delete').click();
+  await expect(page.getByTestId('account.otp')).toBeVisible();
+  await expect
+    .poll(() => backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 })
+    .not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(casePhone()));
+  await page.getByTestId('account.delete.reason3').click();
+  await page.getByTestId('account.delete.confirm').click();
+}
+
+/** In the sign-in dialog: the case's new number, its code, then the name, sent. */
+async function signUpInDialog({ page, backend, customer }: SweepPage) {
+  const phone = customer.phone;
+  if (!phone) throw new Error('the case has no number to sign up');
+  await page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect(page.getByTestId('account.otp.code.field')).toBeVisible();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await page.getByTestId('account.completeProfile.name.field').fill(NEW_NAME);
+  await page.getByTestId('account.completeProfile.submit').click();
+}
+
 /** The profile tab of a signed-in customer. */
 async function openProfile(s: SweepPage, options: { address?: boolean } = {}) {
   await customerWith(s, [], options);
@@ -202,15 +228,7 @@ export const userRows: SweepRow[] = [
     screen: "the account deletion's confirm (profile → about → delete, code, reason)",
     async open(s) {
       await openProfile(s);
-      await s.page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
-      await s.page.getByTestId('account.about.delete').click();
-      await expect(s.page.getByTestId('account.otp')).toBeVisible();
-      await expect
-        .poll(() => s.backend.otp(casePhone()).catch(() => ''), { timeout: 10_000 })
-        .not.toBe('');
-      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(casePhone()));
-      await s.page.getByTestId('account.delete.reason3').click();
-      await s.page.getByTestId('account.delete.confirm').click();
+      await confirmDeletion(s);
     },
     async failed(s) {
       // The window stays with the reason picked and the error text; the account stands.
@@ -227,11 +245,26 @@ export const userRows: SweepRow[] = [
       await page.getByTestId('account.delete.done.button').click();
       await expect(page.getByTestId('account.login.screen')).toBeVisible();
     },
+    unauthorized: {
+      // Signed out, the profile tab starts again at the sign-in: no window is left over it.
+      async failed(s) {
+        await expect(s.page.getByTestId('account.login.phone.field')).toBeVisible();
+        await expect(s.page.getByTestId('account.delete.reasons')).toHaveCount(0);
+        return 'refused';
+      },
+      async retry(s) {
+        await signInAgain(s);
+        await confirmDeletion(s);
+      },
+      async recovered(s) {
+        await expect(s.page.getByTestId('account.delete.done.button')).toBeVisible();
+        await s.page.getByTestId('account.delete.done.button').click();
+        await expect(s.page.getByTestId('account.login.screen')).toBeVisible();
+      },
+    },
     skip: {
       dataWrongKind:
         'the wrong-kind answer is made from the real one: the faulted request has deleted the account, so the retry is refused',
-      unauthorized:
-        'left open: a 401 signs the customer out under the open reasons window, whose confirm then fails again instead of asking for a sign-in',
     },
   },
   {
@@ -260,28 +293,18 @@ export const userRows: SweepRow[] = [
     async recovered({ page }) {
       await expect(page.getByTestId('home.notifyMe.done')).toBeVisible();
     },
-    skip: {
-      timeout:
-        "left open: under the page's installed clock the dialog's notify button is drawn again while it opens (never stable, then detached), so the press misses about every other run",
-    },
+    boundInRealTime:
+      "under a clock installed in the page before it loads the home feed's rows are not steady (its later sections wait for a scroll to be drawn, the teaser's row is drawn again while its dialog opens), and installing one later breaks the page's animation player",
   },
   {
     route: 'POST /user/v1/signup',
     screen: "a new number's profile form in the sign-in dialog (rewards tab, signed out)",
     async open(s) {
-      const phone = randomEgyptianMobile();
-      s.customer.phone = phone;
+      s.customer.phone = randomEgyptianMobile();
       await s.openScreen('/');
       await s.app.closeGiftPopup();
       await s.page.getByTestId(TEST_IDS.tabs.rewards).click();
-      await s.page.getByTestId('account.authOverlay.login.phone.field').fill(phone.slice(2));
-      await s.page.getByTestId('account.authOverlay.login.submit').click();
-      await expect
-        .poll(() => s.backend.otp(phone).catch(() => ''), { timeout: 10_000 })
-        .not.toBe('');
-      await s.page.getByTestId('account.otp.code.field').fill(await s.backend.otp(phone));
-      await s.page.getByTestId('account.completeProfile.name.field').fill(NEW_NAME);
-      await s.page.getByTestId('account.completeProfile.submit').click();
+      await signUpInDialog(s);
     },
     async failed({ page }) {
       // The form stays with the name typed and the error text.
@@ -296,9 +319,18 @@ export const userRows: SweepRow[] = [
       await expect(page.getByTestId('account.authOverlay.login')).toHaveCount(0);
       await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
     },
-    skip: {
-      unauthorized:
-        'left open: after a refused sign-up and its retry the dialog closes but the rewards tab does not show the day',
+    unauthorized: {
+      // The code's sign-in is refused: the dialog asks for the number again.
+      async failed(s) {
+        await expect(s.page.getByTestId('account.authOverlay.login.phone.field')).toBeVisible();
+        await expect(s.page.getByTestId('account.completeProfile')).toHaveCount(0);
+        return 'refused';
+      },
+      retry: signUpInDialog,
+      async recovered({ page }) {
+        await expect(page.getByTestId('account.authOverlay.login')).toHaveCount(0);
+        await expect(page.getByTestId('rewards.rewardCard')).toBeVisible({ timeout: 15_000 });
+      },
     },
   },
 ];

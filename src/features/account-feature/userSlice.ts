@@ -434,6 +434,20 @@ export const userSlice = createSlice({
       state.profileRequestId = undefined;
       state.profileFetchStatus = SliceStatus.FAILED;
     },
+    /**
+     * A 401 refused the token of a sign-in whose code was accepted but whose customer has no
+     * record yet (the sign-up form): the pool has signed out, so the sign-in starts again at
+     * the number, and no answer to a request of that sign-in is applied.
+     */
+    signInRefused(state) {
+      state.userInfo = emptyUserInfo();
+      state.otpValidated = false;
+      state.otpMode = undefined;
+      state.otpValidationStatus = SliceStatus.IDLE;
+      state.profileRecordMissing = false;
+      state.requestIds = {};
+      state.status = SliceStatus.FAILED;
+    },
     setPushNotificationData(state, action: PayloadAction<PushNotificationData>) {
       state.pushNotificationData = action.payload;
     },
@@ -568,6 +582,7 @@ export const {
   setShouldShowRewardsModal,
   setPushNotificationData,
   profileRefused,
+  signInRefused,
 } = userSlice.actions;
 
 // Selectors: each takes the whole store state.

@@ -3,3 +3,4 @@
 // no component, so the feature's components stay out of the start-up code.
 export * from './dynamicContentSlice';
 export { default as dynamicContentReducer } from './dynamicContentSlice';
+export { firstPictureOfFeed, prefetchHomeFeed } from './feedPrefetch';

@@ -436,6 +436,20 @@ describe('account deletion', () => {
     expect(tab.store.getState().user.deleted).toBe(false);
   });
 
+  it('a 401 on the confirm asks to sign in: the reasons leave with the profile, nothing is deleted', async () => {
+    await seedPoolSession({ username: '+201012345678' });
+    net.once('POST', userUrl('/v1/delete'), { status: 401, data: envelope(null, 401) });
+    const tab = await reachReasons();
+    fireEvent.press(view.getByTestId('account.delete.reason3'));
+    fireEvent.press(view.getByTestId('account.delete.confirm'));
+    await settle();
+    expect(tab.store.getState().user.userInfo.id).toBe('');
+    expect(tab.store.getState().user.deleted).toBe(false);
+    expect(tab.stack()).toEqual([S.LOGIN]);
+    expect(view.queryByTestId('account.delete.reasons')).toBeNull();
+    expect(view.queryByTestId('account.delete.failed')).toBeNull();
+  });
+
   it('the reasons open even when the profile fetch after the code fails', async () => {
     net.on('GET', userUrl('/v1/profile'), NETWORK_ERROR);
     await reachReasons();

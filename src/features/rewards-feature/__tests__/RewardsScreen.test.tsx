@@ -14,12 +14,14 @@ import React from 'react';
 import { REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import type { RootState } from '@/app/store';
 import { initialUserState } from '@/features/account-feature';
+import { fetchUser } from '@/features/account-feature/state';
 import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 
-import { envelope, rewardUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { seedPoolSession } from '@test/cognitoSession';
+import { envelope, rewardUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { renderInStack } from '@test/renderInStack';
 import { clipboard } from '../clipboard';
 import { formatExpiry, PromoContainer } from '../components/ActivePromos/PromoContainer';
@@ -109,6 +111,37 @@ describe('entering the rewards screen', () => {
     renderScreen({ reward: { rewardsTimelineState: SliceStatus.FAILED } });
     await waitFor(() => expect(screen.getByTestId('rewards.rewardCard')).toBeTruthy());
     expect(rewardRequests()).toHaveLength(1);
+  });
+});
+
+describe('a sign-out while the question is open', () => {
+  it('a 401 on the answer: signed in again, the day starts closed and its answer is sent', async () => {
+    await seedPoolSession();
+    const days = createRewardTimeline({ previous: 2 });
+    const today = days[2];
+    net.on('GET', TIMELINE, page(days));
+    net.once('PUT', rewardUrl(`/reward/reward/${today.id}`), { status: 401 });
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(signedIn.userInfo) });
+    const { store } = renderScreen();
+    await waitFor(() => expect(buttonLabel()).toBe('جاوب على السؤال'));
+    fireEvent.press(screen.getByTestId('rewards.rewardCard.button'));
+    fireEvent.press(screen.getByTestId('rewards.questionCard.answer.2'));
+    fireEvent.press(screen.getByTestId('rewards.rewardCard.button'));
+    await waitFor(() => expect(store.getState().user.userInfo.id).toBe(''));
+    expect(screen.queryByTestId('rewards.rewardCard')).toBeNull();
+
+    await act(async () => {
+      await store.dispatch(fetchUser());
+    });
+    // Not the question without its ticked answer, which could only be judged wrong.
+    await waitFor(() => expect(buttonLabel()).toBe('جاوب على السؤال'));
+    fireEvent.press(screen.getByTestId('rewards.rewardCard.button'));
+    fireEvent.press(screen.getByTestId('rewards.questionCard.answer.2'));
+    fireEvent.press(screen.getByTestId('rewards.rewardCard.button'));
+    await waitFor(() =>
+      expect(net.sent('PUT', rewardUrl(`/reward/reward/${today.id}`))).toHaveLength(2),
+    );
+    expect(net.last('PUT')?.body).toEqual({ answerId: 2 });
   });
 });
 

@@ -58,6 +58,18 @@ export function RewardsScreen() {
 
   const overlayShown = !signedIn && !overlayClosed;
 
+  // A sign-out empties the timeline and the card: the next sign-in's first timeline picks the
+  // card's state again, from its current day (a question left open had lost its ticked answer).
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) {
+      setFirstLoad(true);
+      setCardState(undefined);
+      setShowPromoCodeToast(false);
+    }
+  }
+
   // The timeline: the first page while nothing was asked; once it is in, the card shows the
   // current day at first, and afterwards the day it shows, as the timeline now holds it.
   useEffect(() => {

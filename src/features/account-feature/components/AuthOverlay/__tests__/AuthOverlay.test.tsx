@@ -324,6 +324,32 @@ describe('the new customer form', () => {
     expect(events.success).toBe(1);
   });
 
+  it('a 401 to the sign-up asks for the number again; signed in anew, the sign-up goes with the new sign-in', async () => {
+    net.on('POST', userUrl('/v1/signup'), { status: 201, data: envelope(createUser(), 201) });
+    net.once('POST', userUrl('/v1/signup'), { status: 401, data: envelope(null, 401) });
+    const { store } = renderWithProviders(<Opener shouldAddAddressAfterSignup={false} />, {
+      preloadedState: signedOutState(),
+    });
+    await typeNumberAndCode();
+    fireEvent.changeText(screen.getByTestId('account.completeProfile.name.field'), 'منى');
+    fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
+    await settle();
+
+    expect(screen.getByTestId('account.authOverlay.login.phone.field')).toBeTruthy();
+    expect(screen.queryByTestId('account.completeProfile')).toBeNull();
+    expect(store.getState().user.userInfo.phoneNumber).toBe('');
+    expect(events.success).toBe(0);
+
+    await typeNumberAndCode();
+    fireEvent.changeText(screen.getByTestId('account.completeProfile.name.field'), 'منى');
+    fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
+    await settle();
+    // The refused token was dropped: the one sent now is the new sign-in's.
+    expect(net.sent('POST', userUrl('/v1/signup'))).toHaveLength(2);
+    expect(net.last('POST', userUrl('/v1/signup'))?.header('Authorization')).toMatch(/^Bearer /);
+    expect(events.success).toBe(1);
+  });
+
   it('a failed save stays open with the failure, and another request settling does not complete it', async () => {
     net.on('POST', userUrl('/v1/signup'), { status: 500, data: envelope(null, 500) });
     net.on('POST', userUrl('/v1/add-device'), { data: envelope({ status: true }) });
