@@ -6,6 +6,7 @@ import {
   createAction,
   createAsyncThunk,
   createReducer,
+  createSelector,
   createSlice,
   isDraft,
   type Draft,
@@ -780,6 +781,31 @@ export const {
 /** The number of items in the cart: the sum of the lines' quantities. */
 export const cartCounter = (state: StateWithOrder): number =>
   state.order.inCartOrders.reduce((sum, line) => sum + (line.orderSize ?? 0), 0);
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+/**
+ * The ids of the cart's lines in their order: the same list while no line comes, goes or
+ * moves, so a list drawn from it stays as it is when a line only changes.
+ */
+export const selectCartLineIds = createSelector(
+  [(state: StateWithOrder) => state.order.inCartOrders],
+  (lines): readonly string[] => lines.map((line) => line.externalId),
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+const selectCartLinesById = createSelector(
+  [(state: StateWithOrder) => state.order.inCartOrders],
+  (lines) => new Map(lines.map((line) => [line.externalId, line])),
+);
+
+/** One line of the cart by its id (undefined once it is gone). */
+export const selectCartLine = (
+  state: StateWithOrder,
+  lineId: string,
+): ViewOrderDetailsDto | undefined => selectCartLinesById(state).get(lineId);
 
 export const selectInCartOrdersStatus = (state: StateWithOrder) => state.order.inCartOrdersStatus;
 
