@@ -41,25 +41,44 @@ const path = require('path');
 const dir = process.argv[2];
 let passed = 0;
 let failed = 0;
+// The failed tests by name, printed last so that a long log's end says which they were.
+const names = [];
 const read = (f) => (fs.existsSync(path.join(dir, f)) ? fs.readFileSync(path.join(dir, f), 'utf8') : null);
 const jest = read('jest.json');
 if (jest) {
   const j = JSON.parse(jest);
   passed += j.numPassedTests;
   failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
+  for (const file of j.testResults) {
+    const where = path.relative(process.cwd(), file.name);
+    const failures = file.assertionResults.filter((a) => a.status === 'failed');
+    for (const a of failures) names.push(`${where} › ${a.fullName}`);
+    if (failures.length === 0 && file.status === 'failed') names.push(`${where} (did not run)`);
+  }
 }
 for (const file of ['backend.tap', 'prebuild.tap']) {
   const tap = read(file);
   if (!tap) continue;
   passed += Number((tap.match(/^# pass (\d+)/m) || [0, 0])[1]);
   failed += Number((tap.match(/^# fail (\d+)/m) || [0, 0])[1]);
+  for (const m of tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)) names.push(`${file}: ${m[1]}`);
 }
 const e2e = read('e2e.json');
 if (e2e) {
   const s = JSON.parse(e2e).stats;
   passed += s.expected + (s.flaky || 0);
   failed += s.unexpected;
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs || []) {
+      for (const t of spec.tests || []) {
+        if (t.status === 'unexpected') names.push(`${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites || []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of JSON.parse(e2e).suites || []) walk(suite, []);
 }
+for (const name of names) console.log(`failed: ${name}`);
 fs.writeFileSync(path.join(dir, 'sum'), `${passed} ${failed}`);
 JS
 read -r passed failed < "$out/sum"

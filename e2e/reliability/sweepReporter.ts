@@ -68,6 +68,12 @@ export default class SweepReporter implements Reporter {
       `${cases} cases run, ${cases - failed} passed, ${failed} failed ('-': does not apply)`,
     );
     for (const note of [...this.notCalled].sort()) out.push(`not called by the app: ${note}`);
+    // Named again here so that a failure shows in the last lines of a long log.
+    for (const row of rows) {
+      for (const [fault, cell] of this.cells.get(row)!) {
+        if (cell === 'FAILED') out.push(`failed: ${row} › ${fault}`);
+      }
+    }
     console.log(out.join('\n'));
   }
 
