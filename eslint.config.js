@@ -116,6 +116,37 @@ function layerBoundary(allowed = {}) {
   ]);
 }
 
+/** The import lists of the app's own source files, in the order the lint reports them. */
+const APP_IMPORT_LISTS = {
+  validation: validationImports,
+  lottie: lottieImports,
+  lazyLibraries: lazyLibraryImports,
+  reduxHooks,
+  rawText: rawTextImports,
+  webView: webViewImports,
+  blur: blurImports,
+};
+
+/**
+ * The restricted-import rule of an app source file: every list of APP_IMPORT_LISTS but those
+ * named in `mayImport`, the libraries that the file (an adapter, the base controls, ...) is the
+ * one place to import.
+ */
+function appImports(...mayImport) {
+  for (const name of mayImport) {
+    if (!(name in APP_IMPORT_LISTS)) throw new Error(`eslint.config.js: no import list ${name}`);
+  }
+  const paths = Object.entries(APP_IMPORT_LISTS)
+    .filter(([name]) => !mayImport.includes(name))
+    .flatMap(([, list]) => list);
+  return ['error', { paths }];
+}
+
+/** The import-path rule: a feature through its index, test helpers by alias, then `more`. */
+function boundaryImports(...more) {
+  return ['error', { patterns: [...featureInnerPaths, testByAlias, ...more] }];
+}
+
 const testFiles = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'];
 
 module.exports = defineConfig([
@@ -147,7 +178,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: reduxHooks }],
-      'no-restricted-imports': ['error', { patterns: [...featureInnerPaths, testByAlias] }],
+      'no-restricted-imports': boundaryImports(),
     },
   },
   {
@@ -157,116 +188,55 @@ module.exports = defineConfig([
     // (and each animation) on first use, off start-up too.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...validationImports,
-            ...lottieImports,
-            ...lazyLibraryImports,
-            ...reduxHooks,
-            ...rawTextImports,
-            ...webViewImports,
-            ...blurImports,
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': appImports() },
   },
   {
     // The phone side of the web view adapter.
     files: ['src/**/AppWebView.native.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...validationImports,
-            ...lottieImports,
-            ...lazyLibraryImports,
-            ...reduxHooks,
-            ...rawTextImports,
-            ...blurImports,
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': appImports('webView') },
   },
   {
     // The phone side of the reward card's surface.
     files: ['src/**/CardSurface.native.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...validationImports,
-            ...lottieImports,
-            ...lazyLibraryImports,
-            ...reduxHooks,
-            ...rawTextImports,
-            ...webViewImports,
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': appImports('blur') },
   },
   {
     // The player's own files.
     files: ['src/assets/animations/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [...validationImports, ...lazyLibraryImports, ...reduxHooks, ...rawTextImports] },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': appImports('lottie', 'webView', 'blur') },
   },
   {
     // The base controls wrap React Native's text and input.
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [...validationImports, ...lottieImports, ...lazyLibraryImports, ...reduxHooks] },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': appImports('rawText', 'webView', 'blur') },
   },
   {
     // The wrappers that load the HTML renderer, the carousel and the zoom view on first use.
     files: ['src/components/lazy/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [...validationImports, ...lottieImports, ...reduxHooks] },
-      ],
+      '@typescript-eslint/no-restricted-imports': appImports(
+        'lazyLibraries',
+        'rawText',
+        'webView',
+        'blur',
+      ),
     },
   },
   {
     // The typed hooks themselves.
     files: ['src/app/hooks.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [...validationImports, ...lottieImports, ...lazyLibraryImports, ...rawTextImports],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': appImports('reduxHooks', 'webView', 'blur'),
     },
   },
   {
     // The shared layers know nothing of the features, the app or the navigation.
     files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
     ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...featureInnerPaths, testByAlias, ...layerBoundary()] },
-      ],
-    },
+    rules: { 'no-restricted-imports': boundaryImports(...layerBoundary()) },
   },
   {
     // The start-up path and the slices: a feature's state entry only.
@@ -277,29 +247,17 @@ module.exports = defineConfig([
       'src/features/*/state.ts',
     ],
     ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...featureInnerPaths, testByAlias, ...featureIndexes] },
-      ],
-    },
+    rules: { 'no-restricted-imports': boundaryImports(...featureIndexes) },
   },
   {
     // The back button's sign-out (the one exception): the account feature's state entry and the
     // typed hooks.
     files: ['src/components/BackButton/BackButton.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...featureInnerPaths,
-            testByAlias,
-            ...layerBoundary({ features: 'account-feature/state$', app: 'hooks$' }),
-            ...featureIndexes,
-          ],
-        },
-      ],
+      'no-restricted-imports': boundaryImports(
+        ...layerBoundary({ features: 'account-feature/state$', app: 'hooks$' }),
+        ...featureIndexes,
+      ),
     },
   },
   {

@@ -18,47 +18,81 @@ interface Context {
   customer: Customer;
 }
 
-interface Control {
-  name: string;
-  /** The request that one press sends. */
+/** The request that one press sends. */
+interface Request {
   service: ServiceName;
   method: 'GET' | 'POST' | 'PATCH' | 'PUT';
   path: string | RegExp;
-  /** Makes the customer, opens the screen and gives the control to press. */
-  reach(context: Context): Promise<Locator>;
+}
+
+/** Makes the customer and opens the screen that a control is on. */
+type Start = (context: Context) => Promise<void>;
+
+interface Control {
+  name: string;
+  request: Request;
+  start: Start;
+  /** The control's test ID, or the steps from the opened screen up to the control. */
+  control: string | ((context: Context) => Locator | Promise<Locator>);
   /** Waits for what the one answer shows. */
-  settled(context: Context): Promise<void>;
+  settled(page: Page): Promise<void>;
   /** The double press; a double click when left out. */
   press?(control: Locator): Promise<void>;
 }
 
-async function openCart(
-  { app, customer }: Context,
-  lines: Parameters<Customer['withCart']>[0],
-): Promise<void> {
-  await customer.withCart(lines);
-  await app.open('/order');
-}
+const LINE_CHANGE: Request = {
+  service: 'order',
+  method: 'POST',
+  path: '/order/edit/update-cart-order',
+};
+const CART_READ: Request = { service: 'order', method: 'GET', path: '/order/read/get-cart-orders' };
+const CHECKOUT: Request = { service: 'order', method: 'POST', path: '/order/edit/checkout' };
+const ORDER_CANCEL: Request = { service: 'order', method: 'PATCH', path: '/order/edit/cancel' };
 
-async function toCheckout(context: Context): Promise<void> {
-  const { page, app, customer } = context;
+const onProductPage =
+  (productId: string): Start =>
+  async ({ app, customer }) => {
+    await customer.withCart([]);
+    await app.open(`/product/${productId}`, { tabs: false });
+  };
+
+const inCart =
+  (lines: Parameters<Customer['withCart']>[0]): Start =>
+  async ({ app, customer }) => {
+    await customer.withCart(lines);
+    await app.open('/order');
+  };
+
+const atHome: Start = async ({ app, customer }) => {
+  await customer.withCart([]);
+  await app.open('/');
+};
+
+const onTab =
+  (tab: 'rewards' | 'profile'): Start =>
+  async (context) => {
+    await atHome(context);
+    await context.page.getByTestId(TEST_IDS.tabs[tab]).click();
+  };
+
+const atCheckout: Start = async ({ page, app, customer }) => {
   await customer.withCart([{ productId: TSHIRT }]);
   // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
   await app.open('/');
   await page.getByTestId(TEST_IDS.tabs.cart).click();
   await page.getByTestId('cart.footer.confirm').click();
   await expect(page.getByTestId('checkout.address')).toBeVisible({ timeout: 15_000 });
-}
+};
 
-const checkoutConfirm = (page: Page) =>
+const checkoutConfirm = ({ page }: Context) =>
   page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm');
 
-async function openOrder({ page, app, customer }: Context): Promise<void> {
+const onOrderDetails: Start = async ({ page, app, customer }) => {
   await customer.withCart([], { history: true });
   await app.open('/orders');
   await page.locator('[data-testid^="orders.list.card."]').first().click();
   await expect(page.getByTestId('orders.details.screen')).toBeVisible();
-}
+};
 
 async function pick(page: Page, box: 'city' | 'area' | 'district', id?: string): Promise<void> {
   await page.getByTestId(`account.caDropdown.${box}`).click();
@@ -68,49 +102,36 @@ async function pick(page: Page, box: 'city' | 'area' | 'district', id?: string):
   await (id ? page.getByTestId(prefix + id) : options.first()).click();
 }
 
+const quantityIsTwo = (page: Page) =>
+  expect(page.getByTestId('cart.counter.quantity')).toHaveText('2');
+
 const CONTROLS: Control[] = [
   {
     name: 'add to cart',
-    service: 'order',
-    method: 'POST',
-    path: '/order/create/add-to-cart',
-    reach: async ({ page, app, customer }) => {
-      await customer.withCart([]);
-      await app.open(`/product/${MUG}`, { tabs: false });
-      return page.getByTestId('product.details.buyAlone');
-    },
-    settled: ({ page }) => expect(page.getByTestId('product.details.screen')).toBeHidden(),
+    request: { service: 'order', method: 'POST', path: '/order/create/add-to-cart' },
+    start: onProductPage(MUG),
+    control: 'product.details.buyAlone',
+    settled: (page) => expect(page.getByTestId('product.details.screen')).toBeHidden(),
   },
   {
     name: 'counter plus',
-    service: 'order',
-    method: 'POST',
-    path: '/order/edit/update-cart-order',
-    reach: async (context) => {
-      await openCart(context, [{ productId: TEA, orderSize: 1 }]);
-      return context.page.getByTestId('cart.counter.plus');
-    },
-    settled: ({ page }) => expect(page.getByTestId('cart.counter.quantity')).toHaveText('2'),
+    request: LINE_CHANGE,
+    start: inCart([{ productId: TEA, orderSize: 1 }]),
+    control: 'cart.counter.plus',
+    settled: quantityIsTwo,
   },
   {
     name: 'counter minus',
-    service: 'order',
-    method: 'POST',
-    path: '/order/edit/update-cart-order',
-    reach: async (context) => {
-      await openCart(context, [{ productId: TEA, orderSize: 3 }]);
-      return context.page.getByTestId('cart.counter.minus');
-    },
-    settled: ({ page }) => expect(page.getByTestId('cart.counter.quantity')).toHaveText('2'),
+    request: LINE_CHANGE,
+    start: inCart([{ productId: TEA, orderSize: 3 }]),
+    control: 'cart.counter.minus',
+    settled: quantityIsTwo,
   },
   {
     name: 'variant change',
-    service: 'order',
-    method: 'POST',
-    path: '/order/edit/update-cart-order',
-    reach: async (context) => {
-      const { page } = context;
-      await openCart(context, [{ productId: TSHIRT, orderSize: 2 }]);
+    request: LINE_CHANGE,
+    start: inCart([{ productId: TSHIRT, orderSize: 2 }]),
+    control: async ({ page }) => {
       await page.getByTestId('cart.order.attribute.اللون').click();
       const sheet = page.getByTestId('cart.variantSheet').last();
       await sheet.getByTestId('product.variant.اللون.أزرق').click();
@@ -118,32 +139,25 @@ const CONTROLS: Control[] = [
       await expect(edit).toBeEnabled();
       return edit;
     },
-    settled: ({ page }) =>
-      expect(page.getByTestId('cart.order.attribute.اللون')).toHaveText(/أزرق/),
+    settled: (page) => expect(page.getByTestId('cart.order.attribute.اللون')).toHaveText(/أزرق/),
   },
   {
     name: 'promo apply',
-    service: 'order',
-    method: 'GET',
-    path: '/order/read/get-cart-orders',
-    reach: async (context) => {
-      const { page } = context;
-      await openCart(context, [{ productId: TEA, orderSize: 3 }]);
+    request: CART_READ,
+    start: inCart([{ productId: TEA, orderSize: 3 }]),
+    control: async ({ page }) => {
       await expect(page.getByTestId('cart.receipt.costValue')).toBeVisible();
       await page.getByTestId('cart.promo.input.field').fill('DAILY20');
       return page.getByTestId('cart.promo.ok');
     },
-    settled: ({ page }) => expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible(),
+    settled: (page) => expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible(),
   },
   {
     // Clearing the field drops the code: the cart is read once without it.
     name: 'promo clear',
-    service: 'order',
-    method: 'GET',
-    path: '/order/read/get-cart-orders',
-    reach: async (context) => {
-      const { page } = context;
-      await openCart(context, [{ productId: TEA, orderSize: 3 }]);
+    request: CART_READ,
+    start: inCart([{ productId: TEA, orderSize: 3 }]),
+    control: async ({ page }) => {
       const field = page.getByTestId('cart.promo.input.field');
       await field.fill('DAILY20');
       await page.getByTestId('cart.promo.ok').click();
@@ -155,59 +169,47 @@ const CONTROLS: Control[] = [
       await field.press('Backspace', { delay: 0 });
       await field.press('Backspace', { delay: 0 });
     },
-    settled: ({ page }) => expect(page.getByTestId('cart.receipt.promoDiscount')).toHaveCount(0),
+    settled: (page) => expect(page.getByTestId('cart.receipt.promoDiscount')).toHaveCount(0),
   },
   {
     name: 'checkout (cash on delivery)',
-    service: 'order',
-    method: 'POST',
-    path: '/order/edit/checkout',
-    reach: async (context) => {
-      await toCheckout(context);
-      return checkoutConfirm(context.page);
-    },
-    settled: ({ page }) => expect(page.getByTestId('orders.screen')).toBeVisible(),
+    request: CHECKOUT,
+    start: atCheckout,
+    control: checkoutConfirm,
+    settled: (page) => expect(page.getByTestId('orders.screen')).toBeVisible(),
   },
   {
     name: 'pay (card checkout)',
-    service: 'order',
-    method: 'POST',
-    path: '/order/edit/checkout',
-    reach: async (context) => {
-      await toCheckout(context);
+    request: CHECKOUT,
+    start: atCheckout,
+    control: async (context) => {
       await context.page.getByTestId('checkout.payment.card').click();
-      return checkoutConfirm(context.page);
+      return checkoutConfirm(context);
     },
-    settled: ({ page }) => expect(page.getByTestId('webView.screen')).toBeVisible(),
+    settled: (page) => expect(page.getByTestId('webView.screen')).toBeVisible(),
   },
   {
     name: 'edit an order',
-    service: 'order',
-    method: 'PATCH',
-    path: '/order/edit/cancel',
-    reach: async (context) => {
-      const { page } = context;
-      await openOrder(context);
+    request: ORDER_CANCEL,
+    start: onOrderDetails,
+    control: async ({ page }) => {
       await page.getByTestId('orders.edit.button').click();
       await page.locator('[data-testid$=".delete"]').first().click();
       await page.getByTestId('orders.edit.sheet.confirm').click();
       return page.getByTestId('orders.edit.modal.confirm');
     },
-    settled: ({ page }) =>
+    settled: (page) =>
       expect(page.getByTestId('orders.item.canceled.order_canceled')).toHaveCount(1),
   },
   {
     name: 'cancel an order',
-    service: 'order',
-    method: 'PATCH',
-    path: '/order/edit/cancel',
-    reach: async (context) => {
-      const { page } = context;
-      await openOrder(context);
+    request: ORDER_CANCEL,
+    start: onOrderDetails,
+    control: async ({ page }) => {
       await page.getByTestId('orders.cancel.button').click();
       return page.getByTestId('orders.cancel.modal.confirm');
     },
-    settled: ({ page }) =>
+    settled: (page) =>
       expect(
         page
           .getByTestId('orders.details.scroll')
@@ -216,61 +218,45 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'notify me',
-    service: 'user',
-    method: 'POST',
-    path: '/user/v1/notify-me',
-    reach: async ({ page, app, customer }) => {
-      await customer.withCart([]);
-      await app.open('/');
+    request: { service: 'user', method: 'POST', path: '/user/v1/notify-me' },
+    start: atHome,
+    control: async ({ page }) => {
       const teaser = page.getByTestId('home.teaser.home-teaser').first();
       await teaser.scrollIntoViewIfNeeded();
       await teaser.click();
       return page.getByTestId('home.notifyMe.notify');
     },
-    settled: ({ page }) => expect(page.getByTestId('home.notifyMe.done')).toBeVisible(),
+    settled: (page) => expect(page.getByTestId('home.notifyMe.done')).toBeVisible(),
   },
   {
     name: 'quiz answer',
-    service: 'reward',
-    method: 'PUT',
-    path: /^\/reward\/reward\/[^/]+$/,
-    reach: async ({ page, app, customer }) => {
-      await customer.withCart([]);
-      await app.open('/');
-      await page.getByTestId(TEST_IDS.tabs.rewards).click();
+    request: { service: 'reward', method: 'PUT', path: /^\/reward\/reward\/[^/]+$/ },
+    start: onTab('rewards'),
+    control: async ({ page }) => {
       await page.getByTestId('rewards.rewardCard.button').click({ timeout: 15_000 });
       // The day's trivia question: the second answer is the right one.
       await page.getByTestId('rewards.questionCard.answer.2').click();
       return page.getByTestId('rewards.rewardCard.button');
     },
-    settled: ({ page }) =>
+    settled: (page) =>
       expect(page.getByTestId('rewards.detailsCard.code')).toBeVisible({ timeout: 15_000 }),
   },
   {
     name: 'name save',
-    service: 'user',
-    method: 'PATCH',
-    path: '/user/v1/update-info',
-    reach: async ({ page, app, customer }) => {
-      await customer.withCart([]);
-      await app.open('/');
-      await page.getByTestId(TEST_IDS.tabs.profile).click();
+    request: { service: 'user', method: 'PATCH', path: '/user/v1/update-info' },
+    start: onTab('profile'),
+    control: async ({ page }) => {
       await page.getByTestId('account.profile.name').click();
       await page.getByTestId('account.editName.name.field').fill('سارة علي');
       return page.getByTestId('account.editName.submit');
     },
-    settled: ({ page }) =>
-      expect(page.getByTestId('account.profile.nameText')).toHaveText('سارة علي'),
+    settled: (page) => expect(page.getByTestId('account.profile.nameText')).toHaveText('سارة علي'),
   },
   {
     name: 'address save',
-    service: 'user',
-    method: 'PATCH',
-    path: '/user/v1/update-address',
-    reach: async ({ page, app, customer }) => {
-      await customer.withCart([]);
-      await app.open('/');
-      await page.getByTestId(TEST_IDS.tabs.profile).click();
+    request: { service: 'user', method: 'PATCH', path: '/user/v1/update-address' },
+    start: onTab('profile'),
+    control: async ({ page }) => {
       await page.getByTestId('account.profile.row.VIEW_ADDRESS').click();
       await page.getByTestId('account.address.edit').click();
       await pick(page, 'city', 'city-2');
@@ -278,43 +264,40 @@ const CONTROLS: Control[] = [
       await pick(page, 'district');
       return page.getByTestId('account.editAddress.submit');
     },
-    settled: ({ page }) => expect(page.getByTestId('account.profile.screen')).toBeVisible(),
+    settled: (page) => expect(page.getByTestId('account.profile.screen')).toBeVisible(),
   },
   {
     name: 'account deletion',
-    service: 'user',
-    method: 'POST',
-    path: '/user/v1/delete',
-    reach: async ({ page, app, backend, customer }) => {
-      const { phoneNumber } = await customer.withCart([]);
-      await app.open('/');
-      await page.getByTestId(TEST_IDS.tabs.profile).click();
+    request: { service: 'user', method: 'POST', path: '/user/v1/delete' },
+    start: onTab('profile'),
+    control: async ({ page, backend, customer }) => {
+      const phone = customer.phone!;
       await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
       await page.getByTestId('account.about.delete').click();
       await expect(page.getByTestId('account.otp')).toBeVisible();
-      await expect
-        .poll(() => backend.otp(phoneNumber).catch(() => ''), { timeout: 10_000 })
-        .not.toBe('');
-      await page.getByTestId('account.otp.code.field').fill(await backend.otp(phoneNumber));
+      await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+      await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
       await page.getByTestId('account.delete.reason3').click();
       return page.getByTestId('account.delete.confirm');
     },
-    settled: ({ page }) => expect(page.getByTestId('account.delete.done.button')).toBeVisible(),
+    settled: (page) => expect(page.getByTestId('account.delete.done.button')).toBeVisible(),
   },
 ];
 
 test.describe('a double press sends one request', () => {
   test.describe.configure({ mode: 'parallel' });
-  for (const control of CONTROLS) {
-    test(control.name, async ({ page, app, backend, customer }) => {
+  for (const { name, request, start, control, settled, press } of CONTROLS) {
+    test(name, async ({ page, app, backend, customer }) => {
       const context = { page, app, backend, customer };
-      const pressed = await control.reach(context);
+      await start(context);
+      const pressed =
+        typeof control === 'string' ? page.getByTestId(control) : await control(context);
       const count = () =>
-        backend.requestCount(control.service, customer.phone!, control.method, control.path);
+        backend.requestCount(request.service, customer.phone!, request.method, request.path);
       const before = await count();
 
-      await (control.press ? control.press(pressed) : pressed.dblclick());
-      await control.settled(context);
+      await (press ? press(pressed) : pressed.dblclick());
+      await settled(page);
       // A second request would have arrived by now; give a late one a moment more.
       await page.waitForTimeout(400);
       expect(await count()).toBe(before + 1);

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,8 +15,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { OrderViewType } from '@/constants/enums';
-import { SCREEN_NAMES } from '@/constants/routes';
-import { AuthOverlay, getUser, isUserLoggedIn } from '@/features/account-feature';
+import { getUser, isUserLoggedIn, SignInGate } from '@/features/account-feature';
 import { colors, dimensions } from '@/theme';
 import { firebase } from '@/utils/analytics';
 
@@ -34,12 +33,9 @@ import {
   resetInCartOrders,
 } from '../orderSlice';
 
-type Navigate = (name: string, params?: object) => void;
-
 /** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
 export function CartScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const signedIn = useAppSelector(isUserLoggedIn);
   const user = useAppSelector(getUser);
@@ -56,8 +52,6 @@ export function CartScreen() {
   const deliveryFee = useGetInformativeDeliveryFeeQuery();
 
   const [editedLine, setEditedLine] = useState<ViewOrderDetailsDto | undefined>(undefined);
-  // Dismissed until the screen next gains focus.
-  const [overlayDismissed, setOverlayDismissed] = useState(false);
   const firstRun = useRef(true);
 
   const firstGroupLine = lines.find((line) => line.groupSize > 1);
@@ -109,8 +103,6 @@ export function CartScreen() {
       void dispatch(fetchFreeDeliveryAmount());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
-
-  useEffect(() => navigation.addListener('focus', () => setOverlayDismissed(false)), [navigation]);
 
   useEffect(() => {
     if (!firstRun.current || !isFocused) return;
@@ -177,19 +169,7 @@ export function CartScreen() {
           onBackdropPress={closeVariantSheet}
         />
       ) : null}
-      <AuthOverlay
-        isPopup
-        showAuthOverlay={isFocused && !signedIn && !overlayDismissed}
-        shouldAddAddressAfterSignup={false}
-        dismiss={() => {
-          setOverlayDismissed(true);
-          (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
-            screen: SCREEN_NAMES.HOME_STACK,
-            params: { screen: SCREEN_NAMES.HOME },
-          });
-        }}
-        onSuccessfullyLogin={() => setOverlayDismissed(false)}
-      />
+      <SignInGate />
     </View>
   );
 }

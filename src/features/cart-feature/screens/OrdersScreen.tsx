@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -15,8 +15,7 @@ import { useGetOrdersQuery } from '@/api/services/orders';
 import { useAppSelector } from '@/app/hooks';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
-import { SCREEN_NAMES } from '@/constants/routes';
-import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
+import { isUserLoggedIn, SignInGate } from '@/features/account-feature';
 import { colors, dimensions } from '@/theme';
 
 import { HomeIconButton } from '../components/HomeIconButton';
@@ -33,7 +32,6 @@ const renderOrder: ListRenderItem<OrderSummaryDto> = ({ item }) => (
   <OrderCard orderSummary={item} />
 );
 const orderKey = (order: OrderSummaryDto) => order.id;
-type Navigate = (name: string, params?: object) => void;
 const Gap = () => <View style={styles.gap} />;
 
 /** The customer's placed orders, newest as the order service sends them. */
@@ -42,11 +40,8 @@ export function OrdersScreen() {
   const params = route.params as OrdersParams | undefined;
   // Set from the route when the screen mounts; later changes of the param do not reach it.
   const shareFlag = useRef(params?.showShareGroup === true);
-  const navigation = useNavigation();
-  const isFocused = useIsFocused();
   // Signed out (a 401 on the way here, or a link): the sign-in first, then the list.
   const signedIn = useAppSelector(isUserLoggedIn);
-  const [overlayDismissed, setOverlayDismissed] = useState(false);
   const { data, isLoading, isFetching, isError, refetch } = useGetOrdersQuery(undefined, {
     skip: !signedIn,
   });
@@ -99,19 +94,7 @@ export function OrdersScreen() {
         icon={<HomeIconButton testID="orders.screen.home" />}
       />
       <View style={styles.body}>{body}</View>
-      <AuthOverlay
-        isPopup
-        showAuthOverlay={isFocused && !signedIn && !overlayDismissed}
-        shouldAddAddressAfterSignup={false}
-        dismiss={() => {
-          setOverlayDismissed(true);
-          (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
-            screen: SCREEN_NAMES.HOME_STACK,
-            params: { screen: SCREEN_NAMES.HOME },
-          });
-        }}
-        onSuccessfullyLogin={() => setOverlayDismissed(false)}
-      />
+      <SignInGate />
     </View>
   );
 }

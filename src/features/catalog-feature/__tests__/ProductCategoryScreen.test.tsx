@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   createDiscreteFilter,
   createMainSubCategories,
-  createProductList,
   createSubCategory,
   createTreeFilter,
 } from '@fendra-dto/fixtures';
@@ -13,14 +12,12 @@ import { makeStore, type AppStore } from '@/app/store';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { envelope, NETWORK_ERROR, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { FILTERS, openInHomeStack, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
 import { addOrUpdateFilter } from '../categorySlice';
 import { ProductCategoryScreen } from '../screens/ProductCategoryScreen';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 
 const net = setupFakeNetwork();
-const PRODUCTS = /\/product\/products\/products\/v2\?/;
-const FILTERS = /\/product\/products\/filters\?/;
 const SUBS = /\/product\/cat\/get-sub-categories\//;
 
 const colour = createDiscreteFilter({ selectedOptions: ['red'] });
@@ -51,34 +48,16 @@ function serve(total = 25) {
     return TREE[id] ? { data: envelope(TREE[id]) } : { status: 404, data: envelope(null, 404) };
   });
   net.on('GET', PRODUCTS, (request) => {
-    const offset = Number(new URL(request.url).searchParams.get('offset'));
-    const count = Math.max(0, Math.min(20, total - offset));
-    const products = createProductList(count).map((product, index) => ({
-      ...product,
-      id: `p-${offset + index}`,
-      stock: 5,
-    }));
+    const { products } = productPage(request, total);
     return { data: envelope({ products, totalCount: total }) };
   });
   net.on('GET', FILTERS, { data: envelope([colour, categoryFilter]) });
 }
 
-const queries = (matcher: RegExp) =>
-  net.sent('GET', matcher).map((request) => request.url.slice(request.url.indexOf('?')));
+const queries = (matcher: RegExp) => queryTexts(net, matcher);
 
-async function openCategory(store: AppStore = makeStore(), params: object = { categoryId: 'C' }) {
-  const rendered = renderInNavigator(null, {
-    store,
-    homeScreens: { [S.CATEGORY]: ProductCategoryScreen },
-  });
-  await act(async () => {
-    rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-      screen: S.HOME_STACK,
-      params: { screen: S.CATEGORY, params },
-    });
-  });
-  return rendered;
-}
+const openCategory = (store: AppStore = makeStore(), params: object = { categoryId: 'C' }) =>
+  openInHomeStack({ [S.CATEGORY]: ProductCategoryScreen }, S.CATEGORY, params, store);
 
 async function settled(store: AppStore) {
   await waitFor(() => {
@@ -97,10 +76,10 @@ describe('ProductCategoryScreen', () => {
     await settled(store);
     expect(queries(PRODUCTS)).toEqual([
       expect.stringMatching(
-        /^\?&category-id=C&offset=0&limit=20&seed=[^&]+&sort-by=&sort-direction=$/,
+        /^&category-id=C&offset=0&limit=20&seed=[^&]+&sort-by=&sort-direction=$/,
       ),
     ]);
-    expect(queries(FILTERS)).toEqual(['?original-category-id=C&category-id=C']);
+    expect(queries(FILTERS)).toEqual(['original-category-id=C&category-id=C']);
     expect(net.sent('GET', SUBS)).toHaveLength(1);
     expect(await screen.findByText('Kitchen')).toBeTruthy();
     const chips = screen.getByTestId('catalog.category.levelOne');
@@ -125,19 +104,19 @@ describe('ProductCategoryScreen', () => {
 
     fireEvent.press(await screen.findByTestId('catalog.category.levelOne.s1'));
     await settled(store);
-    expect(queries(PRODUCTS).at(-1)).toMatch(/^\?&category-id=s1&offset=0&/);
+    expect(queries(PRODUCTS).at(-1)).toMatch(/^&category-id=s1&offset=0&/);
     // A chip press empties the applied filters.
     expect(queries(PRODUCTS).at(-1)).not.toContain('color=');
     expect(await screen.findByTestId('catalog.category.levelTwo.s11')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('catalog.category.levelTwo.s11'));
     await settled(store);
-    expect(queries(PRODUCTS).at(-1)).toMatch(/^\?&category-id=s11&/);
+    expect(queries(PRODUCTS).at(-1)).toMatch(/^&category-id=s11&/);
     expect(store.getState().category.levelTwoactiveCategoryId).toBe('s11');
 
     fireEvent.press(screen.getByTestId('catalog.category.levelOne.C'));
     await settled(store);
-    expect(queries(PRODUCTS).at(-1)).toMatch(/^\?&category-id=C&/);
+    expect(queries(PRODUCTS).at(-1)).toMatch(/^&category-id=C&/);
     await waitFor(() => expect(screen.queryByTestId('catalog.category.levelTwo')).toBeNull());
   });
 
@@ -213,19 +192,14 @@ describe('ProductCategoryScreen', () => {
     serve();
     net.on('GET', PRODUCTS, NETWORK_ERROR);
     const store = makeStore();
-    const { navigation } = await openCategory(store);
+    const { navigation, open } = await openCategory(store);
     await settled(store);
     expect(await screen.findByTestId('catalog.productGrid.error')).toBeTruthy();
     serve();
     await act(async () => {
       navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.CART_STACK });
     });
-    await act(async () => {
-      navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-        screen: S.HOME_STACK,
-        params: { screen: S.CATEGORY, params: { categoryId: 'C' } },
-      });
-    });
+    await open(S.CATEGORY, { categoryId: 'C' });
     await waitFor(() =>
       expect(store.getState().category.productStatus).toBe(SliceStatus.SUCCEEDED),
     );
@@ -268,18 +242,13 @@ describe('sharing the category state with the products filter screen', () => {
   it('a filter screen over the category takes the state; the category takes it back only on return', async () => {
     serve();
     const store = makeStore();
-    const rendered = renderInNavigator(null, {
+    const rendered = await openInHomeStack(
+      { [S.CATEGORY]: ProductCategoryScreen, [S.FILTER]: ProductsFilterScreen },
+      S.CATEGORY,
+      { categoryId: 'C' },
       store,
-      homeScreens: { [S.CATEGORY]: ProductCategoryScreen, [S.FILTER]: ProductsFilterScreen },
-    });
-    const open = async (screenName: string, params: object) =>
-      act(async () => {
-        rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-          screen: S.HOME_STACK,
-          params: { screen: screenName, params },
-        });
-      });
-    await open(S.CATEGORY, { categoryId: 'C' });
+    );
+    const { open } = rendered;
     await settled(store);
     await open(S.FILTER, { id: 'sec', categoryId: 's1' });
     await settled(store);

@@ -6,12 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import {
-  createDiscreteFilter,
-  createGroupOrder,
-  createProductList,
-  createRangesFilter,
-} from '@fendra-dto/fixtures';
+import { createDiscreteFilter, createGroupOrder, createRangesFilter } from '@fendra-dto/fixtures';
 import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import { clientSorts, getSortKey } from '@fendra-dto/filter/sortPresets';
@@ -24,13 +19,12 @@ import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
 import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { FILTERS, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 
 const net = setupFakeNetwork();
-const PRODUCTS = /\/product\/products\/products\/v2\?/;
-const FILTERS = /\/product\/products\/filters\?/;
 const Stack = createNativeStackNavigator();
 
 const brand = createDiscreteFilter({
@@ -47,13 +41,7 @@ const price = createRangesFilter();
 
 function serve(total = 30, filters: AnyProductFilter[] = [brand, price]) {
   net.on('GET', PRODUCTS, (request) => {
-    const offset = Number(new URL(request.url).searchParams.get('offset'));
-    const count = Math.max(0, Math.min(20, total - offset));
-    const products = createProductList(count).map((product, index) => ({
-      ...product,
-      id: `p-${offset + index}`,
-      stock: 5,
-    }));
+    const { products, offset } = productPage(request, total);
     return { data: envelope({ products, totalCount: total, offset }) };
   });
   net.on('GET', FILTERS, { data: envelope(filters) });
@@ -73,8 +61,7 @@ function renderScreen(params: Record<string, unknown>, store: AppStore = makeSto
 }
 
 /** The query texts of the products (or filters) requests, after the path. */
-const queries = (matcher: RegExp) =>
-  net.sent('GET', matcher).map((request) => request.url.slice(request.url.indexOf('?') + 1));
+const queries = (matcher: RegExp) => queryTexts(net, matcher);
 
 /** What the products request of a listing with these filters holds after the paging part. */
 function filtersPart(applied: AnyProductFilter[], base: Record<string, AnyProductFilter>) {

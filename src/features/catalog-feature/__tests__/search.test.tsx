@@ -12,13 +12,11 @@ import {
   type FakeReply,
   type FakeRequest,
 } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { FILTERS, openInHomeStack, PRODUCTS } from '@test/listingScreens';
 import { getSectionProductsById, getSectionFilterTargetById } from '../filterSlice';
 import { SearchScreen } from '../screens/SearchScreen';
 
 const net = setupFakeNetwork();
-const PRODUCTS = /\/product\/products\/products\/v2\?/;
-const FILTERS = /\/product\/products\/filters\?/;
 
 const keywordOf = (request: FakeRequest) => new URL(request.url).searchParams.getAll('keyword');
 
@@ -43,16 +41,8 @@ function serve(count = 3, delay = 0) {
   });
 }
 
-async function openSearch(store: AppStore = makeStore()) {
-  const rendered = renderInNavigator(null, { store, homeScreens: { [S.SEARCH]: SearchScreen } });
-  await act(async () => {
-    rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-      screen: S.HOME_STACK,
-      params: { screen: S.SEARCH },
-    });
-  });
-  return rendered;
-}
+const openSearch = (store: AppStore = makeStore()) =>
+  openInHomeStack({ [S.SEARCH]: SearchScreen }, S.SEARCH, undefined, store);
 
 const input = () => screen.getByTestId('catalog.searchHeader.input');
 async function type(text: string) {
