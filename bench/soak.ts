@@ -384,7 +384,8 @@ runBench('bench:soak', async (bench) => {
   );
   console.log(
     `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
-      `(${Math.abs(growth) <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
+      // A heap that shrank over the second round released what the first held: no leak.
+      `(${growth <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
   );
   console.log(
     `BENCH_SOAK_RESULT ${JSON.stringify({

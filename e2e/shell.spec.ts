@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import type { Backend } from './support/backend';
 import { expect, test, TEST_IDS } from './support';
 
@@ -150,6 +152,67 @@ test.describe('started inside a frame of another page, the app draws nothing', (
       await page.waitForTimeout(3_000);
       await expect(frame.locator('#root > *')).toHaveCount(0);
       await expect(frame.getByTestId(TEST_IDS.root)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a user pool that fails to renew an expired sign-in does not hold the start back', () => {
+  /** How soon the home feed's first section must show, the splash animation left out. */
+  const SHOWN_WITHIN_MS = 4_000;
+
+  const faults: [string, (route: Route, origin: string) => Promise<void>][] = [
+    [
+      '500',
+      (route, origin) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/x-amz-json-1.1',
+          body: JSON.stringify({ __type: 'InternalErrorException', message: 'Test fault' }),
+          headers: {
+            'access-control-allow-origin': origin,
+            'access-control-allow-credentials': 'true',
+          },
+        }),
+    ],
+    // The renewal is held until the page closes.
+    ['no answer', async () => undefined],
+  ];
+
+  for (const [fault, answer] of faults) {
+    test(`the pool answers the renewal with ${fault}: the home feed shows at once`, async ({
+      page,
+      app,
+      backend,
+      customer,
+    }) => {
+      await customer.signIn();
+      await customer.savedTokenRunsOut();
+      let renewals = 0;
+      await page.route(backend.urls.userPool, async (route, request) => {
+        const flow = (request.postDataJSON() as { AuthFlow?: string } | null)?.AuthFlow;
+        if (request.method() !== 'POST' || flow !== 'REFRESH_TOKEN_AUTH') {
+          await route.fallback();
+          return;
+        }
+        renewals += 1;
+        await answer(route, request.headers().origin ?? '*');
+      });
+      // The logo animation's chunk is refused, so the splash ends at once: what is measured
+      // is how long the requests of the start wait.
+      await page.route('**/_expo/static/js/web/splashLogo-*.js', (route) => route.abort());
+      const verdict = page.waitForRequest((request) => request.url().endsWith(VERDICT_PATH));
+
+      const started = Date.now();
+      await page.goto('/');
+      await expect(page.getByTestId('home.section.0')).toBeVisible({ timeout: 40_000 });
+      const shownAfter = Date.now() - started;
+
+      expect(renewals).toBeGreaterThan(0);
+      expect((await verdict).headers().authorization).toBeUndefined();
+      expect(shownAfter, `the first section showed after ${shownAfter} ms`).toBeLessThan(
+        SHOWN_WITHIN_MS,
+      );
+      await app.closeGiftPopup();
     });
   }
 });

@@ -144,6 +144,19 @@ export class Customer {
     this.phone = phone;
   }
 
+  /**
+   * The saved ID token counts as run out to the app's user-pool client (its saved clock runs
+   * two hours behind the pool's), so the client renews it with the refresh token before a
+   * request that waits for the token. Call after `signIn` or `withCart`.
+   */
+  async savedTokenRunsOut(): Promise<void> {
+    if (!this.phone) throw new Error('sign the customer in first');
+    const key = `CognitoIdentityServiceProvider.${POOL_CLIENT_ID}.${this.phone}.clockDrift`;
+    await this.page.addInitScript((name) => {
+      if (window === window.top) window.localStorage.setItem(name, '-7200');
+    }, key);
+  }
+
   /** Moves this customer's reward day on (an unopened day expires); other customers keep theirs. */
   async advanceDays(days: number): Promise<void> {
     if (!this.phone) throw new Error('sign the customer in first');

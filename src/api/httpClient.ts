@@ -21,7 +21,7 @@ import { AUTH_URL, ORDER_URL, PRODUCT_URL, REQUEST_TIMEOUT_MS, REWARD_URL } from
 import { devLog } from './devLog';
 import { isEnvelope } from './envelope';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
-import { getSavedToken, getToken, removeToken } from './token';
+import { getSavedToken, getToken, getUnexpiredSavedToken, removeToken } from './token';
 
 /** The four backend resources, the first argument of every call. */
 export enum RESOURCE_TYPE {
@@ -67,11 +67,39 @@ axiosInstance.defaults.transformRequest = [
   (data: unknown) => (data === undefined ? null : data),
 ];
 
+interface RequestSettings extends AxiosRequestConfig {
+  /** The resource called; it decides how the request takes the token (see `tokenOf`). */
+  resource?: RESOURCE_TYPE | string;
+  /** The answered refusals (4xx with an envelope, 401 aside) count as answers. */
+  acceptRefusals?: boolean;
+}
+
 type UnauthorizedHandler = () => void;
 let unauthorizedHandler: UnauthorizedHandler | null = null;
 
 function requestErrorText(): string {
   return i18n.t(REQUEST_ERROR_KEY);
+}
+
+// The addresses of the four services: the bearer token goes to these and nowhere else.
+const SERVICE_ADDRESSES = [PRODUCT_URL, ORDER_URL, AUTH_URL, REWARD_URL]
+  .filter(Boolean)
+  .map((base) => `${base.replace(/\/+$/, '')}/`);
+
+function isServiceAddress(url: string): boolean {
+  return SERVICE_ADDRESSES.some((address) => url.startsWith(address));
+}
+
+/**
+ * The token a request carries. The product service's reads (the version verdict, the refresh
+ * rate, the home feed, the catalogue, products and places) answer every visitor alike: they go
+ * with the saved token while it is still good, and without one when it has run out, never
+ * waiting for the user pool to renew it, so that a slow or failing pool cannot hold the
+ * start-up back. Every other request waits for the renewal and carries the renewed token.
+ */
+function tokenOf(config: RequestSettings): Promise<string | null> {
+  if (!config.url || !isServiceAddress(config.url)) return Promise.resolve(null);
+  return config.resource === RESOURCE_TYPE.PRODUCT ? getUnexpiredSavedToken() : getToken();
 }
 
 // Request step: the headers, in the order the backend expects them, read afresh every time.
@@ -87,7 +115,7 @@ async function prepareRequest(
   headers.set(K.PLATFORM, appStore || getOsName());
   headers.set(K.DEVICE_MODEL, getDeviceModel());
   headers.set(K.OS_VERSION, getOsVersion());
-  const token = await getToken();
+  const token = await tokenOf(config as RequestSettings);
   if (token) headers.set('Authorization', `Bearer ${token}`);
   const referralCode = await getString(AsyncStorageKeys.REFERRAL_CODE);
   // A value stored by an older build is sent only when it is still a valid header value.
@@ -124,11 +152,6 @@ async function carriesCurrentToken(error: AxiosError): Promise<boolean> {
   if (typeof sent !== 'string' || !sent.startsWith('Bearer ')) return false;
   const current = await getSavedToken();
   return current !== null && sent === `Bearer ${current}`;
-}
-
-/** A request whose answered refusals (4xx with an envelope, 401 aside) count as answers. */
-interface RequestSettings extends AxiosRequestConfig {
-  acceptRefusals?: boolean;
 }
 
 async function onFailure(error: AxiosError): Promise<AxiosResponse> {
@@ -205,7 +228,7 @@ export function get<T = unknown>(
   path: string,
   options: GetOptions = {},
 ): Promise<T> {
-  return send<T>({ ...options, method: 'get', url: buildUrl(resource, path) });
+  return send<T>({ ...options, resource, method: 'get', url: buildUrl(resource, path) });
 }
 
 function withBody(method: 'post' | 'put' | 'patch') {
@@ -215,7 +238,7 @@ function withBody(method: 'post' | 'put' | 'patch') {
     body?: unknown,
     params?: Record<string, unknown>,
   ): Promise<T> {
-    return send<T>({ method, url: buildUrl(resource, path), data: body, params });
+    return send<T>({ resource, method, url: buildUrl(resource, path), data: body, params });
   };
 }
 

@@ -1,5 +1,5 @@
 // The bearer token of the requests: the ID token of the user pool's current user.
-import type { CognitoUserSession } from 'amazon-cognito-identity-js';
+import { CognitoIdToken, type CognitoUserSession } from 'amazon-cognito-identity-js';
 
 import { cognitoPool } from './userPool/cognitoPool';
 import { COGNITO_KEY_PREFIX, cognitoStorage, loadCognitoStorage } from './userPool/cognitoStorage';
@@ -37,16 +37,50 @@ export async function getToken(): Promise<string | null> {
 }
 
 /**
+ * A saved ID token with less time left than this counts as run out: a request that takes it
+ * instead of waiting for a renewal must not reach the service just after it has expired.
+ */
+export const SAVED_TOKEN_MARGIN_SECONDS = 60;
+
+/** The saved sign-in of the pool's current user, as the device copy holds it (load it first). */
+function savedSignIn(): { idToken: string | null; clockDrift: number } | null {
+  const user = cognitoPool.getCurrentUser();
+  if (!user) return null;
+  const prefix = `${COGNITO_KEY_PREFIX}${cognitoPool.getClientId()}.${user.getUsername()}`;
+  return {
+    idToken: cognitoStorage.getItem(`${prefix}.idToken`),
+    // How far this device's clock runs ahead of the pool's, as the pool's client saved it.
+    clockDrift: Number.parseInt(cognitoStorage.getItem(`${prefix}.clockDrift`) ?? '', 10) || 0,
+  };
+}
+
+/**
  * The ID token that the pool holds for its current user right now, as saved (never renewed,
  * so the answer never waits for the pool), or null when nobody is signed in.
  */
 export async function getSavedToken(): Promise<string | null> {
   try {
     await loadCognitoStorage();
-    const user = cognitoPool.getCurrentUser();
-    if (!user) return null;
-    const key = `${COGNITO_KEY_PREFIX}${cognitoPool.getClientId()}.${user.getUsername()}.idToken`;
-    return cognitoStorage.getItem(key);
+    return savedSignIn()?.idToken ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The saved ID token while it is still good by the pool's clock for at least
+ * `SAVED_TOKEN_MARGIN_SECONDS` more; null when nobody is signed in or it has run out. Never
+ * asks the pool, so the answer never waits for a renewal.
+ */
+export async function getUnexpiredSavedToken(): Promise<string | null> {
+  try {
+    await loadCognitoStorage();
+    const saved = savedSignIn();
+    if (!saved?.idToken) return null;
+    const expiresAt: unknown = new CognitoIdToken({ IdToken: saved.idToken }).getExpiration();
+    if (typeof expiresAt !== 'number') return null;
+    const poolNow = Math.floor(Date.now() / 1000) - saved.clockDrift;
+    return expiresAt - poolNow > SAVED_TOKEN_MARGIN_SECONDS ? saved.idToken : null;
   } catch {
     return null;
   }

@@ -207,9 +207,12 @@ export const productRows: SweepRow[] = [
   {
     route: 'GET /product/home-page-content/get-all-home-page-content',
     screen: 'the home feed (/)',
-    open: openHome,
-    async failed({ page }) {
+    // The gift pop-up waits for the feed (the home screen shows its skeleton until then): it is
+    // closed once the feed has failed, also when the screen asked again after a time-out.
+    open: ({ openScreen }) => openScreen('/'),
+    async failed({ page, app }) {
       await expect(page.getByTestId('home.failed')).toContainText(ERROR_TEXT);
+      await app.closeGiftPopup();
       await expect(page.getByTestId('home.retry')).toBeVisible();
       return 'error';
     },

@@ -2,7 +2,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import { TEST_IDS } from '../../support/app';
-import { POOL_CLIENT_ID } from '../../support/backend';
 import { randomEgyptianMobile } from '../../support/customer';
 import { ERROR_TEXT, signedOutBy401 } from './product';
 import type { SweepPage, SweepRow } from './types';
@@ -60,10 +59,9 @@ async function signUpPage(s: SweepPage): Promise<void> {
 }
 
 /** A filled cart whose saved tokens look two hours old: the client renews them first. */
-async function openCartToRenew({ customer, openScreen, page }: SweepPage): Promise<void> {
+async function openCartToRenew({ customer, openScreen }: SweepPage): Promise<void> {
   await customer.withCart([{ productId: TEA, orderSize: 1 }]);
-  const key = `CognitoIdentityServiceProvider.${POOL_CLIENT_ID}.${customer.phone}.clockDrift`;
-  await page.addInitScript((name) => window.localStorage.setItem(name, '-7200'), key);
+  await customer.savedTokenRunsOut();
   await openScreen('/order');
 }
 

@@ -20,6 +20,7 @@ import {
   RESOURCE_TYPE,
 } from '@/api/httpClient';
 import { getToken, removeToken } from '@/api/token';
+import { cognitoStorage } from '@/api/userPool/cognitoStorage';
 import { AsyncStorageKeys, storeString } from '@/utils/storage';
 
 import {
@@ -119,16 +120,29 @@ describe('request headers', () => {
     },
   );
 
+  it('sends the token to the services only, not to an address that a path turns elsewhere', async () => {
+    const { idToken } = await seedPoolSession();
+    net.on('GET', /./, { data: envelope({}) });
+
+    await get(RESOURCE_TYPE.REWARD, '/reward/reward');
+    await get(RESOURCE_TYPE.REWARD, '@elsewhere.example/reward');
+
+    expect(net.requests.map((request) => [request.url, request.header('Authorization')])).toEqual([
+      [`${REWARD_URL}/reward/reward`, `Bearer ${idToken}`],
+      [`${REWARD_URL}@elsewhere.example/reward`, undefined],
+    ]);
+  });
+
   describe('an expired ID token', () => {
     let poolFetch: jest.SpyInstance;
     afterEach(() => poolFetch?.mockRestore());
 
-    function poolAnswers(
-      answer: (operation: string, body: any) => { status: number; data: unknown },
-    ) {
+    type PoolReply = { status: number; data: unknown };
+
+    function poolAnswers(answer: (operation: string, body: any) => PoolReply | Promise<PoolReply>) {
       poolFetch = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
         const operation = String((init?.headers as Record<string, string>)['X-Amz-Target']);
-        const { status, data } = answer(operation, JSON.parse(String(init?.body)));
+        const { status, data } = await answer(operation, JSON.parse(String(init?.body)));
         return {
           ok: status >= 200 && status < 300,
           status,
@@ -178,6 +192,111 @@ describe('request headers', () => {
       expect(poolFetch.mock.calls.length).toBeGreaterThan(1);
       expect(net.last('GET')!.header('Authorization')).toBeUndefined();
       warn.mockRestore();
+    });
+
+    describe('while the pool renews it', () => {
+      const VERDICT = productUrl('/control-panel/validate-app-version');
+      const FEED = productUrl('/home-page-content/get-all-home-page-content');
+      const PROFILE = userUrl('/v1/profile');
+      const renewed = () =>
+        fakeJwt({ sub: 'sub-1', exp: Math.floor(Date.now() / 1000) + 3600, renewed: true });
+
+      /** A renewal that the test answers when it wants. */
+      function heldRenewal() {
+        let release: (reply: PoolReply) => void = () => {};
+        poolAnswers(() => new Promise<PoolReply>((resolve) => (release = resolve)));
+        return {
+          renew(idToken: string) {
+            release({
+              status: 200,
+              data: { AuthenticationResult: { IdToken: idToken, AccessToken: idToken } },
+            });
+          },
+        };
+      }
+
+      beforeEach(() => {
+        jest.useFakeTimers();
+        net.on('GET', VERDICT, { data: envelope({ status: true }) });
+        net.on('GET', FEED, { data: envelope([]) });
+        net.on('GET', PROFILE, { data: envelope({ id: 'u1' }) });
+      });
+
+      it.each([
+        ['does not answer', () => heldRenewal()],
+        ['fails with 500', () => poolAnswers(() => ({ status: 500, data: {} }))],
+      ])(
+        'that %s: the product reads go at once without a token, the profile waits',
+        async (_case, failPool) => {
+          failPool();
+          await seedPoolSession({ expiresInSeconds: -60 });
+
+          const reads = [
+            get(RESOURCE_TYPE.PRODUCT, '/control-panel/validate-app-version'),
+            get(RESOURCE_TYPE.PRODUCT, '/home-page-content/get-all-home-page-content'),
+          ];
+          const profile = jest.fn();
+          get(RESOURCE_TYPE.USER, '/v1/profile').then(profile, profile);
+
+          // No timer moves: neither the pool's pauses between tries nor any bound has passed.
+          await expect(Promise.all(reads)).resolves.toHaveLength(2);
+          for (const url of [VERDICT, FEED]) {
+            expect(net.last('GET', url)!.header('Authorization')).toBeUndefined();
+          }
+          expect(poolFetch).toHaveBeenCalled();
+          expect(net.sent('GET', PROFILE)).toHaveLength(0);
+          expect(profile).not.toHaveBeenCalled();
+        },
+      );
+
+      it('the profile goes once the pool has renewed the token, with the renewed one', async () => {
+        const pool = heldRenewal();
+        await seedPoolSession({ expiresInSeconds: -60 });
+        const profile = get(RESOURCE_TYPE.USER, '/v1/profile');
+        await jest.advanceTimersByTimeAsync(5_000);
+        expect(net.sent('GET', PROFILE)).toHaveLength(0);
+
+        const idToken = renewed();
+        pool.renew(idToken);
+        await profile;
+
+        expect(net.last('GET', PROFILE)!.header('Authorization')).toBe(`Bearer ${idToken}`);
+        // Product reads from then on carry the renewed token, without asking the pool again.
+        await get(RESOURCE_TYPE.PRODUCT, '/control-panel/validate-app-version');
+        expect(net.last('GET', VERDICT)!.header('Authorization')).toBe(`Bearer ${idToken}`);
+        expect(poolFetch).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['an hour', true, 3600],
+        ['30 s, less than the margin', false, 30],
+        ['no time', false, -60],
+      ])(
+        'a product read with %s left on the saved token carries it: %s; the pool is not asked',
+        async (_case, sent, expiresInSeconds) => {
+          heldRenewal();
+          const { idToken } = await seedPoolSession({ expiresInSeconds });
+
+          await get(RESOURCE_TYPE.PRODUCT, '/control-panel/validate-app-version');
+
+          expect(net.last('GET', VERDICT)!.header('Authorization')).toBe(
+            sent ? `Bearer ${idToken}` : undefined,
+          );
+          expect(poolFetch).not.toHaveBeenCalled();
+        },
+      );
+
+      it("counts the saved token's time by the pool's clock (the saved clock drift)", async () => {
+        heldRenewal();
+        const { keyPrefix, username } = await seedPoolSession({ expiresInSeconds: 3600 });
+        // This device's clock runs two hours behind the pool's: by the pool's clock the token
+        // has run out.
+        cognitoStorage.setItem(`${keyPrefix}.${username}.clockDrift`, '-7200');
+
+        await get(RESOURCE_TYPE.PRODUCT, '/control-panel/validate-app-version');
+
+        expect(net.last('GET', VERDICT)!.header('Authorization')).toBeUndefined();
+      });
     });
   });
 

@@ -18,7 +18,14 @@ import { createUser } from '@fendra-dto/user/user.fixtures';
 import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
 import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
 import { HeadlessCheck } from '../HeadlessCheck';
-import { deferredReply, driveReachability, renderApp } from '@test/appHarness';
+import {
+  deferredReply,
+  driveReachability,
+  finishSplash,
+  renderApp,
+  reportConnection,
+  shownScreen,
+} from '@test/appHarness';
 
 const net = setupFakeNetwork();
 
@@ -148,6 +155,43 @@ describe('sign-in check with a user pool that does not answer', () => {
     expect(logged).not.toHaveBeenCalledWith(AnalyticsEvents.LOGOUT);
     expect((await AsyncStorage.getAllKeys()).some((key) => key.endsWith('.idToken'))).toBe(true);
   });
+});
+
+describe('start-up while the user pool fails to renew an expired ID token', () => {
+  const VERDICT = productUrl('/control-panel/validate-app-version');
+  const REFRESH_RATE = productUrl('/control-panel/get-app-content-refresh-rate');
+  const FEED = productUrl('/home-page-content/get-all-home-page-content');
+
+  it.each([
+    ['does not answer', () => new Promise<Response>(() => {})],
+    [
+      'answers 500',
+      async () =>
+        ({ ok: false, status: 500, headers: new Headers(), json: async () => ({}) }) as Response,
+    ],
+  ])(
+    'a pool that %s: the verdict, the refresh rate and the feed go at once and the app opens',
+    async (_case, poolAnswer) => {
+      await seedPoolSession({ expiresInSeconds: -60, deviceOnly: true });
+      const pool = jest.spyOn(globalThis, 'fetch').mockImplementation(poolAnswer);
+      net.on('GET', FEED, { data: envelope([{ children: [] }]) });
+      // No timer moves: neither the pool's pauses between tries nor any bound passes.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+
+      await renderApp();
+      reportConnection(true);
+      finishSplash();
+
+      await waitFor(() => expect(shownScreen()).toBe('app'));
+      for (const url of [VERDICT, REFRESH_RATE, FEED]) {
+        expect(net.last('GET', url)?.header('Authorization')).toBeUndefined();
+      }
+      // The sign-in check is still waiting for the renewal: no profile, no cart yet.
+      expect(pool).toHaveBeenCalled();
+      expect(net.sent('GET', PROFILE)).toHaveLength(0);
+      expect(net.sent('GET', CART)).toHaveLength(0);
+    },
+  );
 });
 
 describe('device data', () => {

@@ -6,8 +6,10 @@ import {
   createAction,
   createAsyncThunk,
   createReducer,
+  createSelector,
   createSlice,
   isDraft,
+  type Draft,
   original,
   type PayloadAction,
   type UnknownAction,
@@ -342,28 +344,39 @@ function sameJson(a: unknown, b: unknown): boolean {
   );
 }
 
+/** The plain value under a draft (or the value itself), to compare a fetched one with. */
+function baseOf<T>(held: T): T {
+  return isDraft(held) ? ((original(held as Draft<T>) as T | undefined) ?? held) : held;
+}
+
 /**
- * The fetched lines, each one that did not change kept as the object already held, so only
- * the lines that changed are drawn again. When nothing changed the held list itself stays.
+ * The fetched list, each element that did not change kept as the object already held (matched
+ * by `keyOf`), so only what changed is drawn again. When nothing changed the held list itself
+ * stays.
  */
-function mergeLines(
-  held: ViewOrderDetailsDto[],
-  fetched: ViewOrderDetailsDto[],
-): ViewOrderDetailsDto[] {
-  const base = isDraft(held) ? (original(held) ?? held) : held;
-  const byId = new Map(base.map((line, index) => [line?.externalId, index]));
+function mergeList<T>(held: T[], fetched: T[], keyOf: (item: T, index: number) => unknown): T[] {
+  const base = baseOf(held);
+  const byKey = new Map(base.map((item, index) => [keyOf(item, index), index]));
   let unchanged = base.length === fetched.length;
-  const merged = fetched.map((line, position) => {
-    const index = byId.get(line?.externalId);
-    if (index !== undefined && sameJson(base[index], line)) {
+  const merged = fetched.map((item, position) => {
+    const index = byKey.get(keyOf(item, position));
+    if (index !== undefined && sameJson(base[index], item)) {
       if (index !== position) unchanged = false;
       return held[index];
     }
     unchanged = false;
-    return line;
+    return item;
   });
   return unchanged ? held : merged;
 }
+
+/** The held value when the fetched one is the same field by field, else the fetched one. */
+function keepIfSame<T>(held: T, fetched: T): T {
+  return sameJson(baseOf(held), fetched) ? held : fetched;
+}
+
+const lineKey = (line: ViewOrderDetailsDto) => line?.externalId;
+const positionKey = (_item: unknown, index: number) => index;
 
 /**
  * The cart is to be fetched again. An answer to a cart read that is still running belongs to
@@ -387,7 +400,8 @@ function mergePromotion(
   if (!isRecord(verdict) || !sentCode) return;
   const held = state.promotion;
   if (held && held.code !== sentCode) return;
-  state.promotion = { ...held, ...verdict, code: verdict.code ?? held?.code ?? sentCode };
+  const merged = { ...held, ...verdict, code: verdict.code ?? held?.code ?? sentCode };
+  state.promotion = held ? keepIfSame<Promotion>(held, merged) : merged;
 }
 
 export const orderSlice = createSlice({
@@ -484,9 +498,21 @@ export const orderSlice = createSlice({
           return;
         }
         const orders = data.orders;
-        state.inCartOrders = mergeLines(state.inCartOrders, orders);
-        if (isRecord(data.receipt)) state.inCartOrdersReceipt = data.receipt as InCartOrdersReceipt;
-        if (Array.isArray(data.packages)) state.inCartOrdersPackages = data.packages;
+        // Whatever did not change keeps its object, so selectors and rows see the same value.
+        state.inCartOrders = mergeList(state.inCartOrders, orders, lineKey);
+        if (isRecord(data.receipt)) {
+          state.inCartOrdersReceipt = keepIfSame(
+            state.inCartOrdersReceipt,
+            data.receipt as InCartOrdersReceipt,
+          );
+        }
+        if (Array.isArray(data.packages)) {
+          state.inCartOrdersPackages = mergeList(
+            state.inCartOrdersPackages,
+            data.packages,
+            positionKey,
+          );
+        }
         if (typeof data.cartCloseTime === 'string' && data.cartCloseTime !== '') {
           state.cartCloseTime = data.cartCloseTime;
         }
@@ -495,7 +521,10 @@ export const orderSlice = createSlice({
         if (typeof firstCartId === 'string' && firstCartId !== '') state.cartId = firstCartId;
         state.inCartOrdersStatus = SliceStatus.SUCCEEDED;
         if (Array.isArray(data.supportedPaymentMethods)) {
-          state.supportedPaymentMethods = data.supportedPaymentMethods;
+          state.supportedPaymentMethods = keepIfSame(
+            state.supportedPaymentMethods,
+            data.supportedPaymentMethods,
+          );
         }
         state.supportedPaymentMethodsStatus = SliceStatus.SUCCEEDED;
       })
@@ -752,6 +781,31 @@ export const {
 /** The number of items in the cart: the sum of the lines' quantities. */
 export const cartCounter = (state: StateWithOrder): number =>
   state.order.inCartOrders.reduce((sum, line) => sum + (line.orderSize ?? 0), 0);
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+/**
+ * The ids of the cart's lines in their order: the same list while no line comes, goes or
+ * moves, so a list drawn from it stays as it is when a line only changes.
+ */
+export const selectCartLineIds = createSelector(
+  [(state: StateWithOrder) => state.order.inCartOrders],
+  (lines): readonly string[] => lines.map((line) => line.externalId),
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
+);
+
+const selectCartLinesById = createSelector(
+  [(state: StateWithOrder) => state.order.inCartOrders],
+  (lines) => new Map(lines.map((line) => [line.externalId, line])),
+);
+
+/** One line of the cart by its id (undefined once it is gone). */
+export const selectCartLine = (
+  state: StateWithOrder,
+  lineId: string,
+): ViewOrderDetailsDto | undefined => selectCartLinesById(state).get(lineId);
 
 export const selectInCartOrdersStatus = (state: StateWithOrder) => state.order.inCartOrdersStatus;
 

@@ -1,8 +1,11 @@
 import {
   createCart,
   createCartOrder,
+  createCartPackage,
+  createCartReceipt,
   createGroupCartOrder,
   createGroupOrder,
+  createProduct,
   createPromoVerdict,
 } from '@fendra-dto/fixtures';
 import { waitFor } from '@testing-library/react-native';
@@ -202,6 +205,69 @@ describe('the cart read', () => {
     });
     await store.dispatch(fetchCartOrders(''));
     expect(store.getState().order.inCartOrders).toBe(after);
+  });
+});
+
+describe('a cart read keeps what did not change', () => {
+  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) =>
+    createCartOrder({ externalId: id, orderSize: 1, product: createProduct({ id: `p-${id}` }) }),
+  );
+  /** The answer as it comes off the wire: new objects, the same values. */
+  const wire = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+  async function heldAfter(...answers: Parameters<typeof createCart>[0][]) {
+    const store = makeStore(cartState());
+    const held = [];
+    for (const answer of answers) {
+      net.once('GET', CART, { data: envelope(wire(createCart(answer))) });
+      await store.dispatch(fetchCartOrders(''));
+      held.push(store.getState().order);
+    }
+    return held;
+  }
+
+  it.each([
+    ['one line changed', [a, { ...b, orderSize: 2 }, c], ['a', 'c'], ['b']],
+    ['a line removed', [a, c], ['a', 'c'], []],
+    ['a line added', [a, b, c, d], ['a', 'b', 'c'], ['d']],
+    ['the lines in another order', [c, a, b], ['a', 'b', 'c'], []],
+    ['nothing changed', [a, b, c], ['a', 'b', 'c'], []],
+  ])(
+    '%s: unchanged lines keep their objects, changed ones are new',
+    async (_case, next, kept, fresh) => {
+      const [before, after] = await heldAfter({ orders: [a, b, c] }, { orders: next });
+      const heldLine = (order: typeof before, id: string) =>
+        order.inCartOrders.find((line) => line.externalId === id);
+      for (const id of kept) expect(heldLine(after, id)).toBe(heldLine(before, id));
+      for (const id of fresh) expect(heldLine(after, id)).not.toBe(heldLine(before, id));
+      expect(after.inCartOrders).toEqual(next);
+      if (_case === 'nothing changed') expect(after.inCartOrders).toBe(before.inCartOrders);
+      else expect(after.inCartOrders).not.toBe(before.inCartOrders);
+    },
+  );
+
+  type Part = 'inCartOrdersReceipt' | 'inCartOrdersPackages' | 'supportedPaymentMethods';
+  it.each<[Part, Parameters<typeof createCart>[0]]>([
+    ['inCartOrdersReceipt', { receipt: createCartReceipt({ cost: 1 }) }],
+    ['inCartOrdersPackages', { packages: [createCartPackage({ trackingUrl: 'changed' })] }],
+    ['supportedPaymentMethods', { supportedPaymentMethods: [PaymentMethod.COD] }],
+  ])('%s: the same answer keeps the object, a changed one replaces it', async (part, changed) => {
+    const [first, same, other] = await heldAfter({}, {}, changed);
+    expect(same[part]).toBe(first[part]);
+    expect(other[part]).not.toBe(first[part]);
+    expect(other[part]).toEqual(Object.values(changed ?? {})[0]);
+  });
+
+  it('a read with a code keeps the promotion while its verdict stays the same', async () => {
+    const store = makeStore(cartState({ promotion: { code: 'DAILY20', isValid: false } }));
+    const read = async (verdict: ReturnType<typeof createPromoVerdict>) => {
+      net.once('GET', CART, { data: envelope(wire(createCart({ promotion: verdict }))) });
+      await store.dispatch(fetchCartOrders('DAILY20'));
+      return store.getState().order.promotion;
+    };
+    const first = await read(createPromoVerdict({ code: 'DAILY20' }));
+    expect(await read(createPromoVerdict({ code: 'DAILY20' }))).toBe(first);
+    expect(await read(createPromoVerdict({ code: 'DAILY20', isValid: false }))).not.toBe(first);
   });
 });
 

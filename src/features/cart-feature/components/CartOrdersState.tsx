@@ -21,6 +21,7 @@ import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
 import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
+import { selectCartLine, selectCartLineIds } from '../orderSlice';
 
 export interface CartOrdersStateProps {
   inCartOrders: ViewOrderDetailsDto[];
@@ -28,20 +29,25 @@ export interface CartOrdersStateProps {
   onPress?: (order: ViewOrderDetailsDto) => void;
 }
 
+/** One line, read from the store by its id: a change of this line draws only this row. */
 const CartLineRow = memo(function CartLineRow({
-  order,
+  lineId,
   orderViewType,
   onPress,
 }: {
-  order: ViewOrderDetailsDto;
+  lineId: string;
   orderViewType: OrderViewType;
   onPress?: (order: ViewOrderDetailsDto) => void;
 }) {
-  const press = useCallback(() => onPress?.(order), [onPress, order]);
+  const order = useAppSelector((state) => selectCartLine(state, lineId));
+  const press = useCallback(() => {
+    if (order) onPress?.(order);
+  }, [onPress, order]);
+  if (!order) return null;
   return <CartOrder orderViewType={orderViewType} order={order} onPress={press} />;
 });
 
-const keyOf = (order: ViewOrderDetailsDto) => order.externalId;
+const keyOf = (lineId: string) => lineId;
 
 const ListFooter = memo(function ListFooter() {
   return (
@@ -70,9 +76,12 @@ function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrder
   const updating = useAppSelector(
     (state) => state.order.updateCartOrderStatus === SliceStatus.LOADING,
   );
+  // The list holds the lines' ids, which stay the same list while lines only change, so
+  // the list and its other rows are not drawn again.
+  const lineIds = useAppSelector(selectCartLineIds);
   const isIndividual = inCartOrders.every((line) => line.groupSize === 1);
-  const renderItem = useCallback<ListRenderItem<ViewOrderDetailsDto>>(
-    ({ item }) => <CartLineRow order={item} orderViewType={orderViewType} onPress={onPress} />,
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => <CartLineRow lineId={item} orderViewType={orderViewType} onPress={onPress} />,
     [orderViewType, onPress],
   );
   return (
@@ -82,7 +91,7 @@ function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrder
       testID="cart.lines"
     >
       <FlatList
-        data={inCartOrders}
+        data={lineIds}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}

@@ -4,9 +4,10 @@ import React from 'react';
 import { createCart, createCartOrder, createGroupOrder, createProduct } from '@fendra-dto/fixtures';
 
 import { SliceStatus } from '@/api/appConfig';
+import { loadCartOrders } from '@/features/cart-feature';
 
-import { cartState } from '@test/cartState';
-import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import { cartState, deferred } from '@test/cartState';
+import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
 import { renderInNavigator } from '@test/renderInNavigator';
 import { InitiatorShareModal, JoinerEducationModal, membersLine } from '../components/Group';
 import { GroupProductsScreen } from '../screens/GroupProductsScreen';
@@ -72,6 +73,40 @@ describe('GroupProductsScreen', () => {
     expect(screen.getAllByTestId(/^product\.card\.p-/)).toHaveLength(5);
     expect(screen.getByTestId('product.card.overlay.inCart')).toBeTruthy();
     expect(screen.getByTestId('product.card.overlay.outOfStock')).toBeTruthy();
+  });
+
+  it('keeps its grid while the cart is read again after a change, then veils what it holds', async () => {
+    const reread = deferred<FakeReply>();
+    let reads = 0;
+    net.on('GET', orderUrl('/read/get-cart-orders'), () => {
+      reads += 1;
+      if (reads > 1) return reread.promise;
+      return { data: envelope(createCart({ orders: [createCartOrder({ product: five[0] })] })) };
+    });
+    const { store } = renderInNavigator(<GroupProductsScreen />, {
+      preloadedState: cartState({ groupOrder: createGroupOrder({ products: five }) }),
+    });
+    const card = await screen.findByTestId('product.card.p-b');
+
+    act(() => {
+      store.dispatch(loadCartOrders());
+    });
+    expect(store.getState().order.inCartOrdersStatus).toBe(SliceStatus.LOADING);
+    expect(screen.getByTestId('product.card.p-b')).toBe(card);
+
+    await act(async () => {
+      reread.resolve({
+        data: envelope(
+          createCart({
+            orders: [five[0], five[1]].map((product, index) =>
+              createCartOrder({ externalId: `ord-${index}`, product }),
+            ),
+          }),
+        ),
+      });
+    });
+    expect(screen.getByTestId('product.card.p-b')).toBe(card);
+    expect(screen.getAllByTestId('product.card.overlay.inCart')).toHaveLength(2);
   });
 
   it('with the cart failed: a message and a retry that fetches again', async () => {

@@ -243,6 +243,25 @@ describe('a list of cards', () => {
   });
 });
 
+describe('the in-cart product ids', () => {
+  const line = (id: string, orderSize = 1) =>
+    createCartOrder({ externalId: `ord-${id}`, orderSize, product: createProduct({ id }) });
+  const ids = (lines: ReturnType<typeof line>[]) =>
+    selectInCartProductIds({ order: { ...makeInitialOrderState(), inCartOrders: lines } });
+
+  it.each([
+    ['a quantity step', [line('p-1', 2), line('p-2')], true],
+    ['the same lines read again', [line('p-1'), line('p-2')], true],
+    ['a product added', [line('p-1'), line('p-2'), line('p-3')], false],
+    ['a product removed', [line('p-1')], false],
+  ])('after %s the set is the same one: %p', (_case, next, same) => {
+    const before = ids([line('p-1'), line('p-2')]);
+    const after = ids(next);
+    expect(after === before).toBe(same);
+    expect([...after].sort()).toEqual(next.map((held) => held.product.id).sort());
+  });
+});
+
 describe('RecomendedProducts', () => {
   const LISTING = /\/product\/products\/products\/v2/;
 

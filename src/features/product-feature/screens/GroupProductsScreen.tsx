@@ -1,6 +1,6 @@
 // The products of a joined group, with in-cart and sold-out veils; the cart is fetched again
 // whenever a change sets it back to idle, so the veils stay up to date.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,12 @@ export function GroupProductsScreen() {
   const dispatch = useAppDispatch();
   const groupOrder = useAppSelector((state) => state.order.groupOrder);
   const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+  // Once the cart has been read the grid stays while it is read again (after any cart
+  // change), so the cards are not drawn afresh each time.
+  const [cartRead, setCartRead] = useState(false);
+  if (cartStatus === SliceStatus.SUCCEEDED && !cartRead) setCartRead(true);
+  const showGrid =
+    cartStatus === SliceStatus.SUCCEEDED || (cartRead && cartStatus !== SliceStatus.FAILED);
 
   useEffect(() => {
     if (cartStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(''));
@@ -39,7 +45,7 @@ export function GroupProductsScreen() {
         textColor={colors.white}
         secondIcon={<TogetherIcon color={colors.white} />}
       />
-      {cartStatus === SliceStatus.SUCCEEDED ? (
+      {showGrid ? (
         <ProductGridList
           products={products}
           showProductOverlay

@@ -70,9 +70,9 @@ function CartOrderView({
   deleteButtonOptions,
   disabled = false,
 }: CartOrderProps) {
-  const promotion = useAppSelector((state) => state.order.promotion);
+  // A yes or no, so a new promotion record does not draw every line again.
+  const hasPromotion = useAppSelector((state) => state.order.promotion !== undefined);
   const isToBeDeleted = deleteButtonOptions?.isToBeDeleted ?? false;
-  const hasPromotion = promotion !== undefined;
 
   const { showPills, showPromoNotice, showStockNotice, styles } = useMemo(() => {
     const inCart = orderViewType === OrderViewType.CART;
