@@ -151,3 +151,34 @@ test('a failed address save keeps the form open with the failure', async ({
   await expect(page.getByTestId('account.editAddress.failed')).toHaveText('فيه مشكلة');
   await expect(page.getByTestId('account.editAddress.screen')).toBeVisible();
 });
+
+test('a 401 to the sign-up page starts the profile tab again at the number; a new code signs up', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open('/');
+  const phone = randomEgyptianMobile();
+  await signInFromProfileTab(page, backend, phone);
+  await expect(page.getByTestId('account.signUp.screen')).toBeVisible();
+  await page.route(
+    backend.url('user' as ServiceName, '/user/v1/signup'),
+    (route) =>
+      route.fulfill({
+        status: 401,
+        json: { statusCode: 401, message: 'Unauthorized', data: null, errorType: 'TEST_FAULT' },
+      }),
+    { times: 1 },
+  );
+  await page.getByTestId('account.signUp.name.field').fill('سارة محمود');
+  await page.getByTestId('account.signUp.submit').click();
+  await expect(page.getByTestId('account.login.screen')).toBeVisible();
+  await expect(page.getByTestId('account.signUp.screen')).toHaveCount(0);
+  await expect(page.getByTestId('account.login.phone.field')).toHaveValue('');
+
+  await signInFromProfileTab(page, backend, phone);
+  await expect(page.getByTestId('account.signUp.screen')).toBeVisible();
+  await page.getByTestId('account.signUp.name.field').fill('سارة محمود');
+  await page.getByTestId('account.signUp.submit').click();
+  await expect(page.getByTestId('account.profile.screen')).toBeVisible();
+});

@@ -282,4 +282,37 @@ describe('the name page', () => {
     );
     expect(recorded.filter(({ name }) => name === 'user_signup')).toHaveLength(0);
   });
+
+  it('a 401 to the sign-up starts the tab again at the number; a new code then signs up', async () => {
+    net.on('GET', userUrl('/v1/profile'), { data: envelope(undefined) });
+    net.on('POST', userUrl('/v1/signup'), (request) => ({
+      status: 201,
+      data: envelope({ ...(request.body as object), id: 'new-8' }, 201),
+    }));
+    net.once('POST', userUrl('/v1/signup'), { status: 401, data: envelope(null, 401) });
+    const tab = await renderProfileTab();
+    await typeNumber();
+    await typeCode();
+    fireEvent.changeText(view.getByTestId('account.signUp.name.field'), 'سارة');
+    fireEvent.press(view.getByTestId('account.signUp.submit'));
+    await settle();
+
+    expect(tab.stack()).toEqual([S.LOGIN]);
+    expect(view.getByTestId('account.login.phone.field').props.value).toBe('');
+    expect(tab.store.getState().user.userInfo.phoneNumber).toBe('');
+
+    await typeNumber('01112345678');
+    await typeCode();
+    expect(tab.screen()).toBe(S.SIGNUP);
+    fireEvent.changeText(view.getByTestId('account.signUp.name.field'), 'سارة');
+    fireEvent.press(view.getByTestId('account.signUp.submit'));
+    await settle();
+
+    expect(tab.screen()).toBe(S.PROFILE);
+    const sent = net.sent('POST', userUrl('/v1/signup'));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.body).toEqual({ name: 'سارة', phoneNumber: '+201112345678' });
+    expect(sent[1]?.header('Authorization')).toMatch(/^Bearer /);
+    expect(recorded.filter(({ name }) => name === 'user_signup')).toHaveLength(1);
+  });
 });
