@@ -68,8 +68,6 @@ test('going offline covers the app with the no-network screen; back online it is
   await expect(page.getByTestId('app.networkCheck.screen')).toBeVisible();
   await expect(page.getByTestId('app.networkCheck.title')).toHaveText('لا يوجد اتصال بالانترنت');
   await expect(page.getByTestId('app.networkCheck.button')).toBeVisible();
-  // A dialog fading in has no role yet: checked once it stands.
-  await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
   await app.checkAccessibility();
 
   await context.setOffline(false);

@@ -134,8 +134,6 @@ for (const row of SWEEP_ROWS) {
           steps.failed(s, fault));
         expect(errors, 'errors in the page after the fault').toEqual([]);
         if (fault === FAULT_KINDS[0] && !entry.skipAccessibility) {
-          // A window that is still fading in is not a dialog yet.
-          await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
           await app.checkAccessibility();
         }
 

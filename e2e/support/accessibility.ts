@@ -38,5 +38,11 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 /** Fails the test when the screen shown has a critical or serious violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const screen = new URL(page.url()).pathname;
+  // The browser's modal window is a dialog only once it has faded in (about 200 ms): a window
+  // caught while fading in is checked once it stands; one that never does fails here.
+  await expect(
+    page.locator('[aria-modal="true"]:not([role="dialog"])'),
+    `a window of ${screen} that stays without its dialog role`,
+  ).toHaveCount(0);
   expect(await accessibilityViolations(page), `accessibility of ${screen}`).toEqual([]);
 }
