@@ -39,10 +39,13 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page): Promise<void> {
   const screen = new URL(page.url()).pathname;
   // The browser's modal window is a dialog only once it has faded in (about 200 ms): a window
-  // caught while fading in is checked once it stands; one that never does fails here.
-  await expect(
-    page.locator('[aria-modal="true"]:not([role="dialog"])'),
-    `a window of ${screen} that stays without its dialog role`,
-  ).toHaveCount(0);
-  expect(await accessibilityViolations(page), `accessibility of ${screen}`).toEqual([]);
+  // caught while fading in (also one that starts to while axe runs) is checked again once it
+  // stands; a fault that stays fails.
+  const fadingIn = page.locator('[aria-modal="true"]:not([role="dialog"])');
+  await expect(async () => {
+    await expect(fadingIn, `a window of ${screen} without its dialog role`).toHaveCount(0, {
+      timeout: 1_000,
+    });
+    expect(await accessibilityViolations(page), `accessibility of ${screen}`).toEqual([]);
+  }).toPass({ timeout: 5_000 });
 }

@@ -58,6 +58,8 @@ function simpleProduct(
     stock: 30,
     counterLimit: 5,
     productionCountry: 'Egypt',
+    // No brand icon: the stand-in serves every picture itself.
+    brandIconUrl: undefined,
   };
   const shortDescription = `<p>${name}</p>`;
   return {

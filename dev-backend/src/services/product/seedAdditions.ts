@@ -122,6 +122,7 @@ function galleryProduct(
       counterLimit: 3,
       productionCountry: 'Egypt',
       brand: 'جينزو',
+      brandIconUrl: undefined,
       shortDescription: `<p>${name} بقصة مريحة</p>`,
       longDescription:
         '<p>جاكيت جينز قطن ١٠٠٪.</p><p><a href="https://example.com/care">طريقة العناية</a></p>',
@@ -180,6 +181,7 @@ function noLimitProduct(
       counterLimit: 0,
       productionCountry: 'Egypt',
       brand: 'سيراميكا',
+      brandIconUrl: undefined,
       shortDescription: `<p>${name}</p>`,
       longDescription: `<p>${name} يصلح للميكروويف</p>`,
       returnWindowDays: 0,
@@ -239,6 +241,7 @@ export function addProductSeed(catalog: Catalog, assets: StaticAssets, staticUrl
         tags: [],
         hasStock: product.stock > 0,
         brand: product.brand,
+        brandIconUrl: product.brandIconUrl,
         productTheme: ProductThemeEnum.DEFAULT_THEME,
       }),
     });
