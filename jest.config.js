@@ -31,6 +31,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A journey through the whole navigation tree (a sign-in, then the screen it returns to) takes
+  // a few seconds on a loaded CI machine.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dev-backend/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
