@@ -35,7 +35,6 @@ it.each([
     'home.failed',
     true,
   ],
-  ['not told while the feed is on its way', NO_ANSWER, 'home.skeleton', false],
 ] as const)('the splash is %s', async (_case, reply, shown, drawn) => {
   net.on('GET', FEED, reply);
   const { store } = renderInNavigator(null, {
@@ -45,6 +44,25 @@ it.each([
   await settle();
   expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
   expect(firstContentDrawnSelector(store.getState())).toBe(drawn);
+});
+
+// With the clock standing still: the skeleton's shimmer loops for as long as the feed is on its
+// way, and with a running clock each of its frames gives React more to do, so an act() waiting
+// for React to settle could wait for many seconds.
+it('the splash is not told while the feed is on its way', async () => {
+  jest.useFakeTimers();
+  try {
+    net.on('GET', FEED, NO_ANSWER);
+    const { store } = renderInNavigator(null, {
+      homeScreens: { [S.HOME]: HomeScreen },
+      preloadedState: { splashScreen: { visible: true } },
+    });
+    await settle();
+    expect(screen.getByTestId('home.skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(firstContentDrawnSelector(store.getState())).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('the splash is told once a first banner section has its picture', async () => {
