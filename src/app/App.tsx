@@ -3,7 +3,7 @@
 // hardware back button.
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -130,8 +130,10 @@ export function App() {
   }, [dispatch]);
 
   // 7. The version verdict, the home feed's refresh rate and the feed itself (with its first
-  // picture), so that the feed is on its way while the home screen's code loads.
-  useEffect(() => {
+  // picture), so that the feed is on its way while the home screen's code loads. Asked for as
+  // soon as the first draw is committed, before the browser paints it: the app behind the splash
+  // waits for the verdict.
+  useLayoutEffect(() => {
     void dispatch(fetchValidateAppVersion());
     void dispatch(fetchAppContentRefreshRate());
     dispatch(prefetchHomeFeed());

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import React, { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { lazyComponent, type LazyComponentOptions } from '@/components/lazy/lazyComponent';
 import { colors } from '@/theme';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -23,9 +23,11 @@ export type ScreenTable<ParamList extends ParamListBase> = Record<
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  options?: LazyComponentOptions,
 ) {
-  return lazyComponent(() =>
-    load().then((module) => module[name] as ComponentType<object>),
+  return lazyComponent(
+    () => load().then((module) => module[name] as ComponentType<object>),
+    options,
   ) as unknown as Module[Name];
 }
 

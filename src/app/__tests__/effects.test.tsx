@@ -87,7 +87,12 @@ it('runs its start-up effects in order', async () => {
   const store = makeStore({ user: { ...makeStore().getState().user, userInfo: signedInUser } });
   await renderApp({ store });
 
-  expect(calls.slice(0, 9)).toEqual([
+  // The verdict, the refresh rate and the feed go first, as the first draw is committed: the app
+  // behind the splash waits for the verdict. The other effects follow in their order.
+  expect(calls.slice(0, 10)).toEqual([
+    'GET /control-panel/validate-app-version',
+    'GET /control-panel/get-app-content-refresh-rate',
+    'GET /home-page-content/get-all-home-page-content',
     'update',
     'reachability',
     'appOpen',
@@ -95,8 +100,6 @@ it('runs its start-up effects in order', async () => {
     'POST /v1/add-device',
     'backHandler',
     'signInCheck',
-    'GET /control-panel/validate-app-version',
-    'GET /control-panel/get-app-content-refresh-rate',
   ]);
 });
 

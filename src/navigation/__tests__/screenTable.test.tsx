@@ -48,6 +48,24 @@ describe('lazily loaded screens', () => {
     expect(screen.queryByTestId(LOADING)).toBeNull();
   });
 
+  // Started at once, the code is in by the first draw, which shows the screen itself: no blank
+  // ground is committed, so none holds the screen back.
+  it.each([
+    ['told to start now: loads at once, first drawn as itself', { startNow: true }, 1, 'loaded'],
+    ['otherwise: loads on first draw, first drawn blank', undefined, 0, null],
+  ])('%s', async (_case, options, loadsBeforeDraw, firstDrawn) => {
+    const load = jest.fn(() => Promise.resolve({ Loaded }));
+    const Screen = lazyScreen(load, 'Loaded', options);
+    expect(load).toHaveBeenCalledTimes(loadsBeforeDraw);
+    await settle();
+
+    render(<View>{stackScreenLayout({ children: <Screen /> })}</View>);
+    expect(screen.queryByText('loaded')?.props.children ?? null).toBe(firstDrawn);
+    await settle();
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('keep the order of their table', () => {
     expect(routesOf({ B: Loaded, A: Loaded, C: Loaded })).toEqual(['B', 'A', 'C']);
   });
@@ -89,6 +107,20 @@ describe('a screen whose code cannot be fetched (offline)', () => {
     expect(screen.getByTestId(FAILURE)).toBeOnTheScreen();
 
     reportConnection(true);
+    await settle();
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load started at once that failed is fetched again by the retry', async () => {
+    const load = flakyLoad(1);
+    const Screen = lazyScreen(load, 'Loaded', { startNow: true });
+    await settle();
+    inLayout(<Screen />);
+    await settle();
+    expect(screen.getByTestId(FAILURE)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(`${FAILURE}.retry`));
     await settle();
     expect(screen.getByText('loaded')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);

@@ -11,9 +11,11 @@ import type { BottomTabParamList, HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// The first screen of most starts: its code is asked for at once, beside the app's own.
 const HomeScreen = lazyScreen(
   () => import('@/features/home-feature/screens/HomeScreen'),
   'HomeScreen',
+  { startNow: true },
 );
 
 /** The screen of each home route. */

@@ -1,5 +1,5 @@
 // The home screen at start: the splash holds its animation back until the feed is drawn.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createBannerSection, createCarousel, createHomePageContent } from '@fendra-dto/fixtures';
 
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
@@ -74,5 +74,7 @@ it('the splash is told once a first banner section has its picture', async () =>
   await settle();
   const picture = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function');
   await act(async () => picture[0].props.onLoadEnd());
-  expect(firstContentDrawnSelector(store.getState())).toBe(true);
+  // Told once the picture has been painted: after the next frame.
+  expect(firstContentDrawnSelector(store.getState())).toBe(false);
+  await waitFor(() => expect(firstContentDrawnSelector(store.getState())).toBe(true));
 });

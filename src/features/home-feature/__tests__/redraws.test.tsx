@@ -123,6 +123,8 @@ it('the carousel comes once the first picture is in', async () => {
   expect(screen.getByTestId('home.bannerSection.banner.0')).toBeTruthy();
   expect(screen.queryByTestId('home.bannerSection.banner.1', hidden)).toBeNull();
   await act(async () => release());
+  // Fetched once the picture has been painted: after the next frame.
+  tick(50);
   for (let turn = 0; turn < 5; turn += 1) await settle();
   expect(screen.getAllByTestId('home.bannerSection.banner.1', hidden).length).toBeGreaterThan(0);
 });
@@ -131,6 +133,7 @@ it('a banner turn draws neither the banners again nor any other section', async 
   await renderHome([banners, tiles]);
   // The carousel's library comes once the first picture is in, or after a short bound.
   tick(3000);
+  tick(50);
   for (let turn = 0; turn < 5; turn += 1) await settle();
   const [carousel] = carousels();
   expect(carousel).toBeDefined();

@@ -5,11 +5,12 @@ import type {
   ContentBannerDto,
   ContentBannerSectionDto,
 } from '@fendra-dto/content/contentItems.dto';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { LazyCarousel } from '@/components/lazy';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { useFirstPictureSettled } from '../firstPicture';
 import { hasUsableTarget, logEvent, targetIdOf } from '../sectionHelpers';
@@ -37,13 +38,22 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   const [active, setActive] = useState(0);
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const tellScreen = useFirstPictureSettled();
+  // What the first picture lets start (the carousel's download, the splash's animation) waits
+  // until the picture has been painted, so that their work does not hold up that paint.
+  const cancelSettled = useRef<() => void>(undefined);
   const firstPictureSettled = useCallback(() => {
-    setFirstPictureIn(true);
-    tellScreen();
+    cancelSettled.current?.();
+    cancelSettled.current = afterNextPaint(() => {
+      setFirstPictureIn(true);
+      tellScreen();
+    });
   }, [tellScreen]);
   useEffect(() => {
     const bound = setTimeout(firstPictureSettled, CAROUSEL_LOAD_HOLD_MAX_MS);
-    return () => clearTimeout(bound);
+    return () => {
+      clearTimeout(bound);
+      cancelSettled.current?.();
+    };
   }, [firstPictureSettled]);
   const isFullWidth = bannerSection.width === 100;
   const bannerWidth = (screenWidth * (bannerSection.width || DEFAULT_WIDTH_PERCENT)) / 100;
