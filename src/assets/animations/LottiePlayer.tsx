@@ -5,6 +5,8 @@
 import type LottieView from 'lottie-react-native';
 import React, { useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '@/utils/afterNextPaint';
+
 import type { LottieAnimation } from './index';
 import { ANIMATION_DOCUMENTS, loadLottieView } from './lottieChunks';
 import type { AnimationName, LottiePlayerProps } from './LottiePlayer.types';
@@ -35,18 +37,6 @@ function load(animation: AnimationName): Promise<Loaded> {
     loads.set(animation, loading);
   }
   return loading;
-}
-
-/** Runs `callback` in a task after the next frame is painted; gives the cancel. */
-function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** One of the app's animations in the Lottie view, once the player and its document are in. */
