@@ -1,3 +1,8 @@
+import type { ActionReducerMapBuilder, AsyncThunk, Draft, SerializedError } from '@reduxjs/toolkit';
+
+import { SliceStatus } from '@/api/appConfig';
+import { isAccepted, type AcceptedCodes } from '@/api/envelope';
+
 // Stale-answer guard for slices. A slice keeps, per request kind, the id of the latest request
 // it started (`meta.requestId` of the thunk's pending action) in its state; an answer
 // (fulfilled or rejected) is applied only when it belongs to that latest request. Because the
@@ -24,4 +29,143 @@ export function settleRequest(ids: RequestIds, key: string, action: ThunkMeta): 
 /** Is a request of this kind running? (for thunk `condition`s that refuse a second one) */
 export function isRequestRunning(ids: RequestIds, key: string): boolean {
   return ids[key] !== undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The three cases of a request, written once.
+
+/** The status fields of a state: the keys whose values are request states. */
+export type StatusKey<S> = {
+  [K in keyof S]-?: S[K] extends SliceStatus | undefined ? K : never;
+}[keyof S];
+
+/** How a refused or failed request reached the slice: an envelope it did not accept, or no answer. */
+export type RequestFailure =
+  { kind: 'refused'; answer: unknown } | { kind: 'rejected'; error: SerializedError };
+
+type AnyAsyncThunk = AsyncThunk<any, any, any>;
+type ReturnedOf<T> = T extends AsyncThunk<infer R, any, any> ? R : never;
+type ArgOf<T> = T extends AsyncThunk<any, infer A, any> ? A : never;
+
+type PendingOf<Arg> = { meta: { requestId: string; arg: Arg } };
+type FulfilledOf<Returned, Arg> = PendingOf<Arg> & { payload: Returned };
+type RejectedOf<Arg> = PendingOf<Arg> & { error: unknown };
+
+/** The `data` of an accepted envelope, as the thunk's answer type gives it. */
+type DataOf<Returned> =
+  NonNullable<Returned> extends { data?: infer D } ? D | undefined : undefined;
+
+export interface RequestCases<S extends object, Returned, Arg> {
+  /**
+   * The status codes that accept the answer (`READ`, `CREATED` of @/api/envelope, or a list).
+   * Any other answer, and one that is no envelope at all, is a failure.
+   */
+  accept: AcceptedCodes;
+  /**
+   * The kind of request under the stale-answer guard: the thunk's type when not given; a
+   * function of the argument for one kind per argument (one offer, one section). Requests of
+   * one kind overtake one another; thunks that share a kind (several writers of one record)
+   * overtake each other too.
+   */
+  key?: string | ((arg: Arg) => string);
+  /**
+   * Where the guard keeps its ids: `state.requestIds` when not given. A function for ids kept
+   * elsewhere (per section); undefined when the request has no place any more: its cases do
+   * nothing.
+   */
+  ids?: (state: Draft<S>, arg: Arg) => RequestIds | undefined;
+  /** The status field(s) that the cases set: LOADING, then SUCCEEDED or FAILED. */
+  status?: StatusKey<S> | readonly StatusKey<S>[];
+  /** Also on pending (for this request only), after the status is set. */
+  onPending?: (state: Draft<S>, action: PendingOf<Arg>) => void;
+  /**
+   * The latest request's accepted answer. Returns false when its data cannot be used: the
+   * request then counts as failed (`onFailure` is called with the answer).
+   */
+  onAnswer?: (
+    state: Draft<S>,
+    data: DataOf<Returned>,
+    action: FulfilledOf<Returned, Arg>,
+  ) => boolean | void;
+  /** The latest request failed: its answer was refused, or it got none. */
+  onFailure?: (state: Draft<S>, failure: RequestFailure, action: PendingOf<Arg>) => void;
+}
+
+function statusKeys<S>(status: StatusKey<S> | readonly StatusKey<S>[] | undefined) {
+  if (status === undefined) return [];
+  return (Array.isArray(status) ? status : [status]) as StatusKey<S>[];
+}
+
+/**
+ * Writes the pending, fulfilled and rejected cases of `thunk`: pending makes the request the
+ * latest of its kind and sets the status to LOADING; an answer of an earlier request (or of
+ * one from before a reset of the ids, such as a sign-out) is dropped; the latest request's
+ * answer is accepted by its status code and handed to `onAnswer`; anything else sets FAILED
+ * and calls `onFailure`.
+ */
+export function addRequestCases<
+  S extends object,
+  T extends AnyAsyncThunk,
+  Returned = ReturnedOf<T>,
+  Arg = ArgOf<T>,
+>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: T,
+  cases: RequestCases<S, Returned, Arg>,
+): ActionReducerMapBuilder<S> {
+  const keyOf = (arg: Arg): string =>
+    typeof cases.key === 'function' ? cases.key(arg) : (cases.key ?? thunk.typePrefix);
+  const idsOf = (state: Draft<S>, arg: Arg): RequestIds | undefined =>
+    cases.ids ? cases.ids(state, arg) : (state as { requestIds?: RequestIds }).requestIds;
+  const keys = statusKeys<S>(cases.status);
+  const setStatus = (state: Draft<S>, value: SliceStatus) => {
+    for (const key of keys) (state as Record<StatusKey<S>, SliceStatus>)[key] = value;
+  };
+  const fail = (state: Draft<S>, failure: RequestFailure, action: PendingOf<Arg>) => {
+    setStatus(state, SliceStatus.FAILED);
+    cases.onFailure?.(state, failure, action);
+  };
+
+  return builder
+    .addCase(thunk.pending, (state, action: PendingOf<Arg>) => {
+      const ids = idsOf(state, action.meta.arg);
+      if (!ids) return;
+      trackRequest(ids, keyOf(action.meta.arg), action);
+      setStatus(state, SliceStatus.LOADING);
+      cases.onPending?.(state, action);
+    })
+    .addCase(thunk.fulfilled, (state, action: FulfilledOf<Returned, Arg>) => {
+      const ids = idsOf(state, action.meta.arg);
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
+      const answer: unknown = action.payload;
+      if (!isAccepted(answer, cases.accept)) {
+        fail(state, { kind: 'refused', answer }, action);
+        return;
+      }
+      const data = (answer as { data?: unknown }).data as DataOf<Returned>;
+      if (cases.onAnswer?.(state, data, action) === false) {
+        fail(state, { kind: 'refused', answer }, action);
+        return;
+      }
+      setStatus(state, SliceStatus.SUCCEEDED);
+    })
+    .addCase(thunk.rejected, (state, action: RejectedOf<Arg>) => {
+      const ids = idsOf(state, action.meta.arg);
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
+      fail(state, { kind: 'rejected', error: action.error as SerializedError }, action);
+    });
+}
+
+/**
+ * A thunk `condition` that refuses a second request of a kind while one runs (a double press
+ * sends one request). `idsOf` finds the guard's ids in the whole state.
+ */
+export function oneAtATime<State, Arg>(
+  idsOf: (state: State) => RequestIds | undefined,
+  key: string | ((arg: Arg) => string),
+) {
+  return (arg: Arg, { getState }: { getState: () => unknown }): boolean => {
+    const ids = idsOf(getState() as State);
+    return !ids || !isRequestRunning(ids, typeof key === 'function' ? key(arg) : key);
+  };
 }

@@ -2,9 +2,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { BannerReadDto } from '@fendra-dto/content/banner.dto';
 
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { SliceStatus } from '@/api/appConfig';
+import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 import { BANNERS_FAILURE_TEXT } from './categoriesScreenSlice';
 
@@ -22,45 +23,32 @@ export const initialBannerState: BannerSliceState = {
   requestIds: {},
 };
 
-interface BannersEnvelope {
-  statusCode?: number;
-  message?: string;
-  data?: BannerReadDto[];
-}
-
 export const fetchBanners = createAsyncThunk('cat/fetchActiveBanners', () =>
-  get<BannersEnvelope>(RESOURCE_TYPE.PRODUCT, '/banners/active'),
+  get<Envelope<BannerReadDto[]>>(RESOURCE_TYPE.PRODUCT, '/banners/active'),
 );
-
-const REQUEST = 'banners';
 
 export const bannerSlice = createSlice({
   name: 'banners',
   initialState: initialBannerState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchBanners.pending, (state, action) => {
-        trackRequest(state.requestIds, REQUEST, action);
-        state.bannersStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchBanners.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, REQUEST, action)) return;
-        const answer = action.payload;
-        if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !Array.isArray(answer.data)) {
-          state.bannersStatus = SliceStatus.FAILED;
-          state.error = typeof answer?.message === 'string' ? answer.message : '';
+    addRequestCases(builder, fetchBanners, {
+      accept: READ,
+      status: 'bannersStatus',
+      onAnswer: (state, banners) => {
+        if (!Array.isArray(banners)) return false;
+        state.banners = banners;
+      },
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') {
+          state.banners = [];
+          state.error = BANNERS_FAILURE_TEXT;
           return;
         }
-        state.banners = answer.data;
-        state.bannersStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchBanners.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, REQUEST, action)) return;
-        state.bannersStatus = SliceStatus.FAILED;
-        state.banners = [];
-        state.error = BANNERS_FAILURE_TEXT;
-      });
+        const message = (failure.answer as { message?: unknown } | undefined)?.message;
+        state.error = typeof message === 'string' ? message : '';
+      },
+    });
   },
 });
 

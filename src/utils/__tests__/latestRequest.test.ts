@@ -1,7 +1,11 @@
 import { createAsyncThunk, createSlice, configureStore } from '@reduxjs/toolkit';
 
+import { SliceStatus } from '@/api/appConfig';
+import { CREATED, READ, type AcceptedCodes } from '@/api/envelope';
 import {
+  addRequestCases,
   isRequestRunning,
+  oneAtATime,
   settleRequest,
   trackRequest,
   type RequestIds,
@@ -71,5 +75,170 @@ describe('stale-answer guard', () => {
     answers.get('a')!.resolve('A');
     await pending;
     expect(store.getState().value).toBe('');
+  });
+});
+
+// The same guard written by addRequestCases, over envelopes.
+interface Answer {
+  statusCode?: number;
+  data?: { items?: string[] };
+}
+
+function makeEnvelopeFixture(accept: AcceptedCodes = READ) {
+  const answers = new Map<string, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  const load = createAsyncThunk(
+    'fixture/read',
+    (key: string) =>
+      new Promise<Answer | undefined>((resolve, reject) => {
+        answers.set(key, { resolve: (v) => resolve(v as Answer), reject });
+      }),
+    { condition: oneAtATime((state: FixtureState) => state.requestIds, 'fixture/read') },
+  );
+  interface FixtureState {
+    items: string[];
+    status: SliceStatus;
+    failures: string[];
+    requestIds: RequestIds;
+  }
+  const initial = (): FixtureState => ({
+    items: [],
+    status: SliceStatus.IDLE,
+    failures: [],
+    requestIds: {},
+  });
+  const slice = createSlice({
+    name: 'fixture',
+    initialState: initial,
+    reducers: { reset: () => initial() },
+    extraReducers: (builder) => {
+      addRequestCases(builder, load, {
+        accept,
+        status: 'status',
+        onAnswer: (state, data) => {
+          if (!Array.isArray(data?.items)) return false;
+          state.items = data.items;
+        },
+        onFailure: (state, failure) => {
+          state.failures.push(failure.kind);
+        },
+      });
+    },
+  });
+  const store = configureStore({ reducer: slice.reducer });
+  return { store, load, answers, reset: slice.actions.reset };
+}
+
+describe('addRequestCases', () => {
+  it.each<[string, AcceptedCodes, unknown, SliceStatus, string[], string[]]>([
+    [
+      'a read answered 200',
+      READ,
+      { statusCode: 200, data: { items: ['a'] } },
+      SliceStatus.SUCCEEDED,
+      ['a'],
+      [],
+    ],
+    [
+      'a read answered 201',
+      READ,
+      { statusCode: 201, data: { items: ['a'] } },
+      SliceStatus.FAILED,
+      [],
+      ['refused'],
+    ],
+    [
+      'a creation answered 201',
+      CREATED,
+      { statusCode: 201, data: { items: ['a'] } },
+      SliceStatus.SUCCEEDED,
+      ['a'],
+      [],
+    ],
+    [
+      'a creation answered 200',
+      CREATED,
+      { statusCode: 200, data: { items: ['a'] } },
+      SliceStatus.FAILED,
+      [],
+      ['refused'],
+    ],
+    [
+      'either code, answered 201',
+      [200, 201],
+      { statusCode: 201, data: { items: ['a'] } },
+      SliceStatus.SUCCEEDED,
+      ['a'],
+      [],
+    ],
+    [
+      'an envelope saying 500',
+      READ,
+      { statusCode: 500, data: { items: ['a'] } },
+      SliceStatus.FAILED,
+      [],
+      ['refused'],
+    ],
+    ['no envelope at all', READ, undefined, SliceStatus.FAILED, [], ['refused']],
+    [
+      'a code given as text',
+      READ,
+      { statusCode: '200', data: { items: ['a'] } },
+      SliceStatus.FAILED,
+      [],
+      ['refused'],
+    ],
+    [
+      'an accepted answer whose data cannot be used',
+      READ,
+      { statusCode: 200, data: { items: 'a' } },
+      SliceStatus.FAILED,
+      [],
+      ['refused'],
+    ],
+  ])('%s', async (_name, accept, answer, status, items, failures) => {
+    const { store, load, answers } = makeEnvelopeFixture(accept);
+    const running = store.dispatch(load('a'));
+    expect(store.getState().status).toBe(SliceStatus.LOADING);
+    answers.get('a')!.resolve(answer);
+    await running;
+    expect(store.getState()).toMatchObject({ status, items, failures });
+  });
+
+  it('sets FAILED and tells the slice when the request gets no answer', async () => {
+    const { store, load, answers } = makeEnvelopeFixture();
+    const running = store.dispatch(load('a'));
+    answers.get('a')!.reject(new Error('offline'));
+    await running;
+    expect(store.getState()).toMatchObject({ status: SliceStatus.FAILED, failures: ['rejected'] });
+  });
+
+  it('refuses a second request of the kind while one runs, and takes one again after', async () => {
+    const { store, load, answers } = makeEnvelopeFixture();
+    const first = store.dispatch(load('a'));
+    const second = await store.dispatch(load('b'));
+    expect(second.meta).toMatchObject({ condition: true });
+    answers.get('a')!.resolve({ statusCode: 200, data: { items: ['a'] } });
+    await first;
+    const third = store.dispatch(load('c'));
+    answers.get('c')!.resolve({ statusCode: 200, data: { items: ['c'] } });
+    await third;
+    expect(store.getState().items).toEqual(['c']);
+  });
+
+  it('drops the answer and the failure of a request from before a reset', async () => {
+    const { store, load, answers, reset } = makeEnvelopeFixture();
+    const first = store.dispatch(load('a'));
+    store.dispatch(reset());
+    const second = store.dispatch(load('b'));
+    answers.get('a')!.reject(new Error('late'));
+    answers.get('b')!.resolve({ statusCode: 200, data: { items: ['b'] } });
+    await Promise.all([first, second]);
+    store.dispatch(reset());
+    expect(store.getState()).toMatchObject({ status: SliceStatus.IDLE, items: [], failures: [] });
+    const third = store.dispatch(load('c'));
+    store.dispatch(reset());
+    answers.get('c')!.resolve({ statusCode: 200, data: { items: ['c'] } });
+    await third;
+    expect(store.getState()).toMatchObject({ status: SliceStatus.IDLE, items: [] });
   });
 });
