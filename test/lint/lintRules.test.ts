@@ -55,6 +55,12 @@ const CASES: Case[] = [
     TS_IMPORTS,
   ],
   [
+    'useStore in a component',
+    'src/features/product-feature/components/ProductCard/ProductCard.tsx',
+    "import { useStore } from 'react-redux';\nexport const a = useStore;\n",
+    TS_IMPORTS,
+  ],
+  [
     'the typed hooks',
     'src/features/cart-feature/screens/CartScreen.tsx',
     "import { useAppSelector } from '@/app/hooks';\nexport const a = useAppSelector;\n",
