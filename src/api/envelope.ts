@@ -48,6 +48,12 @@ export function isAccepted<T = unknown>(
   return codes.includes(body.statusCode);
 }
 
+/** The envelope's `message` when it is a text (the error text that some slices keep). */
+export function messageOf(body: unknown): string | undefined {
+  const message: unknown = isEnvelope(body) ? body.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
 /** Does the envelope report a failure of the service itself (a `statusCode` of 500 or above)? */
 export function isServerFailure(body: unknown): boolean {
   return isEnvelope(body) && body.statusCode >= 500;

@@ -53,9 +53,21 @@ export type RequestFailure =
  */
 export const THUNK_RESULT = 'thunk result';
 
-type AnyAsyncThunk = AsyncThunk<any, any, any>;
-type ReturnedOf<T> = T extends AsyncThunk<infer R, any, any> ? R : never;
-type ArgOf<T> = T extends AsyncThunk<any, infer A, any> ? A : never;
+// Every part of the thunk configuration left open (an `any` configuration would read as one
+// without a reject value, which a thunk that rejects with a value is not assignable to).
+type AnyThunkConfig = {
+  state: any;
+  dispatch: any;
+  extra: any;
+  rejectValue: any;
+  serializedErrorType: any;
+  pendingMeta: any;
+  fulfilledMeta: any;
+  rejectedMeta: any;
+};
+type AnyAsyncThunk = AsyncThunk<any, any, AnyThunkConfig>;
+type ReturnedOf<T> = T extends AsyncThunk<infer R, any, AnyThunkConfig> ? R : never;
+type ArgOf<T> = T extends AsyncThunk<any, infer A, AnyThunkConfig> ? A : never;
 
 type PendingOf<Arg> = { meta: { requestId: string; arg: Arg } };
 type FulfilledOf<Returned, Arg> = PendingOf<Arg> & { payload: Returned };
@@ -84,11 +96,12 @@ export interface RequestCases<S extends object, Returned, Arg> {
   accept: AcceptOf<Returned>;
   /**
    * The kind of request under the stale-answer guard: the thunk's type when not given; a
-   * function of the argument for one kind per argument (one offer, one section). Requests of
-   * one kind overtake one another; thunks that share a kind (several writers of one record)
-   * overtake each other too.
+   * function of the argument for one kind per argument (one offer, one section), read again
+   * on each step; it may also read the state, for a kind that the state decides (the chip
+   * entry that a category belongs to). Requests of one kind overtake one another; thunks that
+   * share a kind (several writers of one record) overtake each other too.
    */
-  key?: string | ((arg: Arg) => string);
+  key?: string | ((arg: Arg, state: Draft<S>) => string);
   /**
    * Where the guard keeps its ids: `state.requestIds` when not given. A function for ids kept
    * elsewhere (per section); undefined when the request has no place any more: its cases do
@@ -133,8 +146,8 @@ export function addRequestCases<S extends object, T extends AnyAsyncThunk>(
 ): ActionReducerMapBuilder<S> {
   type Returned = ReturnedOf<T>;
   type Arg = ArgOf<T>;
-  const keyOf = (arg: Arg): string =>
-    typeof cases.key === 'function' ? cases.key(arg) : (cases.key ?? thunk.typePrefix);
+  const keyOf = (arg: Arg, state: Draft<S>): string =>
+    typeof cases.key === 'function' ? cases.key(arg, state) : (cases.key ?? thunk.typePrefix);
   const idsOf = (state: Draft<S>, arg: Arg): RequestIds | undefined =>
     cases.ids ? cases.ids(state, arg) : (state as { requestIds?: RequestIds }).requestIds;
   const keys = statusKeys<S>(cases.status);
@@ -150,13 +163,13 @@ export function addRequestCases<S extends object, T extends AnyAsyncThunk>(
     .addCase(thunk.pending, (state, action: PendingOf<Arg>) => {
       const ids = idsOf(state, action.meta.arg);
       if (!ids) return;
-      trackRequest(ids, keyOf(action.meta.arg), action);
+      trackRequest(ids, keyOf(action.meta.arg, state), action);
       setStatus(state, SliceStatus.LOADING);
       cases.onPending?.(state, action);
     })
     .addCase(thunk.fulfilled, (state, action: FulfilledOf<Returned, Arg>) => {
       const ids = idsOf(state, action.meta.arg);
-      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg, state), action)) return;
       const answer: unknown = action.payload;
       const accept = cases.accept as AcceptedCodes | typeof THUNK_RESULT;
       if (accept !== THUNK_RESULT && !isAccepted(answer, accept)) {
@@ -174,7 +187,7 @@ export function addRequestCases<S extends object, T extends AnyAsyncThunk>(
     })
     .addCase(thunk.rejected, (state, action: RejectedOf<Arg>) => {
       const ids = idsOf(state, action.meta.arg);
-      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg, state), action)) return;
       const error = action.error as SerializedError;
       fail(state, { kind: 'rejected', error, aborted: action.meta.aborted === true }, action);
     });
