@@ -164,6 +164,13 @@ export function mergeTimelinePage(held: RewardDto[], page: RewardDto[]): RewardD
   return [...uniquePage, ...held.filter((day) => !pageIds.has(day.id))];
 }
 
+/** Keeps the `reward` of an answer's data in `field`; an answer without data keeps the held one. */
+const keepReward =
+  (field: 'currentReward' | 'updatedReward' | 'activeReward') =>
+  (state: RewardsSliceState, data: { reward: RewardDto } | undefined) => {
+    if (data) state[field] = data.reward;
+  };
+
 export const rewardsSlice = createSlice({
   name: 'rewards',
   initialState: makeInitialRewardsState,
@@ -209,16 +216,13 @@ export const rewardsSlice = createSlice({
       state.cardReward = null;
     },
   },
-  // A successful envelope without `data` leaves the data fields as they were.
   extraReducers: (builder) => {
     builder.addCase(logout, () => makeInitialRewardsState());
 
     addRequestCases(builder, createReward, {
       accept: CREATED,
       status: 'currentRewardStatus',
-      onAnswer: (state, data) => {
-        if (data) state.currentReward = data.reward;
-      },
+      onAnswer: keepReward('currentReward'),
     });
 
     addRequestCases(builder, fetchActivePromos, {
@@ -257,17 +261,13 @@ export const rewardsSlice = createSlice({
     addRequestCases(builder, updateReward, {
       accept: READ,
       status: 'updatedRewardState',
-      onAnswer: (state, data) => {
-        if (data) state.updatedReward = data.reward;
-      },
+      onAnswer: keepReward('updatedReward'),
     });
 
     addRequestCases(builder, getReward, {
       accept: READ,
       status: 'activeRewardState',
-      onAnswer: (state, data) => {
-        if (data) state.activeReward = data.reward;
-      },
+      onAnswer: keepReward('activeReward'),
     });
   },
 });

@@ -9,7 +9,6 @@ import {
   settleRequest,
   THUNK_RESULT,
   trackRequest,
-  type RequestFailure,
   type RequestIds,
 } from '@/utils/latestRequest';
 
@@ -81,6 +80,19 @@ describe('stale-answer guard', () => {
 });
 
 // The same guard written by addRequestCases, over envelopes.
+interface FixtureState {
+  items: string[];
+  status: SliceStatus;
+  failures: string[];
+  requestIds: RequestIds;
+}
+const initial = (): FixtureState => ({
+  items: [],
+  status: SliceStatus.IDLE,
+  failures: [],
+  requestIds: {},
+});
+
 interface Answer {
   statusCode?: number;
   data?: { items?: string[] };
@@ -96,18 +108,6 @@ function makeEnvelopeFixture(accept: AcceptedCodes = READ) {
       }),
     { condition: oneAtATime((state: FixtureState) => state.requestIds, 'fixture/read') },
   );
-  interface FixtureState {
-    items: string[];
-    status: SliceStatus;
-    failures: string[];
-    requestIds: RequestIds;
-  }
-  const initial = (): FixtureState => ({
-    items: [],
-    status: SliceStatus.IDLE,
-    failures: [],
-    requestIds: {},
-  });
   const slice = createSlice({
     name: 'fixture',
     initialState: initial,
@@ -264,18 +264,6 @@ function makeResultFixture() {
         answers.set(key, { resolve, reject: () => reject(new Error('offline')) });
       }),
   );
-  interface FixtureState {
-    items: string[];
-    status: SliceStatus;
-    failures: RequestFailure[];
-    requestIds: RequestIds;
-  }
-  const initial = (): FixtureState => ({
-    items: [],
-    status: SliceStatus.IDLE,
-    failures: [],
-    requestIds: {},
-  });
   const slice = createSlice({
     name: 'fixture',
     initialState: initial,
@@ -289,7 +277,9 @@ function makeResultFixture() {
           state.items = items;
         },
         onFailure: (state, failure) => {
-          state.failures.push(failure);
+          state.failures.push(
+            failure.kind === 'rejected' && failure.aborted ? 'aborted' : failure.kind,
+          );
         },
       });
     },
@@ -315,19 +305,19 @@ describe('addRequestCases with THUNK_RESULT', () => {
     answers.get('a')!.resolve(null);
     await running;
     expect(store.getState().status).toBe(SliceStatus.FAILED);
-    expect(store.getState().failures).toEqual([{ kind: 'refused', answer: null }]);
+    expect(store.getState().failures).toEqual(['refused']);
   });
 
   it.each([
-    ['a failed request', false],
-    ['a request called off', true],
-  ])('%s tells the slice whether it was called off', async (_case, aborted) => {
+    ['a failed request', false, 'rejected'],
+    ['a request called off', true, 'aborted'],
+  ])('%s tells the slice whether it was called off', async (_case, aborted, failure) => {
     const { store, load, answers } = makeResultFixture();
     const running = store.dispatch(load('a'));
     if (aborted) running.abort();
     else answers.get('a')!.reject();
     await running;
     expect(store.getState().status).toBe(SliceStatus.FAILED);
-    expect(store.getState().failures).toMatchObject([{ kind: 'rejected', aborted }]);
+    expect(store.getState().failures).toEqual([failure]);
   });
 });
