@@ -21,7 +21,7 @@ import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
 import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
-import { selectCartLine, selectCartLineIds } from '../orderSlice';
+import { selectCartLine, selectCartLineIds } from '../order';
 
 export interface CartOrdersStateProps {
   inCartOrders: ViewOrderDetailsDto[];

@@ -14,7 +14,7 @@ import { firebase } from '@/utils/analytics';
 
 import CheckIcon from '../icons/check.svg';
 import PromoIcon from '../icons/promo.svg';
-import { fetchCartOrders, resetPromotion, setPromotion } from '../orderSlice';
+import { fetchCartOrders, resetPromotion, setPromotion } from '../order';
 import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 
 /** The promo-code field under the cart lines: OK sends the code with the cart read. */

@@ -31,7 +31,7 @@ import {
   fetchGroupOrder,
   resetGroupOrder,
   resetInCartOrders,
-} from '../orderSlice';
+} from '../order';
 
 /** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
 export function CartScreen() {

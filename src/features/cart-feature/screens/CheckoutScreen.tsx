@@ -38,7 +38,7 @@ import {
   resetInCartOrders,
   resetMyOrdersStatus,
   selectSupportedPayMentMethods,
-} from '../orderSlice';
+} from '../order';
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 

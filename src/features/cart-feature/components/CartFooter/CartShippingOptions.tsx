@@ -10,7 +10,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import TickedIcon from '../../icons/box-ticked.svg';
 import UntickedIcon from '../../icons/box-unticked.svg';
-import { setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../orderSlice';
+import { setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../order';
 
 export interface CartShippingOptionsProps {
   isVisible: boolean;

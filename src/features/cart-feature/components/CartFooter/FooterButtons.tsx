@@ -28,7 +28,7 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
-} from '../../orderSlice';
+} from '../../order';
 import { CartShippingOptions } from './CartShippingOptions';
 
 export interface FooterButtonsProps {

@@ -17,7 +17,7 @@ import { firebase } from '@/utils/analytics';
 import DeleteIcon from '../../icons/delete.svg';
 import MinusIcon from '../../icons/minus.svg';
 import PlusIcon from '../../icons/plus.svg';
-import { updateCartOrder, type StateWithOrder } from '../../orderSlice';
+import { updateCartOrder, type StateWithOrder } from '../../order';
 import { ANALYTICS_ORDER_TYPE, hasStock, lineProduct, quantityLimit } from './cartLine';
 
 export interface CartCounterProps {

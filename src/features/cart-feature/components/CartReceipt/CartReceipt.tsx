@@ -10,7 +10,7 @@ import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
-import type { StateWithOrder } from '../../orderSlice';
+import type { StateWithOrder } from '../../order';
 
 interface AmountProps {
   value: number | undefined;

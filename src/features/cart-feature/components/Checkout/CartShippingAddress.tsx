@@ -8,7 +8,7 @@ import { AuthOverlay, AuthOverlayType, getUser } from '@/features/account-featur
 import { colors, fonts, textAlign } from '@/theme';
 
 import AddressIcon from '../../icons/address.svg';
-import { fetchCartOrders, joinsValidGroup } from '../../orderSlice';
+import { fetchCartOrders, joinsValidGroup } from '../../order';
 
 /**
  * Where the order goes: the customer's address with a change button, or the initiator's. A

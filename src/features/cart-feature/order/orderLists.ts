@@ -1,0 +1,72 @@
+// The customer's active orders, read in three lists: in processing, on the way, and delivered
+// or cancelled.
+import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import { OrdersFilterTarget } from '@fendra-dto/order/order-status.enums';
+
+import { READ, type Envelope } from '@/api/envelope';
+import { get, RESOURCE_TYPE } from '@/api/httpClient';
+import { addRequestCases } from '@/utils/latestRequest';
+
+import { isRecord } from './answers';
+import { REQUEST, type OrderSliceState } from './orderState';
+
+interface ActiveOrdersReply {
+  inProcessing?: { carts?: unknown[]; cartCloseTime?: string };
+  onTheWay?: { carts?: unknown[] };
+  deliveredOrCancelled?: { delivered?: unknown[]; cancelled?: unknown[] };
+}
+
+function readActive(target: OrdersFilterTarget) {
+  return get<Envelope<ActiveOrdersReply>>(RESOURCE_TYPE.ORDER, '/read/active', {
+    params: { target },
+  });
+}
+
+export const fetchInProcessingOrders = createAsyncThunk('fetchInProcessingOrders', () =>
+  readActive(OrdersFilterTarget.IN_PROCESSING),
+);
+export const fetchOnTheWayOrders = createAsyncThunk('fetchOnTheWayOrders', () =>
+  readActive(OrdersFilterTarget.ON_THE_WAY),
+);
+export const fetchDeliveredOrCancelledOrders = createAsyncThunk(
+  'fetchDeliveredOrCancelledOrders',
+  () => readActive(OrdersFilterTarget.DELIVERED_OR_CANCELLED),
+);
+
+/** The cases of the three lists; a list missing from an answer keeps the one held. */
+export function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+  addRequestCases(builder, fetchInProcessingOrders, {
+    accept: READ,
+    key: REQUEST.inProcessing,
+    status: 'inProcessingOrdersStatus',
+    onAnswer: (state, data) => {
+      const inProcessing = data?.inProcessing;
+      if (!isRecord(inProcessing)) return;
+      state.inProcessingCarts = Array.isArray(inProcessing.carts) ? inProcessing.carts : [];
+      if (typeof inProcessing.cartCloseTime === 'string') {
+        state.cartCloseTime = inProcessing.cartCloseTime;
+      }
+    },
+  });
+  addRequestCases(builder, fetchOnTheWayOrders, {
+    accept: READ,
+    key: REQUEST.onTheWay,
+    status: 'onTheWayOrdersStatus',
+    onAnswer: (state, data) => {
+      const onTheWay = data?.onTheWay;
+      if (!isRecord(onTheWay)) return;
+      state.onTheWayCarts = Array.isArray(onTheWay.carts) ? onTheWay.carts : [];
+    },
+  });
+  addRequestCases(builder, fetchDeliveredOrCancelledOrders, {
+    accept: READ,
+    key: REQUEST.deliveredOrCancelled,
+    status: 'DeliveredOrCancelledOrdersStatus',
+    onAnswer: (state, data) => {
+      const done = data?.deliveredOrCancelled;
+      if (!isRecord(done)) return;
+      state.deliveredCarts = Array.isArray(done.delivered) ? done.delivered : [];
+      state.cancelledCarts = Array.isArray(done.cancelled) ? done.cancelled : [];
+    },
+  });
+}
