@@ -14,17 +14,24 @@ import { firebase } from '@/utils/analytics';
 
 import CheckIcon from '../icons/check.svg';
 import PromoIcon from '../icons/promo.svg';
-import { fetchCartOrders, resetPromotion, setPromotion } from '../order';
+import {
+  fetchCartOrders,
+  resetPromotion,
+  selectInCartOrdersStatus,
+  selectLastCartId,
+  selectPromotion,
+  setPromotion,
+} from '../order';
 import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 
 /** The promo-code field under the cart lines: OK sends the code with the cart read. */
 export function CartPromoCode() {
   const dispatch = useAppDispatch();
-  const promotion = useAppSelector((state) => state.order.promotion);
+  const promotion = useAppSelector(selectPromotion);
   const cartLoading = useAppSelector(
-    (state) => state.order.inCartOrdersStatus === SliceStatus.LOADING,
+    (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
-  const cartId = useAppSelector((state) => state.order.cartId);
+  const cartId = useAppSelector(selectLastCartId);
   const [text, setText] = useState('');
 
   const spinner = text !== '' && cartLoading;

@@ -10,7 +10,7 @@ import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
-import type { StateWithOrder } from '../../order';
+import { selectCartReceipt, selectGroupOrder, selectPromotion } from '../../order';
 
 interface AmountProps {
   value: number | undefined;
@@ -50,10 +50,8 @@ function Row({
   );
 }
 
-const selectReceipt = (state: StateWithOrder) => state.order.inCartOrdersReceipt;
-
 export const Cost = memo(function Cost() {
-  const receipt = useAppSelector(selectReceipt);
+  const receipt = useAppSelector(selectCartReceipt);
   return (
     <Row label={translate('page.product.details.price')} testID="cart.receipt.cost">
       <Amount
@@ -68,8 +66,8 @@ export const Cost = memo(function Cost() {
 });
 
 export const PromoDiscount = memo(function PromoDiscount() {
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const promoDiscount = useAppSelector((state) => state.order.inCartOrdersReceipt.promoDiscount);
+  const promotion = useAppSelector(selectPromotion);
+  const promoDiscount = useAppSelector((state) => selectCartReceipt(state).promoDiscount);
   if (!promotion?.isValid || !promotion.title || promotion.type === PromotionType.FREE_DELIVERY)
     return null;
   return (
@@ -89,10 +87,10 @@ export const PromoDiscount = memo(function PromoDiscount() {
 });
 
 export const DeliveryFees = memo(function DeliveryFees() {
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const deliveryFees = useAppSelector((state) => state.order.inCartOrdersReceipt.deliveryFees);
+  const promotion = useAppSelector(selectPromotion);
+  const deliveryFees = useAppSelector((state) => selectCartReceipt(state).deliveryFees);
   const toInitiator = useAppSelector(
-    (state) => state.order.groupOrder?.deliverToInitiatorAddress === true,
+    (state) => selectGroupOrder(state)?.deliverToInitiatorAddress === true,
   );
   const city = useAppSelector((state) => getUser(state).mainAddress?.city?.cityAr ?? '');
   const label = toInitiator
@@ -113,7 +111,7 @@ export const DeliveryFees = memo(function DeliveryFees() {
 });
 
 function BulkyFees() {
-  const fees = useAppSelector((state) => state.order.inCartOrdersReceipt.bulkyItemsDeliveryFees);
+  const fees = useAppSelector((state) => selectCartReceipt(state).bulkyItemsDeliveryFees);
   if (!fees) return null;
   return (
     <Row label={translate('cart.receipt.bulky.items.fees')} testID="cart.receipt.bulky">
@@ -123,7 +121,7 @@ function BulkyFees() {
 }
 
 export const FinalCost = memo(function FinalCost() {
-  const finalCost = useAppSelector((state) => state.order.inCartOrdersReceipt.finalCost);
+  const finalCost = useAppSelector((state) => selectCartReceipt(state).finalCost);
   return (
     <Row
       label={translate('orders.bag.total.price')}
