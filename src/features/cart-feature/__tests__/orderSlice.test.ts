@@ -36,6 +36,8 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetPromotion,
+  selectAppliedPromoCode,
+  selectDeliversToInitiator,
   setPromotion,
   updateCartOrder,
   validatePromo,
@@ -606,6 +608,34 @@ describe('synchronous actions and selectors', () => {
       ),
     ).toBe('c-1');
     expect(cartId(makeStore(cartState()).getState())).toBeUndefined();
+  });
+
+  it.each([
+    ['a valid code', { code: 'DAILY20', isValid: true }, 'DAILY20'],
+    ['a refused code', { code: 'DAILY20', isValid: false, errorType: 'EXPIRED' }, undefined],
+    ['a code not yet judged', { code: 'DAILY20', isValid: false }, undefined],
+    ['no code', undefined, undefined],
+  ])('the applied code for %s', (_case, promotion, applied) => {
+    expect(selectAppliedPromoCode(makeStore(cartState({ promotion })).getState())).toBe(applied);
+  });
+
+  it.each([
+    ['a valid group delivering to its initiator', createGroupOrder(), true],
+    [
+      'a valid group delivering to each',
+      createGroupOrder({ deliverToInitiatorAddress: false }),
+      false,
+    ],
+    [
+      'a refused group',
+      createGroupOrder({ errorType: OrderErrorType.INITIATOR_ACCESS_SAME_INVITE }),
+      false,
+    ],
+    ['no group', undefined, false],
+  ])('delivered to the initiator with %s', (_case, groupOrder, expected) => {
+    expect(selectDeliversToInitiator(makeStore(cartState({ groupOrder })).getState())).toBe(
+      expected,
+    );
   });
 
   it('a failed request keeps the failure text', async () => {
