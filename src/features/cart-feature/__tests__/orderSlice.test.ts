@@ -26,6 +26,7 @@ import {
   fetchGroupOrder,
   fetchInProcessingOrders,
   fetchOnTheWayOrders,
+  fetchUserSavings,
   groupId,
   isValueOrderProcessingResponseDto,
   joinsValidGroup,
@@ -64,6 +65,7 @@ const GROUP = orderUrl('/read/get-group-order');
 const FREE = orderUrl('/free-delivery-amount');
 const PROMO = orderUrl('/validate-promo');
 const ACTIVE = orderUrl('/read/active');
+const SAVINGS = orderUrl('/get-user-savings');
 
 const addBody = {
   productId: 'prod-1001',
@@ -534,6 +536,13 @@ describe('answers out of turn', () => {
       envelope({ redirectionUrl: 'https://pay' }, 201),
     ],
     ['a group order', GROUP, 'GET', () => fetchGroupOrder('g'), envelope(createGroupOrder())],
+    [
+      'the savings',
+      SAVINGS,
+      'GET',
+      () => fetchUserSavings(),
+      envelope({ individualSavings: 1, groupSavings: 2, totalSavings: 3, groupCounts: 1 }),
+    ],
   ] as const)(
     'an answer to %s sent before a sign-out is dropped',
     async (_name, url, method, action, data) => {
