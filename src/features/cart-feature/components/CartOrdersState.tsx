@@ -26,7 +26,7 @@ import {
   selectCartLine,
   selectCartLineIds,
   selectUpdateCartOrderStatus,
-} from '../order';
+} from '../state';
 
 export interface CartOrdersStateProps {
   inCartOrders: ViewOrderDetailsDto[];

@@ -21,7 +21,7 @@ import {
   selectLastCartId,
   selectPromotion,
   setPromotion,
-} from '../order';
+} from '../state';
 import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 
 /** The promo-code field under the cart lines: OK sends the code with the cart read. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 
-import { fetchCartOrders, selectInCartOrdersStatus } from '../order';
+import { fetchCartOrders, selectInCartOrdersStatus } from '../state';
 
 /**
  * Reads the cart whenever it is idle (never read, marked to be read again after a change, or

@@ -1,7 +1,40 @@
-// How the order state reads the order service's answers: records and refusal codes, and the
-// merge that keeps what did not change as the objects already held.
+// How the order state takes the order service's answers: the stale-answer guard's request
+// kinds, records and refusal codes, and the merge that keeps what did not change as the
+// objects already held.
 import { isDraft, original, type Draft } from '@reduxjs/toolkit';
 import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
+
+import { SliceStatus } from '@/api/appConfig';
+import type { RequestIds } from '@/utils/latestRequest';
+
+import type { OrderSliceState, StateWithOrder } from './orderState';
+
+/**
+ * The request kinds of the stale-answer guard that are named outside their own cases: the cart
+ * read (marked stale by a change), the group order (forgotten at a reset) and the three
+ * changes sent one at a time. Every other request's kind is its thunk's type.
+ */
+export const REQUEST = {
+  cart: 'cart',
+  groupOrder: 'groupOrder',
+  addToCart: 'addToCart',
+  update: 'update',
+  checkout: 'checkout',
+} as const;
+
+/** Where the guard keeps its ids in the whole state (for the thunks' `condition`s). */
+export function orderRequestIds(state: StateWithOrder): RequestIds {
+  return state.order.requestIds;
+}
+
+/**
+ * The cart is to be fetched again. An answer to a cart read that is still running belongs to
+ * the cart as it was, so it is no longer applied.
+ */
+export function markCartStale(state: OrderSliceState): void {
+  state.inCartOrdersStatus = SliceStatus.IDLE;
+  delete state.requestIds[REQUEST.cart];
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -20,14 +20,16 @@ import { CREATED, READ, type Envelope } from '@/api/envelope';
 import { get, post, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, oneAtATime, type RequestFailure } from '@/utils/latestRequest';
 
-import { errorTypeOf, isRecord, keepIfSame, mergeList } from './answers';
 import {
+  errorTypeOf,
+  isRecord,
+  keepIfSame,
   markCartStale,
+  mergeList,
   orderRequestIds,
   REQUEST,
-  type OrderSliceState,
-  type Promotion,
-} from './orderState';
+} from './answers';
+import type { OrderSliceState, Promotion } from './orderState';
 
 /** Reads the server cart; a non-empty code asks the server to price the cart with it. */
 export const fetchCartOrders = createAsyncThunk('order/fetchCartOrders', (promoCode?: string) =>
@@ -101,7 +103,7 @@ function keepFailureText(state: OrderSliceState, failure: RequestFailure): void 
 }
 
 /** The cases of the cart's requests. */
-export function addCartCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+export default function addCartCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
   addRequestCases(builder, fetchCartOrders, {
     accept: READ,
     key: REQUEST.cart,
@@ -174,7 +176,6 @@ export function addCartCases(builder: ActionReducerMapBuilder<OrderSliceState>):
 
   addRequestCases(builder, fetchFreeDeliveryAmount, {
     accept: READ,
-    key: REQUEST.freeDelivery,
     status: 'freeDeliveryAmountStatus',
     onAnswer: (state, data) => {
       // A record, or none at all (no threshold); a value of another kind is no answer.
@@ -203,7 +204,6 @@ export function addCartCases(builder: ActionReducerMapBuilder<OrderSliceState>):
 
   addRequestCases(builder, validatePromo, {
     accept: CREATED,
-    key: REQUEST.validatePromo,
     status: 'validatePromoCodeStatus',
     onAnswer: (state, data) => {
       state.promotion = isRecord(data) ? data : undefined;

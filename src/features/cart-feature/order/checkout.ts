@@ -8,8 +8,8 @@ import { CREATED, type Envelope } from '@/api/envelope';
 import { post, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, oneAtATime } from '@/utils/latestRequest';
 
-import { errorTypeOf } from './answers';
-import { orderRequestIds, REQUEST, type OrderSliceState } from './orderState';
+import { errorTypeOf, orderRequestIds, REQUEST } from './answers';
+import type { OrderSliceState } from './orderState';
 
 /** The reply of a checkout that asks for an online payment. */
 export interface OrderProcessingResponseDto {
@@ -42,7 +42,7 @@ export function getPaymentRedirectURL(body: unknown): Promise<Envelope<unknown>>
 }
 
 /** The cases of the checkout. */
-export function addCheckoutCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+export default function addCheckoutCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
   addRequestCases(builder, checkoutCart, {
     accept: CREATED,
     key: REQUEST.checkout,

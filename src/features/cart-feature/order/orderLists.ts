@@ -8,7 +8,7 @@ import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases } from '@/utils/latestRequest';
 
 import { isRecord } from './answers';
-import { REQUEST, type OrderSliceState } from './orderState';
+import type { OrderSliceState } from './orderState';
 
 interface ActiveOrdersReply {
   inProcessing?: { carts?: unknown[]; cartCloseTime?: string };
@@ -34,10 +34,9 @@ export const fetchDeliveredOrCancelledOrders = createAsyncThunk(
 );
 
 /** The cases of the three lists; a list missing from an answer keeps the one held. */
-export function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+export default function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
   addRequestCases(builder, fetchInProcessingOrders, {
     accept: READ,
-    key: REQUEST.inProcessing,
     status: 'inProcessingOrdersStatus',
     onAnswer: (state, data) => {
       const inProcessing = data?.inProcessing;
@@ -50,7 +49,6 @@ export function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceSta
   });
   addRequestCases(builder, fetchOnTheWayOrders, {
     accept: READ,
-    key: REQUEST.onTheWay,
     status: 'onTheWayOrdersStatus',
     onAnswer: (state, data) => {
       const onTheWay = data?.onTheWay;
@@ -60,7 +58,6 @@ export function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceSta
   });
   addRequestCases(builder, fetchDeliveredOrCancelledOrders, {
     accept: READ,
-    key: REQUEST.deliveredOrCancelled,
     status: 'DeliveredOrCancelledOrdersStatus',
     onAnswer: (state, data) => {
       const done = data?.deliveredOrCancelled;

@@ -4,12 +4,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { SliceStatus } from '@/api/appConfig';
 import { logout } from '@/features/account-feature/state';
 
-import { isRecord } from './answers';
-import { addCartCases } from './cartRequests';
-import { addCheckoutCases } from './checkout';
-import { addOrderListCases } from './orderLists';
-import { makeInitialOrderState, markCartStale, REQUEST } from './orderState';
-import { addSavingsCases } from './savings';
+import { isRecord, markCartStale, REQUEST } from './answers';
+import addCartCases from './cartRequests';
+import addCheckoutCases from './checkout';
+import addOrderListCases from './orderLists';
+import { makeInitialOrderState } from './orderState';
+import addSavingsCases from './savings';
 
 export const orderSlice = createSlice({
   name: 'orders',

@@ -169,30 +169,3 @@ export const initialOrderState: OrderSliceState = makeInitialOrderState();
 export interface StateWithOrder {
   order: OrderSliceState;
 }
-
-/** The request kinds of the stale-answer guard. */
-export const REQUEST = {
-  cart: 'cart',
-  addToCart: 'addToCart',
-  update: 'update',
-  freeDelivery: 'freeDelivery',
-  checkout: 'checkout',
-  groupOrder: 'groupOrder',
-  validatePromo: 'validatePromo',
-  inProcessing: 'inProcessing',
-  onTheWay: 'onTheWay',
-  deliveredOrCancelled: 'deliveredOrCancelled',
-  userSavings: 'userSavings',
-} as const;
-
-/** Where the guard keeps its ids in the whole state (for the thunks' `condition`s). */
-export const orderRequestIds = (state: StateWithOrder): RequestIds => state.order.requestIds;
-
-/**
- * The cart is to be fetched again. An answer to a cart read that is still running belongs to
- * the cart as it was, so it is no longer applied.
- */
-export function markCartStale(state: OrderSliceState): void {
-  state.inCartOrdersStatus = SliceStatus.IDLE;
-  delete state.requestIds[REQUEST.cart];
-}

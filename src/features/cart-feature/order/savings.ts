@@ -6,7 +6,7 @@ import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases } from '@/utils/latestRequest';
 
-import { REQUEST, type OrderSliceState } from './orderState';
+import type { OrderSliceState } from './orderState';
 
 const SAVINGS_FIELDS = [
   'individualSavings',
@@ -20,10 +20,9 @@ export const fetchUserSavings = createAsyncThunk('order/fetchUserSavings', () =>
   get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings'),
 );
 
-export function addSavingsCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+export default function addSavingsCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
   addRequestCases(builder, fetchUserSavings, {
     accept: READ,
-    key: REQUEST.userSavings,
     status: 'userSavingsStatus',
     onAnswer: (state, data) => {
       if (!data || !SAVINGS_FIELDS.every((field) => typeof data[field] === 'number')) return false;

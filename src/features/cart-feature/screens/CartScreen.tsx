@@ -39,7 +39,7 @@ import {
   selectLastCartId,
   selectPromotion,
   selectUpdateCartOrderStatus,
-} from '../order';
+} from '../state';
 
 /** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
 export function CartScreen() {

@@ -45,7 +45,7 @@ import {
   selectGroupOrder,
   selectInCartOrdersStatus,
   selectSupportedPayMentMethods,
-} from '../order';
+} from '../state';
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/hooks';
 import { FooterViewType } from '@/constants/enums';
 import { colors, dimensions } from '@/theme';
 
-import { selectDeliversToInitiator } from '../../order';
+import { selectDeliversToInitiator } from '../../state';
 import { CheckoutSummary } from './CheckoutSummary';
 import { FooterButtons } from './FooterButtons';
 import { FooterUpselling } from './FooterUpselling';

@@ -10,7 +10,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import TickedIcon from '../../icons/box-ticked.svg';
 import UntickedIcon from '../../icons/box-unticked.svg';
-import { selectCartReceipt, setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../order';
+import { selectCartReceipt, setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../state';
 
 export interface CartShippingOptionsProps {
   isVisible: boolean;

@@ -39,7 +39,7 @@ import {
   selectLastCartId,
   selectOnlinePaymentRedirectURL,
   selectPromotion,
-} from '../../order';
+} from '../../state';
 import { CartShippingOptions } from './CartShippingOptions';
 
 export interface FooterButtonsProps {

@@ -22,7 +22,7 @@ import {
   selectUpdateCartOrderStatus,
   updateCartOrder,
   type StateWithOrder,
-} from '../../order';
+} from '../../state';
 import { ANALYTICS_ORDER_TYPE, hasStock, lineProduct, quantityLimit } from './cartLine';
 
 export interface CartCounterProps {

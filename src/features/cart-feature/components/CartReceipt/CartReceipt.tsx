@@ -10,7 +10,7 @@ import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
-import { selectCartReceipt, selectGroupOrder, selectPromotion } from '../../order';
+import { selectCartReceipt, selectGroupOrder, selectPromotion } from '../../state';
 
 interface AmountProps {
   value: number | undefined;

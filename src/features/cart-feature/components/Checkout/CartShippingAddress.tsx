@@ -13,7 +13,7 @@ import {
   selectAppliedPromoCode,
   selectDeliversToInitiator,
   selectGroupOrder,
-} from '../../order';
+} from '../../state';
 
 /**
  * Where the order goes: the customer's address with a change button, or the initiator's. A
