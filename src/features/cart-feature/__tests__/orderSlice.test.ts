@@ -37,8 +37,6 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetPromotion,
-  selectAppliedPromoCode,
-  selectDeliversToInitiator,
   setPromotion,
   updateCartOrder,
   validatePromo,
@@ -54,6 +52,8 @@ import {
   type FakeReply,
   type FakeResponder,
 } from '@test/fakeNetwork';
+
+import { selectAppliedPromoCode, selectDeliversToInitiator } from '../order/screenSelectors';
 
 const net = setupFakeNetwork();
 

@@ -21,12 +21,8 @@ import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
 import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
-import {
-  selectCartCloseTime,
-  selectCartLine,
-  selectCartLineIds,
-  selectUpdateCartOrderStatus,
-} from '../state';
+import { selectCartLine, selectCartLineIds } from '../state';
+import { selectCartCloseTime, selectUpdateCartOrderStatus } from '../order/screenSelectors';
 
 export interface CartOrdersStateProps {
   inCartOrders: ViewOrderDetailsDto[];

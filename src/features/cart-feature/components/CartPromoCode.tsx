@@ -14,14 +14,8 @@ import { firebase } from '@/utils/analytics';
 
 import CheckIcon from '../icons/check.svg';
 import PromoIcon from '../icons/promo.svg';
-import {
-  fetchCartOrders,
-  resetPromotion,
-  selectInCartOrdersStatus,
-  selectLastCartId,
-  selectPromotion,
-  setPromotion,
-} from '../state';
+import { fetchCartOrders, resetPromotion, selectInCartOrdersStatus, setPromotion } from '../state';
+import { selectLastCartId, selectPromotion } from '../order/screenSelectors';
 import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 
 /** The promo-code field under the cart lines: OK sends the code with the cart read. */

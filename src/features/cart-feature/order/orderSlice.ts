@@ -7,9 +7,8 @@ import { logout } from '@/features/account-feature/state';
 import { isRecord, markCartStale, REQUEST } from './answers';
 import addCartCases from './cartRequests';
 import addCheckoutCases from './checkout';
-import addOrderListCases from './orderLists';
+import addProfileReadCases from './profileReads';
 import { makeInitialOrderState } from './orderState';
-import addSavingsCases from './savings';
 
 export const orderSlice = createSlice({
   name: 'orders',
@@ -90,8 +89,7 @@ export const orderSlice = createSlice({
     builder.addCase(logout, () => makeInitialOrderState());
     addCartCases(builder);
     addCheckoutCases(builder);
-    addOrderListCases(builder);
-    addSavingsCases(builder);
+    addProfileReadCases(builder);
   },
 });
 

@@ -1,5 +1,7 @@
-// The order state as screens and other features read it. Function declarations rather than
-// arrow constants: each is then one plain assignment in the start-up script.
+// The order state as the start-up path and other features read it (the feature's state entry
+// exports these). Function declarations rather than arrow constants: each is then one plain
+// assignment in the start-up script. What only the cart's own screens read is in
+// screenSelectors.ts, outside the start-up script.
 import { createSelector } from '@reduxjs/toolkit';
 import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 import type { PaymentMethod } from '@fendra-dto/payment/payment.enums';
@@ -17,33 +19,11 @@ export function selectCartLines(state: S) {
 export function selectInCartOrdersStatus(state: S) {
   return state.order.inCartOrdersStatus;
 }
-export function selectCartReceipt(state: S) {
-  return state.order.inCartOrdersReceipt;
-}
-export function selectCartPackages(state: S) {
-  return state.order.inCartOrdersPackages;
-}
-export function selectCartCloseTime(state: S) {
-  return state.order.cartCloseTime;
-}
-/** The id of the cart as last read; it stays when the cart empties, until a sign-out. */
-export function selectLastCartId(state: S) {
-  return state.order.cartId;
-}
-export function selectUpdateCartOrderStatus(state: S) {
-  return state.order.updateCartOrderStatus;
-}
 export function selectAddToCartStatus(state: S) {
   return state.order.addToCartStatus;
 }
 export function selectAddToCartError(state: S) {
   return state.order.addToCartError;
-}
-export function selectFreeDeliveryAmount(state: S) {
-  return state.order.freeDeliveryAmount;
-}
-export function selectFreeDeliveryAmountStatus(state: S) {
-  return state.order.freeDeliveryAmountStatus;
 }
 export function selectSupportedPayMentMethods(state: S): PaymentMethod[] {
   return state.order.supportedPaymentMethods;
@@ -83,36 +63,6 @@ export function selectCartLine(state: S, lineId: string): ViewOrderDetailsDto | 
   return selectCartLinesById(state).get(lineId);
 }
 
-// The promo code.
-
-/** The code in the promo field with the server's verdict, if any. */
-export function selectPromotion(state: S) {
-  return state.order.promotion;
-}
-
-/** The code that prices the cart: the promo field's code once the server has found it valid. */
-export function selectAppliedPromoCode(state: S): string | undefined {
-  return state.order.promotion?.isValid ? state.order.promotion.code : undefined;
-}
-
-// The checkout.
-
-export function selectDeliverToSameAddress(state: S) {
-  return state.order.deliverToSameAddressFlag;
-}
-export function selectBuyAnyWay(state: S) {
-  return state.order.buyAnyWayFlag;
-}
-export function selectCheckoutCartStatus(state: S) {
-  return state.order.checkoutCartStatus;
-}
-export function selectCheckoutCartError(state: S) {
-  return state.order.checkoutCartError;
-}
-export function selectOnlinePaymentRedirectURL(state: S) {
-  return state.order.onlinePaymentRedirectURL;
-}
-
 // The group order.
 
 /** The group order of an invitation or of a joined group's line (a refusal included). */
@@ -132,11 +82,6 @@ export function groupId(state: S): string | undefined {
 export function joinsValidGroup(state: S): boolean {
   const groupOrder = state.order.groupOrder;
   return groupOrder !== undefined && !groupOrder.errorType;
-}
-
-/** The customer joins a valid group whose initiator has the order delivered to their address. */
-export function selectDeliversToInitiator(state: S): boolean {
-  return joinsValidGroup(state) && state.order.groupOrder?.deliverToInitiatorAddress === true;
 }
 
 // Savings.

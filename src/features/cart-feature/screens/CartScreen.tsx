@@ -33,13 +33,15 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   selectCartLines,
-  selectFreeDeliveryAmountStatus,
   selectGroupOrderStatus,
   selectInCartOrdersStatus,
+} from '../state';
+import {
+  selectFreeDeliveryAmountStatus,
   selectLastCartId,
   selectPromotion,
   selectUpdateCartOrderStatus,
-} from '../state';
+} from '../order/screenSelectors';
 
 /** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
 export function CartScreen() {

@@ -38,14 +38,16 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
-  selectAppliedPromoCode,
   selectCartLines,
-  selectCartPackages,
-  selectCartReceipt,
   selectGroupOrder,
   selectInCartOrdersStatus,
   selectSupportedPayMentMethods,
 } from '../state';
+import {
+  selectAppliedPromoCode,
+  selectCartPackages,
+  selectCartReceipt,
+} from '../order/screenSelectors';
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 

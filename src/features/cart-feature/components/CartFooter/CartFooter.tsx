@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/hooks';
 import { FooterViewType } from '@/constants/enums';
 import { colors, dimensions } from '@/theme';
 
-import { selectDeliversToInitiator } from '../../state';
+import { selectDeliversToInitiator } from '../../order/screenSelectors';
 import { CheckoutSummary } from './CheckoutSummary';
 import { FooterButtons } from './FooterButtons';
 import { FooterUpselling } from './FooterUpselling';

@@ -10,7 +10,8 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import TickedIcon from '../../icons/box-ticked.svg';
 import UntickedIcon from '../../icons/box-unticked.svg';
-import { selectCartReceipt, setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../state';
+import { setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../state';
+import { selectCartReceipt } from '../../order/screenSelectors';
 
 export interface CartShippingOptionsProps {
   isVisible: boolean;

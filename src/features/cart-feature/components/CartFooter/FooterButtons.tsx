@@ -28,18 +28,20 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
-  selectBuyAnyWay,
   selectCartLines,
+  selectGroupOrder,
+  selectInCartOrdersStatus,
+} from '../../state';
+import {
+  selectBuyAnyWay,
   selectCartReceipt,
   selectCheckoutCartError,
   selectCheckoutCartStatus,
   selectDeliverToSameAddress,
-  selectGroupOrder,
-  selectInCartOrdersStatus,
   selectLastCartId,
   selectOnlinePaymentRedirectURL,
   selectPromotion,
-} from '../../state';
+} from '../../order/screenSelectors';
 import { CartShippingOptions } from './CartShippingOptions';
 
 export interface FooterButtonsProps {

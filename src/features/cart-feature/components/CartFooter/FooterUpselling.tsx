@@ -8,7 +8,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 import { formatMoney } from '@/utils/numbers';
 
 import TruckIcon from '../../icons/truck.svg';
-import { selectCartReceipt, selectFreeDeliveryAmount } from '../../state';
+import { selectCartReceipt, selectFreeDeliveryAmount } from '../../order/screenSelectors';
 
 const ANIMATION_MS = 500;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

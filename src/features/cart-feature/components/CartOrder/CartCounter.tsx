@@ -17,12 +17,8 @@ import { firebase } from '@/utils/analytics';
 import DeleteIcon from '../../icons/delete.svg';
 import MinusIcon from '../../icons/minus.svg';
 import PlusIcon from '../../icons/plus.svg';
-import {
-  selectInCartOrdersStatus,
-  selectUpdateCartOrderStatus,
-  updateCartOrder,
-  type StateWithOrder,
-} from '../../state';
+import { selectInCartOrdersStatus, updateCartOrder, type StateWithOrder } from '../../state';
+import { selectUpdateCartOrderStatus } from '../../order/screenSelectors';
 import { ANALYTICS_ORDER_TYPE, hasStock, lineProduct, quantityLimit } from './cartLine';
 
 export interface CartCounterProps {

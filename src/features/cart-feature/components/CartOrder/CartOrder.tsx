@@ -9,7 +9,7 @@ import { colors, dimensions } from '@/theme';
 
 import DeleteIcon from '../../icons/delete.svg';
 import PlusIcon from '../../icons/plus.svg';
-import { selectPromotion } from '../../state';
+import { selectPromotion } from '../../order/screenSelectors';
 import { CartErrorDisclaimer } from './CartErrorDisclaimer';
 import { CartOrderAttributes } from './CartOrderAttributes';
 import { CartPromoCodeEligibilityDisclaimer } from './CartPromoCodeEligibilityDisclaimer';

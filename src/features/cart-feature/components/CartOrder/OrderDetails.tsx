@@ -12,7 +12,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import AloneIcon from '../../icons/alone.svg';
 import FriendsIcon from '../../icons/friends.svg';
-import { selectCartCloseTime } from '../../state';
+import { selectCartCloseTime } from '../../order/screenSelectors';
 import { CartTimer } from '../CartTimer';
 import { asCartLine, isGroupConfirmed, isOwnLine, isPaidOnline, lineProduct } from './cartLine';
 import { CartCounter } from './CartCounter';

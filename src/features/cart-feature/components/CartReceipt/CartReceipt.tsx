@@ -10,7 +10,8 @@ import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
-import { selectCartReceipt, selectGroupOrder, selectPromotion } from '../../state';
+import { selectGroupOrder } from '../../state';
+import { selectCartReceipt, selectPromotion } from '../../order/screenSelectors';
 
 interface AmountProps {
   value: number | undefined;

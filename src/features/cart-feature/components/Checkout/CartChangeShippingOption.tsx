@@ -6,7 +6,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, fonts } from '@/theme';
 
-import { selectCartReceipt, selectDeliverToSameAddress } from '../../state';
+import { selectCartReceipt, selectDeliverToSameAddress } from '../../order/screenSelectors';
 import { CartShippingOptions } from '../CartFooter/CartShippingOptions';
 
 /** A group initiator's shipping choice, with a button that asks again. */

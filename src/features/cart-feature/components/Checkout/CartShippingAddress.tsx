@@ -8,12 +8,8 @@ import { AuthOverlay, AuthOverlayType, getUser } from '@/features/account-featur
 import { colors, fonts, textAlign } from '@/theme';
 
 import AddressIcon from '../../icons/address.svg';
-import {
-  fetchCartOrders,
-  selectAppliedPromoCode,
-  selectDeliversToInitiator,
-  selectGroupOrder,
-} from '../../state';
+import { fetchCartOrders, selectGroupOrder } from '../../state';
+import { selectAppliedPromoCode, selectDeliversToInitiator } from '../../order/screenSelectors';
 
 /**
  * Where the order goes: the customer's address with a change button, or the initiator's. A

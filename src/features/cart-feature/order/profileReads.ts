@@ -1,6 +1,7 @@
-// The customer's active orders, read in three lists: in processing, on the way, and delivered
-// or cancelled.
+// What the profile tab reads of the order service: the customer's active orders in three lists
+// (in processing, on the way, delivered or cancelled) and the savings so far.
 import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
 import { OrdersFilterTarget } from '@fendra-dto/order/order-status.enums';
 
 import { READ, type Envelope } from '@/api/envelope';
@@ -33,8 +34,22 @@ export const fetchDeliveredOrCancelledOrders = createAsyncThunk(
   () => readActive(OrdersFilterTarget.DELIVERED_OR_CANCELLED),
 );
 
-/** The cases of the three lists; a list missing from an answer keeps the one held. */
-export default function addOrderListCases(builder: ActionReducerMapBuilder<OrderSliceState>): void {
+/** The customer's savings so far; any answer but a 200 with data leaves them as they were. */
+export const fetchUserSavings = createAsyncThunk('order/fetchUserSavings', () =>
+  get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings'),
+);
+
+const SAVINGS_FIELDS = [
+  'individualSavings',
+  'groupSavings',
+  'totalSavings',
+  'groupCounts',
+] as const;
+
+/** The cases of these reads; a list missing from an answer keeps the one held. */
+export default function addProfileReadCases(
+  builder: ActionReducerMapBuilder<OrderSliceState>,
+): void {
   addRequestCases(builder, fetchInProcessingOrders, {
     accept: READ,
     status: 'inProcessingOrdersStatus',
@@ -64,6 +79,14 @@ export default function addOrderListCases(builder: ActionReducerMapBuilder<Order
       if (!isRecord(done)) return;
       state.deliveredCarts = Array.isArray(done.delivered) ? done.delivered : [];
       state.cancelledCarts = Array.isArray(done.cancelled) ? done.cancelled : [];
+    },
+  });
+  addRequestCases(builder, fetchUserSavings, {
+    accept: READ,
+    status: 'userSavingsStatus',
+    onAnswer: (state, data) => {
+      if (!data || !SAVINGS_FIELDS.every((field) => typeof data[field] === 'number')) return false;
+      state.userSavings = data;
     },
   });
 }
