@@ -12,7 +12,7 @@ import { resetStack } from '@/utils/resetStack';
 
 import BagIcon from '../icons/bag.svg';
 import OrdersIcon from '../icons/orders.svg';
-import { resetMyOrdersStatus } from '../orderSlice';
+import { resetMyOrdersStatus } from '../state';
 
 type Navigate = (name: string, params?: object) => void;
 

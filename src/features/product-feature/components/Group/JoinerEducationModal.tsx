@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { CartTimerType } from '@/constants/enums';
-import { CartTimer } from '@/features/cart-feature';
+import { CartTimer, selectGroupOrder } from '@/features/cart-feature';
 import { colors, fonts } from '@/theme';
 
 import { TogetherIcon } from '../icons/productIcons';
@@ -23,7 +23,7 @@ export function JoinerEducationModal({
   onPress,
   onBackdropPress,
 }: JoinerEducationModalProps) {
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const groupOrder = useAppSelector(selectGroupOrder);
   const name = { initiator_name: groupOrder?.initiatorName ?? '' };
   const products = (groupOrder?.products ?? []).slice(0, 3);
   const title = translate('invite.flow.initiator.cart.popup.header1', name);
