@@ -5,7 +5,13 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { SliceStatus } from '@/api/appConfig';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { getUser, isUserLoggedIn, type StateWithUser } from '@/features/account-feature/state';
-import { addToCart, OrderTypes, type StateWithOrder } from '@/features/cart-feature/state';
+import {
+  addToCart,
+  OrderTypes,
+  selectAddToCartStatus,
+  selectGroupOrder,
+  type StateWithOrder,
+} from '@/features/cart-feature/state';
 import { trackEvent } from '@/utils/analytics';
 
 export type PurchaseType = OrderTypes.GROUP | OrderTypes.INDIVIDUAL;
@@ -40,7 +46,7 @@ type PurchaseState = StateWithOrder & StateWithUser;
 
 /** A customer joining a group whose orders go to its initiator needs no address of their own. */
 function needsAddress(state: PurchaseState): boolean {
-  const { groupOrder } = state.order;
+  const groupOrder = selectGroupOrder(state);
   const deliversToInitiator =
     !!groupOrder?.groupId && groupOrder.deliverToInitiatorAddress === true;
   return !deliversToInitiator && !getUser(state).mainAddress?.address;
@@ -48,8 +54,9 @@ function needsAddress(state: PurchaseState): boolean {
 
 function answerOf(state: PurchaseState): AddAnswer {
   if (!isUserLoggedIn(state)) return 'signedOut';
-  if (state.order.addToCartStatus === SliceStatus.FAILED) return 'refused';
-  if (state.order.addToCartStatus === SliceStatus.SUCCEEDED) return 'added';
+  const status = selectAddToCartStatus(state);
+  if (status === SliceStatus.FAILED) return 'refused';
+  if (status === SliceStatus.SUCCEEDED) return 'added';
   return 'none';
 }
 

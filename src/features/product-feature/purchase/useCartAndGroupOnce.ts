@@ -4,7 +4,13 @@ import { useEffect, useRef } from 'react';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { getUser, isUserLoggedIn } from '@/features/account-feature/state';
-import { fetchCartOrders, fetchGroupOrder } from '@/features/cart-feature/state';
+import {
+  fetchCartOrders,
+  fetchGroupOrder,
+  selectCartLines,
+  selectGroupOrderStatus,
+  selectInCartOrdersStatus,
+} from '@/features/cart-feature/state';
 
 /**
  * As soon as the customer is signed in: the cart when it is idle, and the group order of the
@@ -13,9 +19,9 @@ import { fetchCartOrders, fetchGroupOrder } from '@/features/cart-feature/state'
  */
 export function useCartAndGroupOnce(): void {
   const dispatch = useAppDispatch();
-  const inCartOrders = useAppSelector((state) => state.order.inCartOrders);
-  const inCartOrdersStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
-  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
+  const inCartOrders = useAppSelector(selectCartLines);
+  const inCartOrdersStatus = useAppSelector(selectInCartOrdersStatus);
+  const groupOrderStatus = useAppSelector(selectGroupOrderStatus);
   const signedIn = useAppSelector(isUserLoggedIn);
   const user = useAppSelector(getUser);
   const onceDone = useRef(false);

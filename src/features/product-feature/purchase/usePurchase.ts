@@ -7,7 +7,14 @@ import type { ProductReadDto } from '@fendra-dto/product/product-details.dto';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FacebookEventEnum } from '@/constants/analyticsEvents';
-import { OrderTypes, resetAddToCartState } from '@/features/cart-feature/state';
+import {
+  OrderTypes,
+  resetAddToCartState,
+  selectAddToCartError,
+  selectAddToCartStatus,
+  selectCartLines,
+  selectGroupOrder,
+} from '@/features/cart-feature/state';
 
 import type { pagePrices } from '../productPage';
 import {
@@ -57,10 +64,10 @@ export function usePurchase({
 }: PurchaseInput) {
   const dispatch = useAppDispatch();
   const navigation = useProductPageNavigation();
-  const inCartOrders = useAppSelector((state) => state.order.inCartOrders);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
-  const addToCartStatus = useAppSelector((state) => state.order.addToCartStatus);
-  const addToCartError = useAppSelector((state) => state.order.addToCartError);
+  const inCartOrders = useAppSelector(selectCartLines);
+  const groupOrder = useAppSelector(selectGroupOrder);
+  const addToCartStatus = useAppSelector(selectAddToCartStatus);
+  const addToCartError = useAppSelector(selectAddToCartError);
 
   const [pressedType, setPressedType] = useState<PurchaseType>();
   // The same, for an answer that comes after later draws.
