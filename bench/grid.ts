@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/services/product/seedAdditions';
+import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/seed/customers';
 import {
   answerGroupOrder,
   APP_BEFORE_BUILD,

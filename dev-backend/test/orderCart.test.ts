@@ -5,20 +5,19 @@ import { after, before, describe, test } from 'node:test';
 
 import { createAddress } from '@fendra-dto/fixtures';
 
-import {
-  cartView,
-  decideAdd,
-  decideUpdate,
-  findVariant,
-  judgePromo,
-  priceCart,
-  readGroup,
-  resolveLines,
-  type PricingContext,
-  type Shopper,
-} from '../src/services/order/rules';
+import { decideAdd, decideUpdate } from '../src/services/order/rules/cartChanges';
+import { cartView } from '../src/services/order/rules/cartView';
+import { readGroup } from '../src/services/order/rules/groups';
+import { findVariant, resolveLines } from '../src/services/order/rules/lines';
+import { priceCart, type PricingContext } from '../src/services/order/rules/pricing';
+import { judgePromo } from '../src/services/order/rules/promoCodes';
 import { SEEDED_GROUPS, SEEDED_INITIATOR, seedCartStore } from '../src/services/order/seed';
-import { emptyCartStore, type Cart, type GroupOrder } from '../src/services/order/store';
+import {
+  emptyCartStore,
+  type Cart,
+  type GroupOrder,
+  type Shopper,
+} from '../src/services/order/store';
 import { SEEDED_CUSTOMER_PHONE } from '../src/seed/customers';
 import { call } from './helpers';
 import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';

@@ -7,7 +7,11 @@ import { PaymentMethod, PromotionType, RewardViewStatus } from '@fendra-dto';
 import { PromoCodeErrorType } from '@corvane';
 
 import { placeCart } from '../src/services/order/cart';
-import { judgePromo, type PromoVerdict, type WonCodeBook } from '../src/services/order/rules';
+import {
+  judgePromo,
+  type PromoVerdict,
+  type WonCodeBook,
+} from '../src/services/order/rules/promoCodes';
 import { emptyCartStore, type Cart } from '../src/services/order/store';
 import { DAY_MS } from '../src/services/reward/days';
 import { seedRewardPrizes } from '../src/services/reward/seed/rewards';

@@ -1,6 +1,6 @@
 // Development routes under /__dev: reset, faults on demand and (on the pool) the open
 // one-time code. They answer only callers on this machine.
-import express, { type RequestHandler, type Router } from 'express';
+import express, { type Router } from 'express';
 
 import type { ServiceName } from '../config';
 import { SERVICE_NAMES } from '../config';
@@ -10,24 +10,7 @@ import { openCode } from '../userPool';
 import { devCustomerRoutes } from '../services/order/devCustomer';
 import { devOrderRoutes } from '../services/order/devOrders';
 import { parseFaultSpec } from './faults';
-import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
-
-/**
- * Refuses callers that are not on this machine: the peer must be a loopback address, the Host
- * header a loopback host (no DNS rebinding) and a browser's Origin, when sent, a loopback page.
- */
-export const loopbackOnly: RequestHandler = (req, res, next) => {
-  const origin = req.get('origin');
-  if (
-    !isLoopbackAddress(req.socket.remoteAddress) ||
-    !isLoopbackHostHeader(req.get('host')) ||
-    (origin !== undefined && !isLoopbackOrigin(origin))
-  ) {
-    res.status(403).json({ error: 'development routes answer only this machine' });
-    return;
-  }
-  next();
-};
+import { loopbackOnly } from './loopback';
 
 /** "+2010…" arrives as " 2010…" when the caller did not encode the plus sign. */
 function phoneFromQuery(value: unknown): string | undefined {

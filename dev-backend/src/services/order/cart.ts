@@ -16,31 +16,21 @@ import type { ServiceContext } from '../../context';
 import { fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
 import { callerShopper, orderStore, wonCodesOf } from './context';
-import { placedPricing } from './placedPricing';
+import { decideAdd, decideUpdate, wholeNumberRule, type AddRequest } from './rules/cartChanges';
+import { cartView } from './rules/cartView';
+import { checkoutRefusal } from './rules/checkout';
+import { FREE_DELIVERY_AMOUNT } from './rules/delivery';
+import { checkoutGroupRefusal } from './rules/groups';
+import { isEligibleForPromotion, lineCost, resolveLines } from './rules/lines';
+import { placedPricing, priceCart, type PricingContext } from './rules/pricing';
 import {
-  checkoutGroupRefusal,
   codesPlacedBy,
-  usedCodeVerdict,
-  wholeNumberRule,
-} from './requestRules';
-import {
-  cartView,
-  checkoutRefusal,
-  decideAdd,
-  decideUpdate,
-  FREE_DELIVERY_AMOUNT,
-  isEligibleForPromotion,
   judgePromo,
-  lineCost,
-  priceCart,
   redeemPlacedCode,
-  resolveLines,
-  type AddRequest,
-  type PricingContext,
+  usedCodeVerdict,
   type PromoVerdict,
-  type Shopper,
   type WonCodeBook,
-} from './rules';
+} from './rules/promoCodes';
 import {
   CART_OPEN_HOURS,
   HOUR_MS,
@@ -49,6 +39,7 @@ import {
   type CartStore,
   type PlacedOrder,
   type PlacedPricing,
+  type Shopper,
 } from './store';
 
 const ADD_STATUSES = new Set(['group', 'individual']);

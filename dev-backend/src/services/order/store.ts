@@ -1,11 +1,30 @@
 // The order service's cart and group store (`ctx.state().order.carts`): one open cart per
-// customer, the group orders, the placed orders and the online payments asked for.
-import type { PaymentMethod } from '@fendra-dto';
-
-import type { CartReceipt } from './rules';
+// customer, the group orders, the placed orders and the online payments asked for; and the
+// shapes the rules share (the shopper, a cart's receipt).
+import type { PaymentMethod, UserAddressDto } from '@fendra-dto';
 
 export const CART_OPEN_HOURS = 30;
 export const HOUR_MS = 3600 * 1000;
+
+/** Who is asking: the customer record's id, name and address (absent when none). */
+export interface Shopper {
+  id: string;
+  name: string;
+  address?: UserAddressDto;
+  /** The phone number of the caller's ID token, which keys their reward days. */
+  phone?: string;
+}
+
+/** A cart's amounts, as the cart read shows them and an order keeps them. */
+export interface CartReceipt {
+  marketCost: number;
+  cost: number;
+  discount: number;
+  promoDiscount: number;
+  deliveryFees: number;
+  bulkyItemsDeliveryFees?: number;
+  finalCost: number;
+}
 
 /** One line of a cart. */
 export interface CartLine {
