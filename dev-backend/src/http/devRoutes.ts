@@ -5,7 +5,7 @@ import express, { type Router } from 'express';
 import type { ServiceName } from '../config';
 import { SERVICE_NAMES } from '../config';
 import type { ServiceContext } from '../context';
-import { rewardClockRoutes } from '../services/reward/clock';
+import { rewardDayRoutes } from '../services/reward/clock';
 import { openCode } from '../userPool';
 import { devCustomerRoutes } from '../services/order/devCustomer';
 import { devOrderRoutes } from '../services/order/devOrders';
@@ -82,8 +82,8 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
     res.json({ requests });
   });
 
-  // The reward service's clock: one customer's day moved on.
-  if (service === 'reward') router.use(rewardClockRoutes(ctx));
+  // The reward service's days: one customer's day moved on, today's code won.
+  if (service === 'reward') router.use(rewardDayRoutes(ctx));
 
   if (service === 'userPool') {
     router.get('/otp', (req, res) => {

@@ -18,6 +18,7 @@ import { placedPackageAmounts } from './rules/pricing';
 import {
   HOUR_MS,
   nextId,
+  unguessableId,
   type CartLine,
   type CartStore,
   type PlacedOrder,
@@ -369,7 +370,7 @@ export function seedHistoryFor(
     const placedAt = now - seed.daysAgo * DAY_MS - HOUR_MS;
     let groupId = '';
     if (seed.group) {
-      groupId = nextId(input.store, 'grp');
+      groupId = unguessableId('grp');
       input.store.groups.set(groupId, {
         groupId,
         initiatorId: shopper.id,

@@ -1,5 +1,6 @@
 // The cart calls that change lines: what an add to cart and a line change may do, and why
-// each is refused.
+// each is refused. The stock counts every line of a variant in the cart (alone, in the own
+// group and in a joined group); the purchase limit counts one line.
 import { OrderErrorType } from '@fendra-dto/common';
 
 import type { BrokenRule } from '../../../http/validate';
@@ -7,6 +8,7 @@ import type { Catalog } from '../../product/seed/catalog';
 import type { Cart, CartLine, CartStore, GroupOrder, Shopper } from '../store';
 import { GROUP_MEMBER_LIMIT, groupRefusal, membersCount, ownOpenGroup } from './groups';
 import { findVariant, lineLimit, type PricedVariant } from './lines';
+import { heldOfVariant } from './stock';
 
 /**
  * A quantity (or a quantity step) that is not a whole number breaks the body's rules: the
@@ -76,9 +78,12 @@ export function decideAdd(
         line.variantId === priced.variant.id &&
         (group === 'new' ? false : line.groupId === groupId),
     )?.orderSize ?? 0;
-  const wanted = held + request.orderSize;
-  if (wanted > priced.variant.stock) return { ok: false, errorType: OrderErrorType.OUT_OF_STOCK };
-  if (wanted > lineLimit(priced.product)) {
+  // The stock holds for all of the cart's lines of the variant; the limit for the one line.
+  const inCart = heldOfVariant(cart?.lines ?? [], priced.variant.id);
+  if (inCart + request.orderSize > priced.variant.stock) {
+    return { ok: false, errorType: OrderErrorType.OUT_OF_STOCK };
+  }
+  if (held + request.orderSize > lineLimit(priced.product)) {
     return { ok: false, errorType: OrderErrorType.REACH_PURCHASE_LIMIT };
   }
   return { ok: true, priced, group };
@@ -118,7 +123,9 @@ export function decideUpdate(
         candidate.variantId === priced.variant.id && candidate.groupId === line.groupId,
     );
     const size = line.orderSize + (twin?.orderSize ?? 0);
-    if (size > priced.variant.stock) return { ok: false, errorType: OrderErrorType.OUT_OF_STOCK };
+    if (line.orderSize + heldOfVariant(others, priced.variant.id) > priced.variant.stock) {
+      return { ok: false, errorType: OrderErrorType.OUT_OF_STOCK };
+    }
     if (size > lineLimit(priced.product)) {
       return { ok: false, errorType: OrderErrorType.REACH_PURCHASE_LIMIT };
     }
@@ -137,7 +144,7 @@ export function decideUpdate(
   if (size < 1) return { ok: true, lines: others };
   const priced = findVariant(input.catalog, line.productId, line.variantId);
   if (!priced) return { ok: false, errorType: OrderErrorType.MISSING_ORDER_DATA };
-  if (step > 0 && size > priced.variant.stock)
+  if (step > 0 && heldOfVariant(lines, line.variantId) + step > priced.variant.stock)
     return { ok: false, errorType: OrderErrorType.OUT_OF_STOCK };
   if (step > 0 && size > lineLimit(priced.product)) {
     return { ok: false, errorType: OrderErrorType.REACH_PURCHASE_LIMIT };

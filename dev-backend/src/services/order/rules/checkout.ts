@@ -1,11 +1,14 @@
 // When a cart may be checked out: the payment methods it accepts, and why a checkout is
-// refused.
+// refused (no cart, an unknown method, no address, too little stock, a code no longer
+// accepted).
 import { PaymentMethod } from '@fendra-dto';
 import { OrderErrorType } from '@fendra-dto/common';
 
 import type { Catalog } from '../../product/seed/catalog';
 import type { Cart, GroupOrder, Shopper } from '../store';
 import { resolveLines } from './lines';
+import type { PromoVerdict } from './promoCodes';
+import { shortVariants } from './stock';
 
 export const SUPPORTED_PAYMENT_METHODS: readonly PaymentMethod[] = [
   PaymentMethod.COD,
@@ -48,8 +51,21 @@ export function checkoutRefusal(
   if (!input.shopper.address?.address && !deliveredToInitiator) {
     return OrderErrorType.MISSING_USER_ADDRESS;
   }
-  if (lines.some(({ line, variant }) => variant.stock < line.orderSize)) {
+  if (shortVariants(input.catalog, input.cart.lines).length > 0) {
     return OrderErrorType.OUT_OF_STOCK;
   }
   return undefined;
+}
+
+/**
+ * A checkout that sends a code the service does not accept now (used up in another tab,
+ * expired, under its minimum) is refused rather than placed at another price than the one
+ * the customer was shown.
+ */
+export function promoRefusal(
+  promoCode: string | undefined,
+  verdict: PromoVerdict | undefined,
+): OrderErrorType | undefined {
+  if (promoCode === undefined || promoCode.trim() === '') return undefined;
+  return verdict?.isValid ? undefined : OrderErrorType.INVALID_PROMO_CODE;
 }

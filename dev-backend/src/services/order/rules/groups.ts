@@ -4,7 +4,7 @@ import { GroupStatus } from '@fendra-dto';
 import { OrderErrorType } from '@fendra-dto/common';
 
 import type { Catalog } from '../../product/seed/catalog';
-import type { Cart, GroupOrder } from '../store';
+import type { Cart, CartLine, GroupOrder, PlacedOrder } from '../store';
 
 /** Members of one group, the initiator included. */
 export const GROUP_MEMBER_LIMIT = 10;
@@ -58,6 +58,29 @@ export function checkoutGroupRefusal(
   if (!group) return OrderErrorType.GROUP_NOT_EXIST;
   const member = group.initiatorId === shopperId || group.joinerIds.includes(shopperId);
   return member ? undefined : OrderErrorType.INVALID_GROUP_ORDER;
+}
+
+/**
+ * The groups a member leaves with a line change: those whose last line the change took out of
+ * the member's cart (a member has no seat without a line, and none in an order placed with
+ * one). The initiator keeps their own group.
+ */
+export function seatsFreed(input: {
+  before: readonly CartLine[];
+  after: readonly CartLine[];
+  groups: ReadonlyMap<string, GroupOrder>;
+  shopperId: string;
+  placed: readonly PlacedOrder[];
+}): string[] {
+  const { before, after, groups, shopperId, placed } = input;
+  const stillIn = new Set([
+    ...after.map((line) => line.groupId),
+    ...placed
+      .filter((order) => order.userId === shopperId)
+      .flatMap((order) => order.lines.map((line) => line.groupId)),
+  ]);
+  const left = new Set(before.map((line) => line.groupId).filter((id) => id && !stillIn.has(id)));
+  return [...left].filter((id) => groups.get(id)?.joinerIds.includes(shopperId));
 }
 
 /** The group-order read: the group as a joiner sees it, or a refusal with the group's fields. */

@@ -2,7 +2,6 @@
 // fees), and how an order placed from it splits those amounts over its lines and packages.
 import { PromotionType } from '@fendra-dto';
 
-import type { RewardPrize } from '../../reward/seed/rewards';
 import type { CartReceipt, GroupOrder, PlacedPricing, Shopper } from '../store';
 import { BULKY_LINE_FEE, BULKY_PRODUCT_IDS, cityFee, FREE_DELIVERY_AMOUNT } from './delivery';
 import { membersCount } from './groups';
@@ -19,7 +18,6 @@ import {
 export interface PricingContext {
   shopper: Shopper;
   groups: ReadonlyMap<string, GroupOrder>;
-  prizes: readonly RewardPrize[];
   /** The shopper's won codes, when they are known. */
   won?: WonCodeBook;
   /** The codes of the shopper's placed orders: each counts as used. */
@@ -53,7 +51,7 @@ export function priceCart(
   );
   const promotion = promoCode
     ? (usedCodeVerdict(promoCode, context.placedCodes) ??
-      judgePromo(promoCode, context.prizes, eligibleCost, context.won, context.now))
+      judgePromo(promoCode, eligibleCost, context.won, context.now))
     : undefined;
   const promoDiscount = promoDiscountOf(promotion, eligibleCost);
   const freeByCode = promotion?.isValid === true && promotion.type === PromotionType.FREE_DELIVERY;

@@ -3,7 +3,6 @@
 import { PromotionType } from '@fendra-dto';
 import { PromoCodeErrorType } from '@corvane';
 
-import type { RewardPrize } from '../../reward/seed/rewards';
 import type { RewardState } from '../../reward/state';
 import { isWonCode, redeemWonCode, wonCodeCheck } from '../../reward/wonCodes';
 import type { PlacedOrder } from '../store';
@@ -31,27 +30,25 @@ export interface WonCodeBook {
 }
 
 /**
- * The server's verdict on a code for a cart whose covered lines cost `eligibleCost`. A won
- * code counts only for the customer who won it, unused and before it expires, and grants
- * what its prize's base code grants.
+ * The server's verdict on a code for a cart whose covered lines cost `eligibleCost`. The codes
+ * are the ones won from daily rewards ("DAILY20-4K7Q"): a won code counts only for the customer
+ * who won it, unused and before it expires, and grants what its prize grants. A prize's own
+ * code ("DAILY20") is no code of anyone's, so it is not found.
  */
 export function judgePromo(
   rawCode: string,
-  prizes: readonly RewardPrize[],
   eligibleCost: number,
   won?: WonCodeBook,
   now = Date.now(),
 ): PromoVerdict {
   const code = rawCode.trim().toUpperCase();
   if (code === EXPIRED_CODE) return { isValid: false, code, errorType: PromoCodeErrorType.EXPIRED };
-  let prize: RewardPrize | undefined;
-  if (won && isWonCode(won.reward, code)) {
-    const check = wonCodeCheck(won.reward, won.phone, code, now);
-    if (check.verdict !== 'VALID') return { isValid: false, code, errorType: check.verdict };
-    prize = check.prize;
-  } else {
-    prize = prizes.find((candidate) => candidate.promo.code === code);
+  if (!won || !isWonCode(won.reward, code)) {
+    return { isValid: false, code, errorType: PromoCodeErrorType.NOT_FOUND };
   }
+  const check = wonCodeCheck(won.reward, won.phone, code, now);
+  if (check.verdict !== 'VALID') return { isValid: false, code, errorType: check.verdict };
+  const prize = check.prize;
   if (!prize) return { isValid: false, code, errorType: PromoCodeErrorType.NOT_FOUND };
   const template = prize.promoTemplate;
   const minimum = template.minimumPurchaseValue ?? 0;
