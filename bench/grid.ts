@@ -247,7 +247,7 @@ runBench('the grid benchmark', async (bench) => {
   const runs = chosenRuns();
   const backend = await startBackend(bench);
   await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
-  const base = await serve(bench, DIST);
+  const base = await serve(bench, DIST, backend.appPort);
   const { browser } = await launchChromium(bench);
   for (const name of runs) {
     // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.
