@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/services/product/seedAdditions';
+import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/seed/customers';
 import {
   answerGroupOrder,
   APP_BEFORE_BUILD,
@@ -247,7 +247,7 @@ runBench('the grid benchmark', async (bench) => {
   const runs = chosenRuns();
   const backend = await startBackend(bench);
   await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
-  const base = await serve(bench, DIST);
+  const base = await serve(bench, DIST, backend.appPort);
   const { browser } = await launchChromium(bench);
   for (const name of runs) {
     // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.

@@ -4,7 +4,7 @@
 // and exits 0 whatever the figures (non-zero only when the benchmark cannot run).
 import fs from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -56,14 +56,32 @@ export function runBench(name: string, body: (bench: Bench) => Promise<void>): v
   );
 }
 
-/** The stand-in on DEV_BACKEND_PORT (4100), or the one already answering there. */
-export async function startBackend(bench: Bench): Promise<DevBackend> {
+/** A port that nothing listens on now, for a server started a little later. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The stand-in on DEV_BACKEND_PORT (4100), or the one already answering there. One started here
+ * is told the address the app will be served at (`appPort`, for `serve`): its payment page
+ * returns there and its invitation links point there.
+ */
+export async function startBackend(bench: Bench): Promise<DevBackend & { appPort: number }> {
+  const appPort = await freePort();
   const backend = await startDevBackend({
     port: backendPortSetting() ?? DEFAULT_BACKEND_PORT,
     reuseRunning: true,
+    env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${appPort}` },
   });
   bench.defer(() => backend.stop());
-  return backend;
+  return Object.assign(backend, { appPort });
 }
 
 export const skipBuildAsked = () => process.argv.includes('--skip-build');
@@ -94,9 +112,9 @@ export async function buildFor(
   return true;
 }
 
-/** Serves `root` on a free port; the address without a closing slash. */
-export async function serve(bench: Bench, root: string): Promise<string> {
-  const server: Server = await serveStatic({ root, port: 0 });
+/** Serves `root` on `port` (a free one by default); the address without a closing slash. */
+export async function serve(bench: Bench, root: string, port = 0): Promise<string> {
+  const server: Server = await serveStatic({ root, port });
   bench.defer(() => new Promise((resolve) => server.close(resolve)));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }

@@ -122,7 +122,10 @@ runBench('bench:start', async (bench) => {
     }
   }
 
-  for (const subject of subjects) subject.url = `${await serve(bench, subject.outputDir)}/`;
+  for (const subject of subjects) {
+    const port = subject === app ? backend.appPort : 0;
+    subject.url = `${await serve(bench, subject.outputDir, port)}/`;
+  }
 
   const { browser, path: executablePath } = await launchChromium(bench);
   console.log(

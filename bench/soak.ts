@@ -256,7 +256,7 @@ async function visitEveryScreen(page: Page): Promise<void> {
 runBench('bench:soak', async (bench) => {
   const backend = await startBackend(bench);
   await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
-  const base = await serve(bench, DIST);
+  const base = await serve(bench, DIST, backend.appPort);
   const { browser } = await launchChromium(bench);
   const context = await browser.newContext({
     locale: 'ar-EG',

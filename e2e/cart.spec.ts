@@ -64,20 +64,27 @@ test('the variant sheet moves a line to another colour with the same quantity', 
   await expect(shirt.getByTestId('cart.counter.quantity')).toHaveText('2');
 });
 
-test('promo codes: an unknown code is refused, DAILY20 gives the discount row, clearing removes it; confirm opens the checkout', async ({
+test("promo codes: an unknown code and a prize's own code are refused, the customer's won code gives the discount row, clearing removes it; confirm opens the checkout", async ({
   page,
   app,
+  backend,
   customer,
 }) => {
-  await customer.withCart([{ productId: TEA, orderSize: 3 }]);
+  const { phoneNumber } = await customer.withCart([{ productId: TEA, orderSize: 3 }]);
+  // Today's 20% code, won as a right answer in the rewards would win it.
+  const won = await backend.devRequest('reward', '/__dev/won-codes', { phone: phoneNumber });
+  const code = String(won.body.code);
   await app.open('/order');
   const field = page.getByTestId('cart.promo.input.field');
 
-  await field.fill('NOPE');
-  await page.getByTestId('cart.promo.ok').click();
-  await expect(page.getByTestId('cart.promo.error')).toBeVisible();
+  for (const refused of ['NOPE', 'DAILY20']) {
+    await field.fill(refused);
+    await expect(page.getByTestId('cart.promo.error')).toHaveCount(0);
+    await page.getByTestId('cart.promo.ok').click();
+    await expect(page.getByTestId('cart.promo.error')).toBeVisible();
+  }
 
-  await field.fill('DAILY20');
+  await field.fill(code);
   await expect(page.getByTestId('cart.promo.error')).toHaveCount(0);
   await page.getByTestId('cart.promo.ok').click();
   await expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible();

@@ -35,7 +35,13 @@ const DEFAULT_WEB_PORT = 8081;
 export default async function globalSetup() {
   const root = process.env.E2E_DIST_DIR ?? path.join(ROOT, 'dist');
   const port = backendPortSetting() ?? DEFAULT_BACKEND_PORT;
-  const backend = await startDevBackend({ port, reuseRunning: true });
+  const webPort = webPortSetting() ?? DEFAULT_WEB_PORT;
+  // The payment page returns to the build served below (a stand-in already running keeps its own).
+  const backend = await startDevBackend({
+    port,
+    reuseRunning: true,
+    env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${webPort}` },
+  });
   const cleanups = [() => backend.stop()];
   try {
     if (!startScript(root).includes(backend.urls.product)) {
@@ -46,7 +52,7 @@ export default async function globalSetup() {
     }
     const server: Server = await serveStatic({
       root,
-      port: webPortSetting() ?? DEFAULT_WEB_PORT,
+      port: webPort,
     }).catch((error: NodeJS.ErrnoException) => {
       throw error.code === 'EADDRINUSE'
         ? new Error(`E2E_WEB_PORT ${webPortSetting()} is taken: stop what holds it or pick another`)

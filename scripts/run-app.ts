@@ -92,6 +92,8 @@ async function main(): Promise<void> {
   if (stopping) return;
   backend = await startDevBackend({
     port: backendPort,
+    // Where the payment page returns and the invitation links point: the app served below.
+    env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${port}` },
     onOutput: (text) => process.stdout.write(text),
   });
   void backend.exited.then(() => {

@@ -7,6 +7,8 @@ export type ServiceUrls = Record<ServiceName, string>;
 
 /** First port; the others follow it in the order of `SERVICE_NAMES`. */
 export const DEFAULT_BASE_PORT = 4100;
+/** Where the app is served when nothing says otherwise (`npm run web`'s own address). */
+export const DEFAULT_WEB_URL = 'http://127.0.0.1:8081';
 
 export interface DevBackendOptions {
   /** Port of the user pool; the services take the next four. 0 gives each a free port. */
@@ -31,6 +33,11 @@ export interface DevBackendOptions {
   otpLockMs?: number;
   /** Sign-ups and code requests that one client address may make per minute. */
   poolRequestsPerMinute?: number;
+  /**
+   * The address the app is served at: the payment page returns there and invitation links
+   * point there.
+   */
+  webUrl?: string;
   /** Where human-friendly lines go (request lines, one-time codes); silent when absent. */
   log?: (line: string) => void;
 }
@@ -48,6 +55,7 @@ export interface DevBackendConfig {
   otpWrongCodeLimit: number;
   otpLockMs: number;
   poolRequestsPerMinute: number;
+  webUrl: string;
   log: (line: string) => void;
 }
 
@@ -83,11 +91,44 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
       1,
       positiveInt(options.poolRequestsPerMinute, 10_000, 'poolRequestsPerMinute'),
     ),
+    webUrl: webUrlOf(options.webUrl ?? DEFAULT_WEB_URL),
     log: options.log ?? (() => undefined),
   };
 }
 
-function intFromEnv(env: NodeJS.ProcessEnv, key: string): number | undefined {
+/** An http(s) address without its closing slash; anything else is refused. */
+export function webUrlOf(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`the app's address must be an http address, got "${value}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) {
+    throw new Error(`the app's address must be an http address, got "${value}"`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+/**
+ * The address the app is served at, as the environment gives it: DEV_BACKEND_WEB_URL, else
+ * the web port of `npm run web` (WEB_PORT) or of the browser tests (E2E_WEB_PORT) on 127.0.0.1.
+ */
+export function webUrlFromEnv(env: Environment): string | undefined {
+  if (env.DEV_BACKEND_WEB_URL?.trim()) return env.DEV_BACKEND_WEB_URL.trim();
+  for (const key of ['WEB_PORT', 'E2E_WEB_PORT']) {
+    const port = intFromEnv(env, key);
+    if (port === undefined) continue;
+    if (port < 1 || port > 65535) throw new Error(`${key} must be a port number, got ${port}`);
+    return `http://127.0.0.1:${port}`;
+  }
+  return undefined;
+}
+
+/** Environment variables by name. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+function intFromEnv(env: Environment, key: string): number | undefined {
   const raw = env[key];
   if (raw === undefined || raw.trim() === '') return undefined;
   const value = Number(raw);
@@ -108,5 +149,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevBackend
     otpWrongCodeLimit: intFromEnv(env, 'DEV_BACKEND_OTP_WRONG_CODE_LIMIT'),
     otpLockMs: intFromEnv(env, 'DEV_BACKEND_OTP_LOCK_MS'),
     poolRequestsPerMinute: intFromEnv(env, 'DEV_BACKEND_POOL_REQUESTS_PER_MINUTE'),
+    webUrl: webUrlFromEnv(env),
   };
 }

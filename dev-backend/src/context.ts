@@ -1,5 +1,5 @@
 // What every service module gets: the shared state, the tokens, the settings and helpers.
-import type { RequestHandler, Response, Router } from 'express';
+import type { RequestHandler, Router } from 'express';
 
 import type { DevBackendConfig, ServiceUrls } from './config';
 import type { FaultStore } from './http/faults';
@@ -8,18 +8,8 @@ import type { StaticAssets } from './seed/images';
 import type { DevState } from './state';
 import type { TokenIssuer } from './tokens';
 
-/** The signed-in caller, from a verified ID token. */
-export interface CallerIdentity {
-  sub: string;
-  username: string;
-  phoneNumber: string;
-}
-
-/** What a seed may use: the picture store and the address of the product service's /static. */
-export interface SeedContext {
-  assets: StaticAssets;
-  staticUrl: string;
-}
+export { caller, signedInCaller, type CallerIdentity } from './caller';
+export type { SeedContext } from './seed/seedContext';
 
 export interface ServiceContext {
   readonly config: DevBackendConfig;
@@ -44,17 +34,6 @@ export type RouteFile = (ctx: ServiceContext) => Router;
 
 /** The routers of a service, each with its path prefix ("/product", or "" for none). */
 export type ServiceMount = [prefix: string, router: Router][];
-
-export function caller(res: Response): CallerIdentity | undefined {
-  return res.locals.caller as CallerIdentity | undefined;
-}
-
-/** The caller of a route behind `requireUser`. */
-export function signedInCaller(res: Response): CallerIdentity {
-  const identity = caller(res);
-  if (!identity) throw new Error('route needs requireUser');
-  return identity;
-}
 
 /** "+201012345678" → "+2010••••••78": enough for a person to tell numbers apart. */
 export function maskPhone(phone: string): string {

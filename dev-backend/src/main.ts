@@ -18,6 +18,7 @@ async function main() {
       `  order      ${urls.order}/order`,
       `  user       ${urls.user}/user`,
       `  reward     ${urls.reward}`,
+      `The app is taken to be served at ${config.webUrl} (payment returns, invitation links).`,
       `Sign-in codes are printed here. Tokens last ${config.tokenTtlSeconds} s. Ctrl+C stops.`,
     ].join('\n'),
   );

@@ -1,21 +1,13 @@
 // The in-memory state of the stand-in. It starts from the seed and a reset replaces it whole.
 // What crosses services lives here (the pool's users and tokens, the customers keyed by the
 // token's number); everything else is the part of one service, in that service's state.ts.
-import type { UserReadDto } from '@fendra-dto';
-
-import type { SeedContext } from './context';
-import { seedCustomers } from './seed/customers';
+import { seedCustomers, type Customer } from './seed/customers';
+import type { SeedContext } from './seed/seedContext';
 import { seedOrderState, type OrderState } from './services/order/state';
 import { seedProductState, type ProductState } from './services/product/state';
 import { seedRewardState, type RewardState } from './services/reward/state';
 import { seedUserState, type UserState } from './services/user/state';
 import { seedPoolState, type PoolState } from './userPool/state';
-
-export type { SeedContext } from './context';
-
-export interface Customer extends UserReadDto {
-  referralCode?: string;
-}
 
 export interface DevState {
   pool: PoolState;

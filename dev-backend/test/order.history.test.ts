@@ -207,6 +207,9 @@ describe('order history routes', () => {
       (await read(customer.idToken, '/read/get-cart-orders')).body.data.orders.length,
       0,
     );
-    assert.equal((await fetch(`${paid}/pay`, { method: 'POST', redirect: 'manual' })).status, 404);
+    // Pressed again, the paid payment answers its outcome and places nothing more.
+    const again = await fetch(`${paid}/pay`, { method: 'POST', redirect: 'manual' });
+    assert.match(again.headers.get('location') ?? '', /success=true/);
+    assert.equal((await read(customer.idToken, '/read/orders')).body.data.orders.length, 1);
   });
 });

@@ -6,7 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import { PaymentMethod } from '@fendra-dto';
 
 import { call } from './helpers';
-import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';
+import {
+  newCustomer,
+  startOrderHarness,
+  winCode,
+  type OrderHarness,
+  type PrizeCode,
+} from './orderCartHarness';
 
 type Amounts = Record<'cost' | 'totalCost' | 'deliveryFees' | 'codAmount' | 'paidOnline', number>;
 interface Details {
@@ -44,14 +50,18 @@ describe('placed order amounts', () => {
 
   const order = (path: string) => `${harness.url}/order${path}`;
 
-  /** Reads the cart as the checkout shows it, places it and reads the order back. */
+  /**
+   * Reads the cart as the checkout shows it (with a code of the prize that the customer won),
+   * places it and reads the order back.
+   */
   async function placeOrder(
     cart: { productId: string; orderSize?: number }[],
-    promoCode: string,
+    prize: PrizeCode | '',
     paymentMethod: PaymentMethod,
   ) {
     const customer = await newCustomer(harness, { address: true, cart });
     const token = customer.idToken;
+    const promoCode = prize ? await winCode(harness, customer.phoneNumber, prize) : '';
     const query = promoCode ? `?promoCode=${promoCode}` : '';
     const shown = (await call(order(`/read/get-cart-orders${query}`), { token })).body.data;
     const checkout = await call(order('/edit/checkout'), {
@@ -76,7 +86,7 @@ describe('placed order amounts', () => {
   const cases: [
     name: string,
     cart: { productId: string; orderSize?: number }[],
-    promoCode: string,
+    prize: PrizeCode | '',
     method: PaymentMethod,
     charged: number,
   ][] = [
@@ -117,9 +127,9 @@ describe('placed order amounts', () => {
       4079,
     ],
   ];
-  for (const [name, cart, promoCode, method, charged] of cases) {
+  for (const [name, cart, prize, method, charged] of cases) {
     it(`shows what the checkout charged: ${name}`, async () => {
-      const placed = await placeOrder(cart, promoCode, method);
+      const placed = await placeOrder(cart, prize, method);
       assert.equal(placed.shown.receipt.finalCost, charged, 'the checkout total');
       assert.equal(placed.summary.cost, charged, 'the orders list');
       const details = await placed.details();
@@ -140,7 +150,7 @@ describe('placed order amounts', () => {
   const edits: [
     name: string,
     cart: { productId: string; orderSize?: number }[],
-    promoCode: string,
+    prize: PrizeCode | '',
     cancelled: string[],
     left: number,
   ][] = [
@@ -168,9 +178,9 @@ describe('placed order amounts', () => {
       255,
     ],
   ];
-  for (const [name, cart, promoCode, cancelled, left] of edits) {
+  for (const [name, cart, prize, cancelled, left] of edits) {
     it(`takes out what was paid for cancelled products: ${name}`, async () => {
-      const placed = await placeOrder(cart, promoCode, PaymentMethod.COD);
+      const placed = await placeOrder(cart, prize, PaymentMethod.COD);
       const before = await placed.details();
       const ids = before.items
         .filter((item) => cancelled.includes(item.productId))

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { call } from './helpers';
-import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';
+import { newCustomer, startOrderHarness, winCode, type OrderHarness } from './orderCartHarness';
 
 let harness: OrderHarness;
 before(async () => {
@@ -174,27 +174,25 @@ describe("another customer's ids", () => {
 });
 
 describe('a code used twice', () => {
-  it('a code the customer placed an order with is used; others may still use it', async () => {
+  it('a code the customer placed an order with is used; a checkout still sending it is refused', async () => {
     const who = await newCustomer(harness, {
       address: true,
       cart: [{ productId: 'prod-128', orderSize: 1 }],
     });
     const token = who.idToken;
-    const first = await cartOf(token, '?promoCode=DAILY20');
+    const code = await winCode(harness, who.phoneNumber);
+    const first = await cartOf(token, `?promoCode=${code}`);
     assert.equal(first.promotion.isValid, true);
     assert.ok(first.receipt.promoDiscount > 0);
-    await call(order('/edit/checkout'), {
-      token,
-      body: { paymentMethod: 'cod', promoCode: 'DAILY20' },
-    });
+    await call(order('/edit/checkout'), { token, body: { paymentMethod: 'cod', promoCode: code } });
 
     await call(order('/create/add-to-cart'), {
       token,
       body: { productId: 'prod-128', orderSize: 1, status: 'individual' },
     });
     const verdicts: [string, string][] = [
-      ['as placed', 'DAILY20'],
-      ['typed loosely', ' daily20 '],
+      ['as placed', code],
+      ['typed loosely', ` ${code.toLowerCase()} `],
     ];
     for (const [name, promoCode] of verdicts) {
       const verdict = await call(order('/validate-promo'), {
@@ -204,27 +202,34 @@ describe('a code used twice', () => {
       assert.equal(verdict.body.data.isValid, false, name);
       assert.equal(verdict.body.data.errorType, 'USED', name);
     }
-    const second = await cartOf(token, '?promoCode=DAILY20');
+    const second = await cartOf(token, `?promoCode=${code}`);
     assert.equal(second.promotion.errorType, 'USED');
     assert.equal(second.receipt.promoDiscount, 0);
 
-    // A checkout still sending it is placed without it.
-    await call(order('/edit/checkout'), {
+    // A checkout still sending it is refused, and the cart stays as it was.
+    const refused = await call(order('/edit/checkout'), {
       token,
-      body: { paymentMethod: 'cod', promoCode: 'DAILY20' },
+      body: { paymentMethod: 'cod', promoCode: code },
     });
+    assert.equal(refused.status, 201);
+    assert.equal(refused.body.statusCode, 201);
+    assert.deepEqual(refused.body.data, { errorType: 'INVALID_PROMO_CODE' });
+    assert.deepEqual(await sizes(token), [1]);
     const placed = harness.backend
       .state()
       .order.carts.placedOrders.filter((entry) => entry.userId === who.userId);
     assert.deepEqual(
       placed.map((entry) => entry.promoCode),
-      ['DAILY20', undefined],
+      [code],
     );
 
     const someoneElse = await newCustomer(harness, {
       address: true,
       cart: [{ productId: 'prod-128', orderSize: 1 }],
     });
-    assert.equal((await cartOf(someoneElse.idToken, '?promoCode=DAILY20')).promotion.isValid, true);
+    assert.equal(
+      (await cartOf(someoneElse.idToken, `?promoCode=${code}`)).promotion.errorType,
+      'NOT_FOUND',
+    );
   });
 });

@@ -5,28 +5,42 @@ import { after, before, describe, test } from 'node:test';
 
 import { createAddress } from '@fendra-dto/fixtures';
 
-import {
-  cartView,
-  decideAdd,
-  decideUpdate,
-  findVariant,
-  judgePromo,
-  priceCart,
-  readGroup,
-  resolveLines,
-  type PricingContext,
-  type Shopper,
-} from '../src/services/order/rules';
+import { decideAdd, decideUpdate } from '../src/services/order/rules/cartChanges';
+import { cartView } from '../src/services/order/rules/cartView';
+import { readGroup } from '../src/services/order/rules/groups';
+import { findVariant, resolveLines } from '../src/services/order/rules/lines';
+import { priceCart, type PricingContext } from '../src/services/order/rules/pricing';
+import { judgePromo } from '../src/services/order/rules/promoCodes';
 import { SEEDED_GROUPS, SEEDED_INITIATOR, seedCartStore } from '../src/services/order/seed';
-import { emptyCartStore, type Cart, type GroupOrder } from '../src/services/order/store';
+import {
+  emptyCartStore,
+  type Cart,
+  type GroupOrder,
+  type Shopper,
+} from '../src/services/order/store';
 import { SEEDED_CUSTOMER_PHONE } from '../src/seed/customers';
 import { call } from './helpers';
 import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';
+import { rewardStateWith } from './wonCodeBook';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 const cairo = createAddress();
 const aswan = createAddress({ city: { cityId: 'city-9', cityEn: 'Aswan', cityAr: 'أسوان' } });
-const shopper = (address = cairo): Shopper => ({ id: 'user-a', name: 'أحمد', address });
+const PHONE = '+201000000009';
+const shopper = (address = cairo): Shopper => ({
+  id: 'user-a',
+  name: 'أحمد',
+  address,
+  phone: PHONE,
+});
+// The shopper's codes won from daily rewards, one of each prize but the profile question's.
+const WON = { daily: 'DAILY20-TEST', save: 'SAVE50-TEST', free: 'FREESHIP-TEST' };
+const wonCodes = () =>
+  rewardStateWith([
+    [PHONE, WON.daily, 0, NOW + 3600_000],
+    [PHONE, WON.save, 1, NOW + 3600_000],
+    [PHONE, WON.free, 3, NOW + 3600_000],
+  ]);
 
 let harness: OrderHarness;
 before(async () => {
@@ -35,11 +49,11 @@ before(async () => {
 after(() => harness.stop());
 
 const catalog = () => harness.backend.state().product.catalog;
-const prizes = () => harness.backend.state().reward.prizes;
 const context = (who = shopper(), groups = new Map<string, GroupOrder>()): PricingContext => ({
   shopper: who,
   groups,
-  prizes: prizes(),
+  won: { reward: wonCodes(), phone: PHONE },
+  now: NOW,
 });
 
 function cartOf(
@@ -144,7 +158,7 @@ describe('the planned packages', () => {
   const cases: [string, [string, number][], string | undefined, number[]][] = [
     ['regular products, paying the city fee', [['prod-131', 1]], undefined, [45]],
     ['regular products past the free-delivery amount', [['prod-131', 3]], undefined, [0]],
-    ['regular products with a free-delivery code', [['prod-131', 2]], 'FREESHIP', [0]],
+    ['regular products with a free-delivery code', [['prod-131', 2]], WON.free, [0]],
     ['one bulky product', [['prod-107', 1]], undefined, [30]],
     [
       'two bulky products',
@@ -170,7 +184,7 @@ describe('the planned packages', () => {
         ['prod-131', 1],
         ['prod-107', 1],
       ],
-      'FREESHIP',
+      WON.free,
       [0, 30],
     ],
     [
@@ -179,7 +193,7 @@ describe('the planned packages', () => {
         ['prod-131', 1],
         ['prod-101', 1],
       ],
-      'DAILY20',
+      WON.daily,
       [0, 30],
     ],
   ];
@@ -218,10 +232,10 @@ describe('the planned packages', () => {
 describe('promo codes', () => {
   test('verdicts', () => {
     const cases: [string, number, Partial<ReturnType<typeof judgePromo>>][] = [
-      ['DAILY20', 300, { isValid: true, type: 'percentage' as never, percentage: 20 }],
-      ['daily20 ', 300, { isValid: true, code: 'DAILY20' }],
+      [WON.daily, 300, { isValid: true, type: 'percentage' as never, percentage: 20 }],
+      [' daily20-test ', 300, { isValid: true, code: WON.daily }],
       [
-        'DAILY20',
+        WON.daily,
         299.5,
         {
           isValid: false,
@@ -229,13 +243,14 @@ describe('promo codes', () => {
           purchaseMinimumValue: 300,
         },
       ],
-      ['SAVE50', 400, { isValid: true, amount: 50 }],
-      ['FREESHIP', 150, { isValid: true, type: 'free_delivery' as never }],
+      [WON.save, 400, { isValid: true, amount: 50 }],
+      [WON.free, 150, { isValid: true, type: 'free_delivery' as never }],
       ['EXPIRED10', 1000, { isValid: false, errorType: 'EXPIRED' as never }],
       ['NOPE', 1000, { isValid: false, errorType: 'NOT_FOUND' as never }],
+      ['DAILY20', 1000, { isValid: false, errorType: 'NOT_FOUND' as never }],
     ];
     for (const [code, cost, expected] of cases) {
-      const verdict = judgePromo(code, prizes(), cost);
+      const verdict = judgePromo(code, cost, { reward: wonCodes(), phone: PHONE }, NOW);
       assert.deepEqual({ ...verdict, ...expected }, verdict, `${code} at ${cost}`);
     }
   });
@@ -246,14 +261,14 @@ describe('promo codes', () => {
       ['prod-131', 3],
       ['prod-139', 1],
     ]);
-    const daily = priceCart(resolveLines(catalog(), cart), context(), 'DAILY20');
+    const daily = priceCart(resolveLines(catalog(), cart), context(), WON.daily);
     assert.equal(daily.receipt.promoDiscount, 63);
     const lines = resolveLines(catalog(), cartOf([['prod-131', 2]]));
-    const free = priceCart(lines, context(), 'FREESHIP');
+    const free = priceCart(lines, context(), WON.free);
     assert.equal(free.receipt.deliveryFees, 0);
     assert.equal(free.receipt.promoDiscount, 0);
     assert.equal(
-      priceCart(lines, context(), 'SAVE50').promotion?.errorType,
+      priceCart(lines, context(), WON.save).promotion?.errorType,
       'MINIMUM_PURCHASE_VALUE_NOT_VALID',
     );
   });
@@ -475,7 +490,11 @@ describe('the routes', () => {
     assert.equal(refused.status, 201);
     assert.equal(refused.body.data.errorType, 'REACH_PURCHASE_LIMIT');
 
-    const read = await call(order('/read/get-cart-orders?promoCode=DAILY20'), { token });
+    const won = await call(`${harness.backend.urls.reward}/__dev/won-codes`, {
+      body: { phone: who.phoneNumber },
+    });
+    assert.match(won.body.code, /^DAILY20-[A-Z2-9]{4}$/);
+    const read = await call(order(`/read/get-cart-orders?promoCode=${won.body.code}`), { token });
     const cart = read.body.data;
     assert.equal(cart.orders.length, 2);
     assert.equal(cart.receipt.cost, 2 * 105 + 420);
@@ -507,7 +526,7 @@ describe('the routes', () => {
 
     const online = await call(order('/edit/checkout'), { token, body: { paymentMethod: 'card' } });
     assert.equal(online.status, 201);
-    assert.match(online.body.data.redirectionUrl, /\/pay\/pay-\d+$/);
+    assert.match(online.body.data.redirectionUrl, /\/pay\/pay-[\w-]{22}$/);
     assert.equal(
       (await call(order('/read/get-cart-orders'), { token })).body.data.orders.length,
       2,

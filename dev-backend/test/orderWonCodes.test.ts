@@ -1,20 +1,25 @@
 // The order service and codes won from daily rewards: the promo check accepts a customer's own
-// code like its base code, refuses the others, and a placed order uses the code up.
+// won code for what its prize grants, refuses the others (a prize's own code among them), and a
+// placed order uses the code up.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { PaymentMethod, PromotionType, RewardViewStatus } from '@fendra-dto';
 import { PromoCodeErrorType } from '@corvane';
 
-import { placeCart } from '../src/services/order/cart';
-import { judgePromo, type PromoVerdict, type WonCodeBook } from '../src/services/order/rules';
+import { placeCart } from '../src/services/order/checkout';
+import {
+  judgePromo,
+  type PromoVerdict,
+  type WonCodeBook,
+} from '../src/services/order/rules/promoCodes';
 import { emptyCartStore, type Cart } from '../src/services/order/store';
 import { DAY_MS } from '../src/services/reward/days';
-import { seedRewardPrizes } from '../src/services/reward/seed/rewards';
 import type { RewardState } from '../src/services/reward/state';
 import { wonCodeVerdict } from '../src/services/reward/wonCodes';
 import { call } from './helpers';
 import { newCustomer, startOrderHarness, type OrderHarness } from './orderCartHarness';
+import { rewardStateWith } from './wonCodeBook';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 const MINE = '+201000000001';
@@ -22,29 +27,13 @@ const THEIRS = '+201000000002';
 
 /** Prize 0 is the 20% code from 300, prize 1 the 50 off from 400. */
 function rewardState(): RewardState {
-  const state: RewardState = { prizes: seedRewardPrizes(), customers: new Map(), codes: new Map() };
-  const days: [phone: string, code: string, prize: number, expiresIn: number, redeemed: boolean][] =
-    [
-      [MINE, 'DAILY20-AAAA', 0, DAY_MS, false],
-      [MINE, 'SAVE50-AAAB', 1, DAY_MS, false],
-      [MINE, 'DAILY20-OLD1', 0, -1, false],
-      [MINE, 'DAILY20-USED', 0, DAY_MS, true],
-      [THEIRS, 'DAILY20-BBBB', 0, DAY_MS, false],
-    ];
-  days.forEach(([phone, code, prize, expiresIn, redeemed], index) => {
-    const customer = state.customers.get(phone) ?? { clockDays: 0, days: [] };
-    state.customers.set(phone, customer);
-    const id = `reward-${index}`;
-    customer.days.push({
-      id,
-      day: '2026-03-01',
-      prize,
-      opened: true,
-      promo: { code, expiryDate: new Date(NOW + expiresIn).toISOString(), redeemed },
-    });
-    state.codes.set(code, { phone, rewardId: id });
-  });
-  return state;
+  return rewardStateWith([
+    [MINE, 'DAILY20-AAAA', 0, NOW + DAY_MS],
+    [MINE, 'SAVE50-AAAB', 1, NOW + DAY_MS],
+    [MINE, 'DAILY20-OLD1', 0, NOW - 1],
+    [MINE, 'DAILY20-USED', 0, NOW + DAY_MS, true],
+    [THEIRS, 'DAILY20-BBBB', 0, NOW + DAY_MS],
+  ]);
 }
 
 const book = (reward: RewardState, phone = MINE): WonCodeBook => ({ reward, phone });
@@ -106,12 +95,25 @@ describe('won codes in the promo check', () => {
         { isValid: false, errorType: PromoCodeErrorType.EXPIRED },
       ],
       ['used', 'DAILY20-USED', 1000, MINE, { isValid: false, errorType: PromoCodeErrorType.USED }],
-      ['a base code still counts', 'DAILY20', 300, MINE, { isValid: true, code: 'DAILY20' }],
+      [
+        "a prize's own code is no one's",
+        'DAILY20',
+        300,
+        MINE,
+        { isValid: false, code: 'DAILY20', errorType: PromoCodeErrorType.NOT_FOUND },
+      ],
+      [
+        "a prize's own code, without a customer",
+        'SAVE50',
+        1000,
+        undefined,
+        { isValid: false, errorType: PromoCodeErrorType.NOT_FOUND },
+      ],
     ];
     for (const [name, code, cost, phone, expected] of cases) {
       const reward = rewardState();
       const won = phone ? book(reward, phone) : undefined;
-      const verdict = judgePromo(code, reward.prizes, cost, won, NOW);
+      const verdict = judgePromo(code, cost, won, NOW);
       assert.deepEqual({ ...verdict, ...expected }, verdict, name);
       if (!expected.isValid) assert.equal(verdict.amount, undefined, name);
     }
@@ -132,7 +134,7 @@ describe('won codes in the promo check', () => {
 
     placeCart(store, cartOf('user-a'), terms('DAILY20-AAAA'), book(reward, MINE), NOW);
     assert.equal(
-      judgePromo('DAILY20-AAAA', reward.prizes, 1000, book(reward), NOW).errorType,
+      judgePromo('DAILY20-AAAA', 1000, book(reward), NOW).errorType,
       PromoCodeErrorType.USED,
     );
     const day = reward.customers.get(MINE)!.days.find((entry) => entry.id === 'reward-0');
@@ -166,6 +168,51 @@ describe('won codes over HTTP', () => {
     });
     return { who, token, rewardId: today.id as string, code: answered.body.data.reward.promo.code };
   }
+
+  test("a prize's own code is no one's: the cart refuses it, and a won code of it is taken", async () => {
+    const { who, token, code } = await winner();
+    for (const plain of ['DAILY20', 'daily20', 'SAVE50', 'FREESHIP']) {
+      const read = await call(order(`/read/get-cart-orders?promoCode=${plain}`), { token });
+      assert.equal(read.body.data.promotion.isValid, false, plain);
+      assert.equal(read.body.data.promotion.errorType, PromoCodeErrorType.NOT_FOUND, plain);
+      assert.equal(read.body.data.receipt.promoDiscount, 0, plain);
+      const verdict = await call(order('/validate-promo'), {
+        token,
+        body: { userId: who.userId, promoCode: plain },
+      });
+      assert.equal(verdict.body.data.errorType, PromoCodeErrorType.NOT_FOUND, plain);
+    }
+    assert.match(code, /^DAILY20-[A-Z2-9]{4}$/);
+    const read = await call(order(`/read/get-cart-orders?promoCode=${code}`), { token });
+    assert.equal(read.body.data.promotion.isValid, true);
+  });
+
+  test("the development route wins the customer's today, as a right answer does", async () => {
+    const who = await newCustomer(harness, { address: true });
+    const dev = `${harness.backend.urls.reward}/__dev/won-codes`;
+    const won = await call(dev, { body: { phone: who.phoneNumber } });
+    assert.equal(won.status, 201);
+    assert.match(won.body.code, /^DAILY20-[A-Z2-9]{4}$/);
+    assert.equal(won.body.redeemed, false);
+    // Asked again, the same day answers the same code.
+    assert.equal((await call(dev, { body: { phone: who.phoneNumber } })).body.code, won.body.code);
+    const active = await call(reward('/reward/reward/active-promos'), { token: who.idToken });
+    assert.ok(
+      active.body.data.activePromos.some((promo: { code: string }) => promo.code === won.body.code),
+    );
+    const refusals: [string, unknown][] = [
+      ['no phone', {}],
+      ['not a number', { phone: 'me' }],
+    ];
+    for (const [name, body] of refusals) {
+      assert.equal((await call(dev, { body })).status, 400, name);
+    }
+    const foreign = await call(dev, {
+      body: { phone: who.phoneNumber },
+      headers: { Origin: 'https://evil.example' },
+    });
+    assert.equal(foreign.status, 403);
+  });
 
   test('the cart takes its own code only; a paid order uses it up', async () => {
     const mine = await winner();

@@ -8,7 +8,7 @@ import {
   AMPERSAND_PRODUCT_NAME,
   EMPTY_SUB_CATEGORY_ID,
   FLAT_CATEGORY_ID,
-} from '../src/services/product/categoryAdditions';
+} from '../src/services/product/seed/categoryTree';
 import { matchesKeyword, normaliseSearchText } from '../src/services/product/search';
 import type { DevBackend } from '../src/server';
 import { call, startBackend } from './helpers';

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { ResponseErrorType } from '@fendra-dto/common';
 
 import { isLive, liveChildren } from '../src/services/product/content';
-import { cairoMidnightIn } from '../src/services/product/contentAdditions';
+import { cairoMidnightIn } from '../src/services/product/seed/sectionKinds';
 import { addNotifyMe } from '../src/services/user/devices';
 import type { DevBackend } from '../src/server';
 import { call, signInWithCode, startBackend } from './helpers';

@@ -7,11 +7,11 @@ import express from 'express';
 
 import { StaticAssets } from '../src/seed/images';
 import { productDetailsRoutes } from '../src/services/product/productDetails';
+import { secondCustomer } from '../src/seed/customers';
 import {
   GALLERY_PRODUCT_ID,
   NO_LIMIT_PRODUCT_ID,
-  secondCustomer,
-} from '../src/services/product/seedAdditions';
+} from '../src/services/product/seed/productPageProducts';
 import { createState, type DevState } from '../src/state';
 import { call } from './helpers';
 

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { DevBackend } from '../src/server';
-import { savingsFor, seedSavings } from '../src/services/order/savings';
+import { savingsFor } from '../src/services/order/savings';
+import { seedSavings } from '../src/services/order/seed';
 import { call, signInWithCode, startBackend } from './helpers';
 
 const ZERO = { individualSavings: 0, groupSavings: 0, totalSavings: 0, groupCounts: 0 };

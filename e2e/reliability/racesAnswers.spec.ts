@@ -119,16 +119,18 @@ test.describe('out-of-order answers', () => {
     backend,
     customer,
   }) => {
-    await customer.withCart([{ productId: TEA, orderSize: 3 }]);
+    const { phoneNumber } = await customer.withCart([{ productId: TEA, orderSize: 3 }]);
+    const won = await backend.devRequest('reward', '/__dev/won-codes', { phone: phoneNumber });
+    const code = String(won.body.code);
     const priced = await HeldAnswers.on(
       page,
       `${backend.url('order', '/order/read/get-cart-orders')}?**`,
-      (request) => new URL(request.url()).searchParams.get('promoCode') === 'DAILY20',
+      (request) => new URL(request.url()).searchParams.get('promoCode') === code,
     );
     await app.open('/order');
     await expect(page.getByTestId('cart.receipt.costValue')).toContainText('315');
     const field = page.getByTestId('cart.promo.input.field');
-    await field.fill('DAILY20');
+    await field.fill(code);
     await page.getByTestId('cart.promo.ok').click();
     await expect.poll(() => priced.held.length).toBe(1);
 

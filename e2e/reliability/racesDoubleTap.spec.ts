@@ -102,6 +102,12 @@ async function pick(page: Page, box: 'city' | 'area' | 'district', id?: string):
   await (id ? page.getByTestId(prefix + id) : options.first()).click();
 }
 
+/** Today's code of the test's customer, won as a right answer in the rewards would win it. */
+async function wonCode({ backend, customer }: Context): Promise<string> {
+  const won = await backend.devRequest('reward', '/__dev/won-codes', { phone: customer.phone });
+  return String(won.body.code);
+}
+
 const quantityIsTwo = (page: Page) =>
   expect(page.getByTestId('cart.counter.quantity')).toHaveText('2');
 
@@ -145,9 +151,10 @@ const CONTROLS: Control[] = [
     name: 'promo apply',
     request: CART_READ,
     start: inCart([{ productId: TEA, orderSize: 3 }]),
-    control: async ({ page }) => {
+    control: async (context) => {
+      const { page } = context;
       await expect(page.getByTestId('cart.receipt.costValue')).toBeVisible();
-      await page.getByTestId('cart.promo.input.field').fill('DAILY20');
+      await page.getByTestId('cart.promo.input.field').fill(await wonCode(context));
       return page.getByTestId('cart.promo.ok');
     },
     settled: (page) => expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible(),
@@ -157,9 +164,10 @@ const CONTROLS: Control[] = [
     name: 'promo clear',
     request: CART_READ,
     start: inCart([{ productId: TEA, orderSize: 3 }]),
-    control: async ({ page }) => {
+    control: async (context) => {
+      const { page } = context;
       const field = page.getByTestId('cart.promo.input.field');
-      await field.fill('DAILY20');
+      await field.fill(await wonCode(context));
       await page.getByTestId('cart.promo.ok').click();
       await expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible();
       return field;

@@ -17,6 +17,11 @@ import { countRequests } from './requestCounter';
 
 const JSON_TYPES = ['application/json', 'application/x-amz-json-1.1', 'application/*+json'];
 
+/** A path as the request lines print it: a payment's id is what pays it, so it is left out. */
+export function loggedPath(path: string): string {
+  return path.replace(/^\/pay\/[^/]+/, '/pay/:paymentId');
+}
+
 export function createServiceApp(
   ctx: ServiceContext,
   service: ServiceName,
@@ -42,7 +47,7 @@ export function createServiceApp(
     const target = req.get('x-amz-target')?.split('.').pop();
     res.on('finish', () => {
       ctx.config.log(
-        `${service} ${method} ${path}${target ? ` ${target}` : ''} → ${res.statusCode} (${Date.now() - started} ms)`,
+        `${service} ${method} ${loggedPath(path)}${target ? ` ${target}` : ''} → ${res.statusCode} (${Date.now() - started} ms)`,
       );
     });
     next();

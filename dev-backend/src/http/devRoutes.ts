@@ -1,33 +1,16 @@
 // Development routes under /__dev: reset, faults on demand and (on the pool) the open
 // one-time code. They answer only callers on this machine.
-import express, { type RequestHandler, type Router } from 'express';
+import express, { type Router } from 'express';
 
 import type { ServiceName } from '../config';
 import { SERVICE_NAMES } from '../config';
 import type { ServiceContext } from '../context';
-import { rewardClockRoutes } from '../services/reward/clock';
+import { rewardDayRoutes } from '../services/reward/clock';
 import { openCode } from '../userPool';
 import { devCustomerRoutes } from '../services/order/devCustomer';
 import { devOrderRoutes } from '../services/order/devOrders';
 import { parseFaultSpec } from './faults';
-import { isLoopbackAddress, isLoopbackHostHeader, isLoopbackOrigin } from './loopback';
-
-/**
- * Refuses callers that are not on this machine: the peer must be a loopback address, the Host
- * header a loopback host (no DNS rebinding) and a browser's Origin, when sent, a loopback page.
- */
-export const loopbackOnly: RequestHandler = (req, res, next) => {
-  const origin = req.get('origin');
-  if (
-    !isLoopbackAddress(req.socket.remoteAddress) ||
-    !isLoopbackHostHeader(req.get('host')) ||
-    (origin !== undefined && !isLoopbackOrigin(origin))
-  ) {
-    res.status(403).json({ error: 'development routes answer only this machine' });
-    return;
-  }
-  next();
-};
+import { loopbackOnly } from './loopback';
 
 /** "+2010…" arrives as " 2010…" when the caller did not encode the plus sign. */
 function phoneFromQuery(value: unknown): string | undefined {
@@ -99,8 +82,8 @@ export function devRoutes(ctx: ServiceContext, service: ServiceName): Router {
     res.json({ requests });
   });
 
-  // The reward service's clock: one customer's day moved on.
-  if (service === 'reward') router.use(rewardClockRoutes(ctx));
+  // The reward service's days: one customer's day moved on, today's code won.
+  if (service === 'reward') router.use(rewardDayRoutes(ctx));
 
   if (service === 'userPool') {
     router.get('/otp', (req, res) => {

@@ -1,5 +1,7 @@
-// Loopback tests for the CORS origins and the development routes.
+// Loopback checks for the CORS origins, and the guard of the development routes.
 import { isIP } from 'node:net';
+
+import type { RequestHandler } from 'express';
 
 /** True for 127.0.0.0/8, ::1 and their IPv4-mapped forms. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -34,3 +36,20 @@ export function isLoopbackHostHeader(host: string | undefined): boolean {
     return false;
   }
 }
+
+/**
+ * Refuses callers that are not on this machine: the peer must be a loopback address, the Host
+ * header a loopback host (no DNS rebinding) and a browser's Origin, when sent, a loopback page.
+ */
+export const loopbackOnly: RequestHandler = (req, res, next) => {
+  const origin = req.get('origin');
+  if (
+    !isLoopbackAddress(req.socket.remoteAddress) ||
+    !isLoopbackHostHeader(req.get('host')) ||
+    (origin !== undefined && !isLoopbackOrigin(origin))
+  ) {
+    res.status(403).json({ error: 'development routes answer only this machine' });
+    return;
+  }
+  next();
+};

@@ -4,7 +4,7 @@
 import type { RequestHandler } from 'express';
 
 import type { ServiceName } from '../config';
-import type { CallerIdentity } from '../context';
+import type { CallerIdentity } from '../caller';
 
 /** "POST /edit/checkout": the key of one kind of request. */
 export function requestKey(method: string, path: string): string {

@@ -1,6 +1,6 @@
 // The pool's rules as pure functions: which user names and attributes it takes, when a number
 // gets a new code, when wrong codes lock it, and the request bound per client address.
-import type { AuthSession, CodeGuard } from './state';
+import type { AuthSession, CodeGuard, RequestWindow } from './state';
 
 /** "+20" then an Egyptian mobile number: 1, then 0, 1, 2 or 5, then eight digits. */
 const EGYPT_MOBILE = /^\+201[0125]\d{8}$/;
@@ -89,12 +89,6 @@ export function withWrongCode(
     return { ...guard, wrongAt: [], lockedUntil: now + settings.lockMs };
   }
   return { ...guard, wrongAt };
-}
-
-/** Requests of one client address in the current minute. */
-export interface RequestWindow {
-  start: number;
-  count: number;
 }
 
 /** One more request of a client: refused once its minute holds `perMinute` requests. */

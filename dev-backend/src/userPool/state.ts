@@ -1,6 +1,5 @@
 // The user pool's part of the state: its users, the open code challenges, refresh grants,
 // global sign-outs, and the guards against code guessing and floods.
-import type { RequestWindow } from './rules';
 
 export interface PoolUser {
   sub: string;
@@ -36,6 +35,12 @@ export interface CodeGuard {
   wrongAt: number[];
   /** No code is sent or checked for the number before this time. */
   lockedUntil?: number;
+}
+
+/** Requests of one client address in the current minute. */
+export interface RequestWindow {
+  start: number;
+  count: number;
 }
 
 export interface PoolState {

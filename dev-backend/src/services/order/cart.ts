@@ -1,54 +1,29 @@
-// The cart routes of the order service: read, add, change, the free-delivery threshold, a
-// promo verdict and the checkout. Business refusals answer the path's success status with
-// `data.errorType`.
+// The cart routes of the order service: read, add, change, the free-delivery threshold and a
+// promo verdict (the checkout is checkout.ts). Business refusals answer the path's success
+// status with `data.errorType`.
 import express, { type Router } from 'express';
 
-import {
-  AddToCartDto,
-  CheckoutCartDto,
-  PaymentMethod,
-  UpdateCartOrderRequestDto,
-  ValidatePromoRequestDto,
-} from '@fendra-dto';
+import { AddToCartDto, UpdateCartOrderRequestDto, ValidatePromoRequestDto } from '@fendra-dto';
 import { ResponseErrorType } from '@fendra-dto/common';
 
 import type { ServiceContext } from '../../context';
 import { fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
 import { callerShopper, orderStore, wonCodesOf } from './context';
-import { placedPricing } from './placedPricing';
-import {
-  checkoutGroupRefusal,
-  codesPlacedBy,
-  usedCodeVerdict,
-  wholeNumberRule,
-} from './requestRules';
-import {
-  cartView,
-  checkoutRefusal,
-  decideAdd,
-  decideUpdate,
-  FREE_DELIVERY_AMOUNT,
-  isEligibleForPromotion,
-  judgePromo,
-  lineCost,
-  priceCart,
-  redeemPlacedCode,
-  resolveLines,
-  type AddRequest,
-  type PricingContext,
-  type PromoVerdict,
-  type Shopper,
-  type WonCodeBook,
-} from './rules';
+import { decideAdd, decideUpdate, wholeNumberRule, type AddRequest } from './rules/cartChanges';
+import { cartView } from './rules/cartView';
+import { FREE_DELIVERY_AMOUNT } from './rules/delivery';
+import { seatsFreed } from './rules/groups';
+import { isEligibleForPromotion, lineCost, resolveLines } from './rules/lines';
+import type { PricingContext } from './rules/pricing';
+import { codesPlacedBy, judgePromo, usedCodeVerdict } from './rules/promoCodes';
 import {
   CART_OPEN_HOURS,
   HOUR_MS,
   nextId,
-  type Cart,
+  unguessableId,
   type CartStore,
-  type PlacedOrder,
-  type PlacedPricing,
+  type Shopper,
 } from './store';
 
 const ADD_STATUSES = new Set(['group', 'individual']);
@@ -61,7 +36,6 @@ export function pricingContext(
   return {
     shopper,
     groups: store.groups,
-    prizes: ctx.state().reward.prizes,
     won: wonCodesOf(ctx, shopper.phone),
     placedCodes: codesPlacedBy(store.placedOrders, shopper.id),
   };
@@ -90,7 +64,7 @@ export function addLine(
   const { priced } = decision;
   let groupId = '';
   if (decision.group === 'new') {
-    groupId = nextId(store, 'grp');
+    groupId = unguessableId('grp');
     store.groups.set(groupId, {
       groupId,
       initiatorId: shopper.id,
@@ -127,48 +101,6 @@ export function addLine(
     });
   }
   return decision;
-}
-
-/**
- * The cart priced as the cart read prices it, with a promo code, for the order it becomes: the
- * verdict on the code and the amounts the order keeps. Call it before the order is placed (a
- * placed order's code counts as used).
- */
-export function priceForPlacing(
-  ctx: ServiceContext,
-  store: CartStore,
-  cart: Cart,
-  shopper: Shopper,
-  promoCode: string | undefined,
-): { promotion?: PromoVerdict; priced: PlacedPricing } {
-  const lines = resolveLines(ctx.state().product.catalog, cart);
-  const { receipt, promotion } = priceCart(lines, pricingContext(ctx, store, shopper), promoCode);
-  return { promotion, priced: placedPricing(lines, receipt) };
-}
-
-/**
- * The open cart becomes a placed order (cash on delivery, or an online payment that went
- * through); a won code it was placed with is used up.
- */
-export function placeCart(
-  store: CartStore,
-  cart: Cart,
-  terms: Pick<PlacedOrder, 'paymentMethod' | 'promoCode' | 'deliverToInitiatorAddress' | 'priced'>,
-  won: WonCodeBook | undefined,
-  now = Date.now(),
-): PlacedOrder {
-  const order: PlacedOrder = {
-    id: nextId(store, 'order'),
-    userId: cart.userId,
-    cartId: cart.id,
-    lines: cart.lines.map((line) => ({ ...line })),
-    ...terms,
-    placedAt: now,
-  };
-  store.placedOrders.push(order);
-  store.carts.delete(cart.userId);
-  redeemPlacedCode(won, order.promoCode, now);
-  return order;
 }
 
 export function cartRoutes(ctx: ServiceContext): Router {
@@ -229,7 +161,22 @@ export function cartRoutes(ctx: ServiceContext): Router {
         ok(res, { errorType: decision.errorType }, 201);
         return;
       }
-      if (cart) cart.lines = decision.lines;
+      if (cart) {
+        const before = cart.lines;
+        cart.lines = decision.lines;
+        // A member whose last line of a group went leaves it: the seat is free again.
+        const freed = seatsFreed({
+          before,
+          after: cart.lines,
+          groups: store.groups,
+          shopperId: shopper.id,
+          placed: store.placedOrders,
+        });
+        for (const groupId of freed) {
+          const group = store.groups.get(groupId)!;
+          group.joinerIds = group.joinerIds.filter((id) => id !== shopper.id);
+        }
+      }
       ok(res, {}, 201);
     },
   );
@@ -255,76 +202,9 @@ export function cartRoutes(ctx: ServiceContext): Router {
     ok(
       res,
       usedCodeVerdict(body.promoCode, codesPlacedBy(store.placedOrders, shopper.id)) ??
-        judgePromo(
-          body.promoCode,
-          ctx.state().reward.prizes,
-          eligibleCost,
-          wonCodesOf(ctx, shopper.phone),
-        ),
+        judgePromo(body.promoCode, eligibleCost, wonCodesOf(ctx, shopper.phone)),
       201,
     );
-  });
-
-  router.post('/edit/checkout', requireUser, validateBody(CheckoutCartDto), (req, res) => {
-    const body = req.body as CheckoutCartDto;
-    const store = orderStore(ctx);
-    const shopper = callerShopper(ctx, res);
-    const cart = store.carts.get(shopper.id);
-    const state = ctx.state();
-    const refusal =
-      checkoutRefusal(body, {
-        catalog: state.product.catalog,
-        cart,
-        shopper,
-        groups: store.groups,
-      }) ?? checkoutGroupRefusal(body.groupId, store.groups, shopper.id);
-    if (refusal) {
-      ok(res, { errorType: refusal }, 201);
-      return;
-    }
-    const open = cart as Cart;
-    const method = (body.paymentMethod ?? PaymentMethod.COD) as PaymentMethod;
-    // Only a code that the server still accepts is kept with the order.
-    const { promotion, priced } = priceForPlacing(ctx, store, open, shopper, body.promoCode);
-    const promoCode = promotion?.isValid ? promotion.code : undefined;
-    for (const line of open.lines) {
-      const group = line.groupId ? store.groups.get(line.groupId) : undefined;
-      if (
-        group &&
-        group.initiatorId === shopper.id &&
-        body.deliverToInitiatorAddress !== undefined
-      ) {
-        group.deliverToInitiatorAddress = body.deliverToInitiatorAddress;
-        group.noInviteeConfirm = body.noInviteeConfirm ?? false;
-      }
-    }
-    if (method === PaymentMethod.COD) {
-      placeCart(
-        store,
-        open,
-        {
-          paymentMethod: method,
-          promoCode,
-          deliverToInitiatorAddress: body.deliverToInitiatorAddress,
-          priced,
-        },
-        wonCodesOf(ctx, shopper.phone),
-      );
-      ok(res, {}, 201);
-      return;
-    }
-    const paymentId = nextId(store, 'pay');
-    store.payments.set(paymentId, {
-      id: paymentId,
-      userId: shopper.id,
-      cartId: open.id,
-      phone: shopper.phone,
-      paymentMethod: method,
-      promoCode,
-      deliverToInitiatorAddress: body.deliverToInitiatorAddress,
-      createdAt: Date.now(),
-    });
-    ok(res, { redirectionUrl: `${ctx.urls.order}/pay/${paymentId}` }, 201);
   });
 
   return router;

@@ -3,8 +3,8 @@ import type { Response } from 'express';
 
 import { signedInCaller, type ServiceContext } from '../../context';
 import type { DevState } from '../../state';
-import type { Shopper, WonCodeBook } from './rules';
-import type { CartStore } from './store';
+import type { WonCodeBook } from './rules/promoCodes';
+import type { CartStore, Shopper } from './store';
 
 export function orderStore(ctx: ServiceContext): CartStore {
   return ctx.state().order.carts;

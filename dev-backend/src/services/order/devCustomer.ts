@@ -8,12 +8,13 @@ import type { UserAddressDto } from '@fendra-dto';
 import { createAddress } from '@fendra-dto/fixtures';
 
 import type { ServiceContext } from '../../context';
-import { loopbackOnly } from '../../http/devRoutes';
+import { loopbackOnly } from '../../http/loopback';
 import { opaqueToken } from '../../tokens';
 import { addLine } from './cart';
 import { orderStore } from './context';
 import { seedHistoryFor } from './history';
-import type { AddRequest, Shopper } from './rules';
+import type { AddRequest } from './rules/cartChanges';
+import type { Shopper } from './store';
 
 export interface DevCartLine {
   productId: string;

@@ -4,7 +4,7 @@ import express, { type Router } from 'express';
 import { PackageTrackingStatus } from '@fendra-dto';
 
 import type { ServiceContext } from '../../context';
-import { loopbackOnly } from '../../http/devRoutes';
+import { loopbackOnly } from '../../http/loopback';
 import { movePackages, progressOf } from './history';
 
 const STATUSES = new Set<string>(Object.values(PackageTrackingStatus));

@@ -6,7 +6,7 @@ import { ResponseErrorType } from '@fendra-dto/common';
 import type { ServiceContext } from '../../context';
 import { fail, ok } from '../../http/envelope';
 import { callerShopper, orderStore } from './context';
-import { readGroup } from './rules';
+import { readGroup } from './rules/groups';
 
 export function groupRoutes(ctx: ServiceContext): Router {
   const router = express.Router();

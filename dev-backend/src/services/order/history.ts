@@ -11,19 +11,21 @@ import {
 import { OrderErrorType } from '@fendra-dto/common';
 
 import type { Catalog } from '../product/seed/catalog';
+import { BULKY_LINE_FEE, BULKY_PRODUCT_IDS, cityFee } from './rules/delivery';
+import { lineCost, resolveLines } from './rules/lines';
+import { round2 } from './rules/money';
+import { placedPackageAmounts } from './rules/pricing';
 import {
-  BULKY_LINE_FEE,
-  BULKY_PRODUCT_IDS,
-  cityFee,
-  lineCost,
-  resolveLines,
+  HOUR_MS,
+  nextId,
+  unguessableId,
+  type CartLine,
+  type CartStore,
+  type PlacedOrder,
   type Shopper,
-} from './rules';
-import { placedPackageAmounts } from './placedPricing';
-import { HOUR_MS, nextId, type CartLine, type CartStore, type PlacedOrder } from './store';
+} from './store';
 
 const DAY_MS = 24 * HOUR_MS;
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
 export const PACKAGE_STEPS: readonly PackageTrackingStatus[] = [
   PackageTrackingStatus.CONFIRMED,
@@ -368,7 +370,7 @@ export function seedHistoryFor(
     const placedAt = now - seed.daysAgo * DAY_MS - HOUR_MS;
     let groupId = '';
     if (seed.group) {
-      groupId = nextId(input.store, 'grp');
+      groupId = unguessableId('grp');
       input.store.groups.set(groupId, {
         groupId,
         initiatorId: shopper.id,

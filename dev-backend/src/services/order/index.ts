@@ -5,6 +5,7 @@ import express from 'express';
 
 import type { ServiceContext, ServiceMount } from '../../context';
 import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import { groupRoutes } from './groups';
 import { ordersRoutes } from './orders';
 import { courierRoutes, paymentRoutes } from './payment';
@@ -13,6 +14,7 @@ import { savingsRoutes } from './savings';
 export function orderService(ctx: ServiceContext): ServiceMount {
   const router = express.Router();
   router.use(cartRoutes(ctx));
+  router.use(checkoutRoutes(ctx));
   router.use(groupRoutes(ctx));
   router.use(ordersRoutes(ctx));
   router.use(savingsRoutes(ctx));

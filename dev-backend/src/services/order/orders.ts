@@ -11,13 +11,6 @@ import { validateBody } from '../../http/validate';
 import { callerShopper, orderStore } from './context';
 import { applyCancel, decideCancel, ordersOf, orderView, type HistoryContext } from './history';
 
-/** Where the app is served (invitation links and the payment return). */
-export function webUrlOf(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.DEV_BACKEND_WEB_URL) return env.DEV_BACKEND_WEB_URL.replace(/\/+$/, '');
-  const port = Number(env.E2E_WEB_PORT);
-  return `http://127.0.0.1:${Number.isInteger(port) && port > 0 ? port : 8081}`;
-}
-
 export function historyContext(ctx: ServiceContext): HistoryContext {
   const state = ctx.state();
   return {
@@ -25,7 +18,8 @@ export function historyContext(ctx: ServiceContext): HistoryContext {
     store: orderStore(ctx),
     history: state.order.history,
     courierUrl: ctx.urls.order,
-    webUrl: webUrlOf(),
+    // Where the app is served, as the payment page's return is (the stand-in's settings).
+    webUrl: ctx.config.webUrl,
   };
 }
 

@@ -1,13 +1,16 @@
 // Pages outside the order API: the payment provider's page that the checkout's redirect
-// opens (GET /pay/:paymentId, frameable), and the couriers' tracking page.
-import express, { type Router } from 'express';
+// opens (GET /pay/:paymentId, frameable), and the couriers' tracking page. The payment page is
+// opened in the app's web view, which carries no token: the payment's unguessable id, bound at
+// checkout to the customer and the lines checked out, is what lets its customer pay.
+import express, { type Response, type Router } from 'express';
 
 import { PackageTrackingStatus } from '@fendra-dto';
 
-import type { ServiceContext } from '../../context';
-import { placeCart, priceForPlacing } from './cart';
-import { orderStore, shopperOf, wonCodesOf } from './context';
-import { webUrlOf } from './orders';
+import { caller, type ServiceContext } from '../../context';
+import { placeOrder } from './checkout';
+import { orderStore, shopperOf } from './context';
+import { decidePress, payerRefused, type PaymentPress } from './rules/payments';
+import type { OnlinePayment } from './store';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -35,19 +38,35 @@ export function forgedReturns(webUrl: string, orderUrl: string, paymentId: strin
 
 export function paymentRoutes(ctx: ServiceContext): Router {
   const router = express.Router();
+  const webUrl = () => ctx.config.webUrl;
 
-  router.get('/:paymentId', (req, res) => {
-    const payment = orderStore(ctx).payments.get(req.params.paymentId);
+  /** The payment of the path, when the caller may act on it; else the page says why. */
+  function paymentOf(id: string, res: Response): OnlinePayment | undefined {
+    const payment = orderStore(ctx).payments.get(id);
     if (!payment) {
       res.status(404).type('html').send(page('الدفع', '<h1>عملية الدفع دي مش موجودة</h1>'));
-      return;
+      return undefined;
     }
+    const who = caller(res);
+    const callerId = who && shopperOf(ctx.state(), who.sub, who.phoneNumber).id;
+    if (payerRefused(payment, callerId)) {
+      res.status(403).type('html').send(page('الدفع', '<h1>عملية الدفع دي مش بتاعتك</h1>'));
+      return undefined;
+    }
+    return payment;
+  }
+
+  router.get('/:paymentId', (req, res) => {
+    const payment = paymentOf(req.params.paymentId, res);
+    if (!payment) return;
     const id = encodeURIComponent(payment.id);
-    const forged = forgedReturns(webUrlOf(), ctx.urls.order, payment.id);
+    const forged = forgedReturns(webUrl(), ctx.urls.order, payment.id);
     res.type('html').send(
       page(
         'الدفع',
         `<h1>صفحة الدفع</h1><p data-testid="pay.method">${escapeHtml(payment.paymentMethod)}</p>
+<p data-testid="pay.amount">${payment.priced.receipt.finalCost} ج.م</p>
+<p data-testid="pay.status">${payment.state}</p>
 <form method="post" action="/pay/${id}/pay"><button type="submit" data-testid="pay.pay">pay</button></form>
 <form method="post" action="/pay/${id}/fail"><button type="submit" data-testid="pay.fail">fail</button></form>
 <h2>test links</h2>
@@ -60,7 +79,7 @@ export function paymentRoutes(ctx: ServiceContext): Router {
   });
 
   router.get('/:paymentId/sub-frame', (req, res) => {
-    const target = returnAddress(webUrlOf(), true, req.params.paymentId);
+    const target = returnAddress(webUrl(), true, req.params.paymentId);
     res
       .type('html')
       .send(
@@ -75,35 +94,38 @@ export function paymentRoutes(ctx: ServiceContext): Router {
     res.type('html').send(page('الدفع', '<p>not the app</p>'));
   });
 
-  const finish =
-    (success: boolean): express.RequestHandler =>
+  const press =
+    (pressed: PaymentPress): express.RequestHandler =>
     (req, res) => {
+      const payment = paymentOf(String(req.params.paymentId), res);
+      if (!payment) return;
       const store = orderStore(ctx);
-      const payment = store.payments.get(String(req.params.paymentId));
-      if (!payment) {
-        res.status(404).type('html').send(page('الدفع', '<h1>عملية الدفع دي مش موجودة</h1>'));
-        return;
-      }
-      store.payments.delete(payment.id);
       const cart = store.carts.get(payment.userId);
-      if (success && cart && cart.id === payment.cartId) {
-        const payer = shopperOf(ctx.state(), payment.userId, payment.phone ?? '');
-        placeCart(
-          store,
-          cart,
+      const outcome = decidePress(pressed, payment, cart, ctx.state().product.catalog);
+      let success = false;
+      if (outcome.kind === 'answer') success = outcome.success;
+      else if (outcome.kind === 'end') payment.state = 'ended';
+      else {
+        const order = placeOrder(
+          ctx,
+          cart!,
           {
             paymentMethod: payment.paymentMethod,
             promoCode: payment.promoCode,
             deliverToInitiatorAddress: payment.deliverToInitiatorAddress,
-            priced: priceForPlacing(ctx, store, cart, payer, payment.promoCode).priced,
+            priced: payment.priced,
+            lines: payment.lines,
           },
-          wonCodesOf(ctx, payment.phone),
+          payment.phone,
         );
+        payment.state = 'paid';
+        payment.orderId = order.id;
+        success = true;
       }
-      res.redirect(303, returnAddress(webUrlOf(), success, payment.id));
+      res.redirect(303, returnAddress(webUrl(), success, payment.id));
     };
-  router.post('/:paymentId/pay', finish(true));
-  router.post('/:paymentId/fail', finish(false));
+  router.post('/:paymentId/pay', press('pay'));
+  router.post('/:paymentId/fail', press('fail'));
 
   return router;
 }

@@ -3,7 +3,6 @@
 // the record is deleted they are gone, and a new sign-up of the number starts from zero.
 import express, { type Router } from 'express';
 import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
-import { createUser } from '@fendra-dto/fixtures';
 
 import { signedInCaller, type ServiceContext } from '../../context';
 import { ok } from '../../http/envelope';
@@ -14,16 +13,6 @@ export const NO_SAVINGS: GetUserSavings = Object.freeze({
   totalSavings: 0,
   groupCounts: 0,
 });
-
-/** Savings by customer id: the seeded customer's (same record as the user service's seed). */
-export function seedSavings(): Map<string, GetUserSavings> {
-  return new Map([
-    [
-      createUser().id,
-      { individualSavings: 350, groupSavings: 525, totalSavings: 875, groupCounts: 4 },
-    ],
-  ]);
-}
 
 /** The savings of a customer: none without a record, zeros without an entry. */
 export function savingsFor(

@@ -1,9 +1,12 @@
-// The order service's seed: the seeded customer's cart with an open group of their own, and
-// other customers' groups (one delivering to its initiator, one to each member, a closed
-// and a cancelled one).
-import { SEEDED_CUSTOMER_PHONE } from '../../seed/customers';
-import type { OrderSeedInput } from './state';
-import { findVariant } from './rules';
+// The order service's seed: the seeded customer's cart with an open group of their own, other
+// customers' groups (one delivering to its initiator, one to each member, a closed and a
+// cancelled one), and the seeded customer's savings.
+import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
+import { createUser } from '@fendra-dto/fixtures';
+
+import { SEEDED_CUSTOMER_PHONE, type Customer } from '../../seed/customers';
+import type { Catalog } from '../product/seed/catalog';
+import { findVariant } from './rules/lines';
 import {
   CART_OPEN_HOURS,
   emptyCartStore,
@@ -12,6 +15,22 @@ import {
   type GroupOrder,
   type CartStore,
 } from './store';
+
+/** What the order seed reads of the other services' seeds. */
+export interface OrderSeedInput {
+  catalog: Catalog;
+  customers: ReadonlyMap<string, Customer>;
+}
+
+/** Savings by customer id: the seeded customer's (same record as the user service's seed). */
+export function seedSavings(): Map<string, GetUserSavings> {
+  return new Map([
+    [
+      createUser().id,
+      { individualSavings: 350, groupSavings: 525, totalSavings: 875, groupCounts: 4 },
+    ],
+  ]);
+}
 
 /** The groups of another customer, by id. */
 export const SEEDED_GROUPS = {

@@ -2,14 +2,11 @@
 // and its seed value below; a reset seeds it again.
 import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
 
-import type { SeedContext } from '../../context';
-import type { Customer } from '../../state';
-import type { Catalog } from '../product/seed/catalog';
-import { seedSavings } from './savings';
-import { seedCartStore } from './seed';
-import { seedHistoryFor, type OrderHistory } from './history';
-import type { CartStore } from './store';
 import { SEEDED_CUSTOMER_PHONE } from '../../seed/customers';
+import type { SeedContext } from '../../seed/seedContext';
+import { seedHistoryFor, type OrderHistory } from './history';
+import { seedCartStore, seedSavings, type OrderSeedInput } from './seed';
+import type { CartStore } from './store';
 
 export interface OrderState {
   /** Savings by customer id. */
@@ -18,12 +15,6 @@ export interface OrderState {
   carts: CartStore;
   /** What happened to the placed orders after checkout (packages, cancelled products). */
   history: OrderHistory;
-}
-
-/** What the order seed reads of the other services' seeds. */
-export interface OrderSeedInput {
-  catalog: Catalog;
-  customers: ReadonlyMap<string, Customer>;
 }
 
 export function seedOrderState(_seed: SeedContext, input: OrderSeedInput): OrderState {

@@ -1,11 +1,32 @@
 // The order service's cart and group store (`ctx.state().order.carts`): one open cart per
-// customer, the group orders, the placed orders and the online payments asked for.
-import type { PaymentMethod } from '@fendra-dto';
+// customer, the group orders, the placed orders and the online payments asked for; and the
+// shapes the rules share (the shopper, a cart's receipt).
+import { randomBytes } from 'node:crypto';
 
-import type { CartReceipt } from './rules';
+import type { PaymentMethod, UserAddressDto } from '@fendra-dto';
 
 export const CART_OPEN_HOURS = 30;
 export const HOUR_MS = 3600 * 1000;
+
+/** Who is asking: the customer record's id, name and address (absent when none). */
+export interface Shopper {
+  id: string;
+  name: string;
+  address?: UserAddressDto;
+  /** The phone number of the caller's ID token, which keys their reward days. */
+  phone?: string;
+}
+
+/** A cart's amounts, as the cart read shows them and an order keeps them. */
+export interface CartReceipt {
+  marketCost: number;
+  cost: number;
+  discount: number;
+  promoDiscount: number;
+  deliveryFees: number;
+  bulkyItemsDeliveryFees?: number;
+  finalCost: number;
+}
 
 /** One line of a cart. */
 export interface CartLine {
@@ -68,8 +89,13 @@ export interface PlacedOrder {
   placedAt: number;
 }
 
-/** An online payment asked for at checkout; the cart stays open until it is paid. */
-export interface PendingPayment {
+export type PaymentState = 'pending' | 'paid' | 'ended';
+
+/**
+ * An online payment asked for at checkout: the cart stays open until it is paid. Its id is the
+ * capability the payment page works with (unguessable, bound to the customer and these lines).
+ */
+export interface OnlinePayment {
   id: string;
   userId: string;
   cartId: string;
@@ -78,14 +104,22 @@ export interface PendingPayment {
   paymentMethod: PaymentMethod;
   promoCode?: string;
   deliverToInitiatorAddress?: boolean;
+  /** The cart's lines as checked out: a paid payment places exactly these. */
+  lines: CartLine[];
+  /** The amounts checked out (`receipt.finalCost` is what the page charges). */
+  priced: PlacedPricing;
   createdAt: number;
+  /** Pending until paid; ended by its "fail", a newer checkout, or a cart that moved on. */
+  state: PaymentState;
+  /** The order a paid payment placed. */
+  orderId?: string;
 }
 
 export interface CartStore {
   carts: Map<string, Cart>;
   groups: Map<string, GroupOrder>;
   placedOrders: PlacedOrder[];
-  payments: Map<string, PendingPayment>;
+  payments: Map<string, OnlinePayment>;
   /** Counter of the ids made here. */
   sequence: number;
 }
@@ -93,6 +127,14 @@ export interface CartStore {
 export function nextId(store: CartStore, prefix: string): string {
   store.sequence += 1;
   return `${prefix}-${store.sequence}`;
+}
+
+/**
+ * An id that cannot be guessed from the ones seen (128 random bits), for what is reached by
+ * its id alone: a group's invitation, a payment page.
+ */
+export function unguessableId(prefix: string): string {
+  return `${prefix}-${randomBytes(16).toString('base64url')}`;
 }
 
 export function emptyCartStore(): CartStore {

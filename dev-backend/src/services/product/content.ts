@@ -3,6 +3,7 @@ import express, { type Router } from 'express';
 
 import type { ServiceContext } from '../../context';
 import { notFound, ok } from '../../http/envelope';
+import type { Content } from './seed/content';
 
 const TIMED_TYPES = new Set(['special_offer', 'special_offer_teaser']);
 
@@ -25,6 +26,23 @@ export function liveChildren<T extends Item>(
   now: number,
 ): T[] {
   return (items ?? []).filter((item) => isLive(item, now));
+}
+
+/** Every content target id in the content (the targets a customer may ask to be told about). */
+export function contentTargetIds(content: Content): Set<string> {
+  const ids = new Set<string>();
+  const visit = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    const record = node as Record<string, unknown>;
+    const target = record.contentTarget as { id?: unknown } | undefined;
+    if (typeof target?.id === 'string') ids.add(target.id);
+    for (const key of ['children', 'screenHeader', 'bannerSections', 'banners']) visit(record[key]);
+  };
+  visit(content.homePage);
+  content.dynamicScreens.forEach(visit);
+  visit(content.categoriesScreen);
+  return ids;
 }
 
 export function contentRoutes(ctx: ServiceContext): Router {

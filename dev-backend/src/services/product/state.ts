@@ -1,14 +1,15 @@
 // The product service's part of the state (`ctx.state().product`): the back office's
 // settings, the place lists, the catalogue and the home content. Add a field to the interface
 // and its seed value below; a reset seeds it again.
-import type { SeedContext } from '../../context';
+import type { SeedContext } from '../../seed/seedContext';
 import { seedCatalog, type Catalog } from './seed/catalog';
-import { addCategoryBanners, addCategorySeed, addThirdCategoryLevel } from './categoryAdditions';
-import { addContentSeed } from './contentAdditions';
-import { topUpListing } from './seed/listingProducts';
-import { addProductSeed } from './seedAdditions';
+import { addCategoryBanners } from './seed/categoryBanners';
+import { addCategoryProducts, addThirdCategoryLevel } from './seed/categoryTree';
 import { seedContent, type Content } from './seed/content';
+import { topUpListing } from './seed/listingProducts';
 import { seedPlaces, type Places } from './seed/places';
+import { addProductPageProducts } from './seed/productPageProducts';
+import { addSectionKinds } from './seed/sectionKinds';
 import { seedSettings, type Settings } from './seed/settings';
 
 export interface ProductState {
@@ -20,15 +21,15 @@ export interface ProductState {
 
 export function seedProductState({ assets, staticUrl }: SeedContext): ProductState {
   const catalog = seedCatalog(assets, staticUrl);
-  addProductSeed(catalog, assets, staticUrl);
-  addCategorySeed(catalog, assets, staticUrl);
+  addProductPageProducts(catalog, assets, staticUrl);
+  addCategoryProducts(catalog, assets, staticUrl);
   // The long listing fills the catalogue up to its count of products in stock; the third
   // category level then spreads the products of its sub-categories.
   topUpListing(catalog, assets, staticUrl);
   addThirdCategoryLevel(catalog);
   const content = seedContent(assets, staticUrl);
   addCategoryBanners(content, assets, staticUrl);
-  addContentSeed(content, assets, staticUrl);
+  addSectionKinds(content, assets, staticUrl);
   return {
     settings: seedSettings(assets, staticUrl),
     places: seedPlaces(),

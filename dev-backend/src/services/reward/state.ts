@@ -1,6 +1,6 @@
 // The reward service's part of the state (`ctx.state().reward`). Add a field to the interface
 // and its seed value below; a reset seeds it again.
-import type { SeedContext } from '../../context';
+import type { SeedContext } from '../../seed/seedContext';
 import { seedRewardPrizes, type RewardPrize } from './seed/rewards';
 
 /** A code won on one day. */

@@ -6,7 +6,7 @@ import { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
 import { signedInCaller, type ServiceContext } from '../../context';
 import { notFound, ok } from '../../http/envelope';
-import { contentTargetIds } from '../product/contentAdditions';
+import { contentTargetIds } from '../product/content';
 import { validateBody } from '../../http/validate';
 import { plain } from './plain';
 

@@ -8,7 +8,7 @@ import { ResponseErrorType, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/com
 import { signedInCaller, type ServiceContext } from '../../context';
 import { businessFailure, fail, FORBIDDEN, ok } from '../../http/envelope';
 import { validateBody } from '../../http/validate';
-import type { Customer } from '../../state';
+import type { Customer } from '../../seed/customers';
 import { deletePoolUser } from '../../userPool';
 import { addressTooLong, TEXT_LIMITS, tooLong } from './limits';
 import { plain } from './plain';

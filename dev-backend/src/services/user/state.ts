@@ -5,7 +5,7 @@
 import type { AdditionalAddressFieldsResponseDto, UserDeviceDto } from '@fendra-dto';
 import { createAddressFieldRules } from '@fendra-dto/fixtures';
 
-import type { SeedContext } from '../../context';
+import type { SeedContext } from '../../seed/seedContext';
 
 export interface UserState {
   /** Push devices by the customer's pool id (`sub`). */

@@ -1,11 +1,9 @@
-// Catalogue and content additions for the category screens and search: a third level under
-// two sub-categories with the generated products spread over it, a sub-category without
-// products, a main category (with a two-line name and no mobile icon) whose products have no
-// sub-category, a product with "&" in its name, and banner sections of every kind.
+// The category tree beyond the base catalogue, for the category screens and search: a third
+// level under two sub-categories with the generated products spread over it, a sub-category
+// without products, a main category (with a two-line name and no mobile icon) whose products
+// have no sub-category, and a product with "&" in its name.
 import {
-  createCategoriesBannerSection,
   createCategory,
-  createContentBanner,
   createMainSubCategories,
   createProduct,
   createProductDetails,
@@ -13,16 +11,10 @@ import {
   createProductVariation,
   createSubCategory,
 } from '@fendra-dto/fixtures';
-import { makeExternalTarget, makeInternalTarget } from '@fendra-dto/target/contentTarget.fixtures';
-import {
-  ContentInternalTargetScreenNames,
-  type ContentInternalTargetDTO,
-  type ProductWithVarinatsReadDto,
-} from '@fendra-dto';
+import type { ProductWithVarinatsReadDto } from '@fendra-dto';
 
-import { bannerSvg, pictureSvg, type StaticAssets } from '../../seed/images';
-import type { Catalog, SeedProduct } from './seed/catalog';
-import type { Content } from './seed/content';
+import { pictureSvg, type StaticAssets } from '../../../seed/images';
+import type { Catalog, SeedProduct } from './catalog';
 
 /** Sub-categories with a third level, and their children. */
 export const THIRD_LEVEL: Record<string, readonly (readonly [id: string, name: string])[]> = {
@@ -96,7 +88,11 @@ function simpleProduct(
 }
 
 /** Adds the category and search products and the flat category (before the listing top-up). */
-export function addCategorySeed(catalog: Catalog, assets: StaticAssets, staticUrl: string): void {
+export function addCategoryProducts(
+  catalog: Catalog,
+  assets: StaticAssets,
+  staticUrl: string,
+): void {
   const url = (path: string) => `${staticUrl}/${path}`;
   const picture = (key: string, title: string, hue: number) =>
     url(assets.addSvg(`products/${key}.svg`, pictureSvg(title, hue, 3)));
@@ -196,56 +192,4 @@ export function addThirdCategoryLevel(catalog: Catalog): void {
       ).length;
     }
   }
-}
-
-/** Banner sections of the category list: two banners, one, and only outside targets. */
-export function addCategoryBanners(
-  content: Content,
-  assets: StaticAssets,
-  staticUrl: string,
-): void {
-  const image = (key: string, headline: string, hue: number) =>
-    `${staticUrl}/${assets.addSvg(`content/${key}.svg`, bannerSvg(headline, hue))}`;
-  const category = (id: string, name: string) =>
-    makeInternalTarget({
-      id: `target-${id}`,
-      targetName: name,
-      screenName: ContentInternalTargetScreenNames.FILTER_SCREEN,
-      category: { id },
-      categoryId: id,
-    } as Partial<ContentInternalTargetDTO>);
-  const sections = content.categoriesScreen.bannerSections ?? [];
-  sections.unshift(
-    createCategoriesBannerSection({
-      id: 'categories-banners-pair',
-      banners: [
-        createContentBanner({
-          id: 'categories-banner-home',
-          title: 'المطبخ والمنزل',
-          bannerImageUrl: image('categories-home', 'جهز مطبخك بسعر الجروب', 25),
-          contentTarget: category('cat-home', 'المطبخ والمنزل'),
-        }),
-        createContentBanner({
-          id: 'categories-banner-electronics',
-          title: 'إلكترونيات',
-          bannerImageUrl: image('categories-electronics', 'إلكترونيات بأقل سعر', 260),
-          contentTarget: category('cat-electronics', 'إلكترونيات وإكسسوارات'),
-        }),
-      ],
-    }),
-  );
-  sections.push(
-    createCategoriesBannerSection({
-      id: 'categories-banners-external',
-      banners: [
-        createContentBanner({
-          id: 'categories-banner-outside',
-          title: 'الموقع',
-          bannerImageUrl: image('categories-outside', 'زور موقعنا', 300),
-          contentTarget: makeExternalTarget({ id: 'target-outside' }),
-        }),
-      ],
-    }),
-  );
-  content.categoriesScreen.bannerSections = sections;
 }

@@ -1,12 +1,10 @@
 // Products that show the product page's cases: variants that differ in price and stock (one
-// with 2 left, eight pictures and real pictures), a product without a purchase limit, and a
-// second customer with an address.
+// with 2 left, eight pictures and real pictures), and a product without a purchase limit.
 import {
   createProduct,
   createProductDetails,
   createProductMedia,
   createProductVariation,
-  createUser,
 } from '@fendra-dto/fixtures';
 import {
   ProductThemeEnum,
@@ -15,14 +13,11 @@ import {
   type ProductWithVarinatsReadDto,
 } from '@fendra-dto';
 
-import type { Catalog } from './seed/catalog';
-import { pictureSvg, type StaticAssets } from '../../seed/images';
-import type { Customer } from '../../state';
-import type { PoolUser } from '../../userPool/state';
+import type { Catalog } from './catalog';
+import { pictureSvg, type StaticAssets } from '../../../seed/images';
 
 export const GALLERY_PRODUCT_ID = 'prod-151';
 export const NO_LIMIT_PRODUCT_ID = 'prod-152';
-export const SECOND_CUSTOMER_PHONE = '+201098765432';
 
 interface VariantSeed {
   color: [key: string, name: string, hue: number];
@@ -210,7 +205,11 @@ function noLimitProduct(
 }
 
 /** Adds the page's example products to the catalogue (listing and details). */
-export function addProductSeed(catalog: Catalog, assets: StaticAssets, staticUrl: string): void {
+export function addProductPageProducts(
+  catalog: Catalog,
+  assets: StaticAssets,
+  staticUrl: string,
+): void {
   const url = (path: string) => `${staticUrl}/${path}`;
   const placed: [ProductWithVarinatsReadDto, string, string][] = [
     [galleryProduct(assets, url), 'cat-men', 'sub-men-tshirts'],
@@ -246,22 +245,4 @@ export function addProductSeed(catalog: Catalog, assets: StaticAssets, staticUrl
       }),
     });
   }
-}
-
-/** A second returning customer, with a main address, for joining a group. */
-export function secondCustomer(): { poolUser: PoolUser; customer: Customer } {
-  const customer = createUser({
-    id: 'user-2002',
-    phoneNumber: SECOND_CUSTOMER_PHONE,
-    name: 'سارة حسن',
-  });
-  return {
-    poolUser: {
-      sub: customer.id,
-      username: SECOND_CUSTOMER_PHONE,
-      attributes: { phone_number: SECOND_CUSTOMER_PHONE, phone_number_verified: 'true' },
-      createdAt: Date.now(),
-    },
-    customer,
-  };
 }

@@ -1,5 +1,5 @@
-// Content additions for the home feed and the dynamic screens, so that every kind of section
-// and header shows against the stand-in: deal banners to a product (with a countdown), a
+// A section of every kind for the home feed and the dynamic screens, so that every kind of
+// section and header shows against the stand-in: deal banners to a product (with a countdown), a
 // dynamic screen and a category; tiles to the category list and to an outside page; a
 // flash-sale offer ending in 6 hours and a plain one in 30; explore tabs with an "all stock"
 // tab and an outside child; hot products in every layout; a teaser that starts at Cairo
@@ -30,8 +30,8 @@ import {
   type ContentItemDto,
 } from '@fendra-dto';
 
-import { bannerSvg, pictureSvg, type StaticAssets } from '../../seed/images';
-import type { Content } from './seed/content';
+import { bannerSvg, pictureSvg, type StaticAssets } from '../../../seed/images';
+import type { Content } from './content';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -52,24 +52,7 @@ export function cairoMidnightIn(days: number, now = Date.now()): Date {
   return new Date(`${day}T00:00:00+02:00`);
 }
 
-/** Every content target id in the content (the targets a customer may ask to be told about). */
-export function contentTargetIds(content: Content): Set<string> {
-  const ids = new Set<string>();
-  const visit = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(visit);
-    const record = node as Record<string, unknown>;
-    const target = record.contentTarget as { id?: unknown } | undefined;
-    if (typeof target?.id === 'string') ids.add(target.id);
-    for (const key of ['children', 'screenHeader', 'bannerSections', 'banners']) visit(record[key]);
-  };
-  visit(content.homePage);
-  content.dynamicScreens.forEach(visit);
-  visit(content.categoriesScreen);
-  return ids;
-}
-
-export function addContentSeed(
+export function addSectionKinds(
   content: Content,
   assets: StaticAssets,
   staticUrl: string,
