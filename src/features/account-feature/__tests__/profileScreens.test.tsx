@@ -185,9 +185,14 @@ describe('the profile page', () => {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await settle();
     expect(view.getByTestId('account.chatFab')).toBeTruthy();
-    // Everything of the mount settled (the version metadata, the lists) before counting.
-    await settle();
-    await settle();
+    // Everything of the mount settled (the version metadata, the lists, the tab bar's own
+    // timers) before counting: no commit for three rounds in a row, however loaded the machine.
+    for (let quiet = 0, round = 0; quiet < 3 && round < 40; round += 1) {
+      const seen = tab.commits.count;
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+      quiet = tab.commits.count === seen ? quiet + 1 : 0;
+    }
     const before = tab.commits.count;
     await act(async () => {
       await tab.store.dispatch(storeDeviceData());
