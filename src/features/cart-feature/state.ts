@@ -9,6 +9,7 @@
 export * from './order/orderState';
 export * from './order/cartRequests';
 export * from './order/checkout';
+export * from './order/onlinePayment';
 export * from './order/profileReads';
 export * from './order/selectors';
 export * from './order/orderSlice';

@@ -10,6 +10,7 @@ import { makeInternalTarget } from '@fendra-dto/target/contentTarget.fixtures';
 import { ContentInternalTargetScreenNames } from '@fendra-dto/target/contentTarget.enums';
 import {
   createNavigationContainerRef,
+  getStateFromPath,
   NavigationContainer,
   StackActions,
   type NavigationState,
@@ -23,6 +24,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SliceStatus } from '@/api/appConfig';
+import { deepLinkConfig } from '@/app/linking/deepLinkConfig';
 import { type RootState } from '@/app/store';
 import { handleContentTargetNavigation } from '@/constants/contentTargetNavigation';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
@@ -86,11 +88,14 @@ function screenParams(params: object | undefined): object | undefined {
 
 const routeNames = (state: AnyState | undefined) => state?.routes.map((route) => route.name);
 
-async function renderTree(options: ProvidersOptions = {}) {
+async function renderTree({
+  initialState,
+  ...options
+}: ProvidersOptions & { initialState?: AnyState } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -566,6 +571,27 @@ describe('the profile tab', () => {
 
     expect(profileRoutes(tree)).toEqual([S.PROFILE]);
   });
+
+  it.each([
+    ['a link that opened the app', true],
+    ['a navigation', false],
+  ])(
+    "an order's details asked for by %s before the sign-in is known open once signed in",
+    async (_name, byLink) => {
+      net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+      const tree = await renderTree({
+        initialState: byLink ? getStateFromPath('orders/7', deepLinkConfig.config) : undefined,
+      });
+      if (!byLink) await tree.navigate(...inTabs(S.PROFILE_STACK, S.ORDER_DETAILS, { id: '7' }));
+      expect(profileRoutes(tree)).toEqual([S.LOGIN]);
+
+      await act(() => tree.store.dispatch(fetchUser()));
+
+      expect(tree.path()).toEqual([...PROFILE_PATH, S.ORDER_DETAILS]);
+      const details = navigatorState(tree.ref.getRootState(), PROFILE_PATH)?.routes[0];
+      expect(details?.params).toEqual({ id: '7' });
+    },
+  );
 
   it('signed out, order details are not mounted: the tab stays where it was', async () => {
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
