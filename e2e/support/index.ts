@@ -15,6 +15,7 @@ import { Customer } from './customer';
 
 export { expect } from '@playwright/test';
 export { TEST_IDS } from './app';
+export { checkoutByCard, heldFor, openPaymentPage, PAST_THE_PAYMENT_WAIT_MS } from './payment';
 export type { ServiceName } from './backend';
 
 interface Fixtures {

@@ -15,10 +15,7 @@ import {
 } from './orderState';
 import { findNewOrderPaidOnline, readOrderIds } from './placedOrders';
 
-/** How long after one orders read the next is made while a paid return waits for its order. */
-export const PAYMENT_CHECK_INTERVAL_MS = 2_000;
-/** How long a paid return waits for its order before the screen says it could not confirm it. */
-export const PAYMENT_CONFIRMATION_MS = 30_000;
+export { PAYMENT_CHECK_INTERVAL_MS, PAYMENT_CONFIRMATION_MS } from './paymentWait';
 
 /** Notes the customer's orders before the payment page opens. One at a time. */
 export const notePaymentPage = createAsyncThunk<string[], void>(
