@@ -20,14 +20,19 @@ export function PaymentConfirmationOverlay({
   unconfirmed,
   onOpenOrders,
 }: PaymentConfirmationOverlayProps) {
+  const text = translate(
+    unconfirmed ? 'checkout.payment.unconfirmed' : 'checkout.payment.confirming',
+  );
   return (
     <View
       style={styles.overlay}
       testID={unconfirmed ? 'checkout.result.unconfirmed' : 'checkout.result.confirming'}
     >
-      {unconfirmed ? null : <ActivityIndicator size="large" color={colors.primary} />}
+      {unconfirmed ? null : (
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={text} />
+      )}
       <TalvoText style={styles.text} accessibilityLiveRegion="polite" testID="checkout.result.text">
-        {translate(unconfirmed ? 'checkout.payment.unconfirmed' : 'checkout.payment.confirming')}
+        {text}
       </TalvoText>
       {unconfirmed ? (
         <View style={styles.button}>
