@@ -38,7 +38,7 @@ function stateOf(reward: RewardDto | undefined): REWARD_CARD_STATE {
 
 export function RewardsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const route = useRoute();
   const signedIn = useAppSelector(isUserLoggedIn);
   const timeline = useAppSelector((state) => state.reward.rewardsTimeline);

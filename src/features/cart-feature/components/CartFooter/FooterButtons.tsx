@@ -37,8 +37,6 @@ export interface FooterButtonsProps {
   paymentMethod?: PaymentMethod;
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily: fonts.bold }} /> };
 
 /**
@@ -49,7 +47,6 @@ const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily:
 export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: FooterButtonsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   const lines = useAppSelector((state) => state.order.inCartOrders);
   const receipt = useAppSelector((state) => state.order.inCartOrdersReceipt);
   const cartId = useAppSelector((state) => state.order.cartId);
@@ -93,7 +90,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
       return;
     }
     logEvent(AnalyticsEvents.CART_CONFIRMED, { cart_id: cartId, total_ammount: receipt.finalCost });
-    navigate(SCREEN_NAMES.CHECKOUT);
+    navigation.navigate(SCREEN_NAMES.CHECKOUT);
   };
 
   const confirmCheckout = () => {
@@ -128,7 +125,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
     if (!isCheckout || status !== SliceStatus.SUCCEEDED || checkoutError) return;
     const method = paymentMethod ?? PaymentMethod.COD;
     if (method !== PaymentMethod.COD && redirectURL) {
-      navigate(SCREEN_NAMES.PRODUCT_STACK, {
+      navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
         screen: SCREEN_NAMES.WEB_VIEW,
         params: { url: redirectURL, redirectBackFromPaymob: true },
       });
@@ -198,7 +195,9 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
               buttonText="order.page.add.more.button"
               buttonAction={() => {
                 logEvent(AnalyticsEvents.ADD_MORE_PRODUCTS, { cart_id: cartId });
-                navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, { screen: SCREEN_NAMES.HOME_STACK });
+                navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+                  screen: SCREEN_NAMES.HOME_STACK,
+                });
               }}
               buttonColor={colors.white}
               buttonTextColor={colors.primary}
@@ -217,7 +216,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
           onPress={() => {
             setShippingOpen(false);
             logEvent(AnalyticsEvents.CHECKOUT_OPEN, { cart_id: cartId });
-            navigate(SCREEN_NAMES.CHECKOUT);
+            navigation.navigate(SCREEN_NAMES.CHECKOUT);
           }}
         />
       ) : null}

@@ -23,7 +23,7 @@ export const CategoriesListingBannerItem = memo(function CategoriesListingBanner
   bannerImageUrl,
   contentTarget,
 }: CategoriesListingBannerItemProps) {
-  const navigation = useNavigation<NavigateHandle>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const styles = useMemo(() => categoriesListingBannerStyles(width), [width]);
   if (!isScreenSupported(contentTarget)) return null;

@@ -71,7 +71,7 @@ function Badge({ promo, tone }: { promo: PromoDto; tone?: string }) {
 }
 
 function PromoContainerView({ promo, onPress, setShowPromoCodeToast }: PromoContainerProps) {
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const tone = TONES[promo.type];
   const target = promo.contentTarget as { id?: string } | undefined;
 

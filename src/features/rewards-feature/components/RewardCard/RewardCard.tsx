@@ -65,7 +65,7 @@ export function RewardCard({
   setShowPromoCodeToast,
 }: RewardCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const reward = useAppSelector((state) => state.reward.cardReward);
   const sending = useAppSelector(
     (state) => state.reward.updatedRewardState === SliceStatus.LOADING,
