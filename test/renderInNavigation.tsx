@@ -154,7 +154,10 @@ function initialState({ tab, stack, over = [] }: InitialRoutes): InitialState {
   const tabs = tab
     ? {
         name: S.BOTTOM_NAVIGATION_STACK,
-        state: { index: 0, routes: [{ name: tab, ...(stack ? { state: stackState(stack) } : {}) }] },
+        state: {
+          index: 0,
+          routes: [{ name: tab, ...(stack ? { state: stackState(stack) } : {}) }],
+        },
       }
     : { name: S.BOTTOM_NAVIGATION_STACK };
   const routes = [
