@@ -6,7 +6,6 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 import {
   handleContentTargetNavigation,
   isScreenSupported,
-  type NavigateHandle,
 } from '@/constants/contentTargetNavigation';
 
 import { categoriesListingBannerStyles } from './categoriesListingStyles';

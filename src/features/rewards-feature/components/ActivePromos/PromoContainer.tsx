@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import type { NavigateHandle } from '@/constants/contentTargetNavigation';
 import { colors, dimensions, fonts, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 

@@ -10,7 +10,6 @@ import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import type { NavigateHandle } from '@/constants/contentTargetNavigation';
 import { analyticsAdapter } from '@/utils/analytics';
 
 import { clipboard } from '../../clipboard';
