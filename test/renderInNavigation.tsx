@@ -19,6 +19,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import {
+  SIGNED_IN_PROFILE_ROUTES,
+  SIGNED_OUT_PROFILE_ROUTES,
+} from '@/navigation/stacks/ProfileStackNavigator';
 import type {
   BottomTabParamList,
   CartStackParamList,
@@ -76,21 +80,8 @@ const STACK_ROUTES: {
     S.GROUP_PRODUCTS,
   ],
   cart: [S.CART],
-  profile: [
-    S.PROFILE,
-    S.LOGIN,
-    S.SIGNUP,
-    S.OTP,
-    S.EDIT_ADDRESS,
-    S.VIEW_ADDRESS,
-    S.EDIT_NAME,
-    S.ORDERS,
-    S.ORDER_DETAILS,
-    S.WHAT_IS_TALVO,
-    S.RETURN_POLICY,
-    S.TERMS_AND_CONDITIONS,
-    S.TALVO_GUIDE,
-  ],
+  // The signed-in customer's routes first, then those only a signed-out one opens.
+  profile: [...new Set([...SIGNED_IN_PROFILE_ROUTES, ...SIGNED_OUT_PROFILE_ROUTES])],
   product: [S.PRODUCT, S.WEB_VIEW],
   rewards: [S.REWARDS],
 };
