@@ -36,14 +36,14 @@ export function Modal({
   ref,
   testID = 'components.modal',
 }: ModalProps) {
-  const [opened, setVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
   const visible = isVisible ?? opened;
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setVisible(true),
-      close: () => setVisible(false),
+      open: () => setOpened(true),
+      close: () => setOpened(false),
     }),
     [],
   );
@@ -51,7 +51,7 @@ export function Modal({
   return (
     <OverlayFrame
       visible={visible}
-      onBackdropPress={onBackdropPress ?? (() => setVisible(false))}
+      onBackdropPress={onBackdropPress ?? (() => setOpened(false))}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
