@@ -57,6 +57,12 @@ const reduxHooks = [
     importNames: ['useSelector', 'useDispatch'],
     message: 'Use the typed useAppSelector and useAppDispatch of @/app/hooks.',
   },
+  {
+    name: 'react-redux',
+    importNames: ['useStore'],
+    message:
+      'Read the store through selectors (useAppSelector), or dispatch a thunk that reads it with getState.',
+  },
 ];
 
 const rawTextImports = [

@@ -3,7 +3,8 @@
 // string, a list, null, an object without a numeric `statusCode`) is a failed request.
 //
 // Whether an envelope is an answer to accept is decided in one place, `isAccepted`, with the
-// status codes that the request names: 200 for reads, 201 for creations.
+// status codes that the request names: 200 for reads, 201 for creations, or any code for the
+// few requests that are read by their `data` alone.
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 
 import { HttpResponseCodesEnum } from './appConfig';
@@ -11,8 +12,15 @@ import { HttpResponseCodesEnum } from './appConfig';
 /** An envelope as a request resolves with it: its `data` may be missing. */
 export type Envelope<T> = ResponseWrapperDto<T | undefined>;
 
-/** The codes a request accepts: one, or a list (a request that some services answer either way). */
-export type AcceptedCodes = HttpResponseCodesEnum | readonly HttpResponseCodesEnum[];
+/** Any code: for a request whose answer is read by its `data` alone, whatever its code says. */
+export const ANY_CODE = 'any code';
+
+/**
+ * The codes a request accepts: one, a list (a request that some services answer either way),
+ * or `ANY_CODE`.
+ */
+export type AcceptedCodes =
+  HttpResponseCodesEnum | readonly HttpResponseCodesEnum[] | typeof ANY_CODE;
 
 /** A read is answered with 200. */
 export const READ: AcceptedCodes = HttpResponseCodesEnum.SUCCESS;
@@ -35,11 +43,18 @@ export function isAccepted<T = unknown>(
   accept: AcceptedCodes,
 ): body is ResponseWrapperDto<T | undefined> {
   if (!isEnvelope(body)) return false;
+  if (accept === ANY_CODE) return true;
   const codes: readonly number[] = typeof accept === 'number' ? [accept] : accept;
   return codes.includes(body.statusCode);
 }
 
-/** Does the envelope report success (`statusCode` 200-299)? For the generic query layer only. */
-export function isSuccessEnvelope(body: unknown): body is ResponseWrapperDto<unknown> {
-  return isEnvelope(body) && body.statusCode >= 200 && body.statusCode <= 299;
+/** The envelope's `message` when it is a text (the error text that some slices keep). */
+export function messageOf(body: unknown): string | undefined {
+  const message: unknown = isEnvelope(body) ? body.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Does the envelope report a failure of the service itself (a `statusCode` of 500 or above)? */
+export function isServerFailure(body: unknown): boolean {
+  return isEnvelope(body) && body.statusCode >= 500;
 }

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { cartCounter } from '@/features/cart-feature/state';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
+import { cartTabLabel, TAB_BAR_LABELS } from '@/constants/tabs';
 import {
   resetActiveReward,
   resetCardReward,
@@ -43,18 +44,8 @@ export const TAB_BAR_TEST_IDS = {
   rewards: 'navigation.tabBar.rewards',
 } as const;
 
-/** The names that assistive technology reads for the tab bar's buttons (the bar shows none). */
-/** The cart tab's name, with the number of items that its badge shows. */
-export function cartTabLabel(count: number): string {
-  return count === 0 ? TAB_BAR_LABELS.cart : `${TAB_BAR_LABELS.cart} ${count}`;
-}
-
-export const TAB_BAR_LABELS = {
-  home: 'الرئيسية',
-  cart: 'السلة',
-  profile: 'حسابي',
-  rewards: 'هدية النهارده',
-} as const;
+// The labels live with the constants, where the screens that name a tab read them too.
+export { TAB_BAR_LABELS } from '@/constants/tabs';
 
 /** A tab's button with our own content in place of the default icon and label. */
 function tabButton(content: (focused: boolean) => ReactNode) {

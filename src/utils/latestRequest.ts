@@ -39,35 +39,69 @@ export type StatusKey<S> = {
   [K in keyof S]-?: S[K] extends SliceStatus | undefined ? K : never;
 }[keyof S];
 
-/** How a refused or failed request reached the slice: an envelope it did not accept, or no answer. */
+/**
+ * How a refused or failed request reached the slice: an answer it did not accept, or no answer
+ * (`aborted` when the request was called off).
+ */
 export type RequestFailure =
-  { kind: 'refused'; answer: unknown } | { kind: 'rejected'; error: SerializedError };
+  | { kind: 'refused'; answer: unknown }
+  | { kind: 'rejected'; error: SerializedError; aborted: boolean };
 
-type AnyAsyncThunk = AsyncThunk<any, any, any>;
-type ReturnedOf<T> = T extends AsyncThunk<infer R, any, any> ? R : never;
-type ArgOf<T> = T extends AsyncThunk<any, infer A, any> ? A : never;
+/**
+ * For a thunk that reads its envelope itself (with `isAccepted`) and resolves with what it
+ * read, not with the envelope: its result is the answer, handed to `onAnswer` as it is.
+ */
+export const THUNK_RESULT = 'thunk result';
+
+// Every part of the thunk configuration left open (an `any` configuration would read as one
+// without a reject value, which a thunk that rejects with a value is not assignable to).
+type AnyThunkConfig = {
+  state: any;
+  dispatch: any;
+  extra: any;
+  rejectValue: any;
+  serializedErrorType: any;
+  pendingMeta: any;
+  fulfilledMeta: any;
+  rejectedMeta: any;
+};
+type AnyAsyncThunk = AsyncThunk<any, any, AnyThunkConfig>;
+type ReturnedOf<T> = T extends AsyncThunk<infer R, any, AnyThunkConfig> ? R : never;
+type ArgOf<T> = T extends AsyncThunk<any, infer A, AnyThunkConfig> ? A : never;
 
 type PendingOf<Arg> = { meta: { requestId: string; arg: Arg } };
 type FulfilledOf<Returned, Arg> = PendingOf<Arg> & { payload: Returned };
-type RejectedOf<Arg> = PendingOf<Arg> & { error: unknown };
+type RejectedOf<Arg> = PendingOf<Arg> & { error: unknown; meta: { aborted?: boolean } };
 
-/** The `data` of an accepted envelope, as the thunk's answer type gives it. */
+/** Does the thunk resolve with an envelope (a `statusCode` beside its `data`)? */
+type IsEnvelope<Returned> = 'statusCode' extends keyof NonNullable<Returned> ? true : false;
+
+/** What `onAnswer` is given: the `data` of an accepted envelope, or the thunk's own result. */
 type DataOf<Returned> =
-  NonNullable<Returned> extends { data?: infer D } ? D | undefined : undefined;
+  IsEnvelope<Returned> extends true
+    ? NonNullable<Returned> extends { data?: infer D }
+      ? D | undefined
+      : undefined
+    : Returned;
+
+/** The codes of a thunk that resolves with an envelope; `THUNK_RESULT` for any other. */
+type AcceptOf<Returned> = IsEnvelope<Returned> extends true ? AcceptedCodes : typeof THUNK_RESULT;
 
 export interface RequestCases<S extends object, Returned, Arg> {
   /**
-   * The status codes that accept the answer (`READ`, `CREATED` of @/api/envelope, or a list).
-   * Any other answer, and one that is no envelope at all, is a failure.
+   * The status codes that accept the answer (`READ`, `CREATED`, `ANY_CODE` of @/api/envelope,
+   * or a list). Any other answer, and one that is no envelope at all, is a failure. A thunk
+   * that resolves with something other than an envelope names `THUNK_RESULT`.
    */
-  accept: AcceptedCodes;
+  accept: AcceptOf<Returned>;
   /**
    * The kind of request under the stale-answer guard: the thunk's type when not given; a
-   * function of the argument for one kind per argument (one offer, one section). Requests of
-   * one kind overtake one another; thunks that share a kind (several writers of one record)
-   * overtake each other too.
+   * function of the argument for one kind per argument (one offer, one section), read again
+   * on each step; it may also read the state, for a kind that the state decides (the chip
+   * entry that a category belongs to). Requests of one kind overtake one another; thunks that
+   * share a kind (several writers of one record) overtake each other too.
    */
-  key?: string | ((arg: Arg) => string);
+  key?: string | ((arg: Arg, state: Draft<S>) => string);
   /**
    * Where the guard keeps its ids: `state.requestIds` when not given. A function for ids kept
    * elsewhere (per section); undefined when the request has no place any more: its cases do
@@ -79,8 +113,9 @@ export interface RequestCases<S extends object, Returned, Arg> {
   /** Also on pending (for this request only), after the status is set. */
   onPending?: (state: Draft<S>, action: PendingOf<Arg>) => void;
   /**
-   * The latest request's accepted answer. Returns false when its data cannot be used: the
-   * request then counts as failed (`onFailure` is called with the answer).
+   * The latest request's accepted answer (its `data`; the result itself with `THUNK_RESULT`).
+   * Returns false when it cannot be used: the request then counts as failed (`onFailure` is
+   * called with the answer).
    */
   onAnswer?: (
     state: Draft<S>,
@@ -103,18 +138,16 @@ function statusKeys<S>(status: StatusKey<S> | readonly StatusKey<S>[] | undefine
  * answer is accepted by its status code and handed to `onAnswer`; anything else sets FAILED
  * and calls `onFailure`.
  */
-export function addRequestCases<
-  S extends object,
-  T extends AnyAsyncThunk,
-  Returned = ReturnedOf<T>,
-  Arg = ArgOf<T>,
->(
+export function addRequestCases<S extends object, T extends AnyAsyncThunk>(
   builder: ActionReducerMapBuilder<S>,
   thunk: T,
-  cases: RequestCases<S, Returned, Arg>,
+  // The answer and argument types come from the thunk alone, never from the callbacks.
+  cases: RequestCases<S, ReturnedOf<T>, ArgOf<T>>,
 ): ActionReducerMapBuilder<S> {
-  const keyOf = (arg: Arg): string =>
-    typeof cases.key === 'function' ? cases.key(arg) : (cases.key ?? thunk.typePrefix);
+  type Returned = ReturnedOf<T>;
+  type Arg = ArgOf<T>;
+  const keyOf = (arg: Arg, state: Draft<S>): string =>
+    typeof cases.key === 'function' ? cases.key(arg, state) : (cases.key ?? thunk.typePrefix);
   const idsOf = (state: Draft<S>, arg: Arg): RequestIds | undefined =>
     cases.ids ? cases.ids(state, arg) : (state as { requestIds?: RequestIds }).requestIds;
   const keys = statusKeys<S>(cases.status);
@@ -130,19 +163,22 @@ export function addRequestCases<
     .addCase(thunk.pending, (state, action: PendingOf<Arg>) => {
       const ids = idsOf(state, action.meta.arg);
       if (!ids) return;
-      trackRequest(ids, keyOf(action.meta.arg), action);
+      trackRequest(ids, keyOf(action.meta.arg, state), action);
       setStatus(state, SliceStatus.LOADING);
       cases.onPending?.(state, action);
     })
     .addCase(thunk.fulfilled, (state, action: FulfilledOf<Returned, Arg>) => {
       const ids = idsOf(state, action.meta.arg);
-      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg, state), action)) return;
       const answer: unknown = action.payload;
-      if (!isAccepted(answer, cases.accept)) {
+      const accept = cases.accept as AcceptedCodes | typeof THUNK_RESULT;
+      if (accept !== THUNK_RESULT && !isAccepted(answer, accept)) {
         fail(state, { kind: 'refused', answer }, action);
         return;
       }
-      const data = (answer as { data?: unknown }).data as DataOf<Returned>;
+      const data = (
+        accept === THUNK_RESULT ? answer : (answer as { data?: unknown }).data
+      ) as DataOf<Returned>;
       if (cases.onAnswer?.(state, data, action) === false) {
         fail(state, { kind: 'refused', answer }, action);
         return;
@@ -151,8 +187,9 @@ export function addRequestCases<
     })
     .addCase(thunk.rejected, (state, action: RejectedOf<Arg>) => {
       const ids = idsOf(state, action.meta.arg);
-      if (!ids || !settleRequest(ids, keyOf(action.meta.arg), action)) return;
-      fail(state, { kind: 'rejected', error: action.error as SerializedError }, action);
+      if (!ids || !settleRequest(ids, keyOf(action.meta.arg, state), action)) return;
+      const error = action.error as SerializedError;
+      fail(state, { kind: 'rejected', error, aborted: action.meta.aborted === true }, action);
     });
 }
 

@@ -55,6 +55,12 @@ const CASES: Case[] = [
     TS_IMPORTS,
   ],
   [
+    'useStore in a component',
+    'src/features/product-feature/components/ProductCard/ProductCard.tsx',
+    "import { useStore } from 'react-redux';\nexport const a = useStore;\n",
+    TS_IMPORTS,
+  ],
+  [
     'the typed hooks',
     'src/features/cart-feature/screens/CartScreen.tsx',
     "import { useAppSelector } from '@/app/hooks';\nexport const a = useAppSelector;\n",
@@ -70,13 +76,13 @@ const CASES: Case[] = [
   [
     "another feature's slice file",
     'src/navigation/components/Badge.tsx',
-    "import { cartCounter } from '@/features/cart-feature/orderSlice';\nexport const a = cartCounter;\n",
+    "import { cartCounter } from '@/features/cart-feature/order/selectors';\nexport const a = cartCounter;\n",
     IMPORTS,
   ],
   [
     "another feature's file by a relative path",
     'src/features/home-feature/screens/HomeScreen.tsx',
-    "import { cartCounter } from '../../cart-feature/orderSlice';\nexport const a = cartCounter;\n",
+    "import { cartCounter } from '../../cart-feature/order/selectors';\nexport const a = cartCounter;\n",
     IMPORTS,
   ],
   [
@@ -107,7 +113,7 @@ const CASES: Case[] = [
   [
     "a feature's own file by a relative path",
     'src/features/cart-feature/screens/CartScreen.tsx',
-    "import { cartCounter } from '../orderSlice';\nexport const a = cartCounter;\n",
+    "import { cartCounter } from '../order/selectors';\nexport const a = cartCounter;\n",
     null,
   ],
   // The shared layers stay below the features, the app and the navigation.
@@ -186,7 +192,7 @@ const CASES: Case[] = [
   [
     "a stack loading a feature's slice",
     'src/navigation/stacks/XStack.tsx',
-    "export const load = () => import('@/features/cart-feature/orderSlice');\n",
+    "export const load = () => import('@/features/cart-feature/order/orderSlice');\n",
     SYNTAX,
   ],
   [

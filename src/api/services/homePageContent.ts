@@ -1,8 +1,7 @@
 // The home feed, a cached query of the product service that the home screen polls.
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 
-import { HttpResponseCodesEnum } from '../appConfig';
-import { isEnvelope } from '../envelope';
+import { isAccepted, READ } from '../envelope';
 import { REQUEST_ERROR_KEY } from '../httpClient';
 import type { QueryErrorText } from './httpBaseQuery';
 import { productAPI } from './productAPI';
@@ -17,7 +16,7 @@ import { insertHomeFeedHeaders } from '@/utils/contentHeaderCopies';
  * the query's error, so a refused poll never replaces the items on show.
  */
 export function readHomeFeed(answer: unknown): ContentItemDto[] | undefined {
-  if (!isEnvelope(answer) || answer.statusCode !== HttpResponseCodesEnum.SUCCESS) return undefined;
+  if (!isAccepted(answer, READ)) return undefined;
   const { data } = answer;
   if (!Array.isArray(data)) return undefined;
   const first: unknown = data[0];

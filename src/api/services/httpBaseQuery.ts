@@ -3,7 +3,7 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 
-import { isSuccessEnvelope } from '../envelope';
+import { isAccepted, READ, type AcceptedCodes } from '../envelope';
 import { get, patch, post, put, REQUEST_ERROR_KEY, type RESOURCE_TYPE } from '../httpClient';
 import { i18n } from '@/i18n';
 
@@ -13,6 +13,8 @@ export interface HttpQueryArgs {
   path: string;
   body?: unknown;
   params?: Record<string, unknown>;
+  /** The codes that accept the answer: 200 (`READ`) unless the endpoint names others. */
+  accept?: AcceptedCodes;
 }
 
 /** What a failed query holds: the client's translated error text. */
@@ -22,8 +24,8 @@ function errorText(error: unknown): QueryErrorText {
   return typeof error === 'string' ? error : String(error);
 }
 
-// A query succeeds only with an envelope whose `statusCode` reports success; any other
-// answer fails with the same text as a failed request.
+// A query succeeds only with an envelope whose `statusCode` is one that the endpoint accepts;
+// any other answer fails with the same text as a failed request.
 function failedAnswerText(): QueryErrorText {
   return i18n.t(REQUEST_ERROR_KEY);
 }
@@ -41,13 +43,14 @@ export function httpBaseQuery(
       path,
       body,
       params,
+      accept = READ,
     } = typeof args === 'string' ? ({ path: args } as HttpQueryArgs) : args;
     try {
       const envelope =
         method === 'get'
           ? await get(resource, path, { params, signal })
           : await { post, put, patch }[method](resource, path, body, params);
-      if (!isSuccessEnvelope(envelope)) return { error: failedAnswerText() };
+      if (!isAccepted(envelope, accept)) return { error: failedAnswerText() };
       return { data: envelope };
     } catch (error) {
       return { error: errorText(error) };
@@ -62,16 +65,17 @@ export function isRecord(data: unknown): data is Record<string, unknown> {
 
 /**
  * Runs a service call and turns it into a query result: the envelope's `data` (null when it
- * carries none), or the error text when the call fails, the envelope reports no success, or
- * `accepts` (when given) refuses the data.
+ * carries none), or the error text when the call fails, the envelope's code is not one of
+ * `accept`, or `accepts` (when given) refuses the data.
  */
 export async function fromEnvelope<T>(
   call: Promise<ResponseWrapperDto<T> | undefined>,
+  accept: AcceptedCodes,
   accepts?: (data: unknown) => boolean,
 ): Promise<{ data: T | null } | { error: QueryErrorText }> {
   try {
     const envelope: unknown = await call;
-    if (!isSuccessEnvelope(envelope)) return { error: failedAnswerText() };
+    if (!isAccepted(envelope, accept)) return { error: failedAnswerText() };
     if (accepts && !accepts(envelope.data)) return { error: failedAnswerText() };
     return { data: (envelope.data as T | undefined) ?? null };
   } catch (error) {

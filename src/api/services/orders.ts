@@ -6,7 +6,8 @@ import type {
   GetOrdersResponseDto,
 } from '@fendra-dto/order/orderResponseDtos';
 
-import { isEnvelope } from '../envelope';
+import { HttpResponseCodesEnum } from '../appConfig';
+import { isAccepted, isEnvelope, READ, type AcceptedCodes } from '../envelope';
 import { REQUEST_ERROR_KEY } from '../httpClient';
 import { i18n } from '@/i18n';
 
@@ -19,8 +20,11 @@ import { ORDERS_TAG, orderService } from './orderService';
  */
 export type OrderHistoryError = string;
 
-const READ_OK = [200];
-const CHANGE_OK = [200, 201];
+/** A change is accepted with either code. */
+const CHANGED: AcceptedCodes = [
+  HttpResponseCodesEnum.SUCCESS,
+  HttpResponseCodesEnum.SUCCESS_CREATION,
+];
 
 function failure(errorType?: unknown): { error: OrderHistoryError } {
   return {
@@ -31,13 +35,13 @@ function failure(errorType?: unknown): { error: OrderHistoryError } {
 
 /**
  * Turns an order-service call into a query result: its `data` when the envelope's own
- * `statusCode` is one of `okCodes` and it carries no `errorType` (neither on the envelope
+ * `statusCode` is one that `accept` names and it carries no `errorType` (neither on the envelope
  * nor in `data`), else an error with the refusal's code; a rejected call gives the
  * client's error text.
  */
 export async function orderHistoryResult<T>(
   call: () => Promise<unknown>,
-  okCodes: readonly number[],
+  accept: AcceptedCodes,
   check: (data: unknown) => data is T,
 ): Promise<{ data: T } | { error: OrderHistoryError }> {
   let body: unknown;
@@ -49,7 +53,7 @@ export async function orderHistoryResult<T>(
   if (!isEnvelope(body)) return failure();
   const data = body.data as { errorType?: unknown } | null | undefined;
   const errorType = body.errorType ?? (data && typeof data === 'object' ? data.errorType : null);
-  if (!okCodes.includes(body.statusCode) || (errorType !== null && errorType !== undefined)) {
+  if (!isAccepted(body, accept) || (errorType !== null && errorType !== undefined)) {
     return failure(errorType);
   }
   if (!check(data)) return failure();
@@ -68,17 +72,17 @@ export const isOrderDetails = (data: unknown): data is GetOrderDetailsResponseDt
 export const ordersEndpoints = orderService.injectEndpoints({
   endpoints: (build) => ({
     getOrders: build.query<GetOrdersResponseDto, void>({
-      queryFn: () => orderHistoryResult(() => orderAPI.getOrders(), READ_OK, isOrdersList),
+      queryFn: () => orderHistoryResult(() => orderAPI.getOrders(), READ, isOrdersList),
       providesTags: [ORDERS_TAG],
     }),
     getOrderDetails: build.query<GetOrderDetailsResponseDto, { orderId: string }>({
       queryFn: (arg) =>
-        orderHistoryResult(() => orderAPI.getOrderDetails(arg), READ_OK, isOrderDetails),
+        orderHistoryResult(() => orderAPI.getOrderDetails(arg), READ, isOrderDetails),
       providesTags: (_result, _error, { orderId }) => [{ type: ORDERS_TAG, id: orderId }],
     }),
     cancelCart: build.mutation<unknown, CancelOrdersDto>({
       // The service answers a cancel with a record (empty); anything else is no answer.
-      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGE_OK, isRecord),
+      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGED, isRecord),
     }),
   }),
 });

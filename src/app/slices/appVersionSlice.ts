@@ -2,7 +2,7 @@
 // contact-us channels. Asked once per launch (the contact-us channels when the support button
 // mounts); nothing of it is kept on the device.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+import type { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 import type {
   AppContentRefreshRateDto,
   ContactUsConfigurationDto,
@@ -10,7 +10,9 @@ import type {
 } from '@fendra-dto/settings/appSettings.dto';
 
 import { SliceStatus } from '@/api/appConfig';
+import { ANY_CODE, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 /** Minutes between two fetches of the home feed when the backend names no rate. */
 export const DEFAULT_APP_CONTENT_REFRESH_RATE = 5;
@@ -28,6 +30,7 @@ export interface AppVersionSliceState {
   appContentRefreshRateStatus: SliceStatus;
   contactUsMethods: ContactUsMethodDto[];
   contactUsMethodsStatus: SliceStatus;
+  requestIds: RequestIds;
 }
 
 export const initialAppVersionState: AppVersionSliceState = {
@@ -38,14 +41,13 @@ export const initialAppVersionState: AppVersionSliceState = {
   appContentRefreshRateStatus: SliceStatus.IDLE,
   contactUsMethods: [],
   contactUsMethodsStatus: SliceStatus.IDLE,
+  requestIds: {},
 };
 
 /** Any state that holds this slice under `appVersionSlice`. */
 export interface StateWithAppVersion {
   appVersionSlice: AppVersionSliceState;
 }
-
-type Envelope<T> = ResponseWrapperDto<T | undefined>;
 
 /** The verdict rests on the "app-version" and "platform" headers of every request. */
 export const fetchValidateAppVersion = createAsyncThunk('fetchValidateAppVersion', () =>
@@ -72,54 +74,50 @@ export const appVersionSlice = createSlice({
   reducers: {
     reset: () => initialAppVersionState,
   },
+  // None of the three looks at the envelope's code: each answer is read by its `data`.
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchValidateAppVersion.pending, (state) => {
-        state.appVersionStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchValidateAppVersion.fulfilled, (state, action) => {
-        const verdict: unknown = action.payload?.data?.status;
-        if (typeof verdict === 'boolean') {
-          state.appVersionStatus = SliceStatus.SUCCEEDED;
-          state.validatedAppVersion = verdict;
-          return;
-        }
-        // An answer without a verdict says nothing about this version: the app opens, as it
-        // does when the request fails. Only an explicit false sends the customer to the store.
+    addRequestCases(builder, fetchValidateAppVersion, {
+      accept: ANY_CODE,
+      status: 'appVersionStatus',
+      onAnswer: (state, data) => {
+        const verdict: unknown = data?.status;
+        if (typeof verdict !== 'boolean') return false;
+        state.validatedAppVersion = verdict;
+      },
+      // An answer without a verdict says nothing about this version: the app opens, as it
+      // does when the request fails. Only an explicit false sends the customer to the store.
+      onFailure: (state) => {
         state.validatedAppVersion = true;
-        state.appVersionStatus = SliceStatus.FAILED;
         state.error = APP_VERSION_ERROR;
-      })
-      .addCase(fetchValidateAppVersion.rejected, (state) => {
-        state.validatedAppVersion = true;
-        state.appVersionStatus = SliceStatus.FAILED;
-        state.error = APP_VERSION_ERROR;
-      })
-      .addCase(fetchAppContentRefreshRate.pending, (state) => {
-        state.appContentRefreshRateStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchAppContentRefreshRate.fulfilled, (state, action) => {
-        state.appContentRefreshRateStatus = SliceStatus.SUCCEEDED;
-        state.appContentRefreshRate = action.payload?.data?.refreshRate;
-      })
-      .addCase(fetchAppContentRefreshRate.rejected, (state) => {
+      },
+    });
+    addRequestCases(builder, fetchAppContentRefreshRate, {
+      accept: ANY_CODE,
+      status: 'appContentRefreshRateStatus',
+      onAnswer: (state, data) => {
+        state.appContentRefreshRate = data?.refreshRate;
+      },
+      onFailure: (state) => {
         state.appContentRefreshRate = DEFAULT_APP_CONTENT_REFRESH_RATE;
-        state.appContentRefreshRateStatus = SliceStatus.FAILED;
         state.error = APP_VERSION_ERROR;
-      })
-      .addCase(getContactUsMethods.pending, (state) => {
+      },
+    });
+    // An answer without `data` leaves the list and its status as they were.
+    addRequestCases(builder, getContactUsMethods, {
+      accept: ANY_CODE,
+      onPending: (state) => {
         state.contactUsMethodsStatus = SliceStatus.LOADING;
-      })
-      .addCase(getContactUsMethods.fulfilled, (state, action) => {
-        const data = action.payload?.data;
+      },
+      onAnswer: (state, data) => {
         if (!data) return;
         state.contactUsMethodsStatus = SliceStatus.SUCCEEDED;
         state.contactUsMethods = data.methods ?? [];
-      })
-      .addCase(getContactUsMethods.rejected, (state) => {
+      },
+      onFailure: (state) => {
         state.contactUsMethodsStatus = SliceStatus.FAILED;
         state.contactUsMethods = [];
-      });
+      },
+    });
   },
 });
 

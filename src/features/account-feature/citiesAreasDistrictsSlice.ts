@@ -3,13 +3,13 @@
 // areas of a city (or the districts of an area) empties the levels below at once, so a list
 // that belongs to an earlier pick never stands in a picker.
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto/address/places.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { SliceStatus } from '@/api/appConfig';
+import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 import { logout } from './userSlice';
 
@@ -45,20 +45,18 @@ export const initialCitiesAreasDistrictsState: CitiesAreasDistrictsSliceState = 
   requestIds: {},
 };
 
-type ListEnvelope<T> = ResponseWrapperDto<T[] | undefined> | undefined;
-
 export const getCities = createAsyncThunk('cities_areas_districts/getCities', () =>
-  get<ListEnvelope<ReadCityDto>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
+  get<Envelope<ReadCityDto[]>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
 );
 
 export const getAreas = createAsyncThunk('cities_areas_districts/getAreas', (cityId: string) =>
-  get<ListEnvelope<ReadAreaDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
+  get<Envelope<ReadAreaDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
 );
 
 export const getDistricts = createAsyncThunk(
   'cities_areas_districts/getDistricts',
   (areaId: string) =>
-    get<ListEnvelope<ReadDistrictDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
+    get<Envelope<ReadDistrictDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
 );
 
 export const resetDistricts = createAction('cities_areas_districts/resetDistricts');
@@ -102,11 +100,12 @@ export const citiesAreasDistrictsSlice = createSlice({
         state.loading = false;
       });
     for (const [level, thunk] of levels) {
-      builder
-        .addCase(thunk.pending, (state, action) => {
-          trackRequest(state.requestIds, level, action);
+      addRequestCases(builder, thunk, {
+        accept: READ,
+        key: level,
+        status: STATUS_OF[level],
+        onPending: (state, action) => {
           state.loading = true;
-          state[STATUS_OF[level]] = SliceStatus.LOADING;
           // Another city's (or area's) places leave at once; asking again for the same one
           // keeps what is shown until the answer.
           if (level === 'areas' && state.areasCityId !== String(action.meta.arg)) {
@@ -121,25 +120,19 @@ export const citiesAreasDistrictsSlice = createSlice({
             state.districtsAreaId = String(action.meta.arg);
             state.districts = [];
           }
-        })
-        .addCase(thunk.fulfilled, (state, action) => {
-          if (!settleRequest(state.requestIds, level, action)) return;
+        },
+        onAnswer: (state, places) => {
+          if (!Array.isArray(places)) return false;
           state.loading = isRunning(state);
-          const answer = action.payload;
-          if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !Array.isArray(answer.data)) {
-            state[STATUS_OF[level]] = SliceStatus.FAILED;
-            return;
-          }
-          (state[level] as unknown[]) = answer.data;
-          state[STATUS_OF[level]] = SliceStatus.SUCCEEDED;
-        })
-        .addCase(thunk.rejected, (state, action) => {
-          if (!settleRequest(state.requestIds, level, action)) return;
+          (state[level] as unknown[]) = places;
+        },
+        onFailure: (state, failure) => {
           state.loading = isRunning(state);
+          if (failure.kind !== 'rejected') return;
           state[level] = [];
-          state[STATUS_OF[level]] = SliceStatus.FAILED;
           state.error = PLACES_ERROR_TEXT;
-        });
+        },
+      });
     }
   },
 });

@@ -25,15 +25,26 @@ import type {
   UserCreateDto,
   UserReadDto,
 } from '@fendra-dto';
-import type { ResponseWrapperDto, SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+import type { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, OTPModes, SliceStatus } from '@/api/appConfig';
+import { OTPModes, SliceStatus } from '@/api/appConfig';
 import { devLog } from '@/api/devLog';
+import {
+  ANY_CODE,
+  CREATED,
+  isAccepted,
+  isEnvelope,
+  isServerFailure,
+  READ,
+  type Envelope,
+} from '@/api/envelope';
 import { get, patch, post, RESOURCE_TYPE } from '@/api/httpClient';
 import {
-  isRequestRunning,
+  addRequestCases,
+  oneAtATime,
   settleRequest,
+  THUNK_RESULT,
   trackRequest,
   type RequestIds,
 } from '@/utils/latestRequest';
@@ -139,8 +150,6 @@ export interface StateWithUser {
  */
 export const logout = createAction('user/logout');
 
-type Envelope<T> = ResponseWrapperDto<T>;
-
 export interface SignUpArgs extends UserCreateDto {
   /** Appended as "?referral_code=" when given; the sign-up screens give none. */
   referralCode?: string;
@@ -156,7 +165,7 @@ export interface EditUserAddressArgs {
 
 export const fetchUser = createAsyncThunk('user/fetch', async () => {
   // A number without a record may be answered with a refusal: it still tells a new customer.
-  const answer = await get<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, '/v1/profile', {
+  const answer = await get<Envelope<UserReadDto>>(RESOURCE_TYPE.USER, '/v1/profile', {
     acceptRefusals: true,
   });
   devLog('Profile answer:', { statusCode: answer?.statusCode, hasRecord: Boolean(answer?.data) });
@@ -165,12 +174,11 @@ export const fetchUser = createAsyncThunk('user/fetch', async () => {
 
 /** What a profile answer says: a customer's record, no record (a new customer), or nothing usable. */
 export function readProfileAnswer(answer: unknown): 'record' | 'missing' | 'failed' {
-  if (!answer || typeof answer !== 'object' || !('statusCode' in answer)) return 'failed';
-  const { statusCode, data } = answer as Envelope<Partial<UserReadDto> | null | undefined>;
-  if (typeof statusCode !== 'number' || statusCode >= 500) return 'failed';
+  if (!isEnvelope(answer) || isServerFailure(answer)) return 'failed';
+  const data = answer.data as Partial<UserReadDto> | null | undefined;
   if (data === undefined || data === null) return 'missing';
   if (typeof data !== 'object') return 'failed';
-  if (statusCode !== HttpResponseCodesEnum.SUCCESS) return 'failed';
+  if (!isAccepted(answer, READ)) return 'failed';
   return typeof data.id === 'string' && data.id !== '' ? 'record' : 'failed';
 }
 
@@ -190,14 +198,16 @@ function changeKey(typePrefix: string, arg: unknown): string {
 
 /** A thunk `condition`: no change of this kind is running. */
 function noChangeRunning(typePrefix: string) {
-  return (arg: unknown, { getState }: { getState: () => unknown }) =>
-    !isRequestRunning((getState() as StateWithUser).user.requestIds, changeKey(typePrefix, arg));
+  return oneAtATime(
+    (state: StateWithUser) => state.user.requestIds,
+    (arg: unknown) => changeKey(typePrefix, arg),
+  );
 }
 
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
   const path = referralCode ? apiPath`/v1/signup?referral_code=${referralCode}` : '/v1/signup';
-  return post<Envelope<UserReadDto | undefined>>(RESOURCE_TYPE.USER, path, body);
+  return post<Envelope<UserReadDto>>(RESOURCE_TYPE.USER, path, body);
 });
 
 /** Resolves the record with the new name, or null when the service did not confirm it. */
@@ -208,7 +218,7 @@ export const editUserInfo = createAsyncThunk<
 >(
   CHANGE.name,
   async ({ name }, { getState }) => {
-    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO>>(
       RESOURCE_TYPE.USER,
       '/v1/update-info',
       { name },
@@ -252,7 +262,7 @@ export const editUserAddress = createAsyncThunk<
   CHANGE.address,
   async (args, { getState }) => {
     const { city, area, address, district, landmark } = args;
-    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+    const answer = await patch<Envelope<SimpleFailOrSuccessStatusDTO>>(
       RESOURCE_TYPE.USER,
       '/v1/update-address',
       { city, area, address, district, landmark },
@@ -265,14 +275,14 @@ export const editUserAddress = createAsyncThunk<
 );
 
 /** The service deleted the account: its answer says `true`, nothing else does. */
-export function deletionDone(answer: Envelope<boolean | undefined> | undefined): boolean {
+export function deletionDone(answer: Envelope<boolean> | undefined): boolean {
   return answer?.data === true;
 }
 
 export const deleteUser = createAsyncThunk(
   CHANGE.deletion,
   async (deleteReason: string) =>
-    post<Envelope<boolean | undefined>>(RESOURCE_TYPE.USER, '/v1/delete', { deleteReason }),
+    post<Envelope<boolean>>(RESOURCE_TYPE.USER, '/v1/delete', { deleteReason }),
   { condition: noChangeRunning(CHANGE.deletion) },
 );
 
@@ -283,7 +293,7 @@ export const storeDeviceData = createAsyncThunk<boolean, void, { state: StateWit
     const { deviceToken, deviceCommunicationChannel } = getState().user.pushNotificationData;
     const body = { token: deviceToken, communicationChannel: deviceCommunicationChannel };
     devLog('[Dev][Nuvra] - sending the following device data to AddDeviceDataController:', body);
-    const answer = await post<Envelope<SimpleFailOrSuccessStatusDTO | undefined>>(
+    const answer = await post<Envelope<SimpleFailOrSuccessStatusDTO>>(
       RESOURCE_TYPE.USER,
       '/v1/add-device',
       body,
@@ -312,65 +322,33 @@ export const sendOTP = createAsyncThunk('user/send-otp', async (phoneNumber: str
 export const getAdditionalAddressFields = createAsyncThunk(
   'user/additionalAddressFields',
   async () =>
-    get<Envelope<AdditionalAddressFieldsResponseDto | undefined>>(
+    get<Envelope<AdditionalAddressFieldsResponseDto>>(
       RESOURCE_TYPE.USER,
       '/additional-address-fields',
     ),
 );
 
-const setLoading = (state: UserSliceState) => {
-  state.status = SliceStatus.LOADING;
-};
-const setFailed = (state: UserSliceState) => {
-  state.status = SliceStatus.FAILED;
-};
-
 // The requests that write the record (profile, sign-up, name, address) are one kind: only the
 // answer of the latest of them is applied, so an older answer arriving late (a profile read
 // overtaken by another, or one from before a sign-out) never overwrites a newer record.
 const RECORD = 'record';
-type ThunkAction = { meta: { requestId: string } };
 
-const recordPending = (state: UserSliceState, action: ThunkAction) => {
-  trackRequest(state.requestIds, RECORD, action);
-  state.status = SliceStatus.LOADING;
+/** A record without an id is no customer's: it never replaces the one held. */
+const storeRecord = (state: UserSliceState, record: UserReadDto | undefined) => {
+  if (record?.id) state.userInfo = record;
 };
-const recordRejected = (state: UserSliceState, action: ThunkAction) => {
-  if (!settleRequest(state.requestIds, RECORD, action)) return;
-  state.status = SliceStatus.FAILED;
-};
-
-/** The record of an envelope answered with `code`: stored when present; another code fails. */
-const recordOfEnvelope =
-  (code: HttpResponseCodesEnum) =>
-  (
-    state: UserSliceState,
-    action: ThunkAction & { payload: Envelope<UserReadDto | undefined> | undefined },
-  ) => {
-    if (!settleRequest(state.requestIds, RECORD, action)) return;
-    const { payload } = action;
-    if (payload?.statusCode !== code) {
-      state.status = SliceStatus.FAILED;
-      return;
-    }
-    // A record without an id is no customer's: it never replaces the one held.
-    if (payload.data?.id) state.userInfo = payload.data;
-    state.status = SliceStatus.SUCCEEDED;
-  };
 
 /** The record that an edit resolved; null (not confirmed) fails. */
-const editedRecord = (
-  state: UserSliceState,
-  action: ThunkAction & { payload: UserReadDto | null },
-) => {
-  if (!settleRequest(state.requestIds, RECORD, action)) return;
-  if (!action.payload) {
-    state.status = SliceStatus.FAILED;
-    return;
-  }
-  state.userInfo = action.payload;
-  state.status = SliceStatus.SUCCEEDED;
+const storeEditedRecord = (state: UserSliceState, record: UserReadDto | null) => {
+  if (!record) return false;
+  state.userInfo = record;
 };
+
+/** The edits that write the record also run one at a time, under their own change key. */
+const RECORD_EDITS = [editUserInfo, editUserAddress] as const;
+
+/** "user/update-info/pending" → "user/update-info". */
+const typePrefixOf = (type: string) => type.slice(0, type.lastIndexOf('/'));
 
 export const userSlice = createSlice({
   name: 'user',
@@ -453,91 +431,79 @@ export const userSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(logout, (state) => {
-        state.userInfo = emptyUserInfo();
-        state.status = SliceStatus.IDLE;
-        state.otpValidated = false;
-        state.otpMode = undefined;
-        state.deleted = false;
-        state.shouldShowRewardsModal = false;
-        // No answer to a request from before the sign-out is applied.
-        state.requestIds = {};
-      })
-      .addCase(fetchUser.pending, recordPending)
-      .addCase(fetchUser.fulfilled, recordOfEnvelope(HttpResponseCodesEnum.SUCCESS))
-      .addCase(fetchUser.rejected, recordRejected)
-      .addCase(signUp.pending, recordPending)
-      .addCase(signUp.fulfilled, recordOfEnvelope(HttpResponseCodesEnum.SUCCESS_CREATION))
-      .addCase(signUp.rejected, recordRejected)
-      .addCase(editUserInfo.pending, recordPending)
-      .addCase(editUserInfo.fulfilled, editedRecord)
-      .addCase(editUserInfo.rejected, recordRejected)
-      .addCase(editUserAddress.pending, recordPending)
-      .addCase(editUserAddress.fulfilled, editedRecord)
-      .addCase(editUserAddress.rejected, recordRejected)
-      .addCase(deleteUser.pending, setLoading)
-      .addCase(deleteUser.fulfilled, (state, { payload }) => {
-        if (!deletionDone(payload)) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
+    builder.addCase(logout, (state) => {
+      state.userInfo = emptyUserInfo();
+      state.status = SliceStatus.IDLE;
+      state.otpValidated = false;
+      state.otpMode = undefined;
+      state.deleted = false;
+      state.shouldShowRewardsModal = false;
+      // No answer to a request from before the sign-out is applied.
+      state.requestIds = {};
+    });
+    const record = { key: RECORD, status: 'status' } as const;
+    addRequestCases(builder, fetchUser, { ...record, accept: READ, onAnswer: storeRecord });
+    addRequestCases(builder, signUp, { ...record, accept: CREATED, onAnswer: storeRecord });
+    addRequestCases(builder, editUserInfo, {
+      ...record,
+      accept: THUNK_RESULT,
+      onAnswer: storeEditedRecord,
+    });
+    addRequestCases(builder, editUserAddress, {
+      ...record,
+      accept: THUNK_RESULT,
+      onAnswer: storeEditedRecord,
+    });
+    addRequestCases(builder, deleteUser, {
+      accept: ANY_CODE,
+      key: changeKey(CHANGE.deletion, undefined),
+      status: 'status',
+      onAnswer: (state, _data, action) => {
+        if (!deletionDone(action.payload)) return false;
         state.deleted = true;
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(deleteUser.rejected, (state) => {
-        state.status = SliceStatus.FAILED;
-        state.deleted = false;
-      })
-      .addCase(storeDeviceData.pending, setLoading)
-      .addCase(storeDeviceData.fulfilled, (state, { payload }) => {
-        state.status = payload ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
-      })
-      .addCase(storeDeviceData.rejected, setFailed)
-      .addCase(notifyMeRequest.pending, setLoading)
-      .addCase(notifyMeRequest.fulfilled, (state, { payload }) => {
-        state.status = payload?.data ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
-      })
-      .addCase(notifyMeRequest.rejected, setFailed)
-      .addCase(sendOTP.pending, setLoading)
-      .addCase(sendOTP.fulfilled, (state, { payload }) => {
-        state.status = payload?.data ? SliceStatus.SUCCEEDED : SliceStatus.FAILED;
-      })
-      .addCase(sendOTP.rejected, setFailed)
-      .addCase(getAdditionalAddressFields.pending, (state) => {
-        state.additionalAddressFieldsStatus = SliceStatus.LOADING;
-      })
-      .addCase(getAdditionalAddressFields.fulfilled, (state, { payload }) => {
-        // Only a list of rules counts: any other answer is asked again when the form opens.
-        const fields: unknown = payload?.data?.fields;
-        if (!Array.isArray(fields)) {
-          state.additionalAddressFieldsStatus = SliceStatus.FAILED;
-          return;
-        }
+      },
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') state.deleted = false;
+      },
+    });
+    addRequestCases(builder, storeDeviceData, {
+      accept: THUNK_RESULT,
+      status: 'status',
+      onAnswer: (_state, stored) => stored,
+    });
+    addRequestCases(builder, notifyMeRequest, {
+      accept: ANY_CODE,
+      key: (contentTargetId) => changeKey(CHANGE.notifyMe, contentTargetId),
+      status: 'status',
+      onAnswer: (_state, data) => Boolean(data),
+    });
+    addRequestCases(builder, sendOTP, {
+      accept: ANY_CODE,
+      status: 'status',
+      onAnswer: (_state, data) => Boolean(data),
+    });
+    addRequestCases(builder, getAdditionalAddressFields, {
+      accept: ANY_CODE,
+      status: 'additionalAddressFieldsStatus',
+      // Only a list of rules counts: any other answer is asked again when the form opens.
+      onAnswer: (state, data) => {
+        const fields: unknown = data?.fields;
+        if (!Array.isArray(fields)) return false;
         state.additionalAddressFields = fields as typeof state.additionalAddressFields;
-        state.additionalAddressFieldsStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(getAdditionalAddressFields.rejected, (state) => {
-        state.additionalAddressFields = [];
-        state.additionalAddressFieldsStatus = SliceStatus.FAILED;
-      })
-      // The changes that run one at a time: running from pending to their answer.
-      .addMatcher(
-        isPending(editUserInfo, editUserAddress, deleteUser, notifyMeRequest),
-        (state, action) =>
-          trackRequest(
-            state.requestIds,
-            changeKey(action.type.slice(0, action.type.lastIndexOf('/')), action.meta.arg),
-            action,
-          ),
+      },
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') state.additionalAddressFields = [];
+      },
+    });
+    builder
+      // The record edits also run one at a time: running from pending to their answer.
+      .addMatcher(isPending(...RECORD_EDITS), (state, action) =>
+        trackRequest(state.requestIds, changeKey(typePrefixOf(action.type), undefined), action),
       )
       .addMatcher(
-        (action) =>
-          isFulfilled(editUserInfo, editUserAddress, deleteUser, notifyMeRequest)(action) ||
-          isRejected(editUserInfo, editUserAddress, deleteUser, notifyMeRequest)(action),
+        (action) => isFulfilled(...RECORD_EDITS)(action) || isRejected(...RECORD_EDITS)(action),
         (state, action) => {
-          const prefix = action.type.slice(0, action.type.lastIndexOf('/'));
-          settleRequest(state.requestIds, changeKey(prefix, action.meta.arg), action);
+          settleRequest(state.requestIds, changeKey(typePrefixOf(action.type), undefined), action);
         },
       )
       // The profile answer on its own: a record, no record (a new customer), or a failure.

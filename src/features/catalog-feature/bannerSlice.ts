@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { BannerReadDto } from '@fendra-dto/content/banner.dto';
 
 import { SliceStatus } from '@/api/appConfig';
-import { READ, type Envelope } from '@/api/envelope';
+import { messageOf, READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
@@ -45,8 +45,7 @@ export const bannerSlice = createSlice({
           state.error = BANNERS_FAILURE_TEXT;
           return;
         }
-        const message = (failure.answer as { message?: unknown } | undefined)?.message;
-        state.error = typeof message === 'string' ? message : '';
+        state.error = messageOf(failure.answer) ?? '';
       },
     });
   },

@@ -2,9 +2,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ContentCategoriesScreenContentBannerSectionsReadDto } from '@fendra-dto/content/contentItems.dto';
 
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { SliceStatus } from '@/api/appConfig';
+import { messageOf, READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 export interface CategoriesScreenSliceState {
   bannerSections: ContentCategoriesScreenContentBannerSectionsReadDto[];
@@ -23,50 +24,38 @@ export const initialCategoriesScreenState: CategoriesScreenSliceState = {
 /** The text that a failed banner request leaves. */
 export const BANNERS_FAILURE_TEXT = 'Error something went wrong';
 
-interface BannerSectionsEnvelope {
-  statusCode?: number;
-  message?: string;
-  data?: { bannerSections?: ContentCategoriesScreenContentBannerSectionsReadDto[] | null };
+interface BannerSections {
+  bannerSections?: ContentCategoriesScreenContentBannerSectionsReadDto[] | null;
 }
 
 export const fetchCategoriesScreenBannerSections = createAsyncThunk(
   'cat/fetchCategoriesScreenContent',
-  () => get<BannerSectionsEnvelope>(RESOURCE_TYPE.PRODUCT, '/categories-screen/banner-sections'),
+  () => get<Envelope<BannerSections>>(RESOURCE_TYPE.PRODUCT, '/categories-screen/banner-sections'),
 );
-
-const REQUEST = 'bannerSections';
 
 export const categoriesScreenSlice = createSlice({
   name: 'categoriesScreen',
   initialState: initialCategoriesScreenState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchCategoriesScreenBannerSections.pending, (state, action) => {
-        trackRequest(state.requestIds, REQUEST, action);
-        state.categoriesScreenStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchCategoriesScreenBannerSections.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, REQUEST, action)) return;
-        const answer = action.payload;
+    addRequestCases(builder, fetchCategoriesScreenBannerSections, {
+      accept: READ,
+      status: 'categoriesScreenStatus',
+      onAnswer: (state, data) => {
         // Only a record holds the sections: null, a list or a number in its place is a failure.
-        const data: unknown = answer?.data;
-        const record = typeof data === 'object' && data !== null && !Array.isArray(data);
-        if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !record) {
-          state.categoriesScreenStatus = SliceStatus.FAILED;
-          state.error = typeof answer?.message === 'string' ? answer.message : '';
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+        const sections = data.bannerSections;
+        state.bannerSections = Array.isArray(sections) ? sections : [];
+      },
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') {
+          state.bannerSections = [];
+          state.error = BANNERS_FAILURE_TEXT;
           return;
         }
-        const sections = answer.data?.bannerSections;
-        state.bannerSections = Array.isArray(sections) ? sections : [];
-        state.categoriesScreenStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchCategoriesScreenBannerSections.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, REQUEST, action)) return;
-        state.categoriesScreenStatus = SliceStatus.FAILED;
-        state.bannerSections = [];
-        state.error = BANNERS_FAILURE_TEXT;
-      });
+        state.error = messageOf(failure.answer) ?? '';
+      },
+    });
   },
 });
 

@@ -13,9 +13,12 @@ import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
+
+import type { ProductPageData } from './listingQuery';
 
 /** Key and query parameter name of a listing's category filter. */
 export const CATEGORY_FILTER_KEY = 'category-id';
@@ -77,22 +80,11 @@ export function makeInitialCategoryState(): CategorySliceState {
   };
 }
 
-/** The envelope of a sub-categories answer. */
-interface SubCategoriesEnvelope {
-  statusCode?: number;
-  data?: { id?: string; name?: string; subCategory?: SubCategoryDTO[] };
-}
-
-/** The envelope of a products page. */
-interface ProductsEnvelope {
-  statusCode?: number;
-  data?: { products?: ProductViewDTO[]; totalCount?: number };
-}
-
-/** The envelope of the filters on offer. */
-interface FiltersEnvelope {
-  statusCode?: number;
-  data?: AnyProductFilter[];
+/** A sub-categories answer: the category and its sub-categories. */
+interface SubCategoriesData {
+  id?: string;
+  name?: string;
+  subCategory?: SubCategoryDTO[];
 }
 
 interface StateWithCategory {
@@ -140,21 +132,22 @@ export function categoryFiltersPath(state: CategorySliceState, categoryId: strin
   );
 }
 
-export const fetchSubCategoriesById = createAsyncThunk(
+/** The chip levels of the category screen (the listings' chips have their own request). */
+export const fetchCategorySubCategories = createAsyncThunk(
   'cat/fetchSubCategoriesById',
   (categoryId: string) =>
-    get<SubCategoriesEnvelope>(
+    get<Envelope<SubCategoriesData>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
     ),
 );
 
 export const fetchProductsByCategoryId = createAsyncThunk<
-  ProductsEnvelope,
+  Envelope<ProductPageData>,
   string,
   { state: StateWithCategory }
 >('cat/fetchProductsByCategoryId', (categoryId, { getState, signal }) =>
-  get<ProductsEnvelope>(
+  get<Envelope<ProductPageData>>(
     RESOURCE_TYPE.PRODUCT,
     categoryProductsPath(getState().category, categoryId),
     { signal },
@@ -162,24 +155,16 @@ export const fetchProductsByCategoryId = createAsyncThunk<
 );
 
 export const fetchFiltersByCategoryId = createAsyncThunk<
-  FiltersEnvelope,
+  Envelope<AnyProductFilter[]>,
   string,
   { state: StateWithCategory }
 >('cat/fetchFilterByCategoryId', (categoryId, { getState, signal }) =>
-  get<FiltersEnvelope>(
+  get<Envelope<AnyProductFilter[]>>(
     RESOURCE_TYPE.PRODUCT,
     categoryFiltersPath(getState().category, categoryId),
     { signal },
   ),
 );
-
-const SUB_CATEGORIES_REQUEST = 'subCategories';
-const PRODUCTS_REQUEST = 'products';
-const FILTERS_REQUEST = 'filters';
-
-function isSuccess(answer: { statusCode?: number } | undefined): boolean {
-  return answer?.statusCode === HttpResponseCodesEnum.SUCCESS;
-}
 
 export const CategorySlice = createSlice({
   name: 'category',
@@ -216,12 +201,12 @@ export const CategorySlice = createSlice({
       state.productStatus = SliceStatus.IDLE;
       state.category.products = [];
       // A page still on its way belongs to the listing before the clear.
-      delete state.requestIds[PRODUCTS_REQUEST];
+      delete state.requestIds[fetchProductsByCategoryId.typePrefix];
     },
     clearCategoryPossibleFilters(state) {
       state.possibleFilters = [];
       state.filtersStatus = SliceStatus.IDLE;
-      delete state.requestIds[FILTERS_REQUEST];
+      delete state.requestIds[fetchFiltersByCategoryId.typePrefix];
     },
     setActiveCategoryId(state, action: PayloadAction<string>) {
       state.activeCategoryId = action.payload;
@@ -234,21 +219,13 @@ export const CategorySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchSubCategoriesById.pending, (state, action) => {
-        trackRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action);
-        state.subCategoryStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchSubCategoriesById.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action)) return;
-        const answer = action.payload;
+    addRequestCases(builder, fetchCategorySubCategories, {
+      accept: READ,
+      status: 'subCategoryStatus',
+      onAnswer: (state, data) => {
         // Only a record is a category: a list or a number in its place is a failed answer.
-        const data: unknown = answer?.data;
-        if (!isSuccess(answer) || !data || typeof data !== 'object' || Array.isArray(data)) {
-          state.subCategoryStatus = SliceStatus.FAILED;
-          return;
-        }
-        const { id, name, subCategory } = answer!.data!;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+        const { id, name, subCategory } = data;
         const category = state.category;
         if (!category.subCategoryLevelone) {
           category.id = id ?? category.id;
@@ -262,28 +239,14 @@ export const CategorySlice = createSlice({
             category.subCategoryLevelTwo = kept;
           }
         }
-        state.subCategoryStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchSubCategoriesById.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, SUB_CATEGORIES_REQUEST, action)) return;
-        state.subCategoryStatus = SliceStatus.FAILED;
-      })
-      .addCase(fetchProductsByCategoryId.pending, (state, action) => {
-        trackRequest(state.requestIds, PRODUCTS_REQUEST, action);
-        state.productStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchProductsByCategoryId.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, PRODUCTS_REQUEST, action)) return;
-        const answer = action.payload;
-        const page = answer?.data;
-        if (
-          !isSuccess(answer) ||
-          !page ||
-          !Array.isArray(page.products) ||
-          typeof page.totalCount !== 'number'
-        ) {
-          state.productStatus = SliceStatus.FAILED;
-          return;
+      },
+    });
+    addRequestCases(builder, fetchProductsByCategoryId, {
+      accept: READ,
+      status: 'productStatus',
+      onAnswer: (state, page) => {
+        if (!page || !Array.isArray(page.products) || typeof page.totalCount !== 'number') {
+          return false;
         }
         const held = state.category.products ?? [];
         const products = held.length > 0 ? held.concat(page.products) : page.products;
@@ -293,24 +256,13 @@ export const CategorySlice = createSlice({
           state.pagingFlag = false;
         }
         state.offset += PAGING_SIZE;
-        state.productStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchProductsByCategoryId.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, PRODUCTS_REQUEST, action)) return;
-        state.productStatus = SliceStatus.FAILED;
-      })
-      .addCase(fetchFiltersByCategoryId.pending, (state, action) => {
-        trackRequest(state.requestIds, FILTERS_REQUEST, action);
-        state.filtersStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchFiltersByCategoryId.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, FILTERS_REQUEST, action)) return;
-        const answer = action.payload;
-        if (!isSuccess(answer) || !Array.isArray(answer.data)) {
-          state.filtersStatus = SliceStatus.FAILED;
-          return;
-        }
-        const offered = answer.data;
+      },
+    });
+    addRequestCases(builder, fetchFiltersByCategoryId, {
+      accept: READ,
+      status: 'filtersStatus',
+      onAnswer: (state, offered) => {
+        if (!Array.isArray(offered)) return false;
         if (state.possibleFilters.length === 0) {
           state.possibleFilters = offered.map((filter) => ({ ...filter, isEnabled: true }));
         } else {
@@ -319,12 +271,8 @@ export const CategorySlice = createSlice({
             return found ? { ...found, isEnabled: true } : { ...held, isEnabled: false };
           });
         }
-        state.filtersStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchFiltersByCategoryId.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, FILTERS_REQUEST, action)) return;
-        state.filtersStatus = SliceStatus.FAILED;
-      });
+      },
+    });
   },
 });
 

@@ -14,17 +14,12 @@ import { noSort, type SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { isAccepted, READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, THUNK_RESULT, type RequestIds } from '@/utils/latestRequest';
 
-import {
-  fetchFilters,
-  fetchProducts,
-  type FilterMap,
-  type ListingEnvelope,
-  type ProductPageData,
-} from './listingQuery';
+import { fetchFilters, fetchProducts, type FilterMap, type ProductPageData } from './listingQuery';
 
 export {
   extractFilterCriteriaFromContentTarget,
@@ -35,7 +30,6 @@ export {
   type FetchFiltersArgs,
   type FetchProductsArgs,
   type FilterMap,
-  type ListingEnvelope,
   type ProductPageData,
 } from './listingQuery';
 
@@ -152,8 +146,8 @@ function sameRecord(held: AnyProductFilter, answer: AnyProductFilter): boolean {
 }
 
 /** A page is usable when it carries a list of products and a numeric total. */
-function readPage(answer: ListingEnvelope<ProductPageData> | undefined) {
-  if (!answer || answer.statusCode !== HttpResponseCodesEnum.SUCCESS) return undefined;
+function readPage(answer: Envelope<ProductPageData>) {
+  if (!isAccepted(answer, READ)) return undefined;
   const data = answer.data;
   if (!data || !Array.isArray(data.products) || typeof data.totalCount !== 'number') {
     return undefined;
@@ -214,7 +208,7 @@ export const fetchSectionFilterPossibleFilters = createAsyncThunk<
     originalFilters: criteria?.originalFilters,
     controller,
   });
-  const usable = answer?.statusCode === HttpResponseCodesEnum.SUCCESS && Array.isArray(answer.data);
+  const usable = isAccepted(answer, READ) && Array.isArray(answer.data);
   return { id, filters: usable ? answer.data : undefined };
 });
 
@@ -224,16 +218,21 @@ export interface SubCategoriesAnswer {
   subCategory?: SubCategoryDTO[];
 }
 
-export const fetchSubCategoriesById = createAsyncThunk(
+/** The chip levels of a content listing (the category screen's chips have their own request). */
+export const fetchListingSubCategories = createAsyncThunk(
   'dynamicProductListing/cat/fetchSubCategoriesById',
   (categoryId: string) =>
-    get<ListingEnvelope<SubCategoriesAnswer>>(
+    get<Envelope<SubCategoriesAnswer>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
     ),
 );
 
 type IdPayload = PayloadAction<{ id: string }>;
+
+/** The guard's ids of a listing's own requests; none when the listing does not exist. */
+const listingIds = (state: FilterSliceState, { id }: { id: string }) =>
+  findCriteria(state, id)?.requestIds;
 
 function freshCriteria(section: SectionFilter): SectionCriteria {
   section.sectionCriteria = makeInitialSectionCriteria();
@@ -336,36 +335,34 @@ export const FilterSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchSectionFilterProducts.pending, (state, action) => {
+    addRequestCases(builder, fetchSectionFilterProducts, {
+      accept: THUNK_RESULT,
+      key: PRODUCTS_REQUEST,
+      ids: listingIds,
+      onAnswer: (state, { products, totalCount }, action) => {
         const criteria = findCriteria(state, action.meta.arg.id);
-        if (criteria) trackRequest(criteria.requestIds, PRODUCTS_REQUEST, action);
-      })
-      .addCase(fetchSectionFilterProducts.fulfilled, (state, action) => {
-        const criteria = findCriteria(state, action.meta.arg.id);
-        if (!criteria || !settleRequest(criteria.requestIds, PRODUCTS_REQUEST, action)) return;
-        const { products, totalCount } = action.payload;
+        if (!criteria) return;
         criteria.status = SliceStatus.SUCCEEDED;
         if (!products || totalCount === undefined) return;
         criteria.products =
           criteria.products.length > 0 ? criteria.products.concat(products) : products;
         criteria.offset += PAGING_SIZE;
         criteria.productsCount = totalCount;
-      })
-      .addCase(fetchSectionFilterProducts.rejected, (state, action) => {
+      },
+      onFailure: (state, failure, action) => {
         const criteria = findCriteria(state, action.meta.arg.id);
-        if (!criteria || !settleRequest(criteria.requestIds, PRODUCTS_REQUEST, action)) return;
-        criteria.status = action.meta.aborted ? SliceStatus.IDLE : SliceStatus.FAILED;
-      })
-      .addCase(fetchSectionFilterPossibleFilters.pending, (state, action) => {
+        if (!criteria) return;
+        const calledOff = failure.kind === 'rejected' && failure.aborted;
+        criteria.status = calledOff ? SliceStatus.IDLE : SliceStatus.FAILED;
+      },
+    });
+    addRequestCases(builder, fetchSectionFilterPossibleFilters, {
+      accept: THUNK_RESULT,
+      key: FILTERS_REQUEST,
+      ids: listingIds,
+      onAnswer: (state, { filters: answer }, action) => {
         const criteria = findCriteria(state, action.meta.arg.id);
-        if (criteria) trackRequest(criteria.requestIds, FILTERS_REQUEST, action);
-      })
-      .addCase(fetchSectionFilterPossibleFilters.fulfilled, (state, action) => {
-        const criteria = findCriteria(state, action.meta.arg.id);
-        if (!criteria || !settleRequest(criteria.requestIds, FILTERS_REQUEST, action)) return;
-        const answer = action.payload.filters;
-        if (!answer) return;
+        if (!criteria || !answer) return;
         if (criteria.possibleFilters.length === 0) {
           criteria.possibleFilters = answer;
         }
@@ -379,30 +376,18 @@ export const FilterSlice = createSlice({
             held.isEnabled = true;
           }
         });
-      })
-      .addCase(fetchSectionFilterPossibleFilters.rejected, (state, action) => {
-        const criteria = findCriteria(state, action.meta.arg.id);
-        if (criteria) settleRequest(criteria.requestIds, FILTERS_REQUEST, action);
-      })
-      .addCase(fetchSubCategoriesById.pending, (state, action) => {
-        state.subCategoryRequests ??= {};
-        trackRequest(state.subCategoryRequests, levelsKeyOf(state, action.meta.arg), action);
-      })
-      .addCase(fetchSubCategoriesById.rejected, (state, action) => {
-        if (state.subCategoryRequests) {
-          settleRequest(state.subCategoryRequests, levelsKeyOf(state, action.meta.arg), action);
-        }
-      })
-      .addCase(fetchSubCategoriesById.fulfilled, (state, action) => {
-        // Only the newest request of a chip entry fills it: quick chip presses and an entry
-        // started again drop the answers of earlier requests.
-        const key = levelsKeyOf(state, action.meta.arg);
-        if (!state.subCategoryRequests || !settleRequest(state.subCategoryRequests, key, action)) {
-          return;
-        }
-        const answer = action.payload;
-        if (answer?.statusCode !== HttpResponseCodesEnum.SUCCESS || !answer.data) return;
-        const { id, name, subCategory } = answer.data;
+      },
+    });
+    // Only the newest request of a chip entry fills it: quick chip presses and an entry
+    // started again drop the answers of earlier requests.
+    addRequestCases(builder, fetchListingSubCategories, {
+      accept: READ,
+      key: (categoryId, state) => levelsKeyOf(state, categoryId),
+      // Kept beside the entries, created with the first request (a state may come without it).
+      ids: (state) => (state.subCategoryRequests ??= {}),
+      onAnswer: (state, data) => {
+        if (!data) return;
+        const { id, name, subCategory } = data;
         let entry =
           findLevels(state, id) ??
           state.categoryLevels.find((candidate) =>
@@ -423,7 +408,8 @@ export const FilterSlice = createSlice({
             category.levelTwoCategories = kept;
           }
         }
-      });
+      },
+    });
   },
 });
 

@@ -15,18 +15,11 @@ import type { SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 
 import { PAGING_SIZE } from '@/api/appConfig';
+import type { Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 
 /** Filters by key, in the order in which their keys were first inserted. */
 export type FilterMap = Record<string, AnyProductFilter>;
-
-/** The response envelope as a listing request gets it. */
-export interface ListingEnvelope<T> {
-  statusCode?: number;
-  message?: string;
-  data?: T;
-  errorType?: unknown;
-}
 
 /** One page of a listing as the service sends it. */
 export interface ProductPageData {
@@ -99,15 +92,15 @@ export function filtersPath({
 }
 
 /** One page of products; resolves with the envelope, fails as the HTTP client fails. */
-export function fetchProducts(args: FetchProductsArgs): Promise<ListingEnvelope<ProductPageData>> {
-  return get<ListingEnvelope<ProductPageData>>(RESOURCE_TYPE.PRODUCT, productsPath(args), {
+export function fetchProducts(args: FetchProductsArgs): Promise<Envelope<ProductPageData>> {
+  return get<Envelope<ProductPageData>>(RESOURCE_TYPE.PRODUCT, productsPath(args), {
     signal: args.controller?.signal,
   });
 }
 
 /** The filters on offer; resolves with the envelope whose `data` is the list of filters. */
-export function fetchFilters(args: FetchFiltersArgs): Promise<ListingEnvelope<AnyProductFilter[]>> {
-  return get<ListingEnvelope<AnyProductFilter[]>>(RESOURCE_TYPE.PRODUCT, filtersPath(args), {
+export function fetchFilters(args: FetchFiltersArgs): Promise<Envelope<AnyProductFilter[]>> {
+  return get<Envelope<AnyProductFilter[]>>(RESOURCE_TYPE.PRODUCT, filtersPath(args), {
     signal: args.controller.signal,
   });
 }

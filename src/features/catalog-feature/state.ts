@@ -45,8 +45,8 @@ export {
   setSectionFilterSorting,
   setSectionProductFilter,
   setSectionStateLoading,
-  // The category screen's state has the same three names; these act on the listings.
-  fetchSubCategoriesById as fetchListingSubCategoriesById,
+  fetchListingSubCategories,
+  // The category screen's state has the same two names; these act on the listings.
   setLevelOneActiveCategoryId as setListingLevelOneActiveCategoryId,
   setLevelTwoActiveCategoryId as setListingLevelTwoActiveCategoryId,
   type CategoryLevelEntry,
@@ -55,7 +55,6 @@ export {
   type FetchProductsArgs,
   type FilterMap,
   type FilterSliceState,
-  type ListingEnvelope,
   type ProductPageData,
   type SectionCriteria,
   type SectionFilter,

@@ -1,13 +1,12 @@
 // The content of the one dynamic screen on show, loaded by the screen's id.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { ContentDynamicScreenDto } from '@fendra-dto/content/contentItems.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
-import { isEnvelope } from '@/api/envelope';
+import { SliceStatus } from '@/api/appConfig';
+import { messageOf, READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 import { insertDynamicScreenHeaders } from '@/utils/contentHeaderCopies';
 
@@ -35,25 +34,23 @@ export interface StateWithDynamicContents {
 /** The text kept for a failed request. */
 export const DYNAMIC_CONTENT_ERROR = 'Error something went wrong';
 
-const SCREEN_REQUEST = 'screen';
-
 export const fetchDynamicContents = createAsyncThunk<
-  unknown,
+  Envelope<ContentDynamicScreenDto>,
   void,
   { state: StateWithDynamicContents }
 >('fetchDynamicScreenContents', (_arg, { getState, signal }) => {
   const id = getState().dynamicContentSlice.activeDynamicScreenId ?? '';
-  return get<ResponseWrapperDto<ContentDynamicScreenDto>>(
+  return get<Envelope<ContentDynamicScreenDto>>(
     RESOURCE_TYPE.PRODUCT,
     apiPath`/dynamic-screen-content/get-dynamic-screen/${id}`,
     { signal },
   );
 });
 
-/** The screen's content from a 200 answer, or nothing when the answer carries none usable. */
-function readScreen(answer: unknown): ContentDynamicScreenDto | undefined {
-  if (!isEnvelope(answer) || answer.statusCode !== HttpResponseCodesEnum.SUCCESS) return undefined;
-  const data = answer.data as ContentDynamicScreenDto | null | undefined;
+/** The screen's content from the data of a 200 answer, or nothing when it carries none usable. */
+function readScreen(
+  data: ContentDynamicScreenDto | null | undefined,
+): ContentDynamicScreenDto | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const children = data.children ?? [];
   if (!Array.isArray(children)) return undefined;
@@ -70,30 +67,24 @@ export const dynamicContentSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchDynamicContents.pending, (state, action) => {
-        trackRequest(state.requestIds, SCREEN_REQUEST, action);
-        state.dynamicScreenContentsStatus = SliceStatus.LOADING;
-      })
-      .addCase(fetchDynamicContents.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, SCREEN_REQUEST, action)) return;
-        const screen = readScreen(action.payload);
-        if (screen) {
-          state.dynamicScreenContents = screen;
-          state.dynamicScreenContentsStatus = SliceStatus.SUCCEEDED;
+    addRequestCases(builder, fetchDynamicContents, {
+      accept: READ,
+      status: 'dynamicScreenContentsStatus',
+      onAnswer: (state, data) => {
+        const screen = readScreen(data);
+        if (!screen) return false;
+        state.dynamicScreenContents = screen;
+      },
+      // A refused answer, or a 200 without a screen: failed, any earlier content kept.
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') {
+          state.dynamicScreenContents = undefined;
+          state.error = DYNAMIC_CONTENT_ERROR;
           return;
         }
-        // A refused answer, or a 200 without a screen: failed, any earlier content kept.
-        const message = isEnvelope(action.payload) ? action.payload.message : undefined;
-        state.dynamicScreenContentsStatus = SliceStatus.FAILED;
-        state.error = typeof message === 'string' && message ? message : DYNAMIC_CONTENT_ERROR;
-      })
-      .addCase(fetchDynamicContents.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, SCREEN_REQUEST, action)) return;
-        state.dynamicScreenContents = undefined;
-        state.dynamicScreenContentsStatus = SliceStatus.FAILED;
-        state.error = DYNAMIC_CONTENT_ERROR;
-      });
+        state.error = messageOf(failure.answer) || DYNAMIC_CONTENT_ERROR;
+      },
+    });
   },
 });
 

@@ -1,7 +1,6 @@
 // The product state: the one product that the customer is looking at, its variations and
 // bundles, the choice of one value per attribute and the variation that it designates.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type {
   AttributeNameToValuesReadDto,
   BundleProductsDetailsReadDto,
@@ -15,8 +14,9 @@ import { PromotionEligibility } from '@fendra-dto/product/product.enums';
 
 import { apiPath } from '@/api/apiPath';
 import { SliceStatus } from '@/api/appConfig';
+import { ANY_CODE, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
-import { settleRequest, trackRequest, type RequestIds } from '@/utils/latestRequest';
+import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
 
 /** One chosen attribute value and the variations that have it. */
 export interface AttributeSelection {
@@ -98,14 +98,9 @@ export interface StateWithProduct {
   product: ProductState;
 }
 
-const FETCH = 'fetchProductById';
-
 /** Reads one product with its variations, attributes and bundles. */
 export const fetchProductById = createAsyncThunk('product/fetchProductById', (productId: string) =>
-  get<ResponseWrapperDto<ProductWithVarinatsReadDto | undefined> | undefined>(
-    RESOURCE_TYPE.PRODUCT,
-    apiPath`/product/${productId}`,
-  ),
+  get<Envelope<ProductWithVarinatsReadDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/product/${productId}`),
 );
 
 const isList = Array.isArray as (value: unknown) => value is unknown[];
@@ -188,18 +183,13 @@ export const productSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchProductById.pending, (state, action) => {
-        trackRequest(state.requestIds, FETCH, action);
-        state.status = SliceStatus.LOADING;
-      })
-      .addCase(fetchProductById.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, FETCH, action)) return;
+    // The envelope's code is not looked at: an answer is a product by its `data` alone.
+    addRequestCases(builder, fetchProductById, {
+      accept: ANY_CODE,
+      status: 'status',
+      onAnswer: (state, _data, action) => {
         const data = readProductAnswer(action.payload);
-        if (!data) {
-          state.status = SliceStatus.FAILED;
-          return;
-        }
+        if (!data) return false;
         state.activeProduct = data.product;
         state.productVariations = data.productVariations;
         state.attributenameToValues = isList(data.attributenameToValues)
@@ -218,13 +208,11 @@ export const productSlice = createSlice({
           state.attributeSelection = [];
           state.activeVariant = data.productVariations[0];
         }
-        state.status = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchProductById.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, FETCH, action)) return;
-        state.status = SliceStatus.FAILED;
-        state.error = 'error';
-      });
+      },
+      onFailure: (state, failure) => {
+        if (failure.kind === 'rejected') state.error = 'error';
+      },
+    });
   },
 });
 

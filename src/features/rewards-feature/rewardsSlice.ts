@@ -2,7 +2,6 @@
 // reward of a day's details, the reward returned by the last answer and the active promo
 // codes. Signing out returns it to its initial state.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type {
   CreateRewardResponseDto,
   GetActivePromosResponseDto,
@@ -15,15 +14,11 @@ import type {
 } from '@fendra-dto/reward/reward.dto';
 
 import { apiPath } from '@/api/apiPath';
-import { HttpResponseCodesEnum, REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
+import { CREATED, READ, type Envelope } from '@/api/envelope';
 import { get, post, put, RESOURCE_TYPE } from '@/api/httpClient';
 import { logout } from '@/features/account-feature/state';
-import {
-  isRequestRunning,
-  settleRequest,
-  trackRequest,
-  type RequestIds,
-} from '@/utils/latestRequest';
+import { addRequestCases, oneAtATime, type RequestIds } from '@/utils/latestRequest';
 
 export interface RewardsSliceState {
   currentReward: RewardDto | null;
@@ -71,14 +66,17 @@ export interface StateWithRewards {
   reward: RewardsSliceState;
 }
 
-type Envelope<T> = ResponseWrapperDto<T> | undefined;
-
 export interface UpdateRewardArgs {
   rewardId: string;
   updateRewardRequestDto: UpdateRewardRequestDto | { answerId: string | number };
 }
 
 const TIMELINE = 'fetchRewardsTimeline';
+const UPDATE = 'updateReward';
+
+/** A thunk `condition`: no request of this kind is running. */
+const noneRunning = (key: string) =>
+  oneAtATime((state: StateWithRewards) => state.reward.requestIds, key);
 
 /** Creates today's reward (the home screen passes false: no body). */
 export const createReward = createAsyncThunk('createReward', (body: object | false) =>
@@ -108,7 +106,7 @@ export const fetchRewardsTimeline = createAsyncThunk<
       { signal },
     );
   },
-  { condition: (_arg, { getState }) => !isRequestRunning(getState().reward.requestIds, TIMELINE) },
+  { condition: noneRunning(TIMELINE) },
 );
 
 /** Sends the answer to a reward's question; refused while an answer is on its way. */
@@ -117,17 +115,14 @@ export const updateReward = createAsyncThunk<
   UpdateRewardArgs,
   { state: StateWithRewards }
 >(
-  'updateReward',
+  UPDATE,
   ({ rewardId, updateRewardRequestDto }) =>
     put<Envelope<UpdateRewardResponseDto>>(
       RESOURCE_TYPE.REWARD,
       apiPath`/reward/reward/${rewardId}`,
       { answerId: updateRewardRequestDto.answerId },
     ),
-  {
-    condition: (_args, { getState }) =>
-      !isRequestRunning(getState().reward.requestIds, 'updateReward'),
-  },
+  { condition: noneRunning(UPDATE) },
 );
 
 export const getReward = createAsyncThunk('getReward', (rewardId: string) =>
@@ -169,12 +164,12 @@ export function mergeTimelinePage(held: RewardDto[], page: RewardDto[]): RewardD
   return [...uniquePage, ...held.filter((day) => !pageIds.has(day.id))];
 }
 
-function succeeded<T>(
-  answer: Envelope<T>,
-  code: HttpResponseCodesEnum,
-): answer is ResponseWrapperDto<T> {
-  return !!answer && answer.statusCode === code;
-}
+/** Keeps the `reward` of an answer's data in `field`; an answer without data keeps the held one. */
+const keepReward =
+  (field: 'currentReward' | 'updatedReward' | 'activeReward') =>
+  (state: RewardsSliceState, data: { reward: RewardDto } | undefined) => {
+    if (data) state[field] = data.reward;
+  };
 
 export const rewardsSlice = createSlice({
   name: 'rewards',
@@ -183,22 +178,22 @@ export const rewardsSlice = createSlice({
     resetCurrentReward: (state) => {
       state.currentRewardStatus = SliceStatus.IDLE;
       state.currentReward = null;
-      delete state.requestIds.createReward;
+      delete state.requestIds[createReward.typePrefix];
     },
     resetUpdatedReward: (state) => {
       state.updatedRewardState = SliceStatus.IDLE;
       state.updatedReward = null;
-      delete state.requestIds.updateReward;
+      delete state.requestIds[UPDATE];
     },
     resetActiveReward: (state) => {
       state.activeRewardState = SliceStatus.IDLE;
       state.activeReward = null;
-      delete state.requestIds.getReward;
+      delete state.requestIds[getReward.typePrefix];
     },
     resetActivePromos: (state) => {
       state.activePromosState = SliceStatus.IDLE;
       state.activePromos = [];
-      delete state.requestIds.fetchActivePromos;
+      delete state.requestIds[fetchActivePromos.typePrefix];
     },
     /** Back to the first page; the count of days stays until the next page replaces it. */
     resetRewardTimeline: (state) => {
@@ -222,75 +217,36 @@ export const rewardsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(logout, () => makeInitialRewardsState())
+    builder.addCase(logout, () => makeInitialRewardsState());
 
-      .addCase(createReward.pending, (state, action) => {
-        trackRequest(state.requestIds, 'createReward', action);
-        state.currentRewardStatus = SliceStatus.LOADING;
-      })
-      .addCase(createReward.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, 'createReward', action)) return;
-        const answer = action.payload;
-        if (!succeeded(answer, HttpResponseCodesEnum.SUCCESS_CREATION)) {
-          state.currentRewardStatus = SliceStatus.FAILED;
-          return;
-        }
-        if (answer.data) state.currentReward = answer.data.reward;
-        state.currentRewardStatus = SliceStatus.SUCCEEDED;
-      })
-      .addCase(createReward.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, 'createReward', action)) return;
-        state.currentRewardStatus = SliceStatus.FAILED;
-      })
+    addRequestCases(builder, createReward, {
+      accept: CREATED,
+      status: 'currentRewardStatus',
+      onAnswer: keepReward('currentReward'),
+    });
 
-      .addCase(fetchActivePromos.pending, (state, action) => {
-        trackRequest(state.requestIds, 'fetchActivePromos', action);
-        state.activePromosState = SliceStatus.LOADING;
-      })
-      .addCase(fetchActivePromos.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, 'fetchActivePromos', action)) return;
-        const answer = action.payload;
-        if (!succeeded(answer, HttpResponseCodesEnum.SUCCESS)) {
-          state.activePromosState = SliceStatus.FAILED;
-          return;
-        }
-        // No list of codes is no answer: the drawer would say there are none.
-        const promos: unknown = answer.data?.activePromos;
-        if (!Array.isArray(promos)) {
-          state.activePromosState = SliceStatus.FAILED;
-          return;
-        }
+    addRequestCases(builder, fetchActivePromos, {
+      accept: READ,
+      status: 'activePromosState',
+      // No list of codes is no answer: the drawer would say there are none.
+      onAnswer: (state, data) => {
+        const promos: unknown = data?.activePromos;
+        if (!Array.isArray(promos)) return false;
         state.activePromos = promos as typeof state.activePromos;
-        state.activePromosState = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchActivePromos.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, 'fetchActivePromos', action)) return;
-        state.activePromosState = SliceStatus.FAILED;
-      })
+      },
+    });
 
-      .addCase(fetchRewardsTimeline.pending, (state, action) => {
-        trackRequest(state.requestIds, TIMELINE, action);
-        state.rewardsTimelineState = SliceStatus.LOADING;
-      })
-      .addCase(fetchRewardsTimeline.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, TIMELINE, action)) return;
-        const answer = action.payload;
-        if (!succeeded(answer, HttpResponseCodesEnum.SUCCESS)) {
-          state.rewardsTimelineState = SliceStatus.FAILED;
-          return;
-        }
-        const page = answer.data?.rewards;
+    addRequestCases(builder, fetchRewardsTimeline, {
+      accept: READ,
+      status: 'rewardsTimelineState',
+      onAnswer: (state, data) => {
+        const page = data?.rewards;
         // The first page without days to read leaves nothing to show: a failure, with its retry.
-        if (!Array.isArray(page) && state.rewardsTimeline.length === 0) {
-          state.rewardsTimelineState = SliceStatus.FAILED;
-          return;
-        }
+        if (!Array.isArray(page) && state.rewardsTimeline.length === 0) return false;
         if (Array.isArray(page) && page.length === 0) {
           state.pagingFlag = false;
         } else {
-          if (Array.isArray(page))
-            state.rewardsCount = answer.data?.rewardsCount ?? state.rewardsCount;
+          if (Array.isArray(page)) state.rewardsCount = data?.rewardsCount ?? state.rewardsCount;
           if (state.rewardsTimeline.length) state.scrollToCurrent = false;
           if (Array.isArray(page)) {
             state.rewardsTimeline = mergeTimelinePage(state.rewardsTimeline, page);
@@ -299,50 +255,20 @@ export const rewardsSlice = createSlice({
         if (state.rewardsTimeline.length >= state.rewardsCount) state.pagingFlag = false;
         state.rewardsTimeline = sortByLocalDay(state.rewardsTimeline);
         state.offset += REWARD_PAGING_SIZE;
-        state.rewardsTimelineState = SliceStatus.SUCCEEDED;
-      })
-      .addCase(fetchRewardsTimeline.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, TIMELINE, action)) return;
-        state.rewardsTimelineState = SliceStatus.FAILED;
-      })
+      },
+    });
 
-      .addCase(updateReward.pending, (state, action) => {
-        trackRequest(state.requestIds, 'updateReward', action);
-        state.updatedRewardState = SliceStatus.LOADING;
-      })
-      .addCase(updateReward.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, 'updateReward', action)) return;
-        const answer = action.payload;
-        if (!succeeded(answer, HttpResponseCodesEnum.SUCCESS)) {
-          state.updatedRewardState = SliceStatus.FAILED;
-          return;
-        }
-        if (answer.data) state.updatedReward = answer.data.reward;
-        state.updatedRewardState = SliceStatus.SUCCEEDED;
-      })
-      .addCase(updateReward.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, 'updateReward', action)) return;
-        state.updatedRewardState = SliceStatus.FAILED;
-      })
+    addRequestCases(builder, updateReward, {
+      accept: READ,
+      status: 'updatedRewardState',
+      onAnswer: keepReward('updatedReward'),
+    });
 
-      .addCase(getReward.pending, (state, action) => {
-        trackRequest(state.requestIds, 'getReward', action);
-        state.activeRewardState = SliceStatus.LOADING;
-      })
-      .addCase(getReward.fulfilled, (state, action) => {
-        if (!settleRequest(state.requestIds, 'getReward', action)) return;
-        const answer = action.payload;
-        if (!succeeded(answer, HttpResponseCodesEnum.SUCCESS)) {
-          state.activeRewardState = SliceStatus.FAILED;
-          return;
-        }
-        if (answer.data) state.activeReward = answer.data.reward;
-        state.activeRewardState = SliceStatus.SUCCEEDED;
-      })
-      .addCase(getReward.rejected, (state, action) => {
-        if (!settleRequest(state.requestIds, 'getReward', action)) return;
-        state.activeRewardState = SliceStatus.FAILED;
-      });
+    addRequestCases(builder, getReward, {
+      accept: READ,
+      status: 'activeRewardState',
+      onAnswer: keepReward('activeReward'),
+    });
   },
 });
 

@@ -1,12 +1,13 @@
 import { createAsyncThunk, createSlice, configureStore } from '@reduxjs/toolkit';
 
 import { SliceStatus } from '@/api/appConfig';
-import { CREATED, READ, type AcceptedCodes } from '@/api/envelope';
+import { ANY_CODE, CREATED, READ, type AcceptedCodes } from '@/api/envelope';
 import {
   addRequestCases,
   isRequestRunning,
   oneAtATime,
   settleRequest,
+  THUNK_RESULT,
   trackRequest,
   type RequestIds,
 } from '@/utils/latestRequest';
@@ -79,6 +80,19 @@ describe('stale-answer guard', () => {
 });
 
 // The same guard written by addRequestCases, over envelopes.
+interface FixtureState {
+  items: string[];
+  status: SliceStatus;
+  failures: string[];
+  requestIds: RequestIds;
+}
+const initial = (): FixtureState => ({
+  items: [],
+  status: SliceStatus.IDLE,
+  failures: [],
+  requestIds: {},
+});
+
 interface Answer {
   statusCode?: number;
   data?: { items?: string[] };
@@ -94,18 +108,6 @@ function makeEnvelopeFixture(accept: AcceptedCodes = READ) {
       }),
     { condition: oneAtATime((state: FixtureState) => state.requestIds, 'fixture/read') },
   );
-  interface FixtureState {
-    items: string[];
-    status: SliceStatus;
-    failures: string[];
-    requestIds: RequestIds;
-  }
-  const initial = (): FixtureState => ({
-    items: [],
-    status: SliceStatus.IDLE,
-    failures: [],
-    requestIds: {},
-  });
   const slice = createSlice({
     name: 'fixture',
     initialState: initial,
@@ -188,6 +190,15 @@ describe('addRequestCases', () => {
       ['refused'],
     ],
     [
+      'any code, answered 400',
+      ANY_CODE,
+      { statusCode: 400, data: { items: ['a'] } },
+      SliceStatus.SUCCEEDED,
+      ['a'],
+      [],
+    ],
+    ['any code, no envelope at all', ANY_CODE, undefined, SliceStatus.FAILED, [], ['refused']],
+    [
       'an accepted answer whose data cannot be used',
       READ,
       { statusCode: 200, data: { items: 'a' } },
@@ -240,5 +251,73 @@ describe('addRequestCases', () => {
     answers.get('c')!.resolve({ statusCode: 200, data: { items: ['c'] } });
     await third;
     expect(store.getState()).toMatchObject({ status: SliceStatus.IDLE, items: [] });
+  });
+});
+
+// A thunk that reads its envelope itself and resolves with what it read.
+function makeResultFixture() {
+  const answers = new Map<string, { resolve: (v: string[] | null) => void; reject: () => void }>();
+  const load = createAsyncThunk(
+    'fixture/own',
+    (key: string) =>
+      new Promise<string[] | null>((resolve, reject) => {
+        answers.set(key, { resolve, reject: () => reject(new Error('offline')) });
+      }),
+  );
+  const slice = createSlice({
+    name: 'fixture',
+    initialState: initial,
+    reducers: {},
+    extraReducers: (builder) => {
+      addRequestCases(builder, load, {
+        accept: THUNK_RESULT,
+        status: 'status',
+        onAnswer: (state, items) => {
+          if (!items) return false;
+          state.items = items;
+        },
+        onFailure: (state, failure) => {
+          state.failures.push(
+            failure.kind === 'rejected' && failure.aborted ? 'aborted' : failure.kind,
+          );
+        },
+      });
+    },
+  });
+  const store = configureStore({ reducer: slice.reducer });
+  return { store, load, answers };
+}
+
+describe('addRequestCases with THUNK_RESULT', () => {
+  it('hands the latest result to the slice as it is, and drops an older one', async () => {
+    const { store, load, answers } = makeResultFixture();
+    const first = store.dispatch(load('a'));
+    const second = store.dispatch(load('b'));
+    answers.get('b')!.resolve(['b']);
+    answers.get('a')!.resolve(['a']);
+    await Promise.all([first, second]);
+    expect(store.getState()).toMatchObject({ status: SliceStatus.SUCCEEDED, items: ['b'] });
+  });
+
+  it('a result that the slice cannot use fails the request', async () => {
+    const { store, load, answers } = makeResultFixture();
+    const running = store.dispatch(load('a'));
+    answers.get('a')!.resolve(null);
+    await running;
+    expect(store.getState().status).toBe(SliceStatus.FAILED);
+    expect(store.getState().failures).toEqual(['refused']);
+  });
+
+  it.each([
+    ['a failed request', false, 'rejected'],
+    ['a request called off', true, 'aborted'],
+  ])('%s tells the slice whether it was called off', async (_case, aborted, failure) => {
+    const { store, load, answers } = makeResultFixture();
+    const running = store.dispatch(load('a'));
+    if (aborted) running.abort();
+    else answers.get('a')!.reject();
+    await running;
+    expect(store.getState().status).toBe(SliceStatus.FAILED);
+    expect(store.getState().failures).toEqual([failure]);
   });
 });

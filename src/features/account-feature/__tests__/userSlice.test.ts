@@ -38,6 +38,8 @@ import {
   logout,
   notifyMeRequest,
   otpSent,
+  selectProfileFetchStatus,
+  selectProfileRecordMissing,
   selectUserLogStatus,
   setPhoneNumber,
   setPushNotificationData,
@@ -173,6 +175,36 @@ describe('fetchUser', () => {
     expect(store.getState().user.status).toBe(status);
     expect(store.getState().user.userInfo.id).toBe('');
     expect(store.getState().user.userInfo.phoneNumber).toBe('+201012345678');
+  });
+
+  // What the sign-in steps read from the profile answer: a customer, a new customer (no
+  // record), or a failure that says neither.
+  it.each<[string, FakeReply, boolean, SliceStatus]>([
+    ['a 200 record', { data: envelope(createUser()) }, false, SliceStatus.SUCCEEDED],
+    ['a 200 without data', { data: envelope(null) }, true, SliceStatus.SUCCEEDED],
+    [
+      'a refusal without data',
+      { status: 404, data: envelope(null, 404) },
+      true,
+      SliceStatus.SUCCEEDED,
+    ],
+    ['an envelope saying 500', { data: envelope(null, 500) }, false, SliceStatus.FAILED],
+    ['a record answered 201', { data: envelope(createUser(), 201) }, false, SliceStatus.FAILED],
+    [
+      'a record without an id',
+      { data: envelope(createUser({ id: '' })) },
+      false,
+      SliceStatus.FAILED,
+    ],
+    ['a number for a record', { data: envelope(7) }, false, SliceStatus.FAILED],
+  ])('%s', async (_case, reply, missing, fetched) => {
+    net.on('GET', userUrl('/v1/profile'), reply);
+    const store = makeStore();
+
+    await store.dispatch(fetchUser());
+
+    expect(selectProfileRecordMissing(store.getState())).toBe(missing);
+    expect(selectProfileFetchStatus(store.getState())).toBe(fetched);
   });
 });
 

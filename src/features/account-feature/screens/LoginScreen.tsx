@@ -1,23 +1,19 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SliceStatus } from '@/api/appConfig';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch } from '@/app/hooks';
 import loginBackground from '@/assets/images/header-back1.png';
 import { FragmentSection, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
-import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES } from '@/constants/routes';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { colors, fonts, globalStyles } from '@/theme';
-import { analyticsAdapter } from '@/utils/analytics';
-import { translateNumbers } from '@/utils/numbers';
 
 import { useCognito } from '../cognito';
-import { PHONE_PREFIX } from '../components/AuthOverlay/authOverlayTypes';
-import { isValidLocalPhone } from '../components/AuthOverlay/Login';
 import { DocumentIcon, InfoIcon, WarningIcon } from '../components/icons';
 import { ProfileFaqsSection } from '../components/profile/ProfileFaqsSection';
 import { useProfileNavigation } from '../profileNavigation';
+import { useNumberStep } from '../signIn/useNumberStep';
 import { resetCognitoSignupStatus } from '../userSlice';
 
 const ROWS = [
@@ -37,28 +33,17 @@ export function LoginScreen() {
   const focused = useIsFocused();
   const { openProfileScreen } = useProfileNavigation();
   const { cognitoSignup } = useCognito();
-  const signupStatus = useAppSelector((state) => state.user.cognitoSignupStatus);
-  const [number, setNumber] = useState('');
-  const [valid, setValid] = useState<boolean | null>(null);
-  const [sent, setSent] = useState(false);
-  const refused = sent && signupStatus === SliceStatus.FAILED;
+  const step = useNumberStep({ onValidPhone: cognitoSignup, loggedInFrom: route.name });
+  const { registered, phone } = step;
 
+  // Registered while in view: on to the code. The overlay on another tab registers too, and
+  // moves on by itself.
   useEffect(() => {
-    if (!focused || signupStatus !== SliceStatus.SUCCEEDED) return;
-    openProfileScreen(SCREEN_NAMES.OTP, { phoneNo: PHONE_PREFIX + number });
+    if (!focused || !registered) return;
+    const params: ProfileStackParamList[typeof SCREEN_NAMES.OTP] = { phoneNo: phone };
+    openProfileScreen(SCREEN_NAMES.OTP, params);
     dispatch(resetCognitoSignupStatus());
-  }, [focused, signupStatus, number, openProfileScreen, dispatch]);
-
-  const submit = () => {
-    void analyticsAdapter.logEvent(AnalyticsEvents.USER_PHONE_SUBMIT, {
-      logged_in_from: route.name,
-    });
-    const passed = isValidLocalPhone(number);
-    setValid(passed);
-    if (!passed) return;
-    setSent(true);
-    cognitoSignup(PHONE_PREFIX + number);
-  };
+  }, [focused, registered, phone, openProfileScreen, dispatch]);
 
   return (
     <View style={[globalStyles.saveContent, globalStyles.whiteBack]} testID="account.login.screen">
@@ -76,34 +61,23 @@ export function LoginScreen() {
             label="profile.phonenumber"
             keyboard="number-pad"
             textAlign="left"
-            isInvalid={valid === false}
-            onChangeText={(text) => {
-              setValid(null);
-              setNumber(translateNumbers(text));
-            }}
-            onSubmit={submit}
+            isInvalid={step.invalid}
+            onChangeText={step.onChangeText}
+            onSubmit={step.submit}
             testID="account.login.phone"
           />
           <View
-            style={[styles.invalidRow, valid !== false && !refused && globalStyles.opacity0]}
-            aria-hidden={valid !== false && !refused}
+            style={[styles.invalidRow, !step.errorShown && globalStyles.opacity0]}
+            aria-hidden={!step.errorShown}
             testID="account.login.invalid"
           >
             <WarningIcon size={18} />
-            <TalvoText style={styles.invalidText}>
-              {translate(
-                valid === false
-                  ? 'profile.invalid.phonenumber'
-                  : refused
-                    ? 'transaction.error.occured'
-                    : 'profile.invalid.phonenumber',
-              )}
-            </TalvoText>
+            <TalvoText style={styles.invalidText}>{translate(step.errorKey)}</TalvoText>
           </View>
           <TalvoButton
             buttonText="profile.login.button"
-            buttonAction={submit}
-            loading={signupStatus === SliceStatus.LOADING}
+            buttonAction={step.submit}
+            loading={step.registering}
             testID="account.login.submit"
           />
         </View>

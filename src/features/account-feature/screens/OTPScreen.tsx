@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,101 +10,48 @@ import {
   View,
 } from 'react-native';
 
-import { OTPModes, SliceStatus } from '@/api/appConfig';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { CodeInput, PageHeader, TalvoButton, TalvoText, translate } from '@/components';
-import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 import { SCREEN_NAMES } from '@/constants/routes';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { colors, fonts, globalStyles } from '@/theme';
-import { analyticsAdapter } from '@/utils/analytics';
-import { translateNumbers } from '@/utils/numbers';
 
-import { useCognito } from '../cognito';
-import { CODE_LENGTH } from '../components/AuthOverlay/OTP';
 import { SendOTPAgainCounter } from '../components/AuthOverlay/SendOTPAgainCounter';
 import { useProfileNavigation } from '../profileNavigation';
-import {
-  fetchUser,
-  getUser,
-  selectProfileFetchStatus,
-  selectUserLogStatus,
-  UserLoggedStatus,
-} from '../userSlice';
+import { CODE_LENGTH, useCodeStep } from '../signIn/useCodeStep';
+import { getUser, UserLoggedStatus } from '../userSlice';
 
-type OtpRoute = RouteProp<{ OTP: { phoneNo: string } }, 'OTP'>;
+type OtpRoute = RouteProp<ProfileStackParamList, typeof SCREEN_NAMES.OTP>;
+
+/** Where the profile stack starts again after a sign-in: the name page, or the profile. */
+function pageAfterCode(status: UserLoggedStatus) {
+  switch (status) {
+    case UserLoggedStatus.HAS_PHONE:
+    case UserLoggedStatus.LOGGED_OUT_WITH_PHONE:
+      return SCREEN_NAMES.SIGNUP;
+    case UserLoggedStatus.LOGGED_IN_WITH_ADDRESS:
+    case UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS:
+      return SCREEN_NAMES.PROFILE;
+    default:
+      return undefined;
+  }
+}
 
 /** The profile tab's code page. */
 export function OTPScreen() {
-  const dispatch = useAppDispatch();
   const { params } = useRoute<OtpRoute>();
   const { openProfileScreen, resetProfileStackTo } = useProfileNavigation();
-  const { attemptLogin, validateOtp } = useCognito({ phone: params?.phoneNo });
   const phoneNumber = useAppSelector(getUser).phoneNumber;
-  const otpMode = useAppSelector((state) => state.user.otpMode);
-  const unanswered = useAppSelector((state) => state.user.otpUnanswered);
-  const validating = useAppSelector(
-    (state) => state.user.otpValidationStatus === SliceStatus.LOADING,
-  );
-  const profileStatus = useAppSelector(selectProfileFetchStatus);
-  const logStatus = useAppSelector(selectUserLogStatus);
-
-  const [typed, setTyped] = useState('');
-  const [wrong, setWrong] = useState(false);
-  const [showSendAgain, setShowSendAgain] = useState(false);
-  // The state of the code exchange found on arrival belongs to an earlier attempt: the
-  // screen acts only on what changes from then on.
-  const [seenMode, setSeenMode] = useState(otpMode);
-  const [refusals, setRefusals] = useState(0);
-  const [acceptances, setAcceptances] = useState(0);
-  if (otpMode !== seenMode) {
-    setSeenMode(otpMode);
-    if (otpMode === OTPModes.INVALID) {
-      setWrong(true);
-      setRefusals((count) => count + 1);
-    }
-    if (otpMode === OTPModes.VALID) setAcceptances((count) => count + 1);
-  }
-
-  const typedRef = useRef('');
-  useEffect(() => {
-    if (!typedRef.current) attemptLogin();
-    // Once, on arrival.
-  }, [attemptLogin]);
-
-  useEffect(() => {
-    if (refusals > 0) void analyticsAdapter.logEvent(AnalyticsEvents.OTP_FAILURE);
-  }, [refusals]);
-
-  const profileFailed =
-    acceptances > 0 && otpMode === OTPModes.VALID && profileStatus === SliceStatus.FAILED;
-  const handled = useRef(0);
-  useEffect(() => {
-    if (acceptances <= handled.current || otpMode !== OTPModes.VALID) return;
-    if (profileStatus === SliceStatus.LOADING || profileStatus === SliceStatus.FAILED) return;
-    handled.current = acceptances;
-    void analyticsAdapter.logEvent(AnalyticsEvents.OTP_SUCCESS);
-    if (
-      logStatus === UserLoggedStatus.HAS_PHONE ||
-      logStatus === UserLoggedStatus.LOGGED_OUT_WITH_PHONE
-    ) {
-      resetProfileStackTo(SCREEN_NAMES.SIGNUP);
-    } else if (
-      logStatus === UserLoggedStatus.LOGGED_IN_WITH_ADDRESS ||
-      logStatus === UserLoggedStatus.LOGGED_IN_WITHOUT_ADDRESS
-    ) {
-      resetProfileStackTo(SCREEN_NAMES.PROFILE);
-    }
-  }, [acceptances, otpMode, profileStatus, logStatus, resetProfileStackTo]);
-
-  // No code typed and the pool refused to send one: the failure and a new request at once.
-  const requestRefused = wrong && !typed;
-
-  const resend = () => {
-    setWrong(false);
-    setShowSendAgain(false);
-    attemptLogin();
-  };
+  const step = useCodeStep({
+    phoneNo: params?.phoneNo,
+    reading: 'changesOnly',
+    logsEvents: true,
+    onSignedIn: (status) => {
+      const page = pageAfterCode(status);
+      if (page) resetProfileStackTo(page);
+    },
+  });
 
   return (
     <View style={[globalStyles.saveContent, globalStyles.whiteBack]} testID="account.otp.screen">
@@ -137,39 +84,30 @@ export function OTPScreen() {
               cellCount={CODE_LENGTH}
               autoFocus
               label={translate('profile.otp.header')}
-              onChangeText={() => setWrong(false)}
-              onFilled={(digits) => {
-                const code = translateNumbers(digits);
-                typedRef.current = code;
-                setTyped(code);
-                validateOtp(code);
-              }}
+              onChangeText={step.onChangeText}
+              onFilled={step.onFilled}
               testID="account.otp.screen.code"
             />
           </View>
           <TalvoText
-            style={[styles.wrong, !wrong && !profileFailed && globalStyles.opacity0]}
-            aria-hidden={!wrong && !profileFailed}
+            style={[styles.wrong, !step.errorShown && globalStyles.opacity0]}
+            aria-hidden={!step.errorShown}
             testID="account.otp.screen.wrong"
           >
-            {translate(
-              profileFailed || requestRefused || unanswered
-                ? 'transaction.error.occured'
-                : 'otp.wrong',
-            )}
+            {translate(step.errorKey)}
           </TalvoText>
-          {profileFailed ? (
+          {step.profileFailed ? (
             <TalvoButton
               buttonText="rewards.button.try.again"
-              buttonAction={() => void dispatch(fetchUser())}
+              buttonAction={step.retryProfile}
               testID="account.otp.screen.retry"
             />
           ) : null}
-          {showSendAgain || requestRefused ? (
+          {step.resendShown ? (
             <View style={styles.resendRow}>
               <TalvoText>{translate('otp.modal.not.recieved.code')}</TalvoText>
               <Pressable
-                onPress={resend}
+                onPress={step.resend}
                 accessibilityRole="link"
                 testID="account.otp.screen.resend"
               >
@@ -179,12 +117,12 @@ export function OTPScreen() {
           ) : (
             <View style={styles.resendRow}>
               <TalvoText>{translate('otp.modal.code.send.again.sended')}</TalvoText>
-              <SendOTPAgainCounter setShowSendAgain={setShowSendAgain} />
+              <SendOTPAgainCounter setShowSendAgain={step.setShowSendAgain} />
             </View>
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      {validating ? (
+      {step.validating ? (
         <View style={styles.loadingLayer} testID="account.otp.screen.loading">
           <ActivityIndicator size="large" color={colors.white} />
         </View>

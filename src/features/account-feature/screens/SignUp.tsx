@@ -1,7 +1,7 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { HttpResponseCodesEnum } from '@/api/appConfig';
+import { CREATED, isAccepted } from '@/api/envelope';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoInput } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -60,8 +60,7 @@ export function SignUp() {
     const result = await dispatch(signUp({ name: cleaned, phoneNumber }));
     setSaving(false);
     const created =
-      signUp.fulfilled.match(result) &&
-      result.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION
+      signUp.fulfilled.match(result) && isAccepted(result.payload, CREATED)
         ? result.payload.data
         : undefined;
     if (!created?.id) {

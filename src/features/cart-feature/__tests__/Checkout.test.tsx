@@ -280,7 +280,7 @@ describe('CheckoutScreen', () => {
       ),
     });
     await act(async () => {
-      await store.dispatch((await import('../orderSlice')).fetchCartOrders());
+      await store.dispatch((await import('../state')).fetchCartOrders());
     });
     expect(checked('valu')).toBe(true);
   });

@@ -26,6 +26,7 @@ import {
   fetchGroupOrder,
   fetchInProcessingOrders,
   fetchOnTheWayOrders,
+  fetchUserSavings,
   groupId,
   isValueOrderProcessingResponseDto,
   joinsValidGroup,
@@ -52,6 +53,8 @@ import {
   type FakeResponder,
 } from '@test/fakeNetwork';
 
+import { selectAppliedPromoCode, selectDeliversToInitiator } from '../order/screenSelectors';
+
 const net = setupFakeNetwork();
 
 const CART = orderUrl('/read/get-cart-orders');
@@ -62,6 +65,7 @@ const GROUP = orderUrl('/read/get-group-order');
 const FREE = orderUrl('/free-delivery-amount');
 const PROMO = orderUrl('/validate-promo');
 const ACTIVE = orderUrl('/read/active');
+const SAVINGS = orderUrl('/get-user-savings');
 
 const addBody = {
   productId: 'prod-1001',
@@ -532,6 +536,13 @@ describe('answers out of turn', () => {
       envelope({ redirectionUrl: 'https://pay' }, 201),
     ],
     ['a group order', GROUP, 'GET', () => fetchGroupOrder('g'), envelope(createGroupOrder())],
+    [
+      'the savings',
+      SAVINGS,
+      'GET',
+      () => fetchUserSavings(),
+      envelope({ individualSavings: 1, groupSavings: 2, totalSavings: 3, groupCounts: 1 }),
+    ],
   ] as const)(
     'an answer to %s sent before a sign-out is dropped',
     async (_name, url, method, action, data) => {
@@ -606,6 +617,34 @@ describe('synchronous actions and selectors', () => {
       ),
     ).toBe('c-1');
     expect(cartId(makeStore(cartState()).getState())).toBeUndefined();
+  });
+
+  it.each([
+    ['a valid code', { code: 'DAILY20', isValid: true }, 'DAILY20'],
+    ['a refused code', { code: 'DAILY20', isValid: false, errorType: 'EXPIRED' }, undefined],
+    ['a code not yet judged', { code: 'DAILY20', isValid: false }, undefined],
+    ['no code', undefined, undefined],
+  ])('the applied code for %s', (_case, promotion, applied) => {
+    expect(selectAppliedPromoCode(makeStore(cartState({ promotion })).getState())).toBe(applied);
+  });
+
+  it.each([
+    ['a valid group delivering to its initiator', createGroupOrder(), true],
+    [
+      'a valid group delivering to each',
+      createGroupOrder({ deliverToInitiatorAddress: false }),
+      false,
+    ],
+    [
+      'a refused group',
+      createGroupOrder({ errorType: OrderErrorType.INITIATOR_ACCESS_SAME_INVITE }),
+      false,
+    ],
+    ['no group', undefined, false],
+  ])('delivered to the initiator with %s', (_case, groupOrder, expected) => {
+    expect(selectDeliversToInitiator(makeStore(cartState({ groupOrder })).getState())).toBe(
+      expected,
+    );
   });
 
   it('a failed request keeps the failure text', async () => {

@@ -12,7 +12,7 @@ import { resetStack } from '@/utils/resetStack';
 
 import BagIcon from '../icons/bag.svg';
 import OrdersIcon from '../icons/orders.svg';
-import { resetMyOrdersStatus } from '../orderSlice';
+import { resetMyOrdersStatus } from '../state';
 
 /** The body of an empty cart: back to shopping, or to the earlier orders. */
 export function CartEmptyState() {

@@ -21,7 +21,8 @@ import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
 import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
-import { selectCartLine, selectCartLineIds } from '../orderSlice';
+import { selectCartLine, selectCartLineIds } from '../state';
+import { selectCartCloseTime, selectUpdateCartOrderStatus } from '../order/screenSelectors';
 
 export interface CartOrdersStateProps {
   inCartOrders: ViewOrderDetailsDto[];
@@ -62,7 +63,7 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The countdown to the cart's close time, over the lines. */
 const ListHeader = memo(function ListHeader() {
-  const cartCloseTime = useAppSelector((state) => state.order.cartCloseTime);
+  const cartCloseTime = useAppSelector(selectCartCloseTime);
   if (!cartCloseTime) return null;
   return (
     <View style={styles.listHeader}>
@@ -74,7 +75,7 @@ const ListHeader = memo(function ListHeader() {
 /** The body of a cart with lines: the lines, the promo code, the receipt and the footer. */
 function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrdersStateProps) {
   const updating = useAppSelector(
-    (state) => state.order.updateCartOrderStatus === SliceStatus.LOADING,
+    (state) => selectUpdateCartOrderStatus(state) === SliceStatus.LOADING,
   );
   // The list holds the lines' ids, which stay the same list while lines only change, so
   // the list and its other rows are not drawn again.

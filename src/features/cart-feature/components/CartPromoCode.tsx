@@ -14,17 +14,18 @@ import { firebase } from '@/utils/analytics';
 
 import CheckIcon from '../icons/check.svg';
 import PromoIcon from '../icons/promo.svg';
-import { fetchCartOrders, resetPromotion, setPromotion } from '../orderSlice';
+import { fetchCartOrders, resetPromotion, selectInCartOrdersStatus, setPromotion } from '../state';
+import { selectLastCartId, selectPromotion } from '../order/screenSelectors';
 import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 
 /** The promo-code field under the cart lines: OK sends the code with the cart read. */
 export function CartPromoCode() {
   const dispatch = useAppDispatch();
-  const promotion = useAppSelector((state) => state.order.promotion);
+  const promotion = useAppSelector(selectPromotion);
   const cartLoading = useAppSelector(
-    (state) => state.order.inCartOrdersStatus === SliceStatus.LOADING,
+    (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
-  const cartId = useAppSelector((state) => state.order.cartId);
+  const cartId = useAppSelector(selectLastCartId);
   const [text, setText] = useState('');
 
   const spinner = text !== '' && cartLoading;

@@ -24,6 +24,7 @@ import { CartOrdersState } from '../components/CartOrdersState';
 import { CartVariantEdit } from '../components/CartOrder/CartVariantEdit';
 import { RefreshFailureNotice } from '../components/LoadFailure';
 import { CheckoutInformativeDeliveryFeeBar } from '../components/DeliveryFeeInfo/CheckoutInformativeDeliveryFeeBar';
+import { useCartWhileIdle } from '../components/useCartWhileIdle';
 import BagIcon from '../icons/bag.svg';
 import {
   fetchCartOrders,
@@ -31,7 +32,16 @@ import {
   fetchGroupOrder,
   resetGroupOrder,
   resetInCartOrders,
-} from '../orderSlice';
+  selectCartLines,
+  selectGroupOrderStatus,
+  selectInCartOrdersStatus,
+} from '../state';
+import {
+  selectFreeDeliveryAmountStatus,
+  selectLastCartId,
+  selectPromotion,
+  selectUpdateCartOrderStatus,
+} from '../order/screenSelectors';
 
 /** The cart tab: the server cart with its lines, code, receipt and footer, or an empty bag. */
 export function CartScreen() {
@@ -39,16 +49,16 @@ export function CartScreen() {
   const isFocused = useIsFocused();
   const signedIn = useAppSelector(isUserLoggedIn);
   const user = useAppSelector(getUser);
-  const lines = useAppSelector((state) => state.order.inCartOrders);
-  const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+  const lines = useAppSelector(selectCartLines);
+  const cartStatus = useAppSelector(selectInCartOrdersStatus);
   // A line change that failed keeps the line as it was and says so until the next change.
   const changeFailed = useAppSelector(
-    (state) => state.order.updateCartOrderStatus === SliceStatus.FAILED,
+    (state) => selectUpdateCartOrderStatus(state) === SliceStatus.FAILED,
   );
-  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
-  const freeDeliveryStatus = useAppSelector((state) => state.order.freeDeliveryAmountStatus);
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const cartId = useAppSelector((state) => state.order.cartId);
+  const groupOrderStatus = useAppSelector(selectGroupOrderStatus);
+  const freeDeliveryStatus = useAppSelector(selectFreeDeliveryAmountStatus);
+  const promotion = useAppSelector(selectPromotion);
+  const cartId = useAppSelector(selectLastCartId);
   const deliveryFee = useGetInformativeDeliveryFeeQuery();
 
   const [editedLine, setEditedLine] = useState<ViewOrderDetailsDto | undefined>(undefined);
@@ -73,20 +83,18 @@ export function CartScreen() {
     ) {
       void dispatch(fetchGroupOrder(firstGroupLine.groupId));
     }
-    if (cartStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(promoCode));
     if (freeDeliveryStatus === SliceStatus.IDLE) void dispatch(fetchFreeDeliveryAmount());
-    // The code is read as it stands when the cart is due; typing alone fetches nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     isFocused,
     signedIn,
-    cartStatus,
     freeDeliveryStatus,
     groupOrderStatus,
     firstGroupLine,
     user.id,
     dispatch,
   ]);
+  // The code is read as it stands when the cart is due; typing alone fetches nothing.
+  useCartWhileIdle(promoCode, isFocused && signedIn);
 
   // A cart read and a delivery fee read that failed are tried again each time the screen
   // gains focus.

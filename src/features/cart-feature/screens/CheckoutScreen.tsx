@@ -30,6 +30,7 @@ import { CityDeliveryFees } from '../components/Checkout/CityDeliveryFees';
 import { PaymentResultOverlay } from '../components/Checkout/PaymentResultOverlay';
 import { cartWasPlaced } from '../components/Checkout/paymentOutcome';
 import { PackageList } from '../components/Packages/PackageList';
+import { useCartWhileIdle } from '../components/useCartWhileIdle';
 import TruckIcon from '../icons/truck.svg';
 import {
   fetchCartOrders,
@@ -37,8 +38,16 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
+  selectCartLines,
+  selectGroupOrder,
+  selectInCartOrdersStatus,
   selectSupportedPayMentMethods,
-} from '../orderSlice';
+} from '../state';
+import {
+  selectAppliedPromoCode,
+  selectCartPackages,
+  selectCartReceipt,
+} from '../order/screenSelectors';
 
 type PaymentResult = 'paid' | 'notPaid' | undefined;
 
@@ -53,18 +62,16 @@ export function CheckoutScreen() {
   const signedIn = useAppSelector(isUserLoggedIn);
   const success = (route.params as { success?: string } | undefined)?.success;
 
-  const lines = useAppSelector((state) => state.order.inCartOrders);
-  const packages = useAppSelector((state) => state.order.inCartOrdersPackages);
-  const receipt = useAppSelector((state) => state.order.inCartOrdersReceipt);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const lines = useAppSelector(selectCartLines);
+  const packages = useAppSelector(selectCartPackages);
+  const receipt = useAppSelector(selectCartReceipt);
+  const groupOrder = useAppSelector(selectGroupOrder);
   const joinsGroup = useAppSelector(joinsValidGroup);
   const offered = useAppSelector(selectSupportedPayMentMethods);
   const cartLoading = useAppSelector(
-    (state) => state.order.inCartOrdersStatus === SliceStatus.LOADING,
+    (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
-  const appliedCode = useAppSelector((state) =>
-    state.order.promotion?.isValid ? state.order.promotion.code : undefined,
-  );
+  const appliedCode = useAppSelector(selectAppliedPromoCode);
 
   const [picked, setPicked] = useState<PaymentMethod | undefined>(undefined);
   const paymentMethod = selectedPaymentMethod(offered, picked);
@@ -115,12 +122,7 @@ export function CheckoutScreen() {
 
   // Signed in again after the sign-in ended here, the cart (forgotten at the sign-out) is
   // read afresh from the order service.
-  const cartForgotten = useAppSelector(
-    (state) => state.order.inCartOrdersStatus === SliceStatus.IDLE,
-  );
-  useEffect(() => {
-    if (isFocused && signedIn && cartForgotten) void dispatch(fetchCartOrders(appliedCode));
-  }, [isFocused, signedIn, cartForgotten, dispatch, appliedCode]);
+  useCartWhileIdle(appliedCode, isFocused && signedIn);
 
   const onResultEnd = useCallback(() => {
     if (result === 'paid') {

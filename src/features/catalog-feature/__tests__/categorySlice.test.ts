@@ -4,7 +4,7 @@ import { SliceStatus } from '@/api/appConfig';
 import { makeStore } from '@/app/store';
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
 
-import { fetchSubCategoriesById, selectCategoryById } from '../categorySlice';
+import { fetchCategorySubCategories, selectCategoryById } from '../categorySlice';
 
 const net = setupFakeNetwork();
 
@@ -26,9 +26,9 @@ describe('the category state of the chips', () => {
         ['c', undefined],
       ]),
     });
-    await store.dispatch(fetchSubCategoriesById('cat'));
+    await store.dispatch(fetchCategorySubCategories('cat'));
     net.once('GET', productUrl('/cat/get-sub-categories/a'), { data: answer('a', [['a1', 1]]) });
-    await store.dispatch(fetchSubCategoriesById('a'));
+    await store.dispatch(fetchCategorySubCategories('a'));
     const { category, subCategoryStatus } = store.getState().category;
     expect(category.name).toBe('name-cat');
     expect(category.subCategoryLevelone?.map((sub) => sub.id)).toEqual(['a']);
@@ -45,7 +45,7 @@ describe('the category state of the chips', () => {
     const store = makeStore();
     store.dispatch(selectCategoryById('cat'));
     net.once('GET', productUrl('/cat/get-sub-categories/cat'), reply);
-    await store.dispatch(fetchSubCategoriesById('cat'));
+    await store.dispatch(fetchCategorySubCategories('cat'));
     expect(store.getState().category.subCategoryStatus).toBe(SliceStatus.FAILED);
     expect(store.getState().category.category.subCategoryLevelone).toBeUndefined();
   });
@@ -59,7 +59,7 @@ describe('the category state of the chips', () => {
       productUrl('/cat/get-sub-categories/old'),
       () => new Promise((r) => (reply = r)),
     );
-    const stale = store.dispatch(fetchSubCategoriesById('old'));
+    const stale = store.dispatch(fetchCategorySubCategories('old'));
     await waitFor(() => expect(net.requests).toHaveLength(1));
     store.dispatch(selectCategoryById('new'));
     reply({ data: answer('old', [['x', 3]]) });

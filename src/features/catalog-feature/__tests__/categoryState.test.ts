@@ -31,7 +31,7 @@ import {
   clearCategoryProducts,
   fetchFiltersByCategoryId,
   fetchProductsByCategoryId,
-  fetchSubCategoriesById,
+  fetchCategorySubCategories,
   selectCategoryById,
   setCategorySorting,
   setLevelOneActiveCategoryId,
@@ -131,7 +131,7 @@ describe('category request paths', () => {
   it('the sub-categories path carries the id encoded', async () => {
     const store = storeFor();
     net.on('GET', /get-sub-categories/, { data: envelope(createMainSubCategories()) });
-    await store.dispatch(fetchSubCategoriesById('a&b/c'));
+    await store.dispatch(fetchCategorySubCategories('a&b/c'));
     expect(net.last('GET')!.url).toBe(productUrl('/cat/get-sub-categories/a%26b%2Fc'));
   });
 });
@@ -274,11 +274,11 @@ describe('sub-category answers', () => {
   it('the first answer names the category and fills level one; the next fills level two', async () => {
     const store = storeFor();
     net.once('GET', /get-sub-categories/, { data: envelope(main) });
-    await store.dispatch(fetchSubCategoriesById('cat-1'));
+    await store.dispatch(fetchCategorySubCategories('cat-1'));
     net.once('GET', /get-sub-categories/, {
       data: envelope({ id: 's1', name: 'Pots', subCategory: [createSubCategory({ id: 's11' })] }),
     });
-    await store.dispatch(fetchSubCategoriesById('s1'));
+    await store.dispatch(fetchCategorySubCategories('s1'));
     const record = category(store).category;
     expect(record.name).toBe('Kitchen');
     expect(record.subCategoryLevelone?.map((sub) => sub.id)).toEqual(['s1', 's2']);
@@ -290,9 +290,9 @@ describe('sub-category answers', () => {
     net.once('GET', /get-sub-categories/, {
       data: envelope({ ...main, subCategory: [createSubCategory({ productCount: 0 })] }),
     });
-    await store.dispatch(fetchSubCategoriesById('cat-1'));
+    await store.dispatch(fetchCategorySubCategories('cat-1'));
     net.once('GET', /get-sub-categories/, { data: envelope(main) });
-    await store.dispatch(fetchSubCategoriesById('cat-1'));
+    await store.dispatch(fetchCategorySubCategories('cat-1'));
     expect(category(store).category.subCategoryLevelone).toEqual([]);
     expect(category(store).category.subCategoryLevelTwo).toHaveLength(2);
   });
@@ -301,7 +301,7 @@ describe('sub-category answers', () => {
     const store = storeFor('cat-a');
     let release!: (reply: FakeReply) => void;
     net.on('GET', /get-sub-categories/, () => new Promise<FakeReply>((r) => (release = r)));
-    const stale = store.dispatch(fetchSubCategoriesById('cat-a'));
+    const stale = store.dispatch(fetchCategorySubCategories('cat-a'));
     store.dispatch(selectCategoryById('cat-b'));
     await waitFor(() => expect(release).toBeDefined());
     release({ data: envelope({ ...main, id: 'cat-a', name: 'A' }) });

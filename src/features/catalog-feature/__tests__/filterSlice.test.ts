@@ -28,7 +28,7 @@ import {
   fetchProducts,
   fetchSectionFilterPossibleFilters,
   fetchSectionFilterProducts,
-  fetchSubCategoriesById,
+  fetchListingSubCategories,
   getLevelOneActiveCategoryId,
   getLevelOneCategoriesById,
   getLevelTwoCategoriesById,
@@ -457,9 +457,9 @@ describe('category chips of content listings', () => {
         ['s2', 0],
       ]),
     });
-    await store.dispatch(fetchSubCategoriesById('base'));
+    await store.dispatch(fetchListingSubCategories('base'));
     net.once('GET', productUrl('/cat/get-sub-categories/s1'), { data: answer('s1', [['t1', 1]]) });
-    await store.dispatch(fetchSubCategoriesById('s1'));
+    await store.dispatch(fetchListingSubCategories('s1'));
     const state = store.getState();
     expect(getLevelOneCategoriesById('base')(state).map((sub) => sub.id)).toEqual(['s1']);
     expect(getLevelTwoCategoriesById('base')(state).map((sub) => sub.id)).toEqual(['t1']);
@@ -470,7 +470,7 @@ describe('category chips of content listings', () => {
     const store = makeStore();
     setUp(store, 'base');
     net.once('GET', productUrl('/cat/get-sub-categories/base'), { data: answer('base', []) });
-    await store.dispatch(fetchSubCategoriesById('base'));
+    await store.dispatch(fetchListingSubCategories('base'));
     store.dispatch(setLevelOneActiveCategoryId({ baseCategoryId: 'base', activeCategoryId: 'x' }));
     expect(section(store, 'base')?.status).toBe(SliceStatus.IDLE);
     store.dispatch(resetCategoriesById({ baseCategoryId: 'base' }));
@@ -481,7 +481,7 @@ describe('category chips of content listings', () => {
   it('encodes the category id into one path segment', async () => {
     const store = makeStore();
     net.on('GET', /get-sub-categories/, { data: answer('a/b', []) });
-    await store.dispatch(fetchSubCategoriesById('a/b?x=1'));
+    await store.dispatch(fetchListingSubCategories('a/b?x=1'));
     expect(net.requests[0].url).toBe(productUrl('/cat/get-sub-categories/a%2Fb%3Fx%3D1'));
   });
 });

@@ -28,7 +28,7 @@ import {
   clearCategoryProducts,
   fetchFiltersByCategoryId,
   fetchProductsByCategoryId,
-  fetchSubCategoriesById,
+  fetchCategorySubCategories,
   loadCategoryProducts,
   removeAllFilters,
   removeFilter,
@@ -58,7 +58,7 @@ function retryFailedParts(
     if (state.category.id !== categoryId || !state.activeCategoryId) return;
     const active = state.activeCategoryId;
     if (state.subCategoryStatus === SliceStatus.FAILED) {
-      void dispatch(fetchSubCategoriesById(active));
+      void dispatch(fetchCategorySubCategories(active));
     }
     if (state.productStatus === SliceStatus.FAILED)
       void dispatch(fetchProductsByCategoryId(active));
@@ -104,7 +104,7 @@ export function ProductCategoryScreen() {
       return;
     }
     if (subCategoryStatus === SliceStatus.IDLE) {
-      void dispatch(fetchSubCategoriesById(activeCategoryId));
+      void dispatch(fetchCategorySubCategories(activeCategoryId));
     }
     if (productStatus === SliceStatus.IDLE) {
       void dispatch(fetchProductsByCategoryId(activeCategoryId));

@@ -17,7 +17,7 @@ import { analyticsAdapter } from '@/utils/analytics';
 
 import {
   CATEGORY_FILTER_KEY,
-  fetchSubCategoriesById,
+  fetchCategorySubCategories,
   selectCategoryById,
   setLevelOneActiveCategoryId,
   setLevelTwoActiveCategoryId,
@@ -168,7 +168,7 @@ export function ProductsFilterScreen() {
     let categorySwitch = false;
     if (shownCategory && categoryRef.current !== shownCategory) {
       dispatch(selectCategoryById(shownCategory));
-      void dispatch(fetchSubCategoriesById(shownCategory));
+      void dispatch(fetchCategorySubCategories(shownCategory));
       categorySwitch = true;
     }
     const sectionId = text(shown.id) ?? '';
@@ -221,7 +221,7 @@ export function ProductsFilterScreen() {
       dispatch(setLevelTwoActiveCategoryId(''));
       setUpChip(chipId);
     }
-    if (chipId !== categoryId) void dispatch(fetchSubCategoriesById(chipId));
+    if (chipId !== categoryId) void dispatch(fetchCategorySubCategories(chipId));
   };
   const pressLevelTwo = (chipId: string) => {
     if (chipId === chosenTwo) return;

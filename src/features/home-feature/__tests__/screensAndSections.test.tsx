@@ -16,7 +16,7 @@ import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { initialUserState } from '@/features/account-feature';
 import {
-  fetchListingSubCategoriesById,
+  fetchListingSubCategories,
   getLevelOneCategoriesById,
   getSectionOriginalFiltersById,
   resetCategoriesById,
@@ -177,9 +177,9 @@ describe('listing set-ups of sections', () => {
       () => new Promise((resolve) => answers.push(resolve)),
     );
     const store = makeStore();
-    const first = store.dispatch(fetchListingSubCategoriesById('cat-home'));
+    const first = store.dispatch(fetchListingSubCategories('cat-home'));
     store.dispatch(resetCategoriesById({ baseCategoryId: 'cat-home' }));
-    const second = store.dispatch(fetchListingSubCategoriesById('cat-home'));
+    const second = store.dispatch(fetchListingSubCategories('cat-home'));
     await waitFor(() => expect(answers).toHaveLength(2));
     const sub = (id: string) => ({ id, name: id, productCount: 3 });
     answers[1]({ data: envelope({ id: 'cat-home', name: 'home', subCategory: [sub('new')] }) });

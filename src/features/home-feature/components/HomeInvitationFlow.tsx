@@ -12,7 +12,12 @@ import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
 import { ErrorModal } from '@/components';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
-import { fetchGroupOrder, resetGroupOrder } from '@/features/cart-feature';
+import {
+  fetchGroupOrder,
+  resetGroupOrder,
+  selectGroupOrder,
+  selectGroupOrderStatus,
+} from '@/features/cart-feature';
 import {
   GroupInvitationHeader,
   InitiatorShareModal,
@@ -31,7 +36,7 @@ export interface HomeInvitationFlowProps {
 /** The invitation banner while a joined group is held, for the top of the home list. */
 export function GroupInvitationListHeader() {
   const signedIn = useAppSelector(isUserLoggedIn);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const groupOrder = useAppSelector(selectGroupOrder);
   return signedIn && groupOrder && !groupOrder.errorType ? (
     <GroupInvitationHeader groupOrder={groupOrder} />
   ) : null;
@@ -43,8 +48,8 @@ export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitatio
   const navigation = useNavigation();
   const signedIn = useAppSelector(isUserLoggedIn);
   const splashShown = useAppSelector(splashScreenVisibleSelector);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
-  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
+  const groupOrder = useAppSelector(selectGroupOrder);
+  const groupOrderStatus = useAppSelector(selectGroupOrderStatus);
 
   // A new link gives a new pending id; forgetting it closes whatever it opened.
   const [linkId, setLinkId] = useState(groupId);

@@ -1,6 +1,6 @@
 // The products of a joined group, with in-cart and sold-out veils; the cart is fetched again
 // whenever a change sets it back to idle, so the veils stay up to date.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,12 @@ import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { PageHeader, TalvoButton, TalvoText, translate } from '@/components';
-import { fetchCartOrders } from '@/features/cart-feature';
+import {
+  fetchCartOrders,
+  selectGroupOrder,
+  selectInCartOrdersStatus,
+  useCartWhileIdle,
+} from '@/features/cart-feature';
 import { ProductGridList } from '@/features/catalog-feature';
 import { colors, dimensions, globalStyles } from '@/theme';
 
@@ -19,8 +24,8 @@ const NO_PRODUCTS: ProductViewDTO[] = [];
 
 export function GroupProductsScreen() {
   const dispatch = useAppDispatch();
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
-  const cartStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
+  const groupOrder = useAppSelector(selectGroupOrder);
+  const cartStatus = useAppSelector(selectInCartOrdersStatus);
   // Once the cart has been read the grid stays while it is read again (after any cart
   // change), so the cards are not drawn afresh each time.
   const [cartRead, setCartRead] = useState(false);
@@ -28,9 +33,7 @@ export function GroupProductsScreen() {
   const showGrid =
     cartStatus === SliceStatus.SUCCEEDED || (cartRead && cartStatus !== SliceStatus.FAILED);
 
-  useEffect(() => {
-    if (cartStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(''));
-  }, [cartStatus, dispatch]);
+  useCartWhileIdle('');
 
   const products = (groupOrder?.products as ProductViewDTO[] | undefined) ?? NO_PRODUCTS;
   return (

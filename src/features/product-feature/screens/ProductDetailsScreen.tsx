@@ -1,24 +1,12 @@
 // The product page: gallery, price, quantity, variants, descriptions and bundles, and the
 // purchase bar that puts the chosen variant into the cart alone or with friends.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-
-import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/store';
 import EgyptFlagIcon from '@/assets/icons/egypt-flag.svg';
 import {
   BackButton,
@@ -29,28 +17,15 @@ import {
   TalvoText,
   translate,
 } from '@/components';
-import { AnalyticsEvents, FacebookEventEnum } from '@/constants/analyticsEvents';
+import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES as S } from '@/constants/routes';
-import {
-  AuthOverlay,
-  AuthOverlayType,
-  ChatFab,
-  getUser,
-  isUserLoggedIn,
-} from '@/features/account-feature';
-import {
-  addToCart,
-  cartCounter,
-  fetchCartOrders,
-  fetchGroupOrder,
-  OrderTypes,
-  resetAddToCartState,
-} from '@/features/cart-feature';
-import { TAB_BAR_LABELS } from '@/navigation/BottomTabNavigator';
+import { cartTabLabel } from '@/constants/tabs';
+import { AuthOverlay, AuthOverlayType, ChatFab } from '@/features/account-feature';
+import { cartCounter } from '@/features/cart-feature/state';
 import { CartIcon } from '@/navigation/components/CartIcon';
 import type { ProductStackParamList } from '@/navigation/types';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
-import { analyticsAdapter, trackEvent } from '@/utils/analytics';
+import { trackEvent } from '@/utils/analytics';
 import { shareMessage } from '@/utils/share';
 import { shareProduct } from '@/utils/shareTexts';
 
@@ -68,12 +43,14 @@ import { LiveDesc } from '../components/ProductPage/LiveDesc';
 import { LoadingScreen } from '../components/ProductPage/LoadingScreen';
 import { ProductBundle } from '../components/ProductPage/ProductBundle';
 import { ProductPagePrice } from '../components/ProductPage/ProductPagePrice';
+import { PurchaseBar } from '../components/ProductPage/PurchaseBar';
 import { ReturnPolicyOverlay } from '../components/ProductPage/ReturnPolicyOverlay';
 import { ScriptText } from '../components/ProductPage/ScriptText';
 import { TalvoCounter } from '../components/ProductPage/TalvoCounter';
 import { TextSwitcher } from '../components/ProductPage/TextSwitcher';
 import { VariantTabs } from '../components/VariantTabs/VariantTabs';
 import { galleryImages, limitTexts, maxQuantity, pagePrices, presentVariant } from '../productPage';
+import { openCart, openHome, pushFilter, useProductPageNavigation } from '../productPageNavigation';
 import {
   fetchProductById,
   selectActiveProduct,
@@ -83,21 +60,14 @@ import {
   selectProductBundles,
   selectProductStatus,
 } from '../productSlice';
+import { usePurchase } from '../purchase/usePurchase';
 
 type Route = RouteProp<ProductStackParamList, typeof S.PRODUCT>;
-type PurchaseType = OrderTypes.GROUP | OrderTypes.INDIVIDUAL;
-
-const GROUP_ERRORS_TO_HOME: readonly string[] = [
-  OrderErrorType.USER_ALREADY_IN_GROUP,
-  OrderErrorType.GROUP_NOT_ACTIVE,
-  OrderErrorType.GROUP_CANCELLED,
-  OrderErrorType.GROUP_REACH_LIMIT,
-];
 
 export function ProductDetailsScreen() {
   const route = useRoute<Route>();
   const productId = route.params?.productId ?? '';
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useProductPageNavigation();
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
 
@@ -107,24 +77,10 @@ export function ProductDetailsScreen() {
   const variant = presentVariant(useAppSelector(selectActiveVariant));
   const bundles = useAppSelector(selectProductBundles);
   const bundleDetails = useAppSelector(selectBundleDetails);
-  const inCartOrders = useAppSelector((state) => state.order.inCartOrders);
-  const inCartOrdersStatus = useAppSelector((state) => state.order.inCartOrdersStatus);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
-  const groupOrderStatus = useAppSelector((state) => state.order.groupOrderStatus);
-  const addToCartStatus = useAppSelector((state) => state.order.addToCartStatus);
-  const addToCartError = useAppSelector((state) => state.order.addToCartError);
-  const signedIn = useAppSelector(isUserLoggedIn);
   const cartCount = useAppSelector(cartCounter);
-  const user = useAppSelector(getUser);
 
   const [firstTime, setFirstTime] = useState(true);
   const [quantity, setQuantity] = useState(1);
-  const [rememberedType, setRememberedType] = useState<PurchaseType>();
-  const rememberedTypeRef = useRef<PurchaseType | undefined>(undefined);
-  const [showSignIn, setShowSignIn] = useState(false);
-  const [showAddress, setShowAddress] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const [showEducation, setShowEducation] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const [liveIndex, setLiveIndex] = useState(0);
   const [sizeChartIndex, setSizeChartIndex] = useState(0);
@@ -132,8 +88,6 @@ export function ProductDetailsScreen() {
   const [openLive, setOpenLive] = useState(false);
   const [openSizeCharts, setOpenSizeCharts] = useState(false);
   const [openReturnPolicy, setOpenReturnPolicy] = useState(false);
-  const onceDone = useRef(false);
-  const store = useStore<RootState>();
 
   // Every focus fetches the route's product again.
   useFocusEffect(
@@ -149,22 +103,14 @@ export function ProductDetailsScreen() {
   const purchasable = held && !!variant && variant.stock > 0;
   const max = maxQuantity(prices.stock, product.counterLimit);
   const orderSize = Math.max(1, Math.min(quantity, max));
-  const joinsValidGroup = !!groupOrder && !groupOrder.errorType;
-  const groupLine = inCartOrders.find((line) => (line.groupSize ?? 0) > 1);
-
-  // The cart and the joined group, once per page, as soon as the customer is signed in.
-  useEffect(() => {
-    if (!signedIn || onceDone.current) return;
-    onceDone.current = true;
-    if (inCartOrdersStatus === SliceStatus.IDLE) void dispatch(fetchCartOrders(''));
-    if (
-      groupOrderStatus === SliceStatus.IDLE &&
-      groupLine?.groupId &&
-      groupLine.initiatorId !== user.id
-    ) {
-      void dispatch(fetchGroupOrder(groupLine.groupId));
-    }
-  }, [dispatch, groupLine, groupOrderStatus, inCartOrdersStatus, signedIn, user.id]);
+  const purchase = usePurchase({
+    productId,
+    product,
+    prices,
+    held,
+    variantId: purchasable ? variant?.id : undefined,
+    orderSize,
+  });
 
   const images = useMemo(() => galleryImages(product, variant), [product, variant]);
   const limits = useMemo(
@@ -172,143 +118,8 @@ export function ProductDetailsScreen() {
     [product],
   );
 
-  // Events of every draw.
-  useEffect(() => {
-    if (!(productStock > 0) || addToCartError === OrderErrorType.OUT_OF_STOCK) {
-      trackEvent(AnalyticsEvents.OUT_OF_STOCK, { product_id: productId });
-    }
-    if (addToCartError === OrderErrorType.REACH_PURCHASE_LIMIT) {
-      trackEvent(AnalyticsEvents.MAX_QUANTITY_REACHED, { product_id: productId });
-    }
-  });
-
-  const facebookParams = useCallback(
-    (value: number, count: number) => ({
-      facebookEventName: '',
-      value,
-      description: product.shortDescription ?? '',
-      quantity: count,
-      content_id: product.id,
-      currency: 'EGP',
-      content_type: 'product',
-    }),
-    [product.id, product.shortDescription],
-  );
-
-  useEffect(() => {
-    if (!held) return;
-    analyticsAdapter.logFacebookEvent(FacebookEventEnum.ViewContent, {
-      ...facebookParams(prices.groupPrice, 1),
-      facebookEventName: FacebookEventEnum.ViewContent,
-    });
-    // Once per fetched product.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held, product.id, prices.groupPrice, product.shortDescription, productId]);
-
-  const onAddAnswered = () => {
-    // Only the page in front reacts to the answer.
-    if (!navigation.isFocused()) return;
-    // A 401 has signed the customer out (and emptied the order state): sign in, then the add
-    // goes on as pressed.
-    if (!isUserLoggedIn(store.getState())) {
-      setShowSignIn(true);
-      return;
-    }
-    const order = store.getState().order;
-    if (order.addToCartStatus === SliceStatus.FAILED) {
-      setShowError(true);
-    } else if (order.addToCartStatus === SliceStatus.SUCCEEDED) {
-      const unitPrice =
-        rememberedTypeRef.current === OrderTypes.INDIVIDUAL
-          ? prices.individualPrice
-          : prices.groupPrice;
-      analyticsAdapter.logFacebookEvent(FacebookEventEnum.AddToCart, {
-        ...facebookParams(unitPrice * orderSize, orderSize),
-        facebookEventName: FacebookEventEnum.AddToCart,
-      });
-      dispatch(resetAddToCartState());
-      navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.CART_STACK });
-    }
-  };
-
-  const addToCartHandler = (type: PurchaseType) => {
-    setRememberedType(type);
-    rememberedTypeRef.current = type;
-    setShowEducation(false);
-    // Read now: an overlay that has just signed the customer in calls this at once.
-    const state = store.getState();
-    const signedInNow = isUserLoggedIn(state);
-    const { groupOrder: heldGroup, addToCartStatus: addStatus } = state.order;
-    const deliversToInitiator =
-      !!heldGroup?.groupId && heldGroup.deliverToInitiatorAddress === true;
-    if (signedInNow && !deliversToInitiator && !getUser(state).mainAddress?.address) {
-      setShowAddress(true);
-      return;
-    }
-    if (!signedInNow) {
-      setShowSignIn(true);
-      return;
-    }
-    if (addStatus !== SliceStatus.IDLE || !purchasable || !variant) return;
-    const joinedGroupId = heldGroup && !heldGroup.errorType ? heldGroup.groupId : undefined;
-    trackEvent(AnalyticsEvents.ADD_TO_CART, {
-      product_id: productId,
-      variant_id: variant.id,
-      add_to_cart_type: type,
-      ...(joinedGroupId ? { group_order_id: joinedGroupId } : {}),
-    });
-    void dispatch(
-      addToCart({
-        productId,
-        variantId: variant.id,
-        orderSize,
-        status: type,
-        ...(joinedGroupId ? { groupId: joinedGroupId } : {}),
-      }),
-    ).then(onAddAnswered);
-  };
-
-  const groupPriceClickHandler = () => {
-    if (inCartOrders.every((line) => (line.groupSize ?? 0) <= 1)) setShowEducation(true);
-    else addToCartHandler(OrderTypes.GROUP);
-  };
-
-  const handleModalButton = () => {
-    setShowError(false);
-    dispatch(resetAddToCartState());
-    if (!addToCartError) return; // A failure without a code: stay, the next press sends again.
-    if (GROUP_ERRORS_TO_HOME.includes(addToCartError)) {
-      navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-        screen: S.HOME_STACK,
-        params: { screen: S.HOME },
-      });
-    } else if (addToCartError === OrderErrorType.REACH_PURCHASE_LIMIT) {
-      navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-        screen: S.CART_STACK,
-        params: { screen: S.CART },
-      });
-    } else {
-      navigation.goBack();
-    }
-  };
-
-  const pushFilter = (params: Record<string, string>) =>
-    navigation.dispatch(
-      StackActions.push(S.BOTTOM_NAVIGATION_STACK, {
-        screen: S.HOME_STACK,
-        params: { screen: S.FILTER, params },
-      }),
-    );
-
-  const afterOverlay = () => {
-    setShowSignIn(false);
-    setShowAddress(false);
-    if (rememberedType) addToCartHandler(rememberedType);
-  };
-
   const loading = status === SliceStatus.LOADING || (status === SliceStatus.SUCCEEDED && !held);
   const failed = status === SliceStatus.FAILED || status === SliceStatus.IDLE;
-  const adding = addToCartStatus === SliceStatus.LOADING;
 
   return (
     <SafeAreaView
@@ -329,17 +140,10 @@ export function ProductDetailsScreen() {
             <BackButton gray />
             <View style={styles.headerEnd}>
               <Pressable
-                onPress={() =>
-                  navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-                    screen: S.CART_STACK,
-                    params: { screen: S.CART },
-                  })
-                }
+                onPress={() => openCart(navigation)}
                 testID="product.details.cart"
                 accessibilityRole="button"
-                accessibilityLabel={
-                  cartCount ? `${TAB_BAR_LABELS.cart} ${cartCount}` : TAB_BAR_LABELS.cart
-                }
+                accessibilityLabel={cartTabLabel(cartCount)}
               >
                 <CartIcon focused={false} isSmall />
               </Pressable>
@@ -398,7 +202,7 @@ export function ProductDetailsScreen() {
                       key={tag.id}
                       onPress={() => {
                         trackEvent(AnalyticsEvents.OPEN_TAG_PAGE, { product_id: productId });
-                        pushFilter({ title: tag.tagName, tagId: tag.id, id: tag.id });
+                        pushFilter(navigation, { title: tag.tagName, tagId: tag.id, id: tag.id });
                       }}
                       style={[styles.tag, { backgroundColor: tag.tagColor }]}
                       testID={`product.details.tag.${tag.id}`}
@@ -425,7 +229,7 @@ export function ProductDetailsScreen() {
                   <Pressable
                     onPress={() => {
                       trackEvent(AnalyticsEvents.OPEN_BRAND_PAGE, { product_id: productId });
-                      pushFilter({
+                      pushFilter(navigation, {
                         brand: product.brand!,
                         title: product.brand!,
                         id: product.brand!,
@@ -502,63 +306,13 @@ export function ProductDetailsScreen() {
             ))}
             {bundles.length > 0 ? <View style={styles.bundlesEnd} /> : null}
           </ScrollView>
-          <View style={styles.bar} testID="product.details.purchaseBar">
-            {!(productStock > 0) ? (
-              <TalvoButton
-                buttonText="product.filter.not.found.button.text"
-                buttonAction={() =>
-                  navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-                    screen: S.HOME_STACK,
-                    params: { screen: S.HOME },
-                  })
-                }
-                testID="product.details.seeAll"
-              />
-            ) : joinsValidGroup ? (
-              <TalvoButton
-                buttonText="price.buy.text"
-                extreText="price.with.friends.tag"
-                withPrice
-                actualPrice={prices.groupPrice}
-                buttonTextFontSize={dimensions.text.extra}
-                extraTextFontFamilyAndBold={fonts.bold}
-                buttonAction={() => addToCartHandler(OrderTypes.GROUP)}
-                disabled={!purchasable}
-                loading={adding}
-                testID="product.details.buyInGroup"
-              />
-            ) : (
-              <View style={styles.twoButtons}>
-                <View style={styles.half}>
-                  <TalvoButton
-                    buttonText="price.individual"
-                    buttonColor={colors.secondary}
-                    withPrice
-                    marketPrice={prices.marketPrice}
-                    actualPrice={prices.individualPrice}
-                    buttonTextFontSize={dimensions.text.medium}
-                    buttonAction={() => addToCartHandler(OrderTypes.INDIVIDUAL)}
-                    disabled={!purchasable}
-                    loading={adding && rememberedType === OrderTypes.INDIVIDUAL}
-                    testID="product.details.buyAlone"
-                  />
-                </View>
-                <View style={styles.half}>
-                  <TalvoButton
-                    buttonText="price.with.friends.tag"
-                    withPrice
-                    marketPrice={prices.marketPrice}
-                    actualPrice={prices.groupPrice}
-                    buttonTextFontSize={dimensions.text.medium}
-                    buttonAction={groupPriceClickHandler}
-                    disabled={!purchasable}
-                    loading={adding && rememberedType === OrderTypes.GROUP}
-                    testID="product.details.buyWithFriends"
-                  />
-                </View>
-              </View>
-            )}
-          </View>
+          <PurchaseBar
+            purchase={purchase.bar}
+            prices={prices}
+            inStock={productStock > 0}
+            purchasable={purchasable}
+            onSeeAll={() => openHome(navigation)}
+          />
         </>
       ) : loading ? (
         <LoadingScreen height="100%" />
@@ -615,31 +369,13 @@ export function ProductDetailsScreen() {
         setProductPageReturnPolicy={setOpenReturnPolicy}
       />
       <GroupEducationModal
-        isVisible={showEducation}
+        {...purchase.education}
         productName={product.name}
         price={prices.groupPrice}
-        confirmAction={() => addToCartHandler(OrderTypes.GROUP)}
-        dismissAction={() => setShowEducation(false)}
       />
-      <AuthOverlay
-        isPopup
-        showAuthOverlay={showSignIn}
-        dismiss={() => setShowSignIn(false)}
-        onSuccessfullyLogin={afterOverlay}
-      />
-      <AuthOverlay
-        isPopup
-        authOverlayType={AuthOverlayType.ADD_ADDRESS}
-        showAuthOverlay={showAddress}
-        dismiss={() => setShowAddress(false)}
-        onSuccessfullyLogin={afterOverlay}
-      />
-      <ErrorModal
-        isVisible={showError}
-        orderErrorType={addToCartError}
-        onPress={handleModalButton}
-        testID="product.details.error"
-      />
+      <AuthOverlay isPopup {...purchase.signIn} />
+      <AuthOverlay isPopup authOverlayType={AuthOverlayType.ADD_ADDRESS} {...purchase.address} />
+      <ErrorModal {...purchase.error} testID="product.details.error" />
     </SafeAreaView>
   );
 }
@@ -698,14 +434,6 @@ const styles = StyleSheet.create({
   },
   returnBold: { fontFamily: fonts.bold, color: colors.primary },
   bundlesEnd: { height: 70 },
-  bar: {
-    backgroundColor: colors.white,
-    padding: 12,
-    borderTopWidth: 0.5,
-    borderTopColor: colors.cartFooterBorderTopColor,
-  },
-  twoButtons: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureBack: { position: 'absolute', top: 16, start: 16 },
   failureText: { fontSize: dimensions.text.extra, textAlign: 'center' },

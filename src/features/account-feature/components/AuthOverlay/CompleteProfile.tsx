@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { UserAddressDto } from '@fendra-dto';
 
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { SliceStatus } from '@/api/appConfig';
+import { CREATED, isAccepted } from '@/api/envelope';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { RichText, TalvoButton, TalvoInput, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -91,10 +92,7 @@ export function CompleteProfile({
           : {}),
       }),
     );
-    return (
-      signUp.fulfilled.match(result) &&
-      result.payload?.statusCode === HttpResponseCodesEnum.SUCCESS_CREATION
-    );
+    return signUp.fulfilled.match(result) && isAccepted(result.payload, CREATED);
   };
 
   const submit = async () => {

@@ -1,22 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { OTPModes, SliceStatus } from '@/api/appConfig';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { CodeInput, TalvoButton, TalvoText, translate } from '@/components';
-import { translateNumbers } from '@/utils/numbers';
 
-import { useCognito } from '../../cognito';
-import {
-  fetchUser,
-  selectProfileFetchStatus,
-  selectUserLogStatus,
-  type UserLoggedStatus,
-} from '../../userSlice';
+import { CODE_LENGTH, useCodeStep } from '../../signIn/useCodeStep';
+import type { UserLoggedStatus } from '../../userSlice';
 import { authFormStyles } from './authFormStyles';
 import { SendOTPAgainCounter } from './SendOTPAgainCounter';
-
-export const CODE_LENGTH = 6;
 
 export interface OTPProps {
   /** The number in international form: shown, and the user name of the sign-in. */
@@ -34,77 +24,12 @@ export interface OTPProps {
 
 /** The one-time-code step: asks the user pool for a code and checks the typed one. */
 export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPProps) {
-  const dispatch = useAppDispatch();
-  const { attemptLogin, validateOtp } = useCognito({ phone: phoneNo });
-  const otpMode = useAppSelector((state) => state.user.otpMode);
-  const unanswered = useAppSelector((state) => state.user.otpUnanswered);
-  const otpValidated = useAppSelector((state) => state.user.otpValidated);
-  const validating = useAppSelector(
-    (state) => state.user.otpValidationStatus === SliceStatus.LOADING,
-  );
-  const profileStatus = useAppSelector(selectProfileFetchStatus);
-  const logStatus = useAppSelector(selectUserLogStatus);
-
-  const [typed, setTyped] = useState('');
-  const [filled, setFilled] = useState(false);
-  const [wrongShown, setWrongShown] = useState(false);
-  const [showSendAgain, setShowSendAgain] = useState(false);
-  const typedRef = useRef('');
-  const reportRef = useRef(onValidOtp);
-  useEffect(() => {
-    reportRef.current = onValidOtp;
+  const step = useCodeStep({
+    phoneNo,
+    onSignedIn: onValidOtp,
+    requireProfile,
+    reading: 'asItStands',
   });
-
-  // Ask for a code when the step shows (and when the sign-in changes), unless one was typed.
-  useEffect(() => {
-    if (!typedRef.current) attemptLogin();
-  }, [attemptLogin]);
-
-  // A code typed while the pool refuses: the wrong-code text, kept until the step closes.
-  if (filled && otpMode === OTPModes.INVALID && !wrongShown) setWrongShown(true);
-
-  // The pool refused to send a code (no code typed yet): say so, and offer a new one now.
-  const requestRefused = !filled && otpMode === OTPModes.INVALID;
-
-  const profileFailed = requireProfile && otpValidated && profileStatus === SliceStatus.FAILED;
-
-  // Reports the sign-in progress once the accepted code's profile request has answered; not
-  // for a success left over from before this step showed.
-  const firstRun = useRef(true);
-  useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
-      return;
-    }
-    if (!otpValidated || profileStatus === SliceStatus.LOADING) return;
-    if (requireProfile && profileStatus === SliceStatus.FAILED) return;
-    reportRef.current(logStatus);
-  }, [otpValidated, profileStatus, logStatus, requireProfile]);
-
-  const submit = useCallback(
-    (code: string) => {
-      setFilled(true);
-      validateOtp(code);
-    },
-    [validateOtp],
-  );
-
-  const onFilled = (digits: string) => {
-    const code = translateNumbers(digits);
-    typedRef.current = code;
-    setTyped(code);
-    submit(code);
-  };
-
-  const resend = () => {
-    setShowSendAgain(false);
-    attemptLogin();
-  };
-
-  const busy = validating || (otpValidated && profileStatus === SliceStatus.LOADING);
-  const errorKey =
-    profileFailed || requestRefused || unanswered ? 'transaction.error.occured' : 'otp.wrong';
-  const errorShown = profileFailed || requestRefused || wrongShown;
 
   return (
     <View style={authFormStyles.form} testID="account.otp">
@@ -124,28 +49,29 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
       </View>
       <CodeInput
         cellCount={CODE_LENGTH}
-        onFilled={onFilled}
+        onChangeText={step.onChangeText}
+        onFilled={step.onFilled}
         label={translate('otp.modal.title')}
         testID="account.otp.code"
       />
       <TalvoText
-        style={[authFormStyles.errorText, !errorShown && { opacity: 0 }]}
-        aria-hidden={!errorShown}
+        style={[authFormStyles.errorText, !step.errorShown && { opacity: 0 }]}
+        aria-hidden={!step.errorShown}
         testID="account.otp.error"
       >
-        {translate(errorKey)}
+        {translate(step.errorKey)}
       </TalvoText>
-      {profileFailed ? (
+      {step.profileFailed ? (
         <TalvoButton
           buttonText="rewards.button.try.again"
-          buttonAction={() => void dispatch(fetchUser())}
+          buttonAction={step.retryProfile}
           testID="account.otp.retry"
         />
       ) : null}
-      {showSendAgain || requestRefused ? (
+      {step.resendShown ? (
         <View style={authFormStyles.resendRow}>
           <TalvoText>{translate('otp.modal.not.recieved.code')}</TalvoText>
-          <Pressable onPress={resend} accessibilityRole="link" testID="account.otp.resend">
+          <Pressable onPress={step.resend} accessibilityRole="link" testID="account.otp.resend">
             <TalvoText style={authFormStyles.link}>
               {translate('otp.modal.code.send.again')}
             </TalvoText>
@@ -154,15 +80,13 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
       ) : (
         <View style={authFormStyles.resendRow}>
           <TalvoText>{translate('otp.modal.code.send.again.sended')}</TalvoText>
-          <SendOTPAgainCounter setShowSendAgain={setShowSendAgain} />
+          <SendOTPAgainCounter setShowSendAgain={step.setShowSendAgain} />
         </View>
       )}
       <TalvoButton
         buttonText="profile.welcome.button"
-        buttonAction={() => {
-          if (typed.length === CODE_LENGTH) submit(typed);
-        }}
-        loading={busy}
+        buttonAction={step.submitAgain}
+        loading={step.busy}
         testID="account.otp.submit"
       />
     </View>

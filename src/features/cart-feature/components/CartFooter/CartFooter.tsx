@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/hooks';
 import { FooterViewType } from '@/constants/enums';
 import { colors, dimensions } from '@/theme';
 
-import { joinsValidGroup } from '../../orderSlice';
+import { selectDeliversToInitiator } from '../../order/screenSelectors';
 import { CheckoutSummary } from './CheckoutSummary';
 import { FooterButtons } from './FooterButtons';
 import { FooterUpselling } from './FooterUpselling';
@@ -28,9 +28,7 @@ function CartFooterView({
   itemsCount = 0,
   totalPrice = 0,
 }: CartFooterProps) {
-  const joinedToInitiator = useAppSelector(
-    (state) => joinsValidGroup(state) && state.order.groupOrder?.deliverToInitiatorAddress === true,
-  );
+  const joinedToInitiator = useAppSelector(selectDeliversToInitiator);
   return (
     <View style={styles.footer} testID="cart.footer">
       {footerViewType === FooterViewType.CART && !joinedToInitiator ? <FooterUpselling /> : null}

@@ -10,7 +10,8 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import TickedIcon from '../../icons/box-ticked.svg';
 import UntickedIcon from '../../icons/box-unticked.svg';
-import { setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../orderSlice';
+import { setBuyAnyWayFlag, setDeliverToSameAddressFlag } from '../../state';
+import { selectCartReceipt } from '../../order/screenSelectors';
 
 export interface CartShippingOptionsProps {
   isVisible: boolean;
@@ -28,7 +29,7 @@ export function CartShippingOptions({
   onPress,
 }: CartShippingOptionsProps) {
   const dispatch = useAppDispatch();
-  const deliveryFees = useAppSelector((state) => state.order.inCartOrdersReceipt.deliveryFees);
+  const deliveryFees = useAppSelector((state) => selectCartReceipt(state).deliveryFees);
   const [ticked, setTicked] = useState<Option | undefined>(undefined);
 
   const confirm = () => {

@@ -28,7 +28,20 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
-} from '../../orderSlice';
+  selectCartLines,
+  selectGroupOrder,
+  selectInCartOrdersStatus,
+} from '../../state';
+import {
+  selectBuyAnyWay,
+  selectCartReceipt,
+  selectCheckoutCartError,
+  selectCheckoutCartStatus,
+  selectDeliverToSameAddress,
+  selectLastCartId,
+  selectOnlinePaymentRedirectURL,
+  selectPromotion,
+} from '../../order/screenSelectors';
 import { CartShippingOptions } from './CartShippingOptions';
 
 export interface FooterButtonsProps {
@@ -47,19 +60,19 @@ const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily:
 export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: FooterButtonsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const lines = useAppSelector((state) => state.order.inCartOrders);
-  const receipt = useAppSelector((state) => state.order.inCartOrdersReceipt);
-  const cartId = useAppSelector((state) => state.order.cartId);
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const lines = useAppSelector(selectCartLines);
+  const receipt = useAppSelector(selectCartReceipt);
+  const cartId = useAppSelector(selectLastCartId);
+  const promotion = useAppSelector(selectPromotion);
+  const groupOrder = useAppSelector(selectGroupOrder);
   const joinsGroup = useAppSelector(joinsValidGroup);
-  const deliverToSameAddress = useAppSelector((state) => state.order.deliverToSameAddressFlag);
-  const buyAnyWay = useAppSelector((state) => state.order.buyAnyWayFlag);
-  const status = useAppSelector((state) => state.order.checkoutCartStatus);
-  const checkoutError = useAppSelector((state) => state.order.checkoutCartError);
-  const redirectURL = useAppSelector((state) => state.order.onlinePaymentRedirectURL);
+  const deliverToSameAddress = useAppSelector(selectDeliverToSameAddress);
+  const buyAnyWay = useAppSelector(selectBuyAnyWay);
+  const status = useAppSelector(selectCheckoutCartStatus);
+  const checkoutError = useAppSelector(selectCheckoutCartError);
+  const redirectURL = useAppSelector(selectOnlinePaymentRedirectURL);
   const cartLoading = useAppSelector(
-    (state) => state.order.inCartOrdersStatus === SliceStatus.LOADING,
+    (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
 
   const [shippingOpen, setShippingOpen] = useState(false);

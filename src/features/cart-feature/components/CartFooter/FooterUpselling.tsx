@@ -8,6 +8,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 import { formatMoney } from '@/utils/numbers';
 
 import TruckIcon from '../../icons/truck.svg';
+import { selectCartReceipt, selectFreeDeliveryAmount } from '../../order/screenSelectors';
 
 const ANIMATION_MS = 500;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -43,8 +44,8 @@ function ProgressBar({ value }: { value: number }) {
 
 /** How far the cart is from free delivery; nothing while no threshold is known. */
 function FooterUpsellingView() {
-  const cost = useAppSelector((state) => state.order.inCartOrdersReceipt.cost);
-  const threshold = useAppSelector((state) => state.order.freeDeliveryAmount);
+  const cost = useAppSelector((state) => selectCartReceipt(state).cost);
+  const threshold = useAppSelector(selectFreeDeliveryAmount);
   if (!threshold) return null;
   const progress = freeDeliveryProgress(cost, threshold);
   const reached = progress >= 1;

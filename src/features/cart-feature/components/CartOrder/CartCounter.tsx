@@ -17,7 +17,8 @@ import { firebase } from '@/utils/analytics';
 import DeleteIcon from '../../icons/delete.svg';
 import MinusIcon from '../../icons/minus.svg';
 import PlusIcon from '../../icons/plus.svg';
-import { updateCartOrder, type StateWithOrder } from '../../orderSlice';
+import { selectInCartOrdersStatus, updateCartOrder, type StateWithOrder } from '../../state';
+import { selectUpdateCartOrderStatus } from '../../order/screenSelectors';
 import { ANALYTICS_ORDER_TYPE, hasStock, lineProduct, quantityLimit } from './cartLine';
 
 export interface CartCounterProps {
@@ -43,9 +44,8 @@ function bodyOf(change: UpdateTypes, orderId: string) {
  */
 function requestCounterChange(body: ReturnType<typeof bodyOf>) {
   return (dispatch: AppDispatch, getState: () => StateWithOrder) => {
-    const { updateCartOrderStatus, inCartOrdersStatus } = getState().order;
-    if (updateCartOrderStatus === SliceStatus.LOADING) return;
-    if (inCartOrdersStatus !== SliceStatus.SUCCEEDED) return;
+    if (selectUpdateCartOrderStatus(getState()) === SliceStatus.LOADING) return;
+    if (selectInCartOrdersStatus(getState()) !== SliceStatus.SUCCEEDED) return;
     void dispatch(updateCartOrder(body));
   };
 }

@@ -6,7 +6,7 @@ import { translate } from '@/components/translate';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import ErrorIcon from '../../icons/error.svg';
-import type { Promotion } from '../../orderSlice';
+import type { Promotion } from '../../state';
 
 export interface CartErrorDisclaimerProps {
   messageKey: string;

@@ -9,6 +9,7 @@ import { colors, dimensions } from '@/theme';
 
 import DeleteIcon from '../../icons/delete.svg';
 import PlusIcon from '../../icons/plus.svg';
+import { selectPromotion } from '../../order/screenSelectors';
 import { CartErrorDisclaimer } from './CartErrorDisclaimer';
 import { CartOrderAttributes } from './CartOrderAttributes';
 import { CartPromoCodeEligibilityDisclaimer } from './CartPromoCodeEligibilityDisclaimer';
@@ -71,7 +72,7 @@ function CartOrderView({
   disabled = false,
 }: CartOrderProps) {
   // A yes or no, so a new promotion record does not draw every line again.
-  const hasPromotion = useAppSelector((state) => state.order.promotion !== undefined);
+  const hasPromotion = useAppSelector((state) => selectPromotion(state) !== undefined);
   const isToBeDeleted = deleteButtonOptions?.isToBeDeleted ?? false;
 
   const { showPills, showPromoNotice, showStockNotice, styles } = useMemo(() => {

@@ -21,7 +21,7 @@ import {
 } from '@/features/product-feature';
 import { colors, dimensions } from '@/theme';
 
-import { updateCartOrder } from '../../orderSlice';
+import { updateCartOrder } from '../../state';
 import { CartOrder } from './CartOrder';
 import { lineProduct } from './cartLine';
 

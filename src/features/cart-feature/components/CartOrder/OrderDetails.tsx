@@ -12,6 +12,7 @@ import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import AloneIcon from '../../icons/alone.svg';
 import FriendsIcon from '../../icons/friends.svg';
+import { selectCartCloseTime } from '../../order/screenSelectors';
 import { CartTimer } from '../CartTimer';
 import { asCartLine, isGroupConfirmed, isOwnLine, isPaidOnline, lineProduct } from './cartLine';
 import { CartCounter } from './CartCounter';
@@ -104,7 +105,7 @@ function OrderDetailsView({
   isOrderConfirmed = false,
 }: OrderDetailsProps) {
   const userId = useAppSelector(getUser).id;
-  const cartCloseTime = useAppSelector((state) => state.order.cartCloseTime);
+  const cartCloseTime = useAppSelector(selectCartCloseTime);
   const product = lineProduct(order);
   const tags = lineTags(order, orderViewType, userId, isOrderConfirmed);
   const nameWidth =

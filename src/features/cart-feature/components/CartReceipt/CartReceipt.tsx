@@ -10,7 +10,8 @@ import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
 
-import type { StateWithOrder } from '../../orderSlice';
+import { selectGroupOrder } from '../../state';
+import { selectCartReceipt, selectPromotion } from '../../order/screenSelectors';
 
 interface AmountProps {
   value: number | undefined;
@@ -50,10 +51,8 @@ function Row({
   );
 }
 
-const selectReceipt = (state: StateWithOrder) => state.order.inCartOrdersReceipt;
-
 export const Cost = memo(function Cost() {
-  const receipt = useAppSelector(selectReceipt);
+  const receipt = useAppSelector(selectCartReceipt);
   return (
     <Row label={translate('page.product.details.price')} testID="cart.receipt.cost">
       <Amount
@@ -68,8 +67,8 @@ export const Cost = memo(function Cost() {
 });
 
 export const PromoDiscount = memo(function PromoDiscount() {
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const promoDiscount = useAppSelector((state) => state.order.inCartOrdersReceipt.promoDiscount);
+  const promotion = useAppSelector(selectPromotion);
+  const promoDiscount = useAppSelector((state) => selectCartReceipt(state).promoDiscount);
   if (!promotion?.isValid || !promotion.title || promotion.type === PromotionType.FREE_DELIVERY)
     return null;
   return (
@@ -89,10 +88,10 @@ export const PromoDiscount = memo(function PromoDiscount() {
 });
 
 export const DeliveryFees = memo(function DeliveryFees() {
-  const promotion = useAppSelector((state) => state.order.promotion);
-  const deliveryFees = useAppSelector((state) => state.order.inCartOrdersReceipt.deliveryFees);
+  const promotion = useAppSelector(selectPromotion);
+  const deliveryFees = useAppSelector((state) => selectCartReceipt(state).deliveryFees);
   const toInitiator = useAppSelector(
-    (state) => state.order.groupOrder?.deliverToInitiatorAddress === true,
+    (state) => selectGroupOrder(state)?.deliverToInitiatorAddress === true,
   );
   const city = useAppSelector((state) => getUser(state).mainAddress?.city?.cityAr ?? '');
   const label = toInitiator
@@ -113,7 +112,7 @@ export const DeliveryFees = memo(function DeliveryFees() {
 });
 
 function BulkyFees() {
-  const fees = useAppSelector((state) => state.order.inCartOrdersReceipt.bulkyItemsDeliveryFees);
+  const fees = useAppSelector((state) => selectCartReceipt(state).bulkyItemsDeliveryFees);
   if (!fees) return null;
   return (
     <Row label={translate('cart.receipt.bulky.items.fees')} testID="cart.receipt.bulky">
@@ -123,7 +122,7 @@ function BulkyFees() {
 }
 
 export const FinalCost = memo(function FinalCost() {
-  const finalCost = useAppSelector((state) => state.order.inCartOrdersReceipt.finalCost);
+  const finalCost = useAppSelector((state) => selectCartReceipt(state).finalCost);
   return (
     <Row
       label={translate('orders.bag.total.price')}

@@ -6,13 +6,14 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, fonts } from '@/theme';
 
+import { selectCartReceipt, selectDeliverToSameAddress } from '../../order/screenSelectors';
 import { CartShippingOptions } from '../CartFooter/CartShippingOptions';
 
 /** A group initiator's shipping choice, with a button that asks again. */
 function CartChangeShippingOptionView() {
   const [open, setOpen] = useState(false);
-  const sameAddress = useAppSelector((state) => state.order.deliverToSameAddressFlag);
-  const fees = useAppSelector((state) => state.order.inCartOrdersReceipt.deliveryFees);
+  const sameAddress = useAppSelector(selectDeliverToSameAddress);
+  const fees = useAppSelector((state) => selectCartReceipt(state).deliveryFees);
   const close = () => setOpen(false);
   return (
     <View style={styles.box} testID="checkout.shippingOption">

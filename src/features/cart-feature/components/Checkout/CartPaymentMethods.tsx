@@ -8,7 +8,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, fonts } from '@/theme';
 
-import { selectSupportedPayMentMethods } from '../../orderSlice';
+import { selectSupportedPayMentMethods } from '../../state';
 import { checkoutPaymentMethodOptions } from './checkoutPaymentMethodOptions';
 import { RenderPaymentMethod } from './RenderPaymentMethod';
 

@@ -8,7 +8,8 @@ import { AuthOverlay, AuthOverlayType, getUser } from '@/features/account-featur
 import { colors, fonts, textAlign } from '@/theme';
 
 import AddressIcon from '../../icons/address.svg';
-import { fetchCartOrders, joinsValidGroup } from '../../orderSlice';
+import { fetchCartOrders, selectGroupOrder } from '../../state';
+import { selectAppliedPromoCode, selectDeliversToInitiator } from '../../order/screenSelectors';
 
 /**
  * Where the order goes: the customer's address with a change button, or the initiator's. A
@@ -18,9 +19,7 @@ import { fetchCartOrders, joinsValidGroup } from '../../orderSlice';
 function CartShippingAddressView() {
   const dispatch = useAppDispatch();
   const [changing, setChanging] = useState(false);
-  const appliedCode = useAppSelector((state) =>
-    state.order.promotion?.isValid ? state.order.promotion.code : undefined,
-  );
+  const appliedCode = useAppSelector(selectAppliedPromoCode);
   const onChange = () => setChanging(true);
   const dismiss = () => setChanging(false);
   const saved = () => {
@@ -28,10 +27,8 @@ function CartShippingAddressView() {
     void dispatch(fetchCartOrders(appliedCode));
   };
   const user = useAppSelector(getUser);
-  const toInitiator = useAppSelector(
-    (state) => joinsValidGroup(state) && state.order.groupOrder?.deliverToInitiatorAddress === true,
-  );
-  const initiatorName = useAppSelector((state) => state.order.groupOrder?.initiatorName ?? '');
+  const toInitiator = useAppSelector(selectDeliversToInitiator);
+  const initiatorName = useAppSelector((state) => selectGroupOrder(state)?.initiatorName ?? '');
   return (
     <View testID="checkout.address">
       <TalvoText style={styles.title}>{translate('checkout.page.shipping.address')}</TalvoText>

@@ -1,6 +1,6 @@
 // Whether an online payment went through, as the order service tells it: the return address
 // only says that the payment page has ended.
-import { HttpResponseCodesEnum } from '@/api/appConfig';
+import { isAccepted, READ } from '@/api/envelope';
 
 interface CartReply {
   statusCode?: number;
@@ -23,7 +23,7 @@ export function cartWasPlaced(
   reply: CartReply | undefined,
 ): boolean {
   const orders = reply?.data?.orders;
-  if (reply?.statusCode !== HttpResponseCodesEnum.SUCCESS || !Array.isArray(orders)) return false;
+  if (!isAccepted(reply, READ) || !Array.isArray(orders)) return false;
   if (heldLineIds.length === 0) return orders.length === 0;
   const held = new Set(heldLineIds);
   return !orders.some((line) => {

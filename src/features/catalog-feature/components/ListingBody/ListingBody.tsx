@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/app/hooks';
 import { FragmentSection, ScrollToTopButton } from '@/components';
 import { isUserLoggedIn } from '@/features/account-feature';
+import { selectGroupOrder } from '@/features/cart-feature/state';
 import { GroupInvitationHeader } from '@/features/product-feature';
 import { colors } from '@/theme';
 
@@ -94,7 +95,7 @@ function ListingBarChips({
 /** The group invitation of a signed-in customer, above a full-screen listing. */
 function useInvitation() {
   const signedIn = useAppSelector(isUserLoggedIn);
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const groupOrder = useAppSelector(selectGroupOrder);
   return signedIn && groupOrder && !groupOrder.errorType ? (
     <GroupInvitationHeader groupOrder={groupOrder} />
   ) : null;

@@ -13,7 +13,7 @@ import {
   clearCategoryProducts,
   fetchFiltersByCategoryId,
   fetchProductsByCategoryId,
-  fetchSubCategoriesById,
+  fetchCategorySubCategories,
   removeAllFilters,
   setActiveCategoryId,
   setLevelOneActiveCategoryId,
@@ -92,7 +92,7 @@ export const SubCategory = memo(function SubCategory({
       if (subCategoryLevelOne) {
         dispatch(setLevelOneActiveCategoryId(chip.id));
         dispatch(setLevelTwoActiveCategoryId(''));
-        void dispatch(fetchSubCategoriesById(chip.id));
+        void dispatch(fetchCategorySubCategories(chip.id));
       } else {
         dispatch(setLevelTwoActiveCategoryId(chip.id));
       }

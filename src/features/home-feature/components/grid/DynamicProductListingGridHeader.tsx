@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FragmentSection, TalvoText, translate } from '@/components';
 import {
   addOrUpdateFilterToSectionFilter,
-  fetchListingSubCategoriesById,
+  fetchListingSubCategories,
   fetchSectionFilterPossibleFilters,
   fetchSectionFilterProducts,
   FilterByButton,
@@ -70,7 +70,7 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
   useEffect(() => {
     if (!base) return;
     dispatch(resetCategoriesById({ baseCategoryId: base }));
-    void dispatch(fetchListingSubCategoriesById(base));
+    void dispatch(fetchListingSubCategories(base));
   }, [base, dispatch]);
 
   // First showing: set the listing up from the target, unless it is already configured for
@@ -104,7 +104,7 @@ export const DynamicProductListingGridHeader = memo(function DynamicProductListi
         setListingLevelTwoActiveCategoryId({ baseCategoryId: base, activeCategoryId: null }),
       );
     }
-    if (chip.id !== base) void dispatch(fetchListingSubCategoriesById(chip.id));
+    if (chip.id !== base) void dispatch(fetchListingSubCategories(chip.id));
     if (changed) chipSetUp(chip.id);
   };
 

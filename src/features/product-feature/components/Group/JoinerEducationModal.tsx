@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { Modal, TalvoButton, TalvoText, translate } from '@/components';
 import { CartTimerType } from '@/constants/enums';
-import { CartTimer } from '@/features/cart-feature';
+import { CartTimer, selectGroupOrder } from '@/features/cart-feature';
 import { colors, fonts } from '@/theme';
 
 import { TogetherIcon } from '../icons/productIcons';
@@ -22,7 +22,7 @@ export function JoinerEducationModal({
   onPress,
   onBackdropPress,
 }: JoinerEducationModalProps) {
-  const groupOrder = useAppSelector((state) => state.order.groupOrder);
+  const groupOrder = useAppSelector(selectGroupOrder);
   const name = { initiator_name: groupOrder?.initiatorName ?? '' };
   const products = (groupOrder?.products ?? []).slice(0, 3);
   const title = translate('invite.flow.initiator.cart.popup.header1', name);

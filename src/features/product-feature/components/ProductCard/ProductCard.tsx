@@ -2,12 +2,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '@/app/hooks';
+import type { AppDispatch } from '@/app/store';
 import EgyptFlagIcon from '@/assets/icons/egypt-flag.svg';
 import { TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import type { ProductOverlayType } from '@/constants/enums';
+import { groupId, type StateWithOrder } from '@/features/cart-feature/state';
 import { colors, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -29,8 +31,15 @@ export interface ProductCardProps {
   productOverlayType?: ProductOverlayType;
 }
 
-interface StateWithGroup {
-  order?: { groupOrder?: { groupId?: string } };
+/** Read at the press, so that a card does not draw again when the group order changes. */
+function logInitiatorProductsOpen() {
+  return (_dispatch: AppDispatch, getState: () => StateWithOrder) => {
+    const heldGroupId = groupId(getState());
+    void analyticsAdapter.logEvent(
+      AnalyticsEvents.INTIATOR_PRODUCTS_PAGE,
+      heldGroupId ? { group_id: heldGroupId } : {},
+    );
+  };
 }
 
 function ProductCardView({
@@ -41,22 +50,15 @@ function ProductCardView({
   productOverlayType,
 }: ProductCardProps) {
   const navigation = useNavigation();
-  // Read when pressed: a card does not draw again when the group order changes.
-  const store = useStore<StateWithGroup>();
+  const dispatch = useAppDispatch();
   const [imageLoading, setImageLoading] = useState(false);
   const styles = getProductCardStyles(cardSize, product.productTheme);
   const full = cardSize !== ProductCardSize.MINI && cardSize !== ProductCardSize.SPECIAL;
 
   const onPress = useCallback(() => {
-    if (productOverlayType) {
-      const groupId = store.getState().order?.groupOrder?.groupId;
-      void analyticsAdapter.logEvent(
-        AnalyticsEvents.INTIATOR_PRODUCTS_PAGE,
-        groupId ? { group_id: groupId } : {},
-      );
-    }
+    if (productOverlayType) dispatch(logInitiatorProductsOpen());
     pushProductPage(navigation, product.id);
-  }, [navigation, product.id, productOverlayType, store]);
+  }, [dispatch, navigation, product.id, productOverlayType]);
 
   const discount = discountLabel(product.groupPrice, product.marketPrice);
   const firstTag = product.tags?.[0];

@@ -1,10 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { ProductOverlayType } from '@/constants/enums';
-
-interface StateWithCartLines {
-  order: { inCartOrders: readonly { product?: { id?: string } }[] };
-}
+import { selectCartLines } from '@/features/cart-feature/state';
 
 function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   if (a.size !== b.size) return false;
@@ -17,7 +14,7 @@ function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
  * they were (a quantity step) gives the same set, so the grids do not draw their cards again.
  */
 export const selectInCartProductIds = createSelector(
-  [(state: StateWithCartLines) => state.order.inCartOrders],
+  [selectCartLines],
   (lines): ReadonlySet<string> =>
     new Set(lines.map((line) => line.product?.id).filter((id): id is string => !!id)),
   { memoizeOptions: { resultEqualityCheck: sameIds } },

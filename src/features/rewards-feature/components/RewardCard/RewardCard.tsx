@@ -6,7 +6,8 @@ import { RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
-import { HttpResponseCodesEnum, SliceStatus } from '@/api/appConfig';
+import { SliceStatus } from '@/api/appConfig';
+import { isAccepted, READ } from '@/api/envelope';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -118,10 +119,7 @@ export function RewardCard({
     async (rewardId: string) => {
       const loaded = await dispatch(getReward(rewardId));
       if (!getReward.fulfilled.match(loaded)) return;
-      const fresh =
-        loaded.payload?.statusCode === HttpResponseCodesEnum.SUCCESS
-          ? loaded.payload.data?.reward
-          : undefined;
+      const fresh = isAccepted(loaded.payload, READ) ? loaded.payload.data?.reward : undefined;
       if (!fresh) return;
       dispatch(updateRewardTimeline(fresh));
       if (live.current && shownId.current === rewardId) {
@@ -157,7 +155,8 @@ export function RewardCard({
       return;
     }
     const answer = outcome.payload;
-    if (answer?.statusCode === HttpResponseCodesEnum.SUCCESS) {
+    const refusal = answer?.errorType;
+    if (isAccepted(answer, READ)) {
       // A success without the day's record says nothing of the answer: it counts as failed.
       const day: unknown = answer.data?.reward;
       if (!day || typeof day !== 'object' || Array.isArray(day)) {
@@ -168,7 +167,7 @@ export function RewardCard({
       if (stillShown) setCardState(STATE.CORRECT_ANSWER);
       return;
     }
-    switch (answer?.errorType) {
+    switch (refusal) {
       case RewardErrorType.INVALID_ANSWER:
         if (stillShown) setCardState(STATE.WRONG_ANSWER);
         return;

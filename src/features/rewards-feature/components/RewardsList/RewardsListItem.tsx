@@ -4,7 +4,7 @@ import { RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
 import React, { memo, useRef } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { HttpResponseCodesEnum } from '@/api/appConfig';
+import { isAccepted, READ } from '@/api/envelope';
 import { useAppDispatch } from '@/app/hooks';
 import { Modal, TalvoText, translate, type OverlayHandle } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
@@ -40,10 +40,7 @@ function RewardsListItemView({
     if (!reward) return;
     const loaded = await dispatch(getReward(reward.id));
     if (!getReward.fulfilled.match(loaded)) return;
-    const details =
-      loaded.payload?.statusCode === HttpResponseCodesEnum.SUCCESS
-        ? loaded.payload.data?.reward
-        : undefined;
+    const details = isAccepted(loaded.payload, READ) ? loaded.payload.data?.reward : undefined;
     if (details) onSelect?.(details);
   };
 
