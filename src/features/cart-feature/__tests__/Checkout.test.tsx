@@ -36,7 +36,7 @@ import {
   setupFakeNetwork,
   userUrl,
 } from '@test/fakeNetwork';
-import { renderRoutes, routeNow } from '@test/renderRoutes';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 const net = setupFakeNetwork();
 const CART = orderUrl('/read/get-cart-orders');
@@ -136,9 +136,16 @@ describe('payment method', () => {
 const WEB_URL = 'http://127.0.0.1:8081';
 
 function renderWebView(params: object) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.WEB_VIEW]: WebViewScreen },
-    initial: { root: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params }, below: S.CHECKOUT },
+    initial: {
+      tab: S.CART_STACK,
+      stack: [{ name: S.CART }],
+      over: [
+        { name: S.CHECKOUT },
+        { name: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params } },
+      ],
+    },
     preloadedState: cartState(),
   });
 }
@@ -159,7 +166,7 @@ describe('WebViewScreen', () => {
       allowed = load(`${WEB_URL}/payment-return.html?success=true&id=pay-1`);
     });
     expect(allowed).toBe(false);
-    expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
+    expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
   });
 
   // Android marks every load request as the top frame's, an inner frame's too: there only the
@@ -185,7 +192,7 @@ describe('WebViewScreen', () => {
         allowed = load(back, true);
       });
       expect(allowed).toBe(!requestReturns);
-      expect(routeNow(navigation).name).toBe(requestReturns ? S.CHECKOUT : S.WEB_VIEW);
+      expect(focusedRoute(navigation).name).toBe(requestReturns ? S.CHECKOUT : S.WEB_VIEW);
     });
 
     it('the main document loading a return returns once, and its load is stopped', () => {
@@ -194,10 +201,10 @@ describe('WebViewScreen', () => {
       expect(stopLoading).not.toHaveBeenCalled();
       const shown = frame();
       act(() => shown.onLoadStart({ nativeEvent: { url: back } }));
-      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
       // A report after the return (the page's load end) changes nothing.
       act(() => shown.onLoadEnd({ nativeEvent: { url: back.replace('false', 'true') } }));
-      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
       expect(stopLoading).toHaveBeenCalledTimes(1);
     });
   });
@@ -212,9 +219,9 @@ describe('WebViewScreen', () => {
 });
 
 function renderCheckout(order: Parameters<typeof cartState>[0], params?: object) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.CHECKOUT]: CheckoutScreen },
-    initial: { root: S.CHECKOUT, params, tab: S.CART_STACK },
+    initial: { tab: S.CART_STACK, stack: [{ name: S.CART }], over: [{ name: S.CHECKOUT, params }] },
     preloadedState: cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED, ...order }),
   });
 }
@@ -331,7 +338,7 @@ describe('CheckoutScreen', () => {
     );
     expect(store.getState().order.inCartOrders).toEqual([]);
     expect(net.sent('GET', CART).length).toBeGreaterThan(0);
-    expect(routeNow(navigation)).toEqual({
+    expect(focusedRoute(navigation)).toEqual({
       name: S.ORDERS,
       params: { showShareGroup: true, previousScreen: S.CART },
     });
@@ -354,7 +361,7 @@ describe('CheckoutScreen', () => {
           .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
       );
       expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
-      expect(routeNow(navigation).name).toBe(S.CHECKOUT);
+      expect(focusedRoute(navigation).name).toBe(S.CHECKOUT);
     },
   );
 
@@ -392,9 +399,9 @@ describe('CheckoutScreen after another address is saved', () => {
     const cart = deferred<FakeReply>();
     net.on('GET', CART, () => cart.promise);
 
-    renderRoutes({
+    renderInNavigation({
       screens: { [S.CHECKOUT]: CheckoutScreen },
-      initial: { root: S.CHECKOUT, tab: S.CART_STACK },
+      initial: { tab: S.CART_STACK, stack: [{ name: S.CART }], over: [{ name: S.CHECKOUT }] },
       preloadedState: cartState(
         {
           ...held(),

@@ -8,7 +8,7 @@ import { firstContentDrawnSelector } from '@/app/slices/splashScreenSlice';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { envelope, NO_ANSWER, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeScreen } from '../screens/HomeScreen';
 
 const net = setupFakeNetwork();
@@ -37,8 +37,8 @@ it.each([
   ],
 ] as const)('the splash is %s', async (_case, reply, shown, drawn) => {
   net.on('GET', FEED, reply);
-  const { store } = renderInNavigator(null, {
-    homeScreens: { [S.HOME]: HomeScreen },
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
     preloadedState: { splashScreen: { visible: true } },
   });
   await settle();
@@ -53,8 +53,8 @@ it('the splash is not told while the feed is on its way', async () => {
   jest.useFakeTimers();
   try {
     net.on('GET', FEED, NO_ANSWER);
-    const { store } = renderInNavigator(null, {
-      homeScreens: { [S.HOME]: HomeScreen },
+    const { store } = renderInNavigation({
+      screens: { [S.HOME]: HomeScreen },
       preloadedState: { splashScreen: { visible: true } },
     });
     await settle();
@@ -67,8 +67,8 @@ it('the splash is not told while the feed is on its way', async () => {
 
 it('the splash is told once a first banner section has its picture', async () => {
   net.on('GET', FEED, feed(createBannerSection()));
-  const { store } = renderInNavigator(null, {
-    homeScreens: { [S.HOME]: HomeScreen },
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
     preloadedState: { splashScreen: { visible: true } },
   });
   await settle();

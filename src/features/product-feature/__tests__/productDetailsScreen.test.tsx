@@ -29,7 +29,7 @@ import {
   setupFakeNetwork,
   userUrl,
 } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { maxQuantity } from '../productPage';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
 
@@ -74,9 +74,13 @@ function serveCart() {
 }
 
 async function openPage(state = cartState({ inCartOrdersStatus: 'SUCCEEDED' as never })) {
-  const rendered = renderInNavigator(null, {
-    productScreen: ProductDetailsScreen,
-    initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+  const rendered = renderInNavigation({
+    screens: { [S.PRODUCT]: ProductDetailsScreen },
+    initial: {
+      over: [
+        { name: S.PRODUCT_STACK, stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }] },
+      ],
+    },
     preloadedState: state,
   });
   await screen.findByTestId('product.details.purchaseBar');
@@ -108,7 +112,7 @@ describe('purchase bar', () => {
         groupId: 'grp-4001',
       },
     ]);
-    await waitFor(() => expect(currentRoute(navigation).name).toBe(S.CART));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.CART));
   });
 
   it('with a refused group: the two buttons; alone adds as "individual"', async () => {
@@ -132,7 +136,7 @@ describe('purchase bar', () => {
     const { navigation } = await openPage();
     expect(screen.getByTestId('product.details.outOfStock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product.details.seeAll'));
-    expect(currentRoute(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
     expect(getSentAnalyticsEvents()).toContainEqual(
       expect.objectContaining({ name: 'out_of_stock' }),
     );
@@ -238,8 +242,8 @@ describe('add results', () => {
     await act(async () => fireEvent.press(screen.getByTestId('product.details.buyAlone')));
     await screen.findByTestId('product.details.error.button');
     await act(async () => fireEvent.press(screen.getByTestId('product.details.error.button')));
-    if (destination === 'back') expect(currentRoute(navigation).name).not.toBe(S.PRODUCT);
-    else expect(currentRoute(navigation).name).toBe(destination);
+    if (destination === 'back') expect(focusedRoute(navigation).name).not.toBe(S.PRODUCT);
+    else expect(focusedRoute(navigation).name).toBe(destination);
   });
 
   it('an add refused with a 401 asks to sign in, then adds as pressed', async () => {
@@ -309,9 +313,16 @@ describe('pairing guard', () => {
   it('draws nothing to buy while the held product is another one', async () => {
     serveProduct(createProductWithVariants(), PRODUCT_ID);
     net.on('GET', productUrl(`/product/${PRODUCT_ID}`), NO_ANSWER);
-    renderInNavigator(null, {
-      productScreen: ProductDetailsScreen,
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+    renderInNavigation({
+      screens: { [S.PRODUCT]: ProductDetailsScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
+          },
+        ],
+      },
       preloadedState: {
         ...cartState(),
         product: {
@@ -328,9 +339,16 @@ describe('pairing guard', () => {
 
   it('a failed fetch offers a retry that fetches again', async () => {
     net.once('GET', productUrl(`/product/${PRODUCT_ID}`), { status: 500, data: {} });
-    renderInNavigator(null, {
-      productScreen: ProductDetailsScreen,
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+    renderInNavigation({
+      screens: { [S.PRODUCT]: ProductDetailsScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
+          },
+        ],
+      },
       preloadedState: cartState(),
     });
     await screen.findByTestId('product.details.retry');

@@ -12,8 +12,9 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import {
   CarouselTumbnanails,
   imageOfPage,
@@ -142,9 +143,13 @@ describe('ProductBundle', () => {
   });
 
   it('draws a "+" between pictures and hides a negative saving', () => {
-    renderInNavigator(
-      <ProductBundle bundle={createProductBundle({ marketPrice: 500, groupPrice: 600 })} />,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <ProductBundle bundle={createProductBundle({ marketPrice: 500, groupPrice: 600 })} />
+        ),
+      },
+    });
     expect(screen.getAllByTestId('product.bundle.plus')).toHaveLength(2);
     expect(screen.queryByTestId('product.bundle.saving')).toBeNull();
   });

@@ -15,7 +15,7 @@ import {
 
 import { cartState, deferred } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork, userUrl, type FakeReply } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { pagePrices } from '../productPage';
 import { usePurchase } from '../purchase/usePurchase';
 
@@ -38,9 +38,13 @@ function mountPurchase(preloadedState = cartState({ inCartOrdersStatus: 'SUCCEED
     });
     return null;
   }
-  const rendered = renderInNavigator(null, {
-    productScreen: Host,
-    initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT.id } },
+  const rendered = renderInNavigation({
+    screens: { [S.PRODUCT]: Host },
+    initial: {
+      over: [
+        { name: S.PRODUCT_STACK, stack: [{ name: S.PRODUCT, params: { productId: PRODUCT.id } }] },
+      ],
+    },
     preloadedState,
   });
   return { ...rendered, purchase: () => latest! };
@@ -87,7 +91,7 @@ describe('an add that the cart takes', () => {
       expect(events('AddToCart')).toEqual([
         expect.objectContaining({ params: expect.objectContaining({ value, quantity: 2 }) }),
       ]);
-      expect(currentRoute(navigation).name).toBe(S.CART);
+      expect(focusedRoute(navigation).name).toBe(S.CART);
       // Cleared for the next add.
       expect(store.getState().order.addToCartStatus).toBe('IDLE');
     },
@@ -144,6 +148,6 @@ describe('the answer', () => {
     await act(async () => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK }));
 
     await act(async () => answer.resolve(ADDED));
-    expect(currentRoute(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
   });
 });

@@ -50,8 +50,6 @@ export interface FooterButtonsProps {
   paymentMethod?: PaymentMethod;
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily: fonts.bold }} /> };
 
 /**
@@ -62,7 +60,6 @@ const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily:
 export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: FooterButtonsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   const lines = useAppSelector(selectCartLines);
   const receipt = useAppSelector(selectCartReceipt);
   const cartId = useAppSelector(selectLastCartId);
@@ -106,7 +103,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
       return;
     }
     logEvent(AnalyticsEvents.CART_CONFIRMED, { cart_id: cartId, total_ammount: receipt.finalCost });
-    navigate(SCREEN_NAMES.CHECKOUT);
+    navigation.navigate(SCREEN_NAMES.CHECKOUT);
   };
 
   const confirmCheckout = () => {
@@ -141,7 +138,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
     if (!isCheckout || status !== SliceStatus.SUCCEEDED || checkoutError) return;
     const method = paymentMethod ?? PaymentMethod.COD;
     if (method !== PaymentMethod.COD && redirectURL) {
-      navigate(SCREEN_NAMES.PRODUCT_STACK, {
+      navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
         screen: SCREEN_NAMES.WEB_VIEW,
         params: { url: redirectURL, redirectBackFromPaymob: true },
       });
@@ -211,7 +208,9 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
               buttonText="order.page.add.more.button"
               buttonAction={() => {
                 logEvent(AnalyticsEvents.ADD_MORE_PRODUCTS, { cart_id: cartId });
-                navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, { screen: SCREEN_NAMES.HOME_STACK });
+                navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+                  screen: SCREEN_NAMES.HOME_STACK,
+                });
               }}
               buttonColor={colors.white}
               buttonTextColor={colors.primary}
@@ -230,7 +229,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
           onPress={() => {
             setShippingOpen(false);
             logEvent(AnalyticsEvents.CHECKOUT_OPEN, { cart_id: cartId });
-            navigate(SCREEN_NAMES.CHECKOUT);
+            navigation.navigate(SCREEN_NAMES.CHECKOUT);
           }}
         />
       ) : null}
