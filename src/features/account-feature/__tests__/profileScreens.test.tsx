@@ -31,7 +31,7 @@ import {
   userUrl,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@test/fakeUserPool';
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
@@ -449,6 +449,45 @@ describe('account deletion', () => {
     expect(view.queryByTestId('account.delete.reasons')).toBeNull();
     expect(view.queryByTestId('account.delete.failed')).toBeNull();
   });
+
+  it.each([
+    ['still on its way', false],
+    ['refused', true],
+  ])(
+    'reopened after a wrong code, the new code request %s: its failure shown: %s',
+    async (_case, refused) => {
+      const held = deferredReply<ReturnType<typeof poolChallenge>>();
+      pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: poolChallenge() });
+      const tab = await renderProfileTab({ preloadedState: signedIn() });
+      await tab.open(S.WHAT_IS_TALVO);
+      fireEvent.press(view.getByTestId('account.about.delete'));
+      await settle();
+      fireEvent.changeText(view.getByTestId('account.otp.code.field'), '111111');
+      await settle();
+      expect(view.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t('otp.wrong'));
+
+      fireEvent.press(view.getAllByTestId('account.about.code.backdrop')[0]);
+      pool.answer({
+        ...poolAcceptsEveryone(),
+        InitiateAuth: refused ? poolRefusal('LimitExceededException') : () => held.promise,
+      });
+      fireEvent.press(view.getByTestId('account.about.delete'));
+      await settle();
+
+      const error = view.getByTestId('account.otp.error', HIDDEN_TOO);
+      if (refused) {
+        expect(error).toHaveTextContent(t('transaction.error.occured'));
+        expect(error).not.toHaveStyle({ opacity: 0 });
+        expect(view.getByTestId('account.otp.resend')).toBeTruthy();
+      } else {
+        expect(error).toHaveStyle({ opacity: 0 });
+        expect(view.queryByTestId('account.otp.resend')).toBeNull();
+        held.release(poolChallenge());
+        await settle();
+        expect(view.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveStyle({ opacity: 0 });
+      }
+    },
+  );
 
   it('the reasons open even when the profile fetch after the code fails', async () => {
     net.on('GET', userUrl('/v1/profile'), NETWORK_ERROR);

@@ -2,6 +2,7 @@
 // and the user pool's stand-in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
   createAddress,
@@ -20,7 +21,8 @@ import { i18n } from '@/i18n';
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone, poolRefusal } from '@test/fakeUserPool';
+import { deferredReply } from '@test/appHarness';
+import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@test/fakeUserPool';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
   emptyUserInfo,
@@ -49,19 +51,22 @@ const events = { success: 0, dismissed: 0 };
 function Opener(props: Partial<AuthOverlayProps>) {
   const [shown, setShown] = useState(true);
   return (
-    <AuthOverlay
-      showAuthOverlay={shown}
-      isPopup
-      onSuccessfullyLogin={() => {
-        events.success += 1;
-        setShown(false);
-      }}
-      dismiss={() => {
-        events.dismissed += 1;
-        setShown(false);
-      }}
-      {...props}
-    />
+    <>
+      <Pressable testID="opener.open" onPress={() => setShown(true)} />
+      <AuthOverlay
+        showAuthOverlay={shown}
+        isPopup
+        onSuccessfullyLogin={() => {
+          events.success += 1;
+          setShown(false);
+        }}
+        dismiss={() => {
+          events.dismissed += 1;
+          setShown(false);
+        }}
+        {...props}
+      />
+    </>
   );
 }
 
@@ -231,6 +236,27 @@ describe('refusals of the user pool', () => {
     await typeNumberAndCode();
 
     expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t(text));
+  });
+
+  it('opened again after a wrong code: no failure and no resend link while the new code is asked for', async () => {
+    const held = deferredReply<ReturnType<typeof poolChallenge>>();
+    pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: poolChallenge() });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    await typeNumberAndCode();
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t('otp.wrong'));
+    fireEvent.press(screen.getByTestId('account.authOverlay.backdrop'));
+
+    pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: () => held.promise });
+    fireEvent.press(screen.getByTestId('opener.open'));
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('account.otp.resend')).toBeNull();
   });
 
   it('a refused code request shows the failure and the resend link at once', async () => {
