@@ -153,6 +153,28 @@ describe('purchase bar', () => {
   });
 });
 
+describe('Facebook ViewContent', () => {
+  it("once per view, at the product's group price, not again when a variant with another price is picked", async () => {
+    const details = createProductWithVariants();
+    details.productVariations = details.productVariations.map((variation, index) =>
+      createProductVariation({ ...variation, groupPrice: 150 + index }),
+    );
+    serveProduct(details);
+    await openPage();
+    fireEvent.press(screen.getByTestId('product.variant.المقاس.L'));
+    expect(screen.getByTestId('product.price.group')).toHaveTextContent('151');
+
+    const views = getSentAnalyticsEvents().filter(
+      (event) => event.kind === 'facebook_event' && event.name === 'ViewContent',
+    );
+    expect(views).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ value: details.product.groupPrice, quantity: 1 }),
+      }),
+    ]);
+  });
+});
+
 describe('add gate', () => {
   it('signed out: the sign-in overlay, then the add goes on as "individual" without a second press', async () => {
     serveProduct();

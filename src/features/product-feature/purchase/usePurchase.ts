@@ -72,7 +72,7 @@ export function usePurchase({
 
   useCartAndGroupOnce();
   useDrawEvents(productId, product.stock ?? 0, addToCartError);
-  useViewContentEvent(held, product, prices.groupPrice, productId);
+  useViewContentEvent(held, product, productId);
 
   /** What an add's answer leads to, with the prices and the quantity of its press. */
   const onAnswer = (answer: AddAnswer) => {
