@@ -503,6 +503,7 @@ describe('the contact-us button', () => {
     createContactUsMethod({ name: 'data', redirectLink: 'DATA:text/html,x' }),
     createContactUsMethod({ name: 'mail', redirectLink: 'mailto:help@nuvra.example.com' }),
     createContactUsMethod({ name: 'file', redirectLink: 'file:///etc/passwd' }),
+    createContactUsMethod({ name: 'messenger', redirectLink: 'm.me/nuvra' }),
   ];
 
   it('draws nothing without methods', async () => {
@@ -511,7 +512,7 @@ describe('the contact-us button', () => {
     expect(view.queryByTestId('account.chatFab')).toBeNull();
   });
 
-  it('opens allowed links only, and logs each opening with its screen', async () => {
+  it('opens every link but those of unsafe schemes, and logs each opening with its screen', async () => {
     net.on('GET', productUrl('/contact-us'), { data: envelope({ methods }) });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderProfileTab({ preloadedState: signedIn() });
@@ -526,6 +527,7 @@ describe('the contact-us button', () => {
     expect(open.mock.calls).toEqual([
       ['https://wa.me/201001234567'],
       ['mailto:help@nuvra.example.com'],
+      ['m.me/nuvra'],
     ]);
     expect(recorded.filter(({ name }) => name === 'user_clicks_support')).toEqual([
       { name: 'user_clicks_support', params: { opened_from: S.PROFILE } },

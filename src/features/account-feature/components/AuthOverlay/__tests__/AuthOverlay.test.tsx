@@ -441,6 +441,34 @@ describe('the address form alone', () => {
     expect(events.success).toBe(1);
   });
 
+  it.each([AuthOverlayType.CHANGE_ADDRESS, AuthOverlayType.ADD_ADDRESS])(
+    '%s without a landmark rule: the saved landmark still goes when the city changes',
+    async (type) => {
+      net.reset();
+      answerPlaces();
+      answerRules([]);
+      net.on('PATCH', userUrl('/v1/update-address'), { data: envelope({ status: true }) });
+      renderWithProviders(<Opener authOverlayType={type} />, {
+        preloadedState: signedInState(createUser({ phoneNumber: PHONE, mainAddress: saved })),
+      });
+      await screen.findByTestId('account.completeProfile');
+      await settle();
+      fireEvent.press(screen.getByTestId('account.caDropdown.city'));
+      fireEvent.press(await screen.findByTestId('account.caDropdown.city.option.city-2'));
+      await settle();
+      fireEvent.press(screen.getByTestId('account.caDropdown.area'));
+      fireEvent.press(await screen.findByTestId('account.caDropdown.area.option.area-12'));
+      await settle();
+      fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
+      await settle();
+
+      expect(net.last('PATCH', userUrl('/v1/update-address'))?.body).toMatchObject({
+        city: { cityId: 'city-2' },
+        landmark: saved.landmark,
+      });
+    },
+  );
+
   const rules = (address?: Partial<AdditionalAddressField>) =>
     address ? [createAddressField(address)] : [];
 
