@@ -1,7 +1,7 @@
 // The signed-in profile tab: profile, savings, name, addresses, deletion, information pages
 // and the contact-us button, through the profile stack with the real store.
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { KeyboardAvoidingView, Linking } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
   createAddressField,
@@ -303,6 +303,17 @@ describe('the address pages', () => {
       name: 'address_submission',
       params: { edited_from: 'PROFILE', user_id: 'user-1001' },
     });
+  });
+
+  it.each([
+    [S.EDIT_ADDRESS, 'account.editAddress.screen'],
+    [S.EDIT_NAME, 'account.editName.screen'],
+  ])('the %s form moves above the keyboard', async (route, screenId) => {
+    const tab = await renderProfileTab({ preloadedState: signedIn() });
+    await tab.open(route, route === S.EDIT_ADDRESS ? { edit: true } : undefined);
+    expect(
+      within(view.getByTestId(screenId)).UNSAFE_getAllByType(KeyboardAvoidingView),
+    ).toHaveLength(1);
   });
 
   it('an empty line is refused without rules, and a 500 keeps the form with the failure', async () => {
