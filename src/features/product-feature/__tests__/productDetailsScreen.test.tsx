@@ -14,6 +14,7 @@ import type { ProductWithVarinatsReadDto } from '@fendra-dto/product/product-det
 
 import { fetchUser, initialUserState } from '@/features/account-feature';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { i18n } from '@/i18n';
 import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
@@ -355,7 +356,10 @@ describe('pairing guard', () => {
       initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
       preloadedState: cartState(),
     });
-    await screen.findByTestId('product.details.retry');
+    // The app's one retry label.
+    expect(await screen.findByTestId('product.details.retry')).toHaveTextContent(
+      i18n.t('rewards.button.try.again'),
+    );
     serveProduct();
     await act(async () => fireEvent.press(screen.getByTestId('product.details.retry')));
     await screen.findByTestId('product.details.purchaseBar');

@@ -323,7 +323,7 @@ export function ProductDetailsScreen() {
           </View>
           <TalvoText style={styles.failureText}>{translate('transaction.error.occured')}</TalvoText>
           <TalvoButton
-            buttonText="fetch.error.alert.button.label"
+            buttonText="rewards.button.try.again"
             buttonAction={() => void dispatch(fetchProductById(productId))}
             buttonWidth={200}
             testID="product.details.retry"
