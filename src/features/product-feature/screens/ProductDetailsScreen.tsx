@@ -373,8 +373,13 @@ export function ProductDetailsScreen() {
         productName={product.name}
         price={prices.groupPrice}
       />
-      <AuthOverlay isPopup {...purchase.signIn} />
-      <AuthOverlay isPopup authOverlayType={AuthOverlayType.ADD_ADDRESS} {...purchase.address} />
+      <AuthOverlay isPopup shouldAddAddressAfterSignup {...purchase.signIn} />
+      <AuthOverlay
+        isPopup
+        shouldAddAddressAfterSignup
+        authOverlayType={AuthOverlayType.ADD_ADDRESS}
+        {...purchase.address}
+      />
       <ErrorModal {...purchase.error} testID="product.details.error" />
     </SafeAreaView>
   );
