@@ -71,7 +71,9 @@ test.describe('buying from the product page', () => {
       if (adds === 1) await firstHeld;
       await route.continue();
     });
-    await app.open(`/product-filter/?id=e2e-purchase&title=${encodeURIComponent('كل المنتجات')}`);
+    // The maker's listing, which holds the mug.
+    const brand = encodeURIComponent('سيراميكا');
+    await app.open(`/product-filter/?id=e2e-purchase&title=${brand}&brand=${brand}`);
     const card = page.getByTestId(`product.card.${MUG}`);
     await card.click();
     await expect(page.getByTestId('product.details.buyAlone')).toBeEnabled();
