@@ -366,15 +366,17 @@ describe('the address pages', () => {
 });
 
 describe('account deletion', () => {
-  async function reachReasons() {
+  /** Opens the code step of the deletion and types `code` into it. */
+  async function typeDeletionCode(code: string) {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await tab.open(S.WHAT_IS_TALVO);
     fireEvent.press(view.getByTestId('account.about.delete'));
     await settle();
-    fireEvent.changeText(view.getByTestId('account.otp.code.field'), '123456');
+    fireEvent.changeText(view.getByTestId('account.otp.code.field'), code);
     await settle();
     return tab;
   }
+  const reachReasons = () => typeDeletionCode('123456');
 
   it('a signed-out visitor sees only the about card', async () => {
     const tab = await renderProfileTab();
@@ -469,12 +471,7 @@ describe('account deletion', () => {
     async (_case, refused) => {
       const held = deferredReply<ReturnType<typeof poolChallenge>>();
       pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: poolChallenge() });
-      const tab = await renderProfileTab({ preloadedState: signedIn() });
-      await tab.open(S.WHAT_IS_TALVO);
-      fireEvent.press(view.getByTestId('account.about.delete'));
-      await settle();
-      fireEvent.changeText(view.getByTestId('account.otp.code.field'), '111111');
-      await settle();
+      await typeDeletionCode('111111');
       expect(view.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t('otp.wrong'));
 
       fireEvent.press(view.getAllByTestId('account.about.code.backdrop')[0]);

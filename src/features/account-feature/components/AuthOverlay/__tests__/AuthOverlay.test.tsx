@@ -106,16 +106,16 @@ async function typeNumberAndCode() {
   await settle();
 }
 
+async function pick(box: 'city' | 'area' | 'district', id: string) {
+  fireEvent.press(screen.getByTestId(`account.caDropdown.${box}`));
+  fireEvent.press(await screen.findByTestId(`account.caDropdown.${box}.option.${id}`));
+  await settle();
+}
+
 async function pickPlaces() {
-  fireEvent.press(screen.getByTestId('account.caDropdown.city'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.city.option.city-1'));
-  await settle();
-  fireEvent.press(screen.getByTestId('account.caDropdown.area'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.area.option.area-12'));
-  await settle();
-  fireEvent.press(screen.getByTestId('account.caDropdown.district'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.district.option.district-7'));
-  await settle();
+  await pick('city', 'city-1');
+  await pick('area', 'area-12');
+  await pick('district', 'district-7');
 }
 
 beforeEach(async () => {
@@ -453,12 +453,8 @@ describe('the address form alone', () => {
       });
       await screen.findByTestId('account.completeProfile');
       await settle();
-      fireEvent.press(screen.getByTestId('account.caDropdown.city'));
-      fireEvent.press(await screen.findByTestId('account.caDropdown.city.option.city-2'));
-      await settle();
-      fireEvent.press(screen.getByTestId('account.caDropdown.area'));
-      fireEvent.press(await screen.findByTestId('account.caDropdown.area.option.area-12'));
-      await settle();
+      await pick('city', 'city-2');
+      await pick('area', 'area-12');
       fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
       await settle();
 
