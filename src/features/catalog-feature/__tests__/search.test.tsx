@@ -69,7 +69,7 @@ afterEach(() => {
 describe('search', () => {
   it("the bar's back arrow is the white one", async () => {
     serve();
-    openSearch();
+    await openSearch();
     const back = await screen.findByTestId('catalog.searchHeader.back');
     const [arrow] = back.findAll((node) => node.props.fill !== undefined);
     expect(arrow.props).toMatchObject({ fill: colors.white, stroke: colors.darkNeutrals4 });
