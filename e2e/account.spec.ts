@@ -200,7 +200,8 @@ test('the deletion code step opened again after a wrong code shows no failure wh
   await page.getByTestId('account.otp.code.field').fill(code === '000000' ? '111111' : '000000');
   await expect(error).toHaveText('الكود غلط، اكتب الكود اللي جالك');
   await expect(error).toHaveCSS('opacity', '1');
-  await page.keyboard.press('Escape');
+  // A tap outside the step closes it.
+  await page.getByTestId('account.about.code.backdrop').click({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('account.otp')).toHaveCount(0);
 
   // The next code request waits until the step has been looked at.
