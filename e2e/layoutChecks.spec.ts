@@ -129,6 +129,11 @@ test.describe('the layout rules leave alone', () => {
       body: '<p style="width:300px">اقرأ <a href="#terms">الشروط</a> قبل الطلب.</p>',
     },
     {
+      title: 'a field that lets presses through to the pressable frame that holds it',
+      body: `<div role="button" tabindex="0" style="width:300px;height:48px;padding:8px">
+          <input aria-label="ابحث" style="width:280px;height:30px;pointer-events:none"></div>`,
+    },
+    {
       title: 'a label inside its own button (the hit lands inside the control)',
       body: '<button style="width:200px;height:48px"><span>مع حبايبك</span> <span>229</span></button>',
     },

@@ -5,8 +5,8 @@
 //   target-size        every control at least 24x24 CSS px (WCAG 2.2, 2.5.8)
 //   full-width-height  every full-width button (at least 60% of the viewport wide) and every
 //                      button in a footer bar at least 44 px high
-//   covered            the element at a control's centre is the control or inside it (unless a
-//                      dialog stands over it)
+//   covered            the element at a control's centre is the control, inside it or a box
+//                      that holds it (unless a dialog stands over it)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
 //                      bring it there
 //
@@ -281,7 +281,9 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
           continue;
         }
         const hit = document.elementFromPoint(centreX, centreY);
-        if (hit && hit !== element && !element.contains(hit)) {
+        // A hit on a box that holds the control is no cover: the control lets presses through
+        // to it (pointer-events none), as a search field drawn over its pressable frame does.
+        if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) {
           const over = hit instanceof HTMLElement ? nameOf(hit) : hit.tagName.toLowerCase();
           found.push({
             rule: 'covered',
