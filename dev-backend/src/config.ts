@@ -33,6 +33,13 @@ export interface DevBackendOptions {
   poolRequestsPerMinute?: number;
   /** Where human-friendly lines go (request lines, one-time codes); silent when absent. */
   log?: (line: string) => void;
+  /** Log a line per request (method, path, status); DEV_BACKEND_LOG=requests. Off by default. */
+  logRequests?: boolean;
+  /**
+   * Where a new one-time code goes (the number masked); by default a line of `log`. The
+   * terminal of `npm run backend` frames it so that a person finds it.
+   */
+  logCode?: (maskedPhone: string, code: string) => void;
 }
 
 export interface DevBackendConfig {
@@ -49,6 +56,8 @@ export interface DevBackendConfig {
   otpLockMs: number;
   poolRequestsPerMinute: number;
   log: (line: string) => void;
+  logRequests: boolean;
+  logCode: (maskedPhone: string, code: string) => void;
 }
 
 function positiveInt(value: number | undefined, fallback: number, name: string): number {
@@ -64,6 +73,7 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
   if (port > 65535 - (SERVICE_NAMES.length - 1)) {
     throw new Error(`port ${port} leaves no room for the ${SERVICE_NAMES.length} services`);
   }
+  const log = options.log ?? (() => undefined);
   const tokenTtlSeconds = positiveInt(options.tokenTtlSeconds, 3600, 'tokenTtlSeconds');
   if (tokenTtlSeconds === 0) throw new Error('tokenTtlSeconds must be at least 1');
   return {
@@ -83,7 +93,11 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
       1,
       positiveInt(options.poolRequestsPerMinute, 10_000, 'poolRequestsPerMinute'),
     ),
-    log: options.log ?? (() => undefined),
+    log,
+    logRequests: options.logRequests ?? false,
+    logCode:
+      options.logCode ??
+      ((maskedPhone, code) => log(`user pool: one-time code for ${maskedPhone} is ${code}`)),
   };
 }
 
@@ -108,5 +122,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevBackend
     otpWrongCodeLimit: intFromEnv(env, 'DEV_BACKEND_OTP_WRONG_CODE_LIMIT'),
     otpLockMs: intFromEnv(env, 'DEV_BACKEND_OTP_LOCK_MS'),
     poolRequestsPerMinute: intFromEnv(env, 'DEV_BACKEND_POOL_REQUESTS_PER_MINUTE'),
+    logRequests: env.DEV_BACKEND_LOG === 'requests',
   };
 }
