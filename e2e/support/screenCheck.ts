@@ -1,9 +1,19 @@
 // The check of every screen that a browser test opens and of the screen it ends on: once the
-// screen stands still, its accessibility (axe-core) and, with LAYOUT_CHECKS=1, its layout.
-import { expect, type Page } from '@playwright/test';
+// screen stands still, its accessibility (axe-core) and, with LAYOUT_CHECKS=1, its layout
+// (LAYOUT_CHECKS=report writes the layout's violations down instead of failing).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { accessibilityViolations } from './accessibility';
-import { describeViolation, LAYOUT_CHECKS_ON, layoutViolations } from './layout';
+import {
+  describeViolation,
+  LAYOUT_CHECKS_ON,
+  LAYOUT_CHECKS_REPORT,
+  LAYOUT_REPORT_FILE,
+  layoutViolations,
+} from './layout';
 import { waitUntilSettled } from './settle';
 
 export interface ScreenCheckOptions {
@@ -31,7 +41,7 @@ export async function screenViolations(
 /** Fails the test when the screen shown has an accessibility (or, switched on, a layout) fault. */
 export async function expectScreenSound(
   page: Page,
-  { timeoutMs = 15_000, ...options }: ScreenCheckOptions = {},
+  { timeoutMs = 10_000, ...options }: ScreenCheckOptions = {},
 ): Promise<void> {
   const screen = new URL(page.url()).pathname;
   // The browser's modal window is a dialog only once it has faded in: a window caught while
@@ -45,4 +55,23 @@ export async function expectScreenSound(
     });
     expect(await screenViolations(page, options), `the screen ${screen}`).toEqual([]);
   }).toPass({ timeout: timeoutMs });
+  if (LAYOUT_CHECKS_REPORT && options.layout === undefined) await reportLayout(page);
+}
+
+/** Writes the layout violations of the settled screen to the report, for LAYOUT_CHECKS=report. */
+export async function reportLayout(page: Page): Promise<void> {
+  await waitUntilSettled(page);
+  const found = await layoutViolations(page);
+  if (found.length === 0) return;
+  const info = test.info();
+  const where = {
+    spec: path.relative(process.cwd(), info.file),
+    test: info.titlePath.slice(1).join(' › '),
+    screen: new URL(page.url()).pathname,
+  };
+  fs.mkdirSync(path.dirname(LAYOUT_REPORT_FILE), { recursive: true });
+  fs.appendFileSync(
+    LAYOUT_REPORT_FILE,
+    found.map((violation) => `${JSON.stringify({ ...where, ...violation })}\n`).join(''),
+  );
 }
