@@ -31,6 +31,8 @@ function scratchProject(): string {
     recursive: true,
     filter: (from) => !from.includes(`${path.sep}__tests__`),
   });
+  // The packages are the project's own: the copy never installs them.
+  fs.writeFileSync(path.join(dir, 'scripts/ensure-deps.sh'), 'exit 0\n');
   fs.writeFileSync(
     path.join(dir, 'scripts/web-build.ts'),
     "import fs from 'node:fs';\nfs.mkdirSync('dist', { recursive: true });\n" +
