@@ -115,6 +115,12 @@ test.describe('the layout rules leave alone', () => {
           <button data-testid="dialog.ok" style="margin:300px 20px;width:350px;height:48px">تمام</button></div>`,
     },
     {
+      title: "a dialog's pressable backdrop under its card",
+      body: `<div role="dialog" aria-modal="true" aria-label="نافذة" style="position:fixed;inset:0">
+          <div role="button" tabindex="0" aria-label="اقفل" style="position:absolute;inset:0;background:rgba(0,0,0,.4)"></div>
+          <div style="position:absolute;top:300px;left:20px;width:350px;height:200px;background:#fff"></div></div>`,
+    },
+    {
       title: 'controls far down a scroll view and far along a right-to-left row',
       body: `<div style="height:600px;overflow-y:auto">
           <div style="height:3000px;position:relative">

@@ -6,7 +6,8 @@
 //   full-width-height  every full-width button (at least 60% of the viewport wide) and every
 //                      button in a footer bar at least 44 px high
 //   covered            the element at a control's centre is the control, inside it or a box
-//                      that holds it (unless a dialog stands over it)
+//                      that holds it (unless a dialog stands over it; a backdrop that fills
+//                      the screen is not judged)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
 //                      bring it there
 //
@@ -271,6 +272,8 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
           continue;
         }
 
+        // A backdrop (a press anywhere on the screen) lies under what it frames by design.
+        if (rect.width * rect.height >= 0.9 * viewport.width * viewport.height) continue;
         // Judged where the control can be seen now; one scrolled out of its container's box is
         // judged when it is scrolled in.
         const centreX = rect.left + rect.width / 2;
