@@ -7,6 +7,8 @@ export interface Picture {
   url: string;
   /** Why the state was not reached (the picture shows where it stopped). */
   problem?: string;
+  /** Something to know about the picture. */
+  note?: string;
 }
 
 const escape = (text: string) =>
@@ -19,7 +21,7 @@ export function contactSheet(pictures: Picture[], missingRoutes: string[]): stri
   <a href="${escape(p.file)}"><img src="${escape(p.file)}" alt="${escape(`${p.route}: ${p.state}`)}" loading="lazy"></a>
   <figcaption><b>${escape(p.route)}</b><br>${escape(p.state)}<br><code>${escape(p.url)}</code>${
     p.problem ? `<br><em>not reached: ${escape(p.problem)}</em>` : ''
-  }</figcaption>
+  }${p.note ? `<br><small>${escape(p.note)}</small>` : ''}</figcaption>
 </figure>`,
     )
     .join('\n');

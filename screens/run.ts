@@ -22,7 +22,7 @@ import { serveStatic } from '../scripts/serve-static';
 import { startDevBackend } from '../scripts/start-dev-backend';
 import { contactSheet, type Picture } from './contactSheet';
 import { navigationRoutes, routesWithoutPicture } from './routes';
-import { SHOTS, signInFor, type Shot } from './shots';
+import { dismissGiftPopup, SHOTS, signInFor, type Shot } from './shots';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'screens/out');
@@ -30,7 +30,6 @@ const DIST = path.join(ROOT, 'screens/dist');
 const PARALLEL = 3;
 const STEP_TIMEOUT_MS = 15_000;
 const HOME_PATHS = /^\/(invite\/[^/]+|download-app)?$/;
-const GIFT_BACKDROP = 'rewards.rewardsModal.backdrop';
 
 /** The web export for these stand-in addresses: the one in screens/dist when it matches. */
 async function webBuild(env: Record<string, string>): Promise<void> {
@@ -70,6 +69,9 @@ async function draw(browser: Browser, baseURL: string, shot: Shot, file: string)
     deviceScaleFactor: 2,
     locale: 'ar-EG',
   });
+  // tsx names the functions it compiles through a helper; the checks that run in the page
+  // (e2e/support/settle.ts) need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const api = await request.newContext();
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -82,13 +84,6 @@ async function draw(browser: Browser, baseURL: string, shot: Shot, file: string)
     await shot.prepare?.(shotContext);
     await page.goto(shot.path);
     const app = new App(page);
-    const giftBackdrop = page.getByTestId(GIFT_BACKDROP);
-    if (!shot.keepGiftPopup) {
-      // The daily gift pop-up may show late on a busy machine: closed whenever it is in the way.
-      await page.addLocatorHandler(giftBackdrop, (backdrop) =>
-        backdrop.click({ position: { x: 4, y: 4 } }),
-      );
-    }
     await app.splashEnded();
     if (HOME_PATHS.test(shot.path) && !shot.keepGiftPopup) await app.closeGiftPopup();
     await shot.steps?.(shotContext);
@@ -96,18 +91,19 @@ async function draw(browser: Browser, baseURL: string, shot: Shot, file: string)
       ? page.locator(shot.ready)
       : page.getByTestId(shot.ready);
     await ready.first().waitFor({ state: 'visible' });
-    if (!shot.keepGiftPopup && (await giftBackdrop.isVisible())) await app.closeGiftPopup();
+    if (!shot.keepGiftPopup) await dismissGiftPopup(page);
   } catch (error) {
     problem = (error instanceof Error ? error.message : String(error)).split('\n')[0];
   }
-  await waitUntilSettled(page).catch(() => undefined);
+  const { settled } = await waitUntilSettled(page);
+  const note = settled ? undefined : 'drawn while it still moved (after 5 s)';
   await page.screenshot({ path: path.join(OUT, file) }).catch((error: Error) => {
     problem ??= `no picture: ${error.message.split('\n')[0]}`;
   });
   const url = page.url().replace(baseURL, '');
   await context.close();
   await api.dispose();
-  return { file, route: shot.route, state: shot.state, url, problem };
+  return { file, route: shot.route, state: shot.state, url, problem, note };
 }
 
 async function main(): Promise<number> {

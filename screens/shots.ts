@@ -64,14 +64,35 @@ const hold =
     await page.route(backend.url(service, `${path}**`), () => undefined);
   };
 
+/** Closes the home screen's daily gift pop-up when it shows (late, on a busy machine). */
+export async function dismissGiftPopup(page: Page): Promise<void> {
+  const backdrop = page.getByTestId('rewards.rewardsModal.backdrop');
+  if (!(await backdrop.isVisible())) return;
+  await backdrop.click({ position: { x: 4, y: 4 } });
+  await backdrop.waitFor({ state: 'detached' });
+}
+
 const press =
   (...testIds: string[]) =>
   async ({ page }: ShotContext) => {
-    for (const testId of testIds) await page.getByTestId(testId).first().click();
+    for (const testId of testIds) {
+      await dismissGiftPopup(page);
+      await page.getByTestId(testId).first().click();
+    }
   };
 
 const pressTab = (tab: 'home' | 'categories' | 'rewards' | 'cart' | 'profile') =>
   press(`navigation.tabBar.${tab}`);
+
+/** From the categories' search field: `term` typed into the search screen and sent. */
+const searchFor = (term: string) => async (context: ShotContext) => {
+  await press('catalog.searchHeader.field')(context);
+  const field = context.page
+    .getByTestId('catalog.search')
+    .getByTestId('catalog.searchHeader.input');
+  await field.fill(term);
+  await field.press('Enter');
+};
 
 /** From the signed-out profile tab: a number typed and sent, to the code step. */
 const toCodeStep = async (context: ShotContext, phone: string) => {
@@ -192,14 +213,7 @@ export const SHOTS: Shot[] = [
     state: 'results',
     who: GUEST,
     path: '/category',
-    steps: async (context) => {
-      await press('catalog.searchHeader.field')(context);
-      const field = context.page
-        .getByTestId('catalog.search')
-        .getByTestId('catalog.searchHeader.input');
-      await field.fill('شاي');
-      await field.press('Enter');
-    },
+    steps: searchFor('شاي'),
     ready: 'catalog.search.results',
   },
   {
@@ -207,14 +221,7 @@ export const SHOTS: Shot[] = [
     state: 'no results',
     who: GUEST,
     path: '/category',
-    steps: async (context) => {
-      await press('catalog.searchHeader.field')(context);
-      const field = context.page
-        .getByTestId('catalog.search')
-        .getByTestId('catalog.searchHeader.input');
-      await field.fill('zzzzqqq');
-      await field.press('Enter');
-    },
+    steps: searchFor('zzzzqqq'),
     ready: 'catalog.search.empty',
   },
   {
