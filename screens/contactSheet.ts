@@ -9,6 +9,8 @@ export interface Picture {
   problem?: string;
   /** Something to know about the picture. */
   note?: string;
+  /** The layout rules' violations on the screen (e2e/support/layout.ts). */
+  layout?: string[];
 }
 
 const escape = (text: string) =>
@@ -21,7 +23,13 @@ export function contactSheet(pictures: Picture[], missingRoutes: string[]): stri
   <a href="${escape(p.file)}"><img src="${escape(p.file)}" alt="${escape(`${p.route}: ${p.state}`)}" loading="lazy"></a>
   <figcaption><b>${escape(p.route)}</b><br>${escape(p.state)}<br><code>${escape(p.url)}</code>${
     p.problem ? `<br><em>not reached: ${escape(p.problem)}</em>` : ''
-  }${p.note ? `<br><small>${escape(p.note)}</small>` : ''}</figcaption>
+  }${p.note ? `<br><small>${escape(p.note)}</small>` : ''}${
+    p.layout?.length
+      ? `<details><summary>${p.layout.length} layout violations</summary><ul>${p.layout
+          .map((line) => `<li>${escape(line)}</li>`)
+          .join('')}</ul></details>`
+      : ''
+  }</figcaption>
 </figure>`,
     )
     .join('\n');

@@ -13,6 +13,7 @@ import { APP_BEFORE_BUILD } from '../bench/harness';
 import { App } from '../e2e/support/app';
 import { Backend } from '../e2e/support/backend';
 import { Customer } from '../e2e/support/customer';
+import { describeViolation, layoutViolations } from '../e2e/support/layout';
 import { waitUntilSettled } from '../e2e/support/settle';
 import { buildKey, decideBuild } from '../scripts/bench/buildKey';
 import { exportWeb } from '../scripts/bench/processes';
@@ -97,13 +98,15 @@ async function draw(browser: Browser, baseURL: string, shot: Shot, file: string)
   }
   const { settled } = await waitUntilSettled(page);
   const note = settled ? undefined : 'drawn while it still moved (after 5 s)';
+  // The browser tests' layout rules, at a phone's size.
+  const layout = (await layoutViolations(page).catch(() => [])).map(describeViolation);
   await page.screenshot({ path: path.join(OUT, file) }).catch((error: Error) => {
     problem ??= `no picture: ${error.message.split('\n')[0]}`;
   });
   const url = page.url().replace(baseURL, '');
   await context.close();
   await api.dispose();
-  return { file, route: shot.route, state: shot.state, url, problem, note };
+  return { file, route: shot.route, state: shot.state, url, problem, note, layout };
 }
 
 async function main(): Promise<number> {
@@ -148,6 +151,14 @@ async function main(): Promise<number> {
     const reached = pictures.filter((picture) => !picture.problem).map((p) => p.route);
     const missing = routesWithoutPicture(navigationRoutes(), reached);
     fs.writeFileSync(path.join(OUT, 'index.html'), contactSheet(pictures, missing));
+    fs.writeFileSync(
+      path.join(OUT, 'layout.json'),
+      `${JSON.stringify(
+        pictures.map(({ file, route, state, layout }) => ({ file, route, state, layout })),
+        null,
+        2,
+      )}\n`,
+    );
     console.log(
       `\n${pictures.length} pictures in ${path.relative(process.cwd(), OUT)}/ (open index.html).`,
     );
