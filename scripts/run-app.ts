@@ -62,7 +62,8 @@ function build(env: NodeJS.ProcessEnv, started: (child: ChildProcess) => void): 
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) return resolve();
-      process.stderr.write(output);
+      // A build stopped by a signal was stopped on purpose: its output would only be noise.
+      if (!signal) process.stderr.write(output);
       reject(new Error(`the web build stopped (${signal ?? code})`));
     });
   });
@@ -84,7 +85,13 @@ async function main(): Promise<void> {
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
-    if (building?.exitCode === null && building.pid) process.kill(-building.pid, 'SIGTERM');
+    if (building?.exitCode === null && building.pid) {
+      try {
+        process.kill(-building.pid, 'SIGTERM');
+      } catch {
+        // The build has just ended.
+      }
+    }
     server?.closeAllConnections();
     await Promise.all([
       backend?.stop(),
