@@ -59,6 +59,13 @@ const PLANTED: PlantedCase[] = [
     testId: 'plant.groupPrice',
   },
   {
+    title: 'a button whose end, not its centre, a floating bubble covers',
+    body: `<button data-testid="plant.buyWithFriends" style="position:fixed;bottom:60px;left:10px;width:180px;height:44px">مع حبايبك 229</button>
+      <div style="position:fixed;bottom:50px;left:15px;width:64px;height:64px;border-radius:32px;background:#7a00e6"></div>`,
+    rule: 'covered',
+    testId: 'plant.buyWithFriends',
+  },
+  {
     title: 'a button beyond the viewport without a scroll container',
     body: `<div style="overflow:hidden;height:844px;position:relative">
       <button data-testid="plant.away" style="position:absolute;top:100px;left:400px;width:80px;height:48px">فلتر</button></div>`,

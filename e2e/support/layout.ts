@@ -5,9 +5,9 @@
 //   target-size        every control at least 24x24 CSS px (WCAG 2.2, 2.5.8)
 //   full-width-height  every full-width button (at least 60% of the viewport wide) and every
 //                      button in a footer bar at least 44 px high
-//   covered            the element at a control's centre is the control, inside it or a box
-//                      that holds it (unless a dialog stands over it; a backdrop that fills
-//                      the screen is not judged)
+//   covered            the element at a control's centre, and at the middle of each of its
+//                      quarters, is the control, inside it or a box that holds it (unless a
+//                      dialog stands over it; a backdrop that fills the screen is not judged)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
 //                      bring it there
 //
@@ -274,30 +274,33 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
 
         // A backdrop (a press anywhere on the screen) lies under what it frames by design.
         if (rect.width * rect.height >= 0.9 * viewport.width * viewport.height) continue;
-        // Judged where the control can be seen now; one scrolled out of its container's box is
-        // judged when it is scrolled in.
-        const centreX = rect.left + rect.width / 2;
-        const centreY = rect.top + rect.height / 2;
+        // Judged at its centre and at the middle of each of its quarters (a bubble over a
+        // button's end hides part of its label), where the control can be seen now; a point
+        // scrolled out of its container's box is judged when it is scrolled in.
         const area = visibleArea(element);
-        if (
-          centreX < area.left ||
-          centreX > area.right ||
-          centreY < area.top ||
-          centreY > area.bottom
-        ) {
-          continue;
-        }
-        const hit = document.elementFromPoint(centreX, centreY);
-        // A hit on a box that holds the control is no cover: the control lets presses through
-        // to it (pointer-events none), as a search field drawn over its pressable frame does.
-        if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) {
+        for (const [shareX, shareY] of [
+          [0.5, 0.5],
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.25, 0.75],
+          [0.75, 0.75],
+        ]) {
+          const x = rect.left + rect.width * shareX;
+          const y = rect.top + rect.height * shareY;
+          if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          // A hit on a box that holds the control is no cover: the control lets presses
+          // through to it (pointer-events none), as a search field over its frame does.
+          if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
           const over = hit instanceof HTMLElement ? nameOf(hit) : hit.tagName.toLowerCase();
+          const where = shareX === 0.5 ? 'its centre' : 'a quarter of it';
           found.push({
             rule: 'covered',
             element: name,
             box,
-            detail: `its centre (${Math.round(centreX)}, ${Math.round(centreY)}) is covered by ${over}`,
+            detail: `${where} (${Math.round(x)}, ${Math.round(y)}) is covered by ${over}`,
           });
+          break;
         }
       }
       return found;
