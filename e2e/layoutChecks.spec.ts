@@ -66,6 +66,14 @@ const PLANTED: PlantedCase[] = [
     testId: 'plant.buyWithFriends',
   },
   {
+    title: 'the last button of a scroll view, for ever under its footer bar',
+    body: `<div style="position:fixed;top:48px;bottom:0;inset-inline:0;overflow-y:auto"><div style="height:100%;position:relative">
+        <button data-testid="plant.last" style="position:absolute;bottom:10px;width:120px;height:48px">آخر</button></div></div>
+      <div style="position:fixed;bottom:0;inset-inline:0;height:80px;background:#fff"></div>`,
+    rule: 'covered',
+    testId: 'plant.last',
+  },
+  {
     title: 'a button beyond the viewport without a scroll container',
     body: `<div style="overflow:hidden;height:844px;position:relative">
       <button data-testid="plant.away" style="position:absolute;top:100px;left:400px;width:80px;height:48px">فلتر</button></div>`,
@@ -136,6 +144,12 @@ test.describe('the layout rules leave alone', () => {
         <div style="overflow-x:auto;display:flex;width:390px">
           ${Array.from({ length: 12 }, (_, n) => `<button style="flex:0 0 120px;height:48px">${n}</button>`).join('')}
         </div>`,
+    },
+    {
+      title: 'a button under a footer bar that the scroll view scrolls past',
+      body: `<div style="position:fixed;top:48px;bottom:0;inset-inline:0;overflow-y:auto"><div style="height:2000px;padding-top:740px">
+          <button style="width:120px;height:48px">M</button></div></div>
+        <div data-testid="product.details.purchaseBar" style="position:fixed;bottom:0;inset-inline:0;height:60px;background:#fff"></div>`,
     },
     {
       title: 'a link inside a sentence',

@@ -7,7 +7,8 @@
 //                      button in a footer bar at least 44 px high
 //   covered            the element at a control's centre, and at the middle of each of its
 //                      quarters, is the control, inside it or a box that holds it (unless a
-//                      dialog stands over it; a backdrop that fills the screen is not judged)
+//                      dialog stands over it, or its scroll view can bring it out from under a
+//                      bar laid over the view; a backdrop that fills the screen is not judged)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
 //                      bring it there
 //
@@ -232,6 +233,22 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
         return area;
       };
 
+      /**
+       * Whether a scroll can bring `element` out from under `cover`: a bar laid over a scroll
+       * view (a footer, a header) that the view's content scrolls past.
+       */
+      const scrollsFromUnder = (element: Element, cover: Element): boolean => {
+        // A bar in the lower half of the screen is a footer: the content must move up past it.
+        const coverBox = cover.getBoundingClientRect();
+        const coverBelow = coverBox.top + coverBox.height / 2 > viewport.height / 2;
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          if (!scrolls(at, 'y') || at.contains(cover)) continue;
+          const room = coverBelow ? at.scrollHeight - at.clientHeight - at.scrollTop : at.scrollTop;
+          if (room > TOLERANCE) return true;
+        }
+        return false;
+      };
+
       for (const element of controls) {
         const rect = element.getBoundingClientRect();
         const box = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
@@ -292,7 +309,10 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
           // A hit on a box that holds the control is no cover: the control lets presses
           // through to it (pointer-events none), as a search field over its frame does.
           if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
-          const over = hit instanceof HTMLElement ? nameOf(hit) : hit.tagName.toLowerCase();
+          if (scrollsFromUnder(element, hit)) continue;
+          const named =
+            hit instanceof HTMLElement ? hit : hit.closest<HTMLElement>('[data-testid]');
+          const over = named ? nameOf(named) : hit.tagName.toLowerCase();
           const where = shareX === 0.5 ? 'its centre' : 'a quarter of it';
           found.push({
             rule: 'covered',
