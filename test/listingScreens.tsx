@@ -1,15 +1,17 @@
 // Helpers of the listing screens' tests (a category, the products filter screen, the search):
 // the products and filters requests, a products service that answers page by page, and a
 // screen of the home stack opened in a navigation tree of the app's shape.
+import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createProductList } from '@fendra-dto/fixtures';
 
 import { makeStore, type AppStore } from '@/app/store';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import type { HomeStackParamList } from '@/navigation/types';
 
 import type { FakeNetwork, FakeRequest } from './fakeNetwork';
-import { renderInNavigator } from './renderInNavigator';
+import { renderInNavigation } from './renderInNavigation';
 
 export const PRODUCTS = /\/product\/products\/products\/v2\?/;
 export const FILTERS = /\/product\/products\/filters\?/;
@@ -38,18 +40,20 @@ export const queryTexts = (net: FakeNetwork, matcher: RegExp) =>
  * `params`) in the home tab; `open` opens a home-stack screen later the same way.
  */
 export async function openInHomeStack(
-  homeScreens: Partial<Record<string, ComponentType>>,
-  name: string,
+  homeScreens: Partial<Record<keyof HomeStackParamList, ComponentType>>,
+  name: keyof HomeStackParamList,
   params?: object,
   store: AppStore = makeStore(),
 ) {
-  const rendered = renderInNavigator(null, { store, homeScreens });
-  const open = (screen: string, screenParams?: object) =>
+  const rendered = renderInNavigation({ store, screens: homeScreens });
+  const open = (screen: keyof HomeStackParamList, screenParams?: object) =>
     act(async () => {
-      rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
-        screen: S.HOME_STACK,
-        params: screenParams ? { screen, params: screenParams } : { screen },
-      });
+      rendered.navigation.dispatch(
+        CommonActions.navigate(S.BOTTOM_NAVIGATION_STACK, {
+          screen: S.HOME_STACK,
+          params: screenParams ? { screen, params: screenParams } : { screen },
+        }),
+      );
     });
   await open(name, params);
   return { ...rendered, open };

@@ -3,11 +3,11 @@ import {
   CommonActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
 import { SCREEN_NAMES } from '@/constants/routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { resetStack } from '@/utils/resetStack';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -31,7 +31,7 @@ function focusedPathHasHome(state: AnyState): boolean {
  * (and on the forced-update screen) the press is taken and nothing happens.
  */
 export function handleHardwareBackPress(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   lastLoggedRoute: string,
 ): boolean {
   if (!navigation.isReady()) return true;

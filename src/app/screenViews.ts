@@ -1,6 +1,7 @@
 // A screen view for every navigation change that lands on another screen.
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import type { RootStackParamList } from '@/navigation/types';
 import { analyticsAdapter } from '@/utils/analytics';
 
 type ScreenViewValue = string | number | boolean;
@@ -48,7 +49,7 @@ export interface ScreenViewBookkeeping {
  * several state changes before the call answers: the route being logged is not logged twice.
  */
 export async function logScreenChange(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   { lastLoggedRoute, loggingRoute, onRouteLogged }: ScreenViewBookkeeping,
 ): Promise<void> {
   const name = navigation.getCurrentRoute()?.name;

@@ -10,6 +10,7 @@ export * from './Loader';
 export * from './UpdateOrderLoader';
 export * from './ErrorModal';
 export * from './Modal';
+export * from './BottomPanel';
 export * from './BottomSheet';
 export * from './ScrollToTopButton';
 export * from './Spacer';

@@ -7,9 +7,16 @@ import {
 
 import { SCREEN_NAMES, SCREEN_STACK_GETTER, STACK_NAMES, type StackName } from './routes';
 
-/** Anything that can navigate: a screen's navigation handle or the container's ref. */
+/**
+ * Anything that can navigate from the root: a screen's navigation handle or the container's ref.
+ * A target names its screen only at run time, so the parameters are not checked per route.
+ */
 export interface NavigateHandle {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate(
+    name: keyof ReactNavigation.RootParamList,
+    params?: object,
+    options?: { pop?: boolean },
+  ): void;
 }
 
 /** A target as it arrives: plain data of either kind, or nothing. */
@@ -28,11 +35,12 @@ const TARGET_SCREENS: Readonly<Record<string, string>> = {
   [ContentInternalTargetScreenNames.DYNAMIC_SCREEN]: SCREEN_NAMES.DYNAMIC_SCREEN,
 };
 
-const TAB_STACKS: readonly string[] = [
-  STACK_NAMES.HOME_STACK,
-  STACK_NAMES.CART_STACK,
-  STACK_NAMES.PROFILE_STACK,
-];
+const TAB_STACKS = [STACK_NAMES.HOME_STACK, STACK_NAMES.CART_STACK, STACK_NAMES.PROFILE_STACK];
+
+type TabStack = (typeof TAB_STACKS)[number];
+
+const isTabStack = (stack: StackName): stack is TabStack =>
+  (TAB_STACKS as readonly StackName[]).includes(stack);
 
 function fieldOf(target: object, key: string): unknown {
   return (target as Record<string, unknown>)[key];
@@ -87,7 +95,7 @@ export function handleContentTargetNavigation(
   }
 
   const inStack = { screen: screenName, params, pop: true };
-  if (TAB_STACKS.includes(stack)) {
+  if (isTabStack(stack)) {
     navigation.navigate(
       STACK_NAMES.BOTTOM_NAVIGATION_STACK,
       { screen: stack, params: inStack, pop: true },

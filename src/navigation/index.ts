@@ -17,6 +17,5 @@ export {
 export { CartIcon, CartIconStyle } from './components/CartIcon';
 export { GiftBox } from './components/GiftBox';
 export { bottomTabBarStyle } from './components/bottomTabBarStyle';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { navigationRef } from './navigationRef';
 export type * from './types';

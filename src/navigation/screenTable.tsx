@@ -1,5 +1,4 @@
 // Each stack's screens: one entry per route, each screen's code loaded when it is first shown.
-import type { ParamListBase } from '@react-navigation/native';
 import React, { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { colors } from '@/theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The screen of every route of a stack. */
-export type ScreenTable<ParamList extends ParamListBase> = Record<
+export type ScreenTable<ParamList extends object> = Record<
   keyof ParamList,
   // Screens take their own route's props, or none.
   ComponentType<any>
@@ -32,7 +31,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
 }
 
 /** The routes of a table in its order. */
-export const routesOf = <ParamList extends ParamListBase>(table: ScreenTable<ParamList>) =>
+export const routesOf = <ParamList extends object>(table: ScreenTable<ParamList>) =>
   Object.keys(table) as (keyof ParamList & string)[];
 
 /** Shown while a screen's code loads: the scene's own ground, no spinner on fast loads. */

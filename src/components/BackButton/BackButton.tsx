@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -27,7 +22,7 @@ interface OrdersParams {
 
 /** The back arrow of page headers. */
 export function BackButton({ gray = false, testID = 'components.backButton' }: BackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
 
@@ -40,7 +35,10 @@ export function BackButton({ gray = false, testID = 'components.backButton' }: B
       case SCREEN_NAMES.SIGNUP:
       case SCREEN_NAMES.OTP:
         dispatch(logout());
-        navigation.reset({ index: 0, routes: [{ name: SCREEN_NAMES.LOGIN }] });
+        // The profile stack (this screen's own) starts again at the sign-in page.
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: SCREEN_NAMES.LOGIN }] }),
+        );
         return;
       case SCREEN_NAMES.ORDERS: {
         const previousScreen = (route.params as OrdersParams | undefined)?.previousScreen;

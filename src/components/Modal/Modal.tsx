@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, dimensions } from '@/theme';
 
@@ -14,26 +14,36 @@ export interface ModalProps {
   accessibilityLabel: string;
   /** Replaces the closing on a backdrop press. */
   onBackdropPress?: () => void;
+  /** Shown while true, when given: the caller owns the visibility and the handle is not used. */
+  isVisible?: boolean;
+  /** The card's own size and spacing over the kit's. */
+  style?: StyleProp<ViewStyle>;
   ref?: Ref<OverlayHandle>;
   testID?: string;
 }
 
-/** A dialog card, opened and closed through the handle given to `ref`. */
+/**
+ * A dialog card, opened and closed through the handle given to `ref` (or shown by its
+ * caller's `isVisible`).
+ */
 export function Modal({
   Icon,
   children,
   accessibilityLabel,
   onBackdropPress,
+  isVisible,
+  style,
   ref,
   testID = 'components.modal',
 }: ModalProps) {
-  const [visible, setVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const visible = isVisible ?? opened;
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setVisible(true),
-      close: () => setVisible(false),
+      open: () => setOpened(true),
+      close: () => setOpened(false),
     }),
     [],
   );
@@ -41,11 +51,11 @@ export function Modal({
   return (
     <OverlayFrame
       visible={visible}
-      onBackdropPress={onBackdropPress ?? (() => setVisible(false))}
+      onBackdropPress={onBackdropPress ?? (() => setOpened(false))}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <View style={styles.card} testID={testID}>
+      <View style={[styles.card, style]} testID={testID}>
         {Icon ? (
           <View style={styles.iconRow}>
             <View style={styles.iconBox}>{Icon}</View>

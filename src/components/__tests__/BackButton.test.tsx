@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -83,7 +82,7 @@ function renderApp(
   initialState: InitialState,
   options?: Parameters<typeof renderWithProviders>[1],
 ) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef();
   const utils = renderWithProviders(
     <NavigationContainer ref={ref} initialState={initialState}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { BottomPanel } from '../BottomPanel';
 import { BottomSheet } from '../BottomSheet';
 import { ErrorModal } from '../ErrorModal';
 import { Modal } from '../Modal';
@@ -83,6 +84,41 @@ describe('BottomSheet parts', () => {
     openSheet({ title: '', children: <Text>content</Text> });
     expect(screen.queryByTestId(`${ID}.title`)).toBeNull();
     expect(screen.queryByTestId(`${ID}.footer`)).toBeNull();
+  });
+});
+
+describe.each([
+  ['Modal', 'components.modal'],
+  ['BottomPanel', 'components.bottomPanel'],
+] as const)('%s shown by its caller', (kind, ID) => {
+  const onBackdropPress = jest.fn();
+  const draw = (isVisible: boolean) => {
+    const props = { isVisible, onBackdropPress, accessibilityLabel: 'Notice', testID: ID };
+    const content = <Text>content</Text>;
+    return kind === 'Modal' ? (
+      <Modal {...props}>{content}</Modal>
+    ) : (
+      <BottomPanel {...props}>{content}</BottomPanel>
+    );
+  };
+
+  beforeEach(() => onBackdropPress.mockClear());
+
+  it('shows while its flag holds, named by its title', () => {
+    const { rerender } = render(draw(false));
+    expect(screen.queryByText('content')).toBeNull();
+    rerender(draw(true));
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Notice')).toBeOnTheScreen();
+    rerender(draw(false));
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('tells its caller of a backdrop press and stays until the flag drops', () => {
+    render(draw(true));
+    fireEvent.press(screen.getByTestId(`${ID}.backdrop`));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('content')).toBeOnTheScreen();
   });
 });
 

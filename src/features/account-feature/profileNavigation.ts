@@ -4,31 +4,47 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
-  type NavigationProp,
-  type ParamListBase,
+  type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SCREEN_NAMES } from '@/constants/routes';
+import type { ProfileStackParamList } from '@/navigation/types';
 
-export type ProfileNavigation = NavigationProp<ParamListBase>;
+type ProfileRoute = keyof ProfileStackParamList;
+
+/** A profile route's parameters: optional where the route takes none. */
+type ProfileParams<Screen extends ProfileRoute> = undefined extends ProfileStackParamList[Screen]
+  ? [params?: ProfileStackParamList[Screen]]
+  : [params: ProfileStackParamList[Screen]];
+
+/**
+ * The nested parameters that open `screen` of the profile stack. The signature ties the route
+ * to its own parameters; TypeScript cannot follow a generic route into the union of routes.
+ */
+function inProfileStack<Screen extends ProfileRoute>(
+  screen: Screen,
+  params: ProfileParams<Screen>[0],
+): NavigatorScreenParams<ProfileStackParamList> {
+  return { screen, params } as NavigatorScreenParams<ProfileStackParamList>;
+}
 
 export function useProfileNavigation() {
-  const navigation = useNavigation<ProfileNavigation>();
+  const navigation = useNavigation();
 
   /**
    * Opens a screen of the profile stack: back to it when the stack holds it below, else on
    * top; from another stack through the tabs.
    */
   const openProfileScreen = useCallback(
-    (screen: string, params?: object) => {
+    <Screen extends ProfileRoute>(screen: Screen, ...[params]: ProfileParams<Screen>) => {
       if (navigation.getState()?.routes?.some((route) => route.name === screen)) {
         navigation.dispatch(StackActions.popTo(screen, params));
         return;
       }
       navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
         screen: SCREEN_NAMES.PROFILE_STACK,
-        params: { screen, params },
+        params: inProfileStack(screen, params),
       });
     },
     [navigation],
@@ -36,13 +52,14 @@ export function useProfileNavigation() {
 
   /** The profile stack starts again at the one screen given. */
   const resetProfileStackTo = useCallback(
-    (screen: string) => navigation.reset({ index: 0, routes: [{ name: screen }] }),
+    (screen: ProfileRoute) =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] })),
     [navigation],
   );
 
   /** The whole navigation to the one route `PROFILE_STACK` (taken by the tab navigator). */
   const restartProfileTab = useCallback(
-    (params?: object) =>
+    (params?: NavigatorScreenParams<ProfileStackParamList>) =>
       navigation.dispatch(
         CommonActions.reset({
           index: 0,

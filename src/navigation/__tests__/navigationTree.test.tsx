@@ -9,22 +9,17 @@ import {
 import { makeInternalTarget } from '@fendra-dto/target/contentTarget.fixtures';
 import { ContentInternalTargetScreenNames } from '@fendra-dto/target/contentTarget.enums';
 import {
-  createNavigationContainerRef,
-  getStateFromPath,
-  NavigationContainer,
+  CommonActions,
   StackActions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SliceStatus } from '@/api/appConfig';
-import { deepLinkConfig } from '@/app/linking/deepLinkConfig';
 import { type RootState } from '@/app/store';
 import { handleContentTargetNavigation } from '@/constants/contentTargetNavigation';
 import { SCREEN_NAMES as S, SCREEN_PLACEHOLDERS } from '@/constants/routes';
@@ -34,11 +29,11 @@ import { makeInitialRewardsState, setCardReward } from '@/features/rewards-featu
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, orderUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
+import { focusedPath, renderInNavigation, type NavigationOptions } from '@test/renderInNavigation';
 import { renderWithProviders, type ProvidersOptions } from '@test/renderWithProviders';
 import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
 import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { GIFT_BOX_LOAD_HOLD_MAX_MS, GiftBox } from '../components/GiftBox';
-import { RootNavigator } from '../RootNavigator';
 
 // A route's first visit loads its screen's code (a lazy chunk): slow on a busy machine.
 jest.setTimeout(20_000);
@@ -50,24 +45,7 @@ beforeEach(async () => {
   await clearDeviceStorage();
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The names of the focused route at each level, from the root down. */
-function focusedPath(state: AnyState | undefined): string[] {
-  const path: string[] = [];
-  let level = state;
-  while (level?.routes) {
-    const route = level.routes[level.index ?? level.routes.length - 1];
-    path.push(route.name);
-    level = route.state as AnyState | undefined;
-  }
-  return path;
-}
 
 /** The state of the navigator mounted at the end of `path` (route names from the root). */
 function navigatorState(state: AnyState | undefined, path: string[]): AnyState | undefined {
@@ -88,25 +66,14 @@ function screenParams(params: object | undefined): object | undefined {
 
 const routeNames = (state: AnyState | undefined) => state?.routes.map((route) => route.name);
 
-async function renderTree({
-  initialState,
-  ...options
-}: ProvidersOptions & { initialState?: AnyState } = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const result = renderWithProviders(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <RootNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    options,
-  );
+async function renderTree(options: ProvidersOptions & Pick<NavigationOptions, 'initial'> = {}) {
+  const { navigation: ref, ...result } = renderInNavigation({ appTree: true, ...options });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   // Each screen's code loads on first use: awaiting lets it load within the navigation.
   await act(async () => undefined);
   const navigate = (name: string, params?: object) =>
     act(async () => {
-      ref.navigate(name, params);
+      ref.dispatch(CommonActions.navigate(name, params));
     });
   const path = () => focusedPath(ref.getRootState());
   return { ...result, ref, navigate, path };
@@ -580,7 +547,10 @@ describe('the profile tab', () => {
     async (_name, byLink) => {
       net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
       const tree = await renderTree({
-        initialState: byLink ? getStateFromPath('orders/7', deepLinkConfig.config) : undefined,
+        // The state that the link orders/7 opens (the deep-link table's tests hold the path).
+        initial: byLink
+          ? { tab: S.PROFILE_STACK, stack: [{ name: S.ORDER_DETAILS, params: { id: '7' } }] }
+          : undefined,
       });
       if (!byLink) await tree.navigate(...inTabs(S.PROFILE_STACK, S.ORDER_DETAILS, { id: '7' }));
       expect(profileRoutes(tree)).toEqual([S.LOGIN]);

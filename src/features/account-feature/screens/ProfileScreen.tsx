@@ -38,7 +38,7 @@ const ROWS = [
 /** The signed-in customer's page in the profile tab. */
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
-  const { navigation, openProfileScreen } = useProfileNavigation();
+  const { openProfileScreen, restartProfileTab } = useProfileNavigation();
   // Only what the page shows: other requests of the user state do not redraw it.
   const name = useAppSelector((state) => state.user.userInfo.name);
   const totalSavings = useAppSelector((state) => selectUserSavings(state).totalSavings);
@@ -58,10 +58,7 @@ export function ProfileScreen() {
 
   const logoutUser = () => {
     dispatch(logout());
-    navigation.reset({
-      index: 0,
-      routes: [{ name: SCREEN_NAMES.PROFILE_STACK, params: { screen: SCREEN_NAMES.PROFILE } }],
-    });
+    restartProfileTab({ screen: SCREEN_NAMES.PROFILE });
     dispatch(orderService.util.invalidateTags(['orders']));
   };
 

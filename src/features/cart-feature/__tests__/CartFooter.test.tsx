@@ -21,6 +21,7 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { cartState, deferred } from '@test/cartState';
 import {
@@ -30,7 +31,7 @@ import {
   setupFakeNetwork,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 const net = setupFakeNetwork();
 const CHECKOUT = orderUrl('/edit/checkout');
@@ -51,7 +52,11 @@ const INITIATOR_LINE = createGroupCartOrder({
 describe('the receipt', () => {
   function renderReceipt(order: Partial<OrderSliceState>, isCheckoutScreen = false) {
     const Receipt = () => <CartReceipt isCheckoutScreen={isCheckoutScreen} />;
-    return renderCartNavigator({ cart: Receipt, preloadedState: cartState(order) });
+    return renderInNavigation({
+      screens: { [S.CART]: Receipt },
+      initial: { tab: S.CART_STACK },
+      preloadedState: cartState(order),
+    });
   }
 
   it.each([
@@ -120,8 +125,9 @@ describe('the free-delivery strip', () => {
     ['cost above', 450, 300, 'after.winning.free.delivery.message', undefined],
   ])('%s', async (_name, cost, threshold, message, remaining) => {
     const Footer = () => <CartFooter isIndividual footerViewType={FooterViewType.CART} />;
-    renderCartNavigator({
-      cart: Footer,
+    renderInNavigation({
+      screens: { [S.CART]: Footer },
+      initial: { tab: S.CART_STACK },
       preloadedState: cartState({
         inCartOrdersReceipt: createCartReceipt({ cost }),
         freeDeliveryAmount: threshold,
@@ -147,8 +153,9 @@ describe('the free-delivery strip', () => {
     ],
   ])('%s', async (_name, threshold, groupOrder, shown) => {
     const Footer = () => <CartFooter isIndividual footerViewType={FooterViewType.CART} />;
-    renderCartNavigator({
-      cart: Footer,
+    renderInNavigation({
+      screens: { [S.CART]: Footer },
+      initial: { tab: S.CART_STACK },
       preloadedState: cartState({ freeDeliveryAmount: threshold, groupOrder }),
     });
     await screen.findByTestId('cart.footer');
@@ -163,9 +170,9 @@ describe('confirming the cart', () => {
     const Footer = () => (
       <CartFooter isIndividual={isIndividual} footerViewType={FooterViewType.CART} />
     );
-    return renderCartNavigator({
-      cart: Footer,
-      checkout: CheckoutScreen,
+    return renderInNavigation({
+      screens: { [S.CART]: Footer, [S.CHECKOUT]: CheckoutScreen },
+      initial: { tab: S.CART_STACK },
       preloadedState: cartState({
         inCartOrders: lines,
         cartId: 'cart-1',
@@ -269,9 +276,9 @@ describe('the checkout footer', () => {
         totalPrice={2043}
       />
     );
-    const rendered = renderCartNavigator({
-      cart: CartUnder,
-      checkout: Checkout,
+    const rendered = renderInNavigation({
+      screens: { [S.CART]: CartUnder, [S.CHECKOUT]: Checkout },
+      initial: { tab: S.CART_STACK },
       preloadedState: cartState({
         inCartOrders: lines,
         cartId: 'cart-1',

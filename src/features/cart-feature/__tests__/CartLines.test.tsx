@@ -9,10 +9,11 @@ import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartScreen } from '../screens/CartScreen';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { cartState } from '@test/cartState';
 import { envelope, orderUrl, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderCartNavigator } from '@test/renderCartNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 
 // Notes the line of every drawing of a cart line's text block: it draws each time its line does.
 const mockDrawnLines: string[] = [];
@@ -73,7 +74,11 @@ describe('a change in a long cart', () => {
     net.on('GET', productUrl('/control-panel/informative/delivery-fee'), {
       data: envelope(createInformativeDeliveryFee()),
     });
-    renderCartNavigator({ cart: CartScreen, preloadedState: cartState() });
+    renderInNavigation({
+      screens: { [S.CART]: CartScreen },
+      initial: { tab: S.CART_STACK },
+      preloadedState: cartState(),
+    });
     const quantities = await screen.findAllByTestId('cart.counter.quantity');
     expect(quantities.length).toBeGreaterThan(5);
     if (code) {

@@ -19,6 +19,7 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { cartState, deferred, signedInUser } from '@test/cartState';
 import {
@@ -28,7 +29,7 @@ import {
   setupFakeNetwork,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { renderCartNavigator } from '@test/renderCartNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 
 const net = setupFakeNetwork();
 const UPDATE = orderUrl('/edit/update-cart-order');
@@ -63,8 +64,9 @@ function line(
 
 function renderLine(order: ViewOrderDetailsDto, order_state = {}, viewType = OrderViewType.CART) {
   const Line = () => <CartOrder orderViewType={viewType} order={order} />;
-  return renderCartNavigator({
-    cart: Line,
+  return renderInNavigation({
+    screens: { [S.CART]: Line },
+    initial: { tab: S.CART_STACK },
     preloadedState: cartState(
       { inCartOrdersStatus: SliceStatus.SUCCEEDED, ...order_state },
       signedInUser({ id: USER }),
@@ -260,8 +262,9 @@ describe('the variant sheet', () => {
         onBackdropPress={onBackdropPress}
       />
     );
-    const rendered = renderCartNavigator({
-      cart: Sheet,
+    const rendered = renderInNavigation({
+      screens: { [S.CART]: Sheet },
+      initial: { tab: S.CART_STACK },
       preloadedState: {
         ...cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED }),
         ...(productState ?? {}),

@@ -15,6 +15,7 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { cartState, deferred, signedInUser } from '@test/cartState';
 import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
@@ -25,7 +26,7 @@ import {
   setupFakeNetwork,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { focusedRoute, renderCartNavigator } from '@test/renderCartNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 // The sign-in overlay's code comes in through import() in the app; here it is there at once.
 jest.mock('@/features/account-feature/lazyParts', () => ({
@@ -53,7 +54,11 @@ const events = (name: string) =>
   getSentAnalyticsEvents().filter((event) => event.kind === 'event' && event.name === name);
 
 function renderCart(preloadedState = cartState()) {
-  return renderCartNavigator({ cart: CartScreen, preloadedState });
+  return renderInNavigation({
+    screens: { [S.CART]: CartScreen },
+    initial: { tab: S.CART_STACK },
+    preloadedState,
+  });
 }
 
 describe('CartScreen', () => {

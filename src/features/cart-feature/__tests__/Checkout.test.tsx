@@ -46,7 +46,7 @@ import {
   setupFakeNetwork,
   userUrl,
 } from '@test/fakeNetwork';
-import { renderRoutes, routeNow } from '@test/renderRoutes';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 const net = setupFakeNetwork();
 const CART = orderUrl('/read/get-cart-orders');
@@ -147,9 +147,16 @@ describe('payment method', () => {
 const WEB_URL = 'http://127.0.0.1:8081';
 
 function renderWebView(params: object) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.WEB_VIEW]: WebViewScreen },
-    initial: { root: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params }, below: S.CHECKOUT },
+    initial: {
+      tab: S.CART_STACK,
+      stack: [{ name: S.CART }],
+      over: [
+        { name: S.CHECKOUT },
+        { name: S.PRODUCT_STACK, params: { screen: S.WEB_VIEW, params } },
+      ],
+    },
     preloadedState: cartState(),
   });
 }
@@ -170,7 +177,7 @@ describe('WebViewScreen', () => {
       allowed = load(`${WEB_URL}/payment-return.html?success=true&id=pay-1`);
     });
     expect(allowed).toBe(false);
-    expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
+    expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'true' } });
   });
 
   // Android marks every load request as the top frame's, an inner frame's too: there only the
@@ -196,7 +203,7 @@ describe('WebViewScreen', () => {
         allowed = load(back, true);
       });
       expect(allowed).toBe(!requestReturns);
-      expect(routeNow(navigation).name).toBe(requestReturns ? S.CHECKOUT : S.WEB_VIEW);
+      expect(focusedRoute(navigation).name).toBe(requestReturns ? S.CHECKOUT : S.WEB_VIEW);
     });
 
     it('the main document loading a return returns once, and its load is stopped', () => {
@@ -205,10 +212,10 @@ describe('WebViewScreen', () => {
       expect(stopLoading).not.toHaveBeenCalled();
       const shown = frame();
       act(() => shown.onLoadStart({ nativeEvent: { url: back } }));
-      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
       // A report after the return (the page's load end) changes nothing.
       act(() => shown.onLoadEnd({ nativeEvent: { url: back.replace('false', 'true') } }));
-      expect(routeNow(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
+      expect(focusedRoute(navigation)).toEqual({ name: S.CHECKOUT, params: { success: 'false' } });
       expect(stopLoading).toHaveBeenCalledTimes(1);
     });
   });
@@ -223,9 +230,9 @@ describe('WebViewScreen', () => {
 });
 
 function renderCheckout(order: Parameters<typeof cartState>[0], params?: object) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.CHECKOUT]: CheckoutScreen },
-    initial: { root: S.CHECKOUT, params, tab: S.CART_STACK },
+    initial: { tab: S.CART_STACK, stack: [{ name: S.CART }], over: [{ name: S.CHECKOUT, params }] },
     preloadedState: cartState({ inCartOrdersStatus: SliceStatus.SUCCEEDED, ...order }),
   });
 }
@@ -415,7 +422,7 @@ describe('CheckoutScreen after a return saying paid', () => {
     expect(store.getState().order.inCartOrders).toEqual([]);
     expect(store.getState().order.onlinePayment.stage).toBe(OnlinePaymentStage.NONE);
     expect(net.sent('GET', CART).length).toBeGreaterThan(0);
-    expect(routeNow(navigation)).toEqual({
+    expect(focusedRoute(navigation)).toEqual({
       name: S.ORDERS,
       params: { showShareGroup: true, previousScreen: S.CART },
     });
@@ -465,7 +472,10 @@ describe('CheckoutScreen after a return saying paid', () => {
       expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
 
       fireEvent.press(screen.getByTestId('checkout.result.unconfirmed.orders'));
-      expect(routeNow(navigation)).toEqual({ name: S.ORDERS, params: { previousScreen: S.CART } });
+      expect(focusedRoute(navigation)).toEqual({
+        name: S.ORDERS,
+        params: { previousScreen: S.CART },
+      });
       expect(store.getState().order.onlinePayment.stage).toBe(OnlinePaymentStage.NONE);
       expect(store.getState().order.inCartOrders).toHaveLength(2);
     },
@@ -477,7 +487,9 @@ describe('CheckoutScreen after a return saying paid', () => {
     await screen.findByTestId('checkout.result.confirming');
     await settle();
     expect(net.sent('GET', LIST)).toHaveLength(1);
-    act(() => navigation.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT }));
+    act(() =>
+      navigation.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } }),
+    );
     await wait(5 * PAYMENT_CHECK_INTERVAL_MS);
     expect(net.sent('GET', LIST)).toHaveLength(1);
     act(() => navigation.goBack());
@@ -515,9 +527,9 @@ describe('CheckoutScreen after another address is saved', () => {
     const cart = deferred<FakeReply>();
     net.on('GET', CART, () => cart.promise);
 
-    renderRoutes({
+    renderInNavigation({
       screens: { [S.CHECKOUT]: CheckoutScreen },
-      initial: { root: S.CHECKOUT, tab: S.CART_STACK },
+      initial: { tab: S.CART_STACK, stack: [{ name: S.CART }], over: [{ name: S.CHECKOUT }] },
       preloadedState: cartState(
         {
           ...held(),

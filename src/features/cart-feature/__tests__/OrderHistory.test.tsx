@@ -31,7 +31,7 @@ import { OrdersScreen } from '../screens/OrdersScreen';
 
 import { cartState } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderRoutes, routeNow } from '@test/renderRoutes';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 // The sign-in overlay's code comes in through import() in the app; here it is there at once.
 jest.mock('@/features/account-feature/lazyParts', () => ({
@@ -49,9 +49,9 @@ const CANCEL = orderUrl('/edit/cancel');
 afterEach(() => jest.restoreAllMocks());
 
 function inNavigator(ui: React.ReactElement) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.ORDERS]: () => ui },
-    initial: { tab: S.PROFILE_STACK, screens: [{ name: S.PROFILE }, { name: S.ORDERS }] },
+    initial: { tab: S.PROFILE_STACK, stack: [{ name: S.PROFILE }, { name: S.ORDERS }] },
     preloadedState: cartState(),
   });
 }
@@ -292,9 +292,9 @@ describe('order summary card', () => {
 });
 
 function renderOrders(params?: object, preloadedState = cartState()) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.ORDERS]: OrdersScreen, [S.ORDER_DETAILS]: OrderDetailsScreen },
-    initial: { tab: S.PROFILE_STACK, screens: [{ name: S.PROFILE }, { name: S.ORDERS, params }] },
+    initial: { tab: S.PROFILE_STACK, stack: [{ name: S.PROFILE }, { name: S.ORDERS, params }] },
     preloadedState,
   });
 }
@@ -322,7 +322,7 @@ describe('OrdersScreen', () => {
     net.on('GET', LIST, { data: envelope({ orders: [] }) });
     const { navigation } = renderOrders();
     fireEvent.press(await screen.findByTestId('orders.list.empty.button'));
-    expect(routeNow(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
   });
 
   it('a refresh that fails keeps the cards with a notice', async () => {
@@ -346,7 +346,10 @@ describe('OrdersScreen', () => {
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share).toHaveBeenCalledWith({ message: createOpenGroupOrderSummary().groupShareScript });
     fireEvent.press(screen.getByTestId('orders.list.card.cart-3002'));
-    expect(routeNow(navigation)).toEqual({ name: S.ORDER_DETAILS, params: { id: 'cart-3002' } });
+    expect(focusedRoute(navigation)).toEqual({
+      name: S.ORDER_DETAILS,
+      params: { id: 'cart-3002' },
+    });
     await screen.findByTestId('orders.details.screen');
     act(() => navigation.goBack());
     expect(share).toHaveBeenCalledTimes(1);
@@ -367,11 +370,11 @@ describe('OrdersScreen', () => {
 });
 
 function renderDetails(id = 'cart-3001') {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.ORDERS]: OrdersScreen, [S.ORDER_DETAILS]: OrderDetailsScreen },
     initial: {
       tab: S.PROFILE_STACK,
-      screens: [{ name: S.PROFILE }, { name: S.ORDER_DETAILS, params: { id } }],
+      stack: [{ name: S.PROFILE }, { name: S.ORDER_DETAILS, params: { id } }],
     },
     preloadedState: cartState(),
   });
@@ -386,7 +389,7 @@ describe('OrderDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('orders.details.error.retry'));
     await screen.findByTestId('orders.packages');
     fireEvent.press(screen.getByTestId('components.pageHeader.backButton'));
-    expect(routeNow(navigation).name).toBe(S.PROFILE);
+    expect(focusedRoute(navigation).name).toBe(S.PROFILE);
   });
 
   it.each([

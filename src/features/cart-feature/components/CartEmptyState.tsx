@@ -14,13 +14,10 @@ import BagIcon from '../icons/bag.svg';
 import OrdersIcon from '../icons/orders.svg';
 import { resetMyOrdersStatus } from '../state';
 
-type Navigate = (name: string, params?: object) => void;
-
 /** The body of an empty cart: back to shopping, or to the earlier orders. */
 export function CartEmptyState() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cart.empty">
       <View style={styles.top}>
@@ -30,7 +27,7 @@ export function CartEmptyState() {
         </TalvoText>
         <Pressable
           onPress={() =>
-            navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+            navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
               screen: SCREEN_NAMES.HOME_STACK,
               params: { screen: SCREEN_NAMES.HOME },
             })

@@ -6,15 +6,13 @@ import { SCREEN_NAMES } from '@/constants/routes';
 
 import HomeIcon from '../icons/home.svg';
 
-type Navigate = (name: string, params?: object) => void;
-
 /** The header icon of the order screens: opens the home tab. */
 export function HomeIconButton({ testID }: { testID: string }) {
   const navigation = useNavigation();
   return (
     <Pressable
       onPress={() =>
-        (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+        navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
           screen: SCREEN_NAMES.HOME_STACK,
         })
       }

@@ -11,13 +11,11 @@ import { colors, dimensions, fonts } from '@/theme';
 
 import EmptyOrdersIcon from '../icons/empty-orders.svg';
 
-type Navigate = (name: string, params?: object) => void;
-
 /** No orders yet, and a way to the home screen. */
 export function OrdersEmptyState() {
   const navigation = useNavigation();
   const openHome = () =>
-    (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+    navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
       screen: SCREEN_NAMES.HOME_STACK,
       params: { screen: SCREEN_NAMES.HOME },
     });

@@ -19,7 +19,7 @@ import {
   setupFakeNetwork,
   type FakeResponder,
 } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { fetchCategoriesScreenBannerSections } from '../categoriesScreenSlice';
 import { setSectionProductFilter } from '../filterSlice';
 import { CategoriesListingScreen } from '../screens/CategoriesListingScreen';
@@ -66,9 +66,9 @@ function serve(
 }
 
 async function openList(store: AppStore = makeStore()) {
-  const rendered = renderInNavigator(null, {
+  const rendered = renderInNavigation({
+    screens: { [S.ALL_CATEGORIES]: CategoriesListingScreen },
     store,
-    homeScreens: { [S.ALL_CATEGORIES]: CategoriesListingScreen },
   });
   await act(async () => {
     rendered.navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {
@@ -153,12 +153,12 @@ describe('CategoriesListingScreen', () => {
     );
     const { navigation } = await openList(store);
     fireEvent.press(await screen.findByTestId('catalog.categories.tile.c2'));
-    expect(currentRoute(navigation)).toEqual({ name: S.CATEGORY, params: { categoryId: 'c2' } });
+    expect(focusedRoute(navigation)).toEqual({ name: S.CATEGORY, params: { categoryId: 'c2' } });
     await act(async () => {
       navigation.goBack();
     });
     fireEvent(screen.getByTestId('catalog.searchHeader.field'), 'pressIn');
-    expect(currentRoute(navigation).name).toBe(S.SEARCH);
+    expect(focusedRoute(navigation).name).toBe(S.SEARCH);
     const search = store
       .getState()
       .filterSlice.sectionsFilter.find((entry) => entry.id === 'SEARCH');

@@ -1,11 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { createDiscreteFilter, createGroupOrder, createRangesFilter } from '@fendra-dto/fixtures';
 import { generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
@@ -20,12 +14,11 @@ import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
 import { FILTERS, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 
 const net = setupFakeNetwork();
-const Stack = createNativeStackNavigator();
 
 const brand = createDiscreteFilter({
   key: 'brand',
@@ -48,16 +41,11 @@ function serve(total = 30, filters: AnyProductFilter[] = [brand, price]) {
 }
 
 function renderScreen(params: Record<string, unknown>, store: AppStore = makeStore()) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={S.FILTER} component={ProductsFilterScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  return { ...rendered, navigation };
+  return renderInNavigation({
+    screens: { [S.FILTER]: ProductsFilterScreen },
+    initial: { tab: S.HOME_STACK, stack: [{ name: S.FILTER, params }] },
+    store,
+  });
 }
 
 /** The query texts of the products (or filters) requests, after the path. */
@@ -124,7 +112,9 @@ describe('opening', () => {
     serve();
     const { navigation } = renderScreen(params);
     await screen.findByTestId('product.card.p-0');
-    act(() => navigation.setParams({ id: 'other', title: 'x', tagId: 't-1' }));
+    act(() =>
+      navigation.dispatch(CommonActions.setParams({ id: 'other', title: 'x', tagId: 't-1' })),
+    );
     await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
     expect(queries(PRODUCTS)[1]).toContain('&tag-id=t-1');
   });

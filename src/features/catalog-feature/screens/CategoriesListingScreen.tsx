@@ -1,6 +1,6 @@
 // The list of main categories: the search bar, the back office's banner carousels and a tile
 // per category in three columns.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { CategoryDTO } from '@fendra-dto/catalog/category.dto';
 import type { ContentBannerDto } from '@fendra-dto/content/contentItems.dto';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
@@ -39,7 +39,7 @@ const keyExtractor = (category: CategoryDTO) => category.id;
 
 export function CategoriesListingScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const categories = useAppSelector((state) => state.categories.categories);
   const status = useAppSelector((state) => state.categories.status);
   const bannerSections = useAppSelector((state) => state.categoriesScreen.bannerSections);

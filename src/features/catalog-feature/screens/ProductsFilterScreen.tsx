@@ -23,7 +23,7 @@ import {
   setLevelTwoActiveCategoryId,
 } from '../categorySlice';
 import { ListingBody } from '../components/ListingBody/ListingBody';
-import { useSectionListing } from '../components/ListingBody/useSectionListing';
+import { useFilterableListing } from '../components/ListingBody/useFilterableListing';
 import { ProductFilterScreenStyles } from '../components/ListingBar/listingBarStyles';
 import {
   extractFilterCriteriaFromContentTarget,
@@ -121,7 +121,7 @@ export function ProductsFilterScreen() {
   const dispatch = useAppDispatch();
 
   const { products, status, possibleFilters, appliedFilters, sort, handlers } =
-    useSectionListing(id);
+    useFilterableListing(id);
   const originalSort = useAppSelector(getSectionOriginalSortById(id));
   const category = useAppSelector((state) => state.category.category);
   const levelOneActive = useAppSelector((state) => state.category.levelOneActiveCategoryId);

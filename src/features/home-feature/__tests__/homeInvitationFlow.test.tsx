@@ -7,7 +7,7 @@ import { createGroupOrder } from '@fendra-dto/fixtures';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { cartState } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 import { HomeInvitationFlow } from '../components/HomeInvitationFlow';
 
@@ -40,7 +40,8 @@ describe('home invitation flow', () => {
     'signed in, the link to %s opens its dialog, named by its title',
     async (_case, data, dialog, name) => {
       net.on('GET', GROUP, { data: envelope(data) });
-      renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
+      renderInNavigation({
+        screens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-4001" /> },
         preloadedState: { ...cartState(), ...splashGone },
       });
       await screen.findByTestId(dialog);
@@ -55,7 +56,8 @@ describe('home invitation flow', () => {
     ['a number', 42],
   ])('a link answered with %s shows the general refusal', async (_case, data) => {
     net.on('GET', GROUP, { data: envelope(data) });
-    renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-4001" /> },
       preloadedState: { ...cartState(), ...splashGone },
     });
     expect(await screen.findByTestId('home.invitation.error.button')).toBeOnTheScreen();
@@ -64,14 +66,14 @@ describe('home invitation flow', () => {
 
   it('the joiner button opens the group products', async () => {
     net.on('GET', GROUP, { data: envelope(createGroupOrder()) });
-    const { navigation } = renderInNavigator(null, {
-      homeScreens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-4001" /> },
+    const { navigation } = renderInNavigation({
+      screens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-4001" /> },
       preloadedState: { ...cartState(), ...splashGone },
     });
     await act(async () =>
       fireEvent.press(await screen.findByTestId('product.joinerEducation.button')),
     );
-    expect(currentRoute(navigation).name).toBe(S.GROUP_PRODUCTS);
+    expect(focusedRoute(navigation).name).toBe(S.GROUP_PRODUCTS);
   });
 
   it('the initiator shares the invitation text at the next turn, then the group order is reset', async () => {
@@ -82,7 +84,8 @@ describe('home invitation flow', () => {
           createGroupOrder({ errorType: OrderErrorType.INITIATOR_ACCESS_SAME_INVITE }),
         ),
       });
-      const { store } = renderInNavigator(<HomeInvitationFlow groupId="grp-4001" />, {
+      const { store } = renderInNavigation({
+        screens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-4001" /> },
         preloadedState: { ...cartState(), ...splashGone },
       });
       await act(async () =>

@@ -1,14 +1,28 @@
-// The home screen at start: the splash holds its animation back until the feed is drawn.
+// The home screen at start: the splash holds its animation back until the feed is drawn, and
+// the savings are asked for only for a signed-in customer.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createBannerSection, createCarousel, createHomePageContent } from '@fendra-dto/fixtures';
+import {
+  createBannerSection,
+  createCarousel,
+  createHomePageContent,
+  createUser,
+} from '@fendra-dto/fixtures';
 
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 
 import { firstContentDrawnSelector } from '@/app/slices/splashScreenSlice';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { fetchUser } from '@/features/account-feature';
 
-import { envelope, NO_ANSWER, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import {
+  envelope,
+  NO_ANSWER,
+  orderUrl,
+  productUrl,
+  setupFakeNetwork,
+  userUrl,
+} from '@test/fakeNetwork';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeScreen } from '../screens/HomeScreen';
 
 const net = setupFakeNetwork();
@@ -37,8 +51,8 @@ it.each([
   ],
 ] as const)('the splash is %s', async (_case, reply, shown, drawn) => {
   net.on('GET', FEED, reply);
-  const { store } = renderInNavigator(null, {
-    homeScreens: { [S.HOME]: HomeScreen },
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
     preloadedState: { splashScreen: { visible: true } },
   });
   await settle();
@@ -53,8 +67,8 @@ it('the splash is not told while the feed is on its way', async () => {
   jest.useFakeTimers();
   try {
     net.on('GET', FEED, NO_ANSWER);
-    const { store } = renderInNavigator(null, {
-      homeScreens: { [S.HOME]: HomeScreen },
+    const { store } = renderInNavigation({
+      screens: { [S.HOME]: HomeScreen },
       preloadedState: { splashScreen: { visible: true } },
     });
     await settle();
@@ -67,8 +81,8 @@ it('the splash is not told while the feed is on its way', async () => {
 
 it('the splash is told once a first banner section has its picture', async () => {
   net.on('GET', FEED, feed(createBannerSection()));
-  const { store } = renderInNavigator(null, {
-    homeScreens: { [S.HOME]: HomeScreen },
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
     preloadedState: { splashScreen: { visible: true } },
   });
   await settle();
@@ -77,4 +91,23 @@ it('the splash is told once a first banner section has its picture', async () =>
   // Told once the picture has been painted: after the next frame.
   expect(firstContentDrawnSelector(store.getState())).toBe(false);
   await waitFor(() => expect(firstContentDrawnSelector(store.getState())).toBe(true));
+});
+
+it('asks for the savings only once a customer is signed in', async () => {
+  const SAVINGS = orderUrl('/get-user-savings');
+  net.on('GET', FEED, feed(createCarousel()));
+  net.on('GET', SAVINGS, { data: envelope({ totalSavings: 0 }) });
+  net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
+    preloadedState: { splashScreen: { visible: false } },
+  });
+  await settle();
+  expect(net.sent('GET', SAVINGS)).toHaveLength(0);
+
+  await act(async () => {
+    await store.dispatch(fetchUser());
+  });
+  await settle();
+  expect(net.sent('GET', SAVINGS)).toHaveLength(1);
 });

@@ -16,7 +16,7 @@ import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeScreen } from '../screens/HomeScreen';
 
 const drawn: string[] = [];
@@ -63,10 +63,13 @@ const settle = () => act(async () => undefined);
 
 async function renderHome(sections: ContentItemDto[]) {
   net.on('GET', FEED, { data: envelope([createHomePageContent({ children: sections })]) });
-  const view = renderInNavigator(null, {
-    homeScreens: { [S.HOME]: HomeScreen },
+  const view = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
     preloadedState: { splashScreen: { visible: false } },
   });
+  for (let turn = 0; turn < 5; turn += 1) await settle();
+  // The store tells the screen of a query's answer on the next frame (of the fake clock).
+  await act(async () => jest.advanceTimersByTime(16));
   for (let turn = 0; turn < 5; turn += 1) await settle();
   return view;
 }

@@ -26,7 +26,7 @@ import { makeStore } from '@/app/store';
 
 import { cartState, signedInUser } from '@test/cartState';
 import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeInvitationFlow } from '../components/HomeInvitationFlow';
 import { CategorizedSection } from '../components/categorized/CategorizedSection';
 import { DynamicProductListingGridHeader } from '../components/grid/DynamicProductListingGridHeader';
@@ -73,7 +73,8 @@ describe('notify-me from a teaser', () => {
     ],
   ])('signed in, %s', async (_name, reply, success, error) => {
     net.on('POST', NOTIFY, reply);
-    renderInNavigator(<SpecialOfferTeaser specialOfferTeaser={teaser('target-1')} />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <SpecialOfferTeaser specialOfferTeaser={teaser('target-1')} /> },
       preloadedState: { user: signedInUser(), ...splashGone },
     });
     await press();
@@ -84,7 +85,8 @@ describe('notify-me from a teaser', () => {
   });
 
   it('a teaser without a target id sends nothing and shows no success', async () => {
-    renderInNavigator(<SpecialOfferTeaser specialOfferTeaser={teaser()} />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <SpecialOfferTeaser specialOfferTeaser={teaser()} /> },
       preloadedState: { user: signedInUser(), ...splashGone },
     });
     await press();
@@ -93,7 +95,8 @@ describe('notify-me from a teaser', () => {
   });
 
   it('signed out: nothing is sent before the sign-in', async () => {
-    renderInNavigator(<SpecialOfferTeaser specialOfferTeaser={teaser('target-1')} />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <SpecialOfferTeaser specialOfferTeaser={teaser('target-1')} /> },
       preloadedState: { user: initialUserState, ...splashGone },
     });
     await press();
@@ -107,19 +110,23 @@ describe('listing set-ups of sections', () => {
     const target = makeInternalTarget({
       screenName: ContentInternalTargetScreenNames.FILTER_SCREEN,
     });
-    const { store } = renderInNavigator(
-      <>
-        <CategorizedSection
-          categorizedSection={createCategorizedSection({
-            id: undefined as never,
-            contentTarget: target,
-          })}
-        />
-        <CategorizedSection
-          categorizedSection={createCategorizedSection({ id: '', contentTarget: target })}
-        />
-      </>,
-    );
+    const { store } = renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <>
+            <CategorizedSection
+              categorizedSection={createCategorizedSection({
+                id: undefined as never,
+                contentTarget: target,
+              })}
+            />
+            <CategorizedSection
+              categorizedSection={createCategorizedSection({ id: '', contentTarget: target })}
+            />
+          </>
+        ),
+      },
+    });
     await act(async () => undefined);
     expect(store.getState().filterSlice.sectionsFilter).toEqual([]);
     expect(net.sent('GET', PRODUCTS)).toHaveLength(0);
@@ -145,12 +152,16 @@ describe('listing set-ups of sections', () => {
         },
       }),
     );
-    renderInNavigator(
-      <DynamicProductListingGridHeader
-        section={{ ...section, type: 'product_listing_grid_header' as never }}
-      />,
-      { store },
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <DynamicProductListingGridHeader
+            section={{ ...section, type: 'product_listing_grid_header' as never }}
+          />
+        ),
+      },
+      store,
+    });
     await waitFor(() => expect(net.sent('GET', PRODUCTS).length).toBeGreaterThan(0));
     const held = getSectionOriginalFiltersById('grid')(store.getState());
     expect((held[CATEGORY_FILTER_KEY] as { queryString: string }).queryString).toBe(
@@ -184,9 +195,16 @@ describe('listing set-ups of sections', () => {
 describe('the dynamic screen', () => {
   const SCREEN = productUrl('/dynamic-screen-content/get-dynamic-screen/scr');
   const open = (dynamic = initialDynamicContentsState) =>
-    renderInNavigator(null, {
-      productScreen: DynamicScreen,
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { dynamicScreenId: 'scr' } },
+    renderInNavigation({
+      screens: { [S.PRODUCT]: DynamicScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { dynamicScreenId: 'scr' } }],
+          },
+        ],
+      },
       preloadedState: { dynamicContentSlice: dynamic, ...splashGone },
     });
 
@@ -229,7 +247,8 @@ describe('invitation links', () => {
         </>
       );
     }
-    const { store } = renderInNavigator(<TwoLinks />, {
+    const { store } = renderInNavigation({
+      screens: { [S.HOME]: () => <TwoLinks /> },
       preloadedState: { ...cartState(), ...splashGone },
     });
     await screen.findByTestId('product.joinerEducation.button');
@@ -243,7 +262,8 @@ describe('invitation links', () => {
 
   it('a failed group-order read shows the error dialog; its button clears the invitation', async () => {
     net.on('GET', GROUP, { status: 500, data: envelope(null, 500) });
-    renderInNavigator(<HomeInvitationFlow groupId="grp-1" />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <HomeInvitationFlow groupId="grp-1" /> },
       preloadedState: { ...cartState(), ...splashGone },
     });
     const dialog = await screen.findByTestId('home.invitation.error');

@@ -1,7 +1,7 @@
 // The home screen's invitation flow: a pending group id from an invitation link leads to the
 // sign-in pop-up, the group order's fetch and then the joiner's or the initiator's dialog (or
 // the refusal); while a joined group is held, the invitation banner heads the home list.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { OrderErrorType } from '@fendra-dto/common/errors.enums';
@@ -45,7 +45,7 @@ export function GroupInvitationListHeader() {
 /** The invitation banner (when a joined group is held) and the invitation dialogs. */
 export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitationFlowProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const signedIn = useAppSelector(isUserLoggedIn);
   const splashShown = useAppSelector(splashScreenVisibleSelector);
   const groupOrder = useAppSelector(selectGroupOrder);

@@ -1,6 +1,6 @@
 // The search bar above the home feed and on search-header dynamic screens: the catalog's search
 // header in its disabled form; a press resets the search listing and opens search.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -15,7 +15,7 @@ export interface SearchBarSlotProps {
 
 export function SearchBarSlot({ showBackButton = false, backgroundColor }: SearchBarSlotProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const openSearch = useCallback(() => {
     dispatch(resetSectionFilterState(ComponentIds.SEARCH));
     navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {

@@ -19,7 +19,7 @@ export function logEvent(name: string, params?: AnalyticsParams): void {
 
 /** The screen's navigation as the content-target opener takes it. */
 export function useTargetNavigation(): NavigateHandle {
-  return useNavigation() as unknown as NavigateHandle;
+  return useNavigation();
 }
 
 /** Opens a target (only internal targets of a supported screen lead anywhere). */

@@ -1,13 +1,7 @@
 // The home feed (also the app-download route): the search bar over the back office's content
 // sections, fetched again at the content refresh rate; invitation links and the daily gift
 // pop-up start here.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 import { ContentGenericItemsTypes } from '@fendra-dto/content/content.enums';
 import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
@@ -89,7 +83,7 @@ const renderItem: ListRenderItem<ContentItemDto> = ({ item, index }) => (
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<Route>();
   const groupId = route.params?.groupId;
   const rate = useAppSelector(getAppContentRefreshRate);
@@ -113,9 +107,13 @@ export function HomeScreen() {
     [navigation],
   );
 
+  // The savings, once, as soon as a customer is signed in (a guest has none to ask for).
+  const savingsAsked = useRef(false);
   useEffect(() => {
+    if (!signedIn || savingsAsked.current) return;
+    savingsAsked.current = true;
     void dispatch(fetchUserSavings());
-  }, [dispatch]);
+  }, [dispatch, signedIn]);
 
   // The gift pop-up comes on once per run, unless an invitation was handled first.
   useEffect(() => {

@@ -5,10 +5,12 @@ import { createCart, createCartOrder, createGroupOrder, createProduct } from '@f
 
 import { SliceStatus } from '@/api/appConfig';
 import { loadCartOrders } from '@/features/cart-feature';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+import { i18n } from '@/i18n';
 
 import { cartState, deferred } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { InitiatorShareModal, JoinerEducationModal, membersLine } from '../components/Group';
 import { GroupProductsScreen } from '../screens/GroupProductsScreen';
 
@@ -35,27 +37,33 @@ describe('initiator dialog members line', () => {
   );
 
   it('shows how many joined', () => {
-    renderInNavigator(
-      <InitiatorShareModal
-        isVisible
-        membersCount={3}
-        onPress={jest.fn()}
-        onShare={jest.fn()}
-        onBackdropPress={jest.fn()}
-      />,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <InitiatorShareModal
+            isVisible
+            membersCount={3}
+            onPress={jest.fn()}
+            onShare={jest.fn()}
+            onBackdropPress={jest.fn()}
+          />
+        ),
+      },
+    });
     expect(screen.getByTestId('product.initiatorShare.members')).toHaveTextContent(/2/);
   });
 });
 
 describe('joiner dialog', () => {
   it('shows the first three products of the group', () => {
-    renderInNavigator(
-      <JoinerEducationModal isVisible onPress={jest.fn()} onBackdropPress={jest.fn()} />,
-      {
-        preloadedState: cartState({ groupOrder: createGroupOrder({ products: five }) }),
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <JoinerEducationModal isVisible onPress={jest.fn()} onBackdropPress={jest.fn()} />
+        ),
       },
-    );
+      preloadedState: cartState({ groupOrder: createGroupOrder({ products: five }) }),
+    });
     expect(screen.getAllByTestId('product.groupOrder.row')).toHaveLength(3);
   });
 });
@@ -66,7 +74,8 @@ describe('GroupProductsScreen', () => {
       data: envelope(createCart({ orders: [createCartOrder({ product: five[0] })] })),
     });
     const products = [...five.slice(0, 4), { ...five[4], stock: 0 }];
-    renderInNavigator(<GroupProductsScreen />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <GroupProductsScreen /> },
       preloadedState: cartState({ groupOrder: createGroupOrder({ products }) }),
     });
     await screen.findByTestId('product.card.p-e');
@@ -83,7 +92,8 @@ describe('GroupProductsScreen', () => {
       if (reads > 1) return reread.promise;
       return { data: envelope(createCart({ orders: [createCartOrder({ product: five[0] })] })) };
     });
-    const { store } = renderInNavigator(<GroupProductsScreen />, {
+    const { store } = renderInNavigation({
+      screens: { [S.HOME]: () => <GroupProductsScreen /> },
       preloadedState: cartState({ groupOrder: createGroupOrder({ products: five }) }),
     });
     const card = await screen.findByTestId('product.card.p-b');
@@ -111,13 +121,18 @@ describe('GroupProductsScreen', () => {
 
   it('with the cart failed: a message and a retry that fetches again', async () => {
     net.on('GET', orderUrl('/read/get-cart-orders'), { data: envelope(createCart()) });
-    renderInNavigator(<GroupProductsScreen />, {
+    renderInNavigation({
+      screens: { [S.HOME]: () => <GroupProductsScreen /> },
       preloadedState: cartState({
         groupOrder: createGroupOrder(),
         inCartOrdersStatus: SliceStatus.FAILED,
       }),
     });
     expect(net.sent('GET')).toHaveLength(0);
+    // The app's one retry label.
+    expect(screen.getByTestId('product.groupProducts.retry')).toHaveTextContent(
+      i18n.t('rewards.button.try.again'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('product.groupProducts.retry')));
     await screen.findByTestId('product.groupProducts.grid');
   });

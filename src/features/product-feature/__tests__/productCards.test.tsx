@@ -16,7 +16,7 @@ import {
 } from '@/utils/analytics/analyticsAdapter';
 
 import { envelope, orderUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import {
   bundleUnitKey,
   discountLabel,
@@ -67,28 +67,32 @@ describe('discount tag', () => {
   });
 
   it('the large card discounts its special price, or the group price when that is 0', () => {
-    renderInNavigator(
-      <>
-        <ProductCardLarge
-          product={createProduct({
-            id: 'a',
-            specialPrice: 150,
-            groupPrice: 250,
-            marketPrice: 300,
-            shortDescription: '',
-          })}
-        />
-        <ProductCardLarge
-          product={createProduct({
-            id: 'b',
-            specialPrice: 0,
-            groupPrice: 200,
-            marketPrice: 300,
-            shortDescription: '',
-          })}
-        />
-      </>,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <>
+            <ProductCardLarge
+              product={createProduct({
+                id: 'a',
+                specialPrice: 150,
+                groupPrice: 250,
+                marketPrice: 300,
+                shortDescription: '',
+              })}
+            />
+            <ProductCardLarge
+              product={createProduct({
+                id: 'b',
+                specialPrice: 0,
+                groupPrice: 200,
+                marketPrice: 300,
+                shortDescription: '',
+              })}
+            />
+          </>
+        ),
+      },
+    });
     const [first, second] = screen.getAllByTestId('product.cardLarge.discount');
     expect(first).toHaveTextContent('-50%');
     expect(second).toHaveTextContent('-33%');
@@ -110,7 +114,9 @@ describe('remaining quantity', () => {
   });
 
   it('draws nothing for a maximum of 0', () => {
-    renderInNavigator(<ProductCardRemainingQuantity stock={4} stockMaxCount={0} />);
+    renderInNavigation({
+      screens: { [S.HOME]: () => <ProductCardRemainingQuantity stock={4} stockMaxCount={0} /> },
+    });
     expect(screen.queryByTestId('product.card.remaining')).toBeNull();
   });
 });
@@ -143,19 +149,30 @@ describe('ProductCard', () => {
     [ProductCardSize.FULL, 'egypt', false],
     [ProductCardSize.MINI, 'Egypt', false],
   ])('%p card from %p shows the flag: %p', (cardSize, productionCountry, flag) => {
-    renderInNavigator(
-      <ProductCard product={createProduct({ productionCountry })} cardSize={cardSize} />,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <ProductCard product={createProduct({ productionCountry })} cardSize={cardSize} />
+        ),
+      },
+    });
     expect(!!screen.queryByTestId('product.card.egyptFlag')).toBe(flag);
   });
 
   it('a mini card shows ribbon and corner discount but no market price, tag or brand icon', () => {
-    renderInNavigator(
-      <ProductCard
-        product={createProduct({ bundleType: ProductBundleType.HOMOGENEOUS_BUNDLE, bundleSize: 3 })}
-        cardSize={ProductCardSize.MINI}
-      />,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <ProductCard
+            product={createProduct({
+              bundleType: ProductBundleType.HOMOGENEOUS_BUNDLE,
+              bundleSize: 3,
+            })}
+            cardSize={ProductCardSize.MINI}
+          />
+        ),
+      },
+    });
     expect(screen.getByTestId('product.bundleFlag')).toBeTruthy();
     expect(screen.getByTestId('product.card.discount.corner')).toBeTruthy();
     expect(screen.queryByTestId('product.card.marketPrice')).toBeNull();
@@ -164,7 +181,7 @@ describe('ProductCard', () => {
   });
 
   it('hides tag and brand icon behind skeletons while the image loads', () => {
-    renderInNavigator(<ProductCard product={createProduct()} />);
+    renderInNavigation({ screens: { [S.HOME]: () => <ProductCard product={createProduct()} /> } });
     expect(screen.getByTestId('product.card.tag')).toBeTruthy();
     fireEvent(screen.getByTestId('product.card.image'), 'loadStart');
     expect(screen.getByTestId('product.card.skeleton')).toBeTruthy();
@@ -184,15 +201,19 @@ describe('ProductCard', () => {
     const store = makeStore({
       order: { ...makeInitialOrderState(), groupOrder: createGroupOrder() },
     });
-    const { navigation } = renderInNavigator(
-      <ProductCard
-        product={createProduct({ id: 'prod-77', stock: 0 })}
-        productOverlayType={overlay}
-      />,
-      { store },
-    );
+    const { navigation } = renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <ProductCard
+            product={createProduct({ id: 'prod-77', stock: 0 })}
+            productOverlayType={overlay}
+          />
+        ),
+      },
+      store,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('product.card.prod-77')));
-    expect(currentRoute(navigation)).toEqual({ name: S.PRODUCT, params: { productId: 'prod-77' } });
+    expect(focusedRoute(navigation)).toEqual({ name: S.PRODUCT, params: { productId: 'prod-77' } });
     expect(
       getSentAnalyticsEvents()
         .filter((event) => event.kind === 'event')
@@ -231,7 +252,7 @@ describe('a list of cards', () => {
       data: envelope(createCart({ orders: [createCartOrder({ product: products[1] })] })),
     });
     const store = makeStore();
-    renderInNavigator(<Grid />, { store });
+    renderInNavigation({ screens: { [S.HOME]: () => <Grid /> }, store });
     const names = () => drawnNames.filter((name) => ['one', 'two', 'three'].includes(name));
     expect(names()).toEqual(['one', 'two', 'three']);
     drawnNames.length = 0;
@@ -274,7 +295,7 @@ describe('RecomendedProducts', () => {
         totalCount: 1,
       }),
     });
-    renderInNavigator(<RecomendedProducts />);
+    renderInNavigation({ screens: { [S.HOME]: () => <RecomendedProducts /> } });
     await screen.findByTestId('product.card.r-1');
     const url = net.sent('GET')[0].url;
     expect(url).toMatch(/offset=1/);
@@ -284,13 +305,13 @@ describe('RecomendedProducts', () => {
 
   it('a failed request leaves the header and an empty strip; the link still leads home', async () => {
     net.on('GET', LISTING, { status: 500, data: {} });
-    const { navigation } = renderInNavigator(null, {
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT },
-      productScreen: RecomendedProducts,
+    const { navigation } = renderInNavigation({
+      screens: { [S.PRODUCT]: RecomendedProducts },
+      initial: { over: [{ name: S.PRODUCT_STACK, stack: [{ name: S.PRODUCT }] }] },
     });
     await waitFor(() => expect(net.sent('GET')).toHaveLength(1));
     expect(screen.queryByTestId(/^product\.card\./)).toBeNull();
     fireEvent.press(screen.getByTestId('product.recommended.all'));
-    expect(currentRoute(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
   });
 });

@@ -14,6 +14,7 @@ import type { ProductWithVarinatsReadDto } from '@fendra-dto/product/product-det
 
 import { fetchUser, initialUserState } from '@/features/account-feature';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { i18n } from '@/i18n';
 import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
@@ -29,7 +30,7 @@ import {
   setupFakeNetwork,
   userUrl,
 } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { maxQuantity } from '../productPage';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
 
@@ -74,9 +75,13 @@ function serveCart() {
 }
 
 async function openPage(state = cartState({ inCartOrdersStatus: 'SUCCEEDED' as never })) {
-  const rendered = renderInNavigator(null, {
-    productScreen: ProductDetailsScreen,
-    initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+  const rendered = renderInNavigation({
+    screens: { [S.PRODUCT]: ProductDetailsScreen },
+    initial: {
+      over: [
+        { name: S.PRODUCT_STACK, stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }] },
+      ],
+    },
     preloadedState: state,
   });
   await screen.findByTestId('product.details.purchaseBar');
@@ -108,7 +113,7 @@ describe('purchase bar', () => {
         groupId: 'grp-4001',
       },
     ]);
-    await waitFor(() => expect(currentRoute(navigation).name).toBe(S.CART));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.CART));
   });
 
   it('with a refused group: the two buttons; alone adds as "individual"', async () => {
@@ -132,7 +137,7 @@ describe('purchase bar', () => {
     const { navigation } = await openPage();
     expect(screen.getByTestId('product.details.outOfStock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product.details.seeAll'));
-    expect(currentRoute(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
     expect(getSentAnalyticsEvents()).toContainEqual(
       expect.objectContaining({ name: 'out_of_stock' }),
     );
@@ -150,6 +155,28 @@ describe('purchase bar', () => {
     expect(screen.getByTestId('product.price.group')).toHaveTextContent('199');
     expect(screen.getByTestId('product.details.buyAlone.actualPrice')).toHaveTextContent(/259/);
     expect(screen.getByTestId('product.details.buyAlone')).toBeDisabled();
+  });
+});
+
+describe('Facebook ViewContent', () => {
+  it("once per view, at the product's group price, not again when a variant with another price is picked", async () => {
+    const details = createProductWithVariants();
+    details.productVariations = details.productVariations.map((variation, index) =>
+      createProductVariation({ ...variation, groupPrice: 150 + index }),
+    );
+    serveProduct(details);
+    await openPage();
+    fireEvent.press(screen.getByTestId('product.variant.المقاس.L'));
+    expect(screen.getByTestId('product.price.group')).toHaveTextContent('151');
+
+    const views = getSentAnalyticsEvents().filter(
+      (event) => event.kind === 'facebook_event' && event.name === 'ViewContent',
+    );
+    expect(views).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ value: details.product.groupPrice, quantity: 1 }),
+      }),
+    ]);
   });
 });
 
@@ -238,8 +265,8 @@ describe('add results', () => {
     await act(async () => fireEvent.press(screen.getByTestId('product.details.buyAlone')));
     await screen.findByTestId('product.details.error.button');
     await act(async () => fireEvent.press(screen.getByTestId('product.details.error.button')));
-    if (destination === 'back') expect(currentRoute(navigation).name).not.toBe(S.PRODUCT);
-    else expect(currentRoute(navigation).name).toBe(destination);
+    if (destination === 'back') expect(focusedRoute(navigation).name).not.toBe(S.PRODUCT);
+    else expect(focusedRoute(navigation).name).toBe(destination);
   });
 
   it('an add refused with a 401 asks to sign in, then adds as pressed', async () => {
@@ -309,9 +336,16 @@ describe('pairing guard', () => {
   it('draws nothing to buy while the held product is another one', async () => {
     serveProduct(createProductWithVariants(), PRODUCT_ID);
     net.on('GET', productUrl(`/product/${PRODUCT_ID}`), NO_ANSWER);
-    renderInNavigator(null, {
-      productScreen: ProductDetailsScreen,
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+    renderInNavigation({
+      screens: { [S.PRODUCT]: ProductDetailsScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
+          },
+        ],
+      },
       preloadedState: {
         ...cartState(),
         product: {
@@ -328,12 +362,22 @@ describe('pairing guard', () => {
 
   it('a failed fetch offers a retry that fetches again', async () => {
     net.once('GET', productUrl(`/product/${PRODUCT_ID}`), { status: 500, data: {} });
-    renderInNavigator(null, {
-      productScreen: ProductDetailsScreen,
-      initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT_ID } },
+    renderInNavigation({
+      screens: { [S.PRODUCT]: ProductDetailsScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
+          },
+        ],
+      },
       preloadedState: cartState(),
     });
-    await screen.findByTestId('product.details.retry');
+    // The app's one retry label.
+    expect(await screen.findByTestId('product.details.retry')).toHaveTextContent(
+      i18n.t('rewards.button.try.again'),
+    );
     serveProduct();
     await act(async () => fireEvent.press(screen.getByTestId('product.details.retry')));
     await screen.findByTestId('product.details.purchaseBar');

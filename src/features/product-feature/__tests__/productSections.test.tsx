@@ -12,8 +12,9 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { renderInNavigator } from '@test/renderInNavigator';
+import { renderInNavigation } from '@test/renderInNavigation';
 import {
   CarouselTumbnanails,
   imageOfPage,
@@ -106,6 +107,20 @@ describe('LiveDesc', () => {
     expect(events()).toEqual(['product_description', 'real_picture']);
   });
 
+  it('clips the descriptions to their own box', () => {
+    render(
+      <LiveDesc
+        productId="p"
+        shortDesc='<div style="width:9000px;height:9000px">wide</div>'
+        longDesc=""
+        liveImages={[]}
+        setLiveImageIndex={jest.fn()}
+        setShowLiveFullScreenImage={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('product.liveDesc.description')).toHaveStyle({ overflow: 'hidden' });
+  });
+
   it('without real pictures shows the empty state', () => {
     render(
       <LiveDesc
@@ -142,9 +157,13 @@ describe('ProductBundle', () => {
   });
 
   it('draws a "+" between pictures and hides a negative saving', () => {
-    renderInNavigator(
-      <ProductBundle bundle={createProductBundle({ marketPrice: 500, groupPrice: 600 })} />,
-    );
+    renderInNavigation({
+      screens: {
+        [S.HOME]: () => (
+          <ProductBundle bundle={createProductBundle({ marketPrice: 500, groupPrice: 600 })} />
+        ),
+      },
+    });
     expect(screen.getAllByTestId('product.bundle.plus')).toHaveLength(2);
     expect(screen.queryByTestId('product.bundle.saving')).toBeNull();
   });

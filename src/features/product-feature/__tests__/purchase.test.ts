@@ -15,7 +15,7 @@ import {
 
 import { cartState, deferred } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork, userUrl, type FakeReply } from '@test/fakeNetwork';
-import { currentRoute, renderInNavigator } from '@test/renderInNavigator';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { pagePrices } from '../productPage';
 import { usePurchase } from '../purchase/usePurchase';
 
@@ -38,9 +38,13 @@ function mountPurchase(preloadedState = cartState({ inCartOrdersStatus: 'SUCCEED
     });
     return null;
   }
-  const rendered = renderInNavigator(null, {
-    productScreen: Host,
-    initial: { stack: S.PRODUCT_STACK, screen: S.PRODUCT, params: { productId: PRODUCT.id } },
+  const rendered = renderInNavigation({
+    screens: { [S.PRODUCT]: Host },
+    initial: {
+      over: [
+        { name: S.PRODUCT_STACK, stack: [{ name: S.PRODUCT, params: { productId: PRODUCT.id } }] },
+      ],
+    },
     preloadedState,
   });
   return { ...rendered, purchase: () => latest! };
@@ -87,7 +91,7 @@ describe('an add that the cart takes', () => {
       expect(events('AddToCart')).toEqual([
         expect.objectContaining({ params: expect.objectContaining({ value, quantity: 2 }) }),
       ]);
-      expect(currentRoute(navigation).name).toBe(S.CART);
+      expect(focusedRoute(navigation).name).toBe(S.CART);
       // Cleared for the next add.
       expect(store.getState().order.addToCartStatus).toBe('IDLE');
     },
@@ -136,6 +140,35 @@ describe('the answer', () => {
     expect(purchase().error).toMatchObject({ isVisible: false, orderErrorType: undefined });
   });
 
+  it.each([
+    ['added', ADDED],
+    ['refused without a code', { status: 500, data: envelope(null, 500) }],
+  ])(
+    'answered (%s) after the customer went back: nothing opens, and the next page adds again',
+    async (_case, reply) => {
+      const answer = deferred<FakeReply>();
+      net.once('POST', ADD, () => answer.promise);
+      const { navigation, purchase } = mountPurchase();
+      await press(purchase().bar.buyAlone);
+      await act(async () => navigation.goBack());
+      expect(focusedRoute(navigation).name).toBe(S.HOME);
+
+      await act(async () => answer.resolve(reply));
+      expect(focusedRoute(navigation).name).toBe(S.HOME);
+
+      net.on('POST', ADD, ADDED);
+      await act(async () =>
+        navigation.navigate(S.PRODUCT_STACK, {
+          screen: S.PRODUCT,
+          params: { productId: PRODUCT.id },
+        }),
+      );
+      await press(purchase().bar.buyAlone);
+      expect(addBodies()).toHaveLength(2);
+      expect(focusedRoute(navigation).name).toBe(S.CART);
+    },
+  );
+
   it('after the customer left the page: the cart tab does not open over where they went', async () => {
     const answer = deferred<FakeReply>();
     net.on('POST', ADD, () => answer.promise);
@@ -144,6 +177,6 @@ describe('the answer', () => {
     await act(async () => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK }));
 
     await act(async () => answer.resolve(ADDED));
-    expect(currentRoute(navigation).name).toBe(S.HOME);
+    expect(focusedRoute(navigation).name).toBe(S.HOME);
   });
 });

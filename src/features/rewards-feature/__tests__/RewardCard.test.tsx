@@ -27,7 +27,8 @@ import {
   setupFakeNetwork,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { renderInStack } from '@test/renderInStack';
+import { SCREEN_NAMES as S } from '@/constants/routes';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { clipboard } from '../clipboard';
 import { RewardCard } from '../components/RewardCard/RewardCard';
 import { RewardTimer } from '../components/RewardCard/RewardTimer';
@@ -73,8 +74,9 @@ function Host({ initial }: { initial?: STATE }) {
 }
 
 function renderCard(reward: RewardDto, initial?: STATE, reward2: Partial<RewardsSliceState> = {}) {
-  return renderInStack(() => <Host initial={initial} />, {
-    otherRoutes: ['BOTTOM_NAVIGATION_STACK', 'HOME_STACK'],
+  return renderInNavigation({
+    screens: { [S.REWARDS]: () => <Host initial={initial} /> },
+    initial: { over: [{ name: S.REWARDS_STACK }] },
     preloadedState: {
       reward: {
         ...makeInitialRewardsState(),
@@ -141,7 +143,7 @@ describe('the main button', () => {
     press();
     await waitFor(() => expect(buttonLabel()).toBe('تسوق دلوقتي'));
     press();
-    expect(second.navigation.getCurrentRoute()?.name).toBe('BOTTOM_NAVIGATION_STACK');
+    expect(second.navigation.getCurrentRoute()?.name).toBe(S.HOME);
     expect(navigation).toBeDefined();
   });
 });
@@ -378,7 +380,9 @@ describe('the countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows nothing until its first tick, then the units, and hides once the end passed', () => {
-    renderInStack(() => <RewardTimer endsAt="2026-05-11T12:03:04Z" />);
+    renderInNavigation({
+      screens: { [S.HOME]: () => <RewardTimer endsAt="2026-05-11T12:03:04Z" /> },
+    });
     expect(screen.queryByTestId('rewards.rewardCard.timer')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('rewards.rewardCard.timer.days')).toHaveTextContent('1');
@@ -389,7 +393,7 @@ describe('the countdown', () => {
   });
 
   it('an unreadable end shows nothing', () => {
-    renderInStack(() => <RewardTimer endsAt="soon" />);
+    renderInNavigation({ screens: { [S.HOME]: () => <RewardTimer endsAt="soon" /> } });
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('rewards.rewardCard.timer')).toBeNull();
   });

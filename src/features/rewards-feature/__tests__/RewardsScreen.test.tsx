@@ -19,10 +19,11 @@ import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { seedPoolSession } from '@test/cognitoSession';
 import { envelope, rewardUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { renderInStack } from '@test/renderInStack';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { clipboard } from '../clipboard';
 import { formatExpiry, PromoContainer } from '../components/ActivePromos/PromoContainer';
 import {
@@ -44,10 +45,13 @@ function renderScreen({
   reward = {},
   tab,
 }: { user?: RootState['user']; reward?: Partial<RewardsSliceState>; tab?: string } = {}) {
-  return renderInStack(RewardsScreen, {
-    name: 'REWARDS',
-    initialParams: tab ? { tab } : undefined,
-    otherRoutes: ['BOTTOM_NAVIGATION_STACK'],
+  return renderInNavigation({
+    screens: { [S.REWARDS]: RewardsScreen },
+    initial: {
+      over: [
+        { name: S.REWARDS_STACK, stack: [{ name: S.REWARDS, params: tab ? { tab } : undefined }] },
+      ],
+    },
     preloadedState: { user, reward: { ...makeInitialRewardsState(), ...reward } },
   });
 }
@@ -275,13 +279,18 @@ describe('a code in the drawer', () => {
       null,
     ],
   ])('%s', (_case, promo, badge, cap) => {
-    renderInStack(() => (
-      <PromoContainer
-        promo={promo}
-        onPress={() => undefined}
-        setShowPromoCodeToast={() => undefined}
-      />
-    ));
+    renderInNavigation({
+      screens: {
+        [S.REWARDS]: () => (
+          <PromoContainer
+            promo={promo}
+            onPress={() => undefined}
+            setShowPromoCodeToast={() => undefined}
+          />
+        ),
+      },
+      initial: { over: [{ name: S.REWARDS_STACK }] },
+    });
     expect(screen.getByText(badge, { exact: false })).toBeTruthy();
     const capLine = screen.queryByTestId('rewards.activePromos.cap');
     if (cap) expect(capLine).toHaveTextContent(cap, { exact: false });
@@ -294,16 +303,18 @@ describe('a code in the drawer', () => {
 
   it('following it closes the drawer before going home when it has no target', () => {
     const order: string[] = [];
-    const { navigation } = renderInStack(
-      () => (
-        <PromoContainer
-          promo={createOpenedReward().promo!}
-          onPress={() => order.push('closed')}
-          setShowPromoCodeToast={() => undefined}
-        />
-      ),
-      { otherRoutes: ['BOTTOM_NAVIGATION_STACK'] },
-    );
+    const { navigation } = renderInNavigation({
+      screens: {
+        [S.REWARDS]: () => (
+          <PromoContainer
+            promo={createOpenedReward().promo!}
+            onPress={() => order.push('closed')}
+            setShowPromoCodeToast={() => undefined}
+          />
+        ),
+      },
+      initial: { over: [{ name: S.REWARDS_STACK }] },
+    });
     fireEvent.press(screen.getByTestId('rewards.activePromos.target'));
     expect(order).toEqual(['closed']);
     expect(events('page_filter')).toHaveLength(1);

@@ -6,9 +6,10 @@ import { RewardViewStatus } from '@fendra-dto/reward';
 
 import { translate } from '@/components';
 import { initialUserState } from '@/features/account-feature';
+import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { envelope, rewardUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { renderInStack } from '@test/renderInStack';
+import { renderInNavigation } from '@test/renderInNavigation';
 import { makeInitialRewardsState, updateRewardTimeline } from '../rewardsSlice';
 import { RewardsScreen } from '../screens/RewardsScreen';
 
@@ -48,9 +49,9 @@ async function renderWithTimeline() {
   net.on('GET', rewardUrl('/reward/reward'), {
     data: envelope({ rewards: days, rewardsCount: days.length }),
   });
-  const view = renderInStack(RewardsScreen, {
-    name: 'REWARDS',
-    otherRoutes: ['BOTTOM_NAVIGATION_STACK'],
+  const view = renderInNavigation({
+    screens: { [S.REWARDS]: RewardsScreen },
+    initial: { over: [{ name: S.REWARDS_STACK }] },
     preloadedState: {
       user: { ...initialUserState, userInfo: { ...createUser(), name: 'منى' } },
       reward: makeInitialRewardsState(),

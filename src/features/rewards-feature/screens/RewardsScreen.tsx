@@ -9,7 +9,6 @@ import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate, UpdateOrderLoader } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import type { NavigateHandle } from '@/constants/contentTargetNavigation';
 import { RewardsTab } from '@/constants/enums';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
@@ -38,7 +37,7 @@ function stateOf(reward: RewardDto | undefined): REWARD_CARD_STATE {
 
 export function RewardsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const route = useRoute();
   const signedIn = useAppSelector(isUserLoggedIn);
   const timeline = useAppSelector((state) => state.reward.rewardsTimeline);

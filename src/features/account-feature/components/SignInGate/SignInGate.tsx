@@ -7,8 +7,6 @@ import { SCREEN_NAMES } from '@/constants/routes';
 import { AuthOverlay } from '../../lazyParts';
 import { isUserLoggedIn } from '../../userSlice';
 
-type Navigate = (name: string, params?: object) => void;
-
 /**
  * The sign-in overlay over a screen while the customer is signed out and the screen has focus.
  * Dismissing it goes to the home tab; signing in hides it. Once dismissed, it shows again the next
@@ -29,7 +27,7 @@ export function SignInGate() {
       shouldAddAddressAfterSignup={false}
       dismiss={() => {
         setDismissed(true);
-        (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+        navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
           screen: SCREEN_NAMES.HOME_STACK,
           params: { screen: SCREEN_NAMES.HOME },
         });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { BottomPanel } from '@/components/BottomPanel';
 import { TalvoButton } from '@/components/TalvoButton';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
@@ -60,56 +60,47 @@ export function CartShippingOptions({
   );
 
   return (
-    <OverlayFrame
-      visible={isVisible}
+    <BottomPanel
+      isVisible={isVisible}
       onBackdropPress={onBackdropPress}
-      contentPosition="bottom"
-      animationType="slide"
       accessibilityLabel={translate('order.confirmation.same.address.header')}
+      style={styles.panel}
       testID="cart.shipping"
     >
-      <View style={styles.panel} testID="cart.shipping">
-        <TalvoText style={styles.header}>
-          {translate('order.confirmation.same.address.header')}
-        </TalvoText>
-        <TalvoText style={styles.sub}>
-          {translate('order.confirmation.same.address.subheader1')}
-        </TalvoText>
-        <TalvoText style={styles.sub}>
-          {translate('order.confirmation.same.address.subheader2')}
-        </TalvoText>
-        {option(
-          'same',
-          'order.confirmation.same.address.sameaddress',
-          'cart.page.deliver.same.address',
-          true,
-        )}
-        {option(
-          'each',
-          'order.confirmation.same.address.differentaddress',
-          'cart.deliver.different.address',
-          false,
-        )}
-        <View style={ticked ? undefined : styles.dimmed}>
-          <TalvoButton
-            buttonText="profile.button.ok"
-            buttonAction={confirm}
-            testID="cart.shipping.ok"
-          />
-        </View>
+      <TalvoText style={styles.header}>
+        {translate('order.confirmation.same.address.header')}
+      </TalvoText>
+      <TalvoText style={styles.sub}>
+        {translate('order.confirmation.same.address.subheader1')}
+      </TalvoText>
+      <TalvoText style={styles.sub}>
+        {translate('order.confirmation.same.address.subheader2')}
+      </TalvoText>
+      {option(
+        'same',
+        'order.confirmation.same.address.sameaddress',
+        'cart.page.deliver.same.address',
+        true,
+      )}
+      {option(
+        'each',
+        'order.confirmation.same.address.differentaddress',
+        'cart.deliver.different.address',
+        false,
+      )}
+      <View style={ticked ? undefined : styles.dimmed}>
+        <TalvoButton
+          buttonText="profile.button.ok"
+          buttonAction={confirm}
+          testID="cart.shipping.ok"
+        />
       </View>
-    </OverlayFrame>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopStartRadius: dimensions.borderRadius.micro,
-    borderTopEndRadius: dimensions.borderRadius.micro,
-    padding: dimensions.padding.medium,
-    gap: dimensions.gap.small,
-  },
+  panel: { padding: dimensions.padding.medium, gap: dimensions.gap.small },
   header: {
     fontFamily: fonts.bold,
     fontSize: dimensions.text.headline6,

@@ -53,8 +53,6 @@ export interface FooterButtonsProps {
   paymentMethod?: PaymentMethod;
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily: fonts.bold }} /> };
 
 /**
@@ -65,7 +63,6 @@ const BOLD_PRIMARY = { b: <TalvoText style={{ color: colors.primary, fontFamily:
 export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: FooterButtonsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   const lines = useAppSelector(selectCartLines);
   const receipt = useAppSelector(selectCartReceipt);
   const cartId = useAppSelector(selectLastCartId);
@@ -115,7 +112,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
       return;
     }
     logEvent(AnalyticsEvents.CART_CONFIRMED, { cart_id: cartId, total_ammount: receipt.finalCost });
-    navigate(SCREEN_NAMES.CHECKOUT);
+    navigation.navigate(SCREEN_NAMES.CHECKOUT);
   };
 
   const confirmCheckout = () => {
@@ -157,7 +154,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
         if (!current) return;
         dispatch(resetCheckoutCartState());
         if (!notePaymentPage.fulfilled.match(noted)) return;
-        navigate(SCREEN_NAMES.PRODUCT_STACK, {
+        navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
           screen: SCREEN_NAMES.WEB_VIEW,
           params: { url: redirectURL, redirectBackFromPaymob: true },
         });
@@ -231,7 +228,9 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
               buttonText="order.page.add.more.button"
               buttonAction={() => {
                 logEvent(AnalyticsEvents.ADD_MORE_PRODUCTS, { cart_id: cartId });
-                navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, { screen: SCREEN_NAMES.HOME_STACK });
+                navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+                  screen: SCREEN_NAMES.HOME_STACK,
+                });
               }}
               buttonColor={colors.white}
               buttonTextColor={colors.primary}
@@ -250,7 +249,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
           onPress={() => {
             setShippingOpen(false);
             logEvent(AnalyticsEvents.CHECKOUT_OPEN, { cart_id: cartId });
-            navigate(SCREEN_NAMES.CHECKOUT);
+            navigation.navigate(SCREEN_NAMES.CHECKOUT);
           }}
         />
       ) : null}

@@ -5,7 +5,7 @@ import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { BottomPanel } from '@/components/BottomPanel';
 import { TalvoButton } from '@/components/TalvoButton';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
@@ -90,63 +90,53 @@ export function CartVariantEdit({
   };
 
   return (
-    <OverlayFrame
-      visible={isVisible}
+    <BottomPanel
+      isVisible={isVisible}
       onBackdropPress={onBackdropPress}
-      contentPosition="bottom"
-      animationType="slide"
       accessibilityLabel={product.name ?? ''}
+      style={styles.panel}
       testID="cart.variantSheet"
     >
-      <View style={styles.panel} testID="cart.variantSheet">
-        <CartOrder
-          orderViewType={orderViewType}
-          order={order}
-          cartOrderContainerBackground={styles.lineBackground}
+      <CartOrder
+        orderViewType={orderViewType}
+        order={order}
+        cartOrderContainerBackground={styles.lineBackground}
+      />
+      <View style={styles.divider} />
+      <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>
+        {isLineProduct ? (
+          <VariantTabs product={activeProduct} />
+        ) : failed ? (
+          <View style={styles.failure} testID="cart.variantSheet.error">
+            <TalvoText style={styles.errorText}>{translate('transaction.error.occured')}</TalvoText>
+            <TalvoButton
+              buttonText="rewards.button.try.again"
+              buttonAction={() => void dispatch(fetchProductById(product.id))}
+              buttonColor={colors.white}
+              buttonTextColor={colors.primary}
+              fullBorder
+              borderColor={colors.primary}
+              testID="cart.variantSheet.retry"
+            />
+          </View>
+        ) : (
+          <ActivityIndicator color={colors.primary} testID="cart.variantSheet.loading" />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <TalvoButton
+          buttonText="edit.text"
+          buttonAction={edit}
+          disabled={!isLineProduct}
+          testID="cart.variantSheet.edit"
         />
-        <View style={styles.divider} />
-        <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>
-          {isLineProduct ? (
-            <VariantTabs product={activeProduct} />
-          ) : failed ? (
-            <View style={styles.failure} testID="cart.variantSheet.error">
-              <TalvoText style={styles.errorText}>
-                {translate('transaction.error.occured')}
-              </TalvoText>
-              <TalvoButton
-                buttonText="rewards.button.try.again"
-                buttonAction={() => void dispatch(fetchProductById(product.id))}
-                buttonColor={colors.white}
-                buttonTextColor={colors.primary}
-                fullBorder
-                borderColor={colors.primary}
-                testID="cart.variantSheet.retry"
-              />
-            </View>
-          ) : (
-            <ActivityIndicator color={colors.primary} testID="cart.variantSheet.loading" />
-          )}
-        </ScrollView>
-        <View style={styles.footer}>
-          <TalvoButton
-            buttonText="edit.text"
-            buttonAction={edit}
-            disabled={!isLineProduct}
-            testID="cart.variantSheet.edit"
-          />
-        </View>
       </View>
-    </OverlayFrame>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopStartRadius: dimensions.borderRadius.micro,
-    borderTopEndRadius: dimensions.borderRadius.micro,
-    overflow: 'hidden',
-  },
+  panel: { overflow: 'hidden' },
   lineBackground: { backgroundColor: colors.lightNeutrals3 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.darkNeutrals3 },
   body: { padding: dimensions.padding.medium, gap: dimensions.gap.medium },

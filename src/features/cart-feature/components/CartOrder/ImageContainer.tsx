@@ -21,7 +21,7 @@ function ImageContainerView({ order, quantity, disabled = false }: ImageContaine
   const navigation = useNavigation();
   const product = lineProduct(order);
   const open = () =>
-    (navigation.navigate as (name: string, params: object) => void)(SCREEN_NAMES.PRODUCT_STACK, {
+    navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
       screen: SCREEN_NAMES.PRODUCT,
       params: { productId: product.id },
     });

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BottomPanel } from '@/components/BottomPanel';
 import { HtmlText } from '@/components/lazy';
-import { OverlayFrame } from '@/components/overlay/OverlayFrame';
 import { TalvoButton } from '@/components/TalvoButton';
 import { fontFamily } from '@/constants/enums';
-import { colors, dimensions, fonts } from '@/theme';
+import { dimensions, fonts } from '@/theme';
 
 export interface CheckoutDeliveryFeeInfoProps {
   isVisible: boolean;
@@ -28,38 +28,29 @@ export function CheckoutDeliveryFeeInfo({
   const { width } = useWindowDimensions();
   const html = useMemo(() => `<div style="text-align:left;">${htmlText}</div>`, [htmlText]);
   return (
-    <OverlayFrame
-      visible={isVisible}
+    <BottomPanel
+      isVisible={isVisible}
       onBackdropPress={onBackdropPress}
-      contentPosition="bottom"
-      animationType="slide"
       accessibilityLabel={title}
       testID="cart.deliveryFeeInfo"
     >
-      <View style={styles.panel} testID="cart.deliveryFeeInfo">
-        <SafeAreaView edges={['bottom']} style={styles.safe}>
-          <HtmlText
-            html={html}
-            contentWidth={width}
-            baseStyle={BASE_STYLE}
-            systemFonts={fontFamily}
-          />
-          <TalvoButton
-            buttonText="ok"
-            buttonAction={onBackdropPress}
-            testID="cart.deliveryFeeInfo.ok"
-          />
-        </SafeAreaView>
-      </View>
-    </OverlayFrame>
+      <SafeAreaView edges={['bottom']} style={styles.safe}>
+        <HtmlText
+          html={html}
+          contentWidth={width}
+          baseStyle={BASE_STYLE}
+          systemFonts={fontFamily}
+        />
+        <TalvoButton
+          buttonText="ok"
+          buttonAction={onBackdropPress}
+          testID="cart.deliveryFeeInfo.ok"
+        />
+      </SafeAreaView>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopStartRadius: dimensions.borderRadius.micro,
-    borderTopEndRadius: dimensions.borderRadius.micro,
-  },
   safe: { padding: dimensions.padding.medium, gap: dimensions.gap.medium },
 });

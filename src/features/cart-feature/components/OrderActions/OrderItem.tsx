@@ -15,8 +15,6 @@ import RestoreIcon from '../../icons/restore.svg';
 import { Tag } from '../OrderSummary/Tag';
 import { ImageWithCount } from './ImageWithCount';
 
-type Navigate = (name: string, params?: object) => void;
-
 export interface OrderItemDeleteOptions {
   onDeletePress: () => void;
   onCancelDeletePress: () => void;
@@ -39,7 +37,7 @@ function OrderItemView({
 }: OrderItemProps) {
   const navigation = useNavigation();
   const openProduct = useCallback(() => {
-    (navigation.navigate as Navigate)(SCREEN_NAMES.PRODUCT_STACK, {
+    navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
       screen: SCREEN_NAMES.PRODUCT,
       params: { productId: item.productId },
     });

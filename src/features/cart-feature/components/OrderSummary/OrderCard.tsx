@@ -9,8 +9,6 @@ import { colors, dimensions } from '@/theme';
 
 import { OrderSummaryCard } from './OrderSummaryCard';
 
-type Navigate = (name: string, params?: object) => void;
-
 export interface OrderCardProps {
   orderSummary: OrderSummaryDto;
 }
@@ -19,7 +17,7 @@ export interface OrderCardProps {
 function OrderCardView({ orderSummary }: OrderCardProps) {
   const navigation = useNavigation();
   const open = useCallback(() => {
-    (navigation.navigate as Navigate)(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
+    navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
       screen: SCREEN_NAMES.PROFILE_STACK,
       params: { screen: SCREEN_NAMES.ORDER_DETAILS, params: { id: orderSummary.id } },
     });

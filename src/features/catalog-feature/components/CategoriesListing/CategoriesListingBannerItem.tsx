@@ -6,7 +6,6 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 import {
   handleContentTargetNavigation,
   isScreenSupported,
-  type NavigateHandle,
 } from '@/constants/contentTargetNavigation';
 
 import { categoriesListingBannerStyles } from './categoriesListingStyles';
@@ -23,7 +22,7 @@ export const CategoriesListingBannerItem = memo(function CategoriesListingBanner
   bannerImageUrl,
   contentTarget,
 }: CategoriesListingBannerItemProps) {
-  const navigation = useNavigation<NavigateHandle>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const styles = useMemo(() => categoriesListingBannerStyles(width), [width]);
   if (!isScreenSupported(contentTarget)) return null;

@@ -18,7 +18,7 @@ import {
   setSectionFilterProductsOriginalFilters,
 } from '../../filterSlice';
 import { ListingBody } from '../ListingBody/ListingBody';
-import { useSectionListing } from '../ListingBody/useSectionListing';
+import { useFilterableListing } from '../ListingBody/useFilterableListing';
 import type { SearchThunkIds } from '../SearchHeader/SearchHeader';
 import { searchResultProductsStyles as styles } from './searchStyles';
 
@@ -46,7 +46,7 @@ export function SearchResultProducts({ keyword, setDispatchThunkIds }: SearchRes
   // The target is made afresh by every applied keyword, the same text included.
   const target = useAppSelector(getSectionFilterTargetById(SEARCH));
   const { products, status, possibleFilters, appliedFilters, sort, handlers } =
-    useSectionListing(SEARCH);
+    useFilterableListing(SEARCH);
 
   useEffect(() => {
     dispatch(

@@ -2,6 +2,7 @@
 // search with it); active, it puts the typed keyword into the search listing once typing
 // pauses, and aborts the requests of the keyword before.
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
@@ -9,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { BackButton, TalvoSearchInput, translate } from '@/components';
 import { SEARCH_DELAY } from '@/constants/enums';
 import { debounce } from '@/utils/debounce';
+import type { RootStackParamList } from '@/navigation/types';
 
 import {
   ComponentIds,
@@ -63,7 +65,8 @@ export function SearchHeader({
   bgColor,
 }: SearchHeaderProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  // Every screen stands in a native stack, whose moves end with `transitionEnd`.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const keyword = keywordOf(useAppSelector(getSectionFilterTargetById(SEARCH)));
   const [text, setText] = useState(() => (autoFocus && !isDisabled ? keyword : ''));
   const inputRef = useRef<TextInput>(null);
@@ -114,7 +117,7 @@ export function SearchHeader({
   useEffect(() => {
     if (!autoFocus) return undefined;
     // The keyboard opens once the screen has finished moving in.
-    return navigation.addListener('transitionEnd' as never, () => inputRef.current?.focus());
+    return navigation.addListener('transitionEnd', () => inputRef.current?.focus());
   }, [autoFocus, navigation]);
 
   const active = autoFocus && !isDisabled;
@@ -124,7 +127,7 @@ export function SearchHeader({
 
   return (
     <View style={styles.bar} testID="catalog.searchHeader">
-      {enableBackButton ? <BackButton gray testID="catalog.searchHeader.back" /> : null}
+      {enableBackButton ? <BackButton testID="catalog.searchHeader.back" /> : null}
       <FieldBox
         style={styles.field}
         {...(onPress

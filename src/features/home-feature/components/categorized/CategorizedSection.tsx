@@ -10,7 +10,7 @@ import { ProductCardSize } from '@/features/product-feature';
 import { colors, fonts, px } from '@/theme';
 
 import { logEvent, openTarget, targetIdOf, useTargetNavigation } from '../sectionHelpers';
-import { useSectionListing } from '../useSectionListing';
+import { useContentSectionProducts } from '../useContentSectionProducts';
 import { ProductCardHorizontalList } from './ProductCardHorizontalList';
 
 export function getCategorizedSectionStyles(bgColor?: string | null, titleColor?: string | null) {
@@ -36,7 +36,7 @@ export const CategorizedSection = memo(function CategorizedSection({
   const navigation = useTargetNavigation();
   const { id, contentTarget, title, bgColor, titleColor, iconUrl, displayRank } =
     categorizedSection;
-  const { products } = useSectionListing(id, contentTarget);
+  const { products } = useContentSectionProducts(id, contentTarget);
   const open = useCallback(() => {
     logEvent(AnalyticsEvents.OPENNING_CAROUSEL, {
       target_id: targetIdOf(categorizedSection),

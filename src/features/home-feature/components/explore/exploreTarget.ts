@@ -8,7 +8,7 @@ import {
   setSectionProductFilter,
 } from '@/features/catalog-feature';
 
-import { sectionTargetOf } from '../useSectionListing';
+import { sectionTargetOf } from '../useContentSectionProducts';
 
 /** A fresh listing for the tab (hidden filters from its target, no sort) and its first page. */
 export function setUpExploreTab(dispatch: AppDispatch, child: ContentExploreSectionTileDto): void {

@@ -13,7 +13,7 @@ import { colors, fonts, px } from '@/theme';
 
 import { ProductCardHorizontalList } from '../categorized/ProductCardHorizontalList';
 import { openTarget, useTargetNavigation } from '../sectionHelpers';
-import { useSectionListing } from '../useSectionListing';
+import { useContentSectionProducts } from '../useContentSectionProducts';
 import { HotProductsGrid } from './HotProductsGrid';
 
 const SMALL_GRID_COUNT = 9;
@@ -50,7 +50,7 @@ export const HotProductsSection = memo(function HotProductsSection({
     : undefined;
   const target = child?.contentTarget;
   const cardType = child?.productCardType;
-  const { products } = useSectionListing(id, target);
+  const { products } = useContentSectionProducts(id, target);
 
   if (!isScreenSupported(target)) return null;
   const styles = getHotProductsSectionStyle({ bgColor, titleColor });

@@ -1,6 +1,6 @@
 // The header of the products filter screen opened from a special offer: back button, title and
 // a countdown that leaves for the home screen at the end.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ export interface SpecialOfferHeaderProps {
 }
 
 export function useGoHome(): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     () =>
       navigation.navigate(S.BOTTOM_NAVIGATION_STACK, {

@@ -20,7 +20,7 @@ import {
 } from '../sectionHelpers';
 import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
 import { TalvoTimer } from '../timers/TalvoTimer';
-import { useSectionListing } from '../useSectionListing';
+import { useContentSectionProducts } from '../useContentSectionProducts';
 import { getSpecialOfferSectionStyle } from './specialOfferStyles';
 
 /** The record an opened offer hands to its screen for the header. */
@@ -54,7 +54,7 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
 }) {
   const navigation = useTargetNavigation();
   const refetchFeed = useRefetchHomeFeed();
-  const { products } = useSectionListing(offer.id, offer.contentTarget);
+  const { products } = useContentSectionProducts(offer.id, offer.contentTarget);
   const open = useCallback(() => {
     logEvent(AnalyticsEvents.OPEN_WEEKLY_DEALS, {
       crazy_deals_id: offer.id,

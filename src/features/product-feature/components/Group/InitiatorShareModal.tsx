@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoButton, TalvoText, translate } from '@/components';
-import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { Modal, TalvoButton, TalvoText, translate } from '@/components';
 import { CartTimerType } from '@/constants/enums';
 import { CartTimer } from '@/features/cart-feature';
 import { colors, fonts, textAlign } from '@/theme';
@@ -30,16 +29,15 @@ export function InitiatorShareModal({
 }: InitiatorShareModalProps) {
   const members = membersLine(membersCount);
   return (
-    <OverlayFrame
-      visible={isVisible}
+    <Modal
+      isVisible={isVisible}
       onBackdropPress={onBackdropPress}
+      Icon={<ShareIcon size={46} color={colors.primary} />}
       accessibilityLabel={translate('modal.initiator.header')}
+      style={styles.card}
       testID="product.initiatorShare"
     >
-      <View style={styles.card} testID="product.initiatorShare.card">
-        <View style={styles.icon}>
-          <ShareIcon size={46} color={colors.primary} />
-        </View>
+      <View style={styles.content} testID="product.initiatorShare.card">
         <TalvoText style={styles.header}>{translate('modal.initiator.header')}</TalvoText>
         <TalvoText style={styles.body}>{translate('initiator.share.modal.body')}</TalvoText>
         <CartTimer cartCloseTime={cartCloseTime} cartTimerType={CartTimerType.INITIATOR_SHARE} />
@@ -64,23 +62,13 @@ export function InitiatorShareModal({
           testID="product.initiatorShare.continue"
         />
       </View>
-    </OverlayFrame>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 343,
-    maxWidth: '92%',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingTop: 36,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-    alignItems: 'flex-start',
-    gap: 12,
-  },
-  icon: { position: 'absolute', top: -23, start: 0, end: 0, alignItems: 'center' },
+  card: { width: 343, paddingTop: 36, paddingHorizontal: 20, paddingBottom: 16 },
+  content: { alignItems: 'flex-start', gap: 12 },
   header: { fontFamily: fonts.bold, fontSize: 16, textAlign: textAlign.start },
   body: { fontSize: 14, color: colors.darkNeutrals1, textAlign: textAlign.start },
   members: { flexDirection: 'row', alignItems: 'center', gap: 8 },

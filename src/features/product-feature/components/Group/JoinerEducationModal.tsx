@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { TalvoButton, TalvoText, translate } from '@/components';
-import { OverlayFrame } from '@/components/overlay/OverlayFrame';
+import { Modal, TalvoButton, TalvoText, translate } from '@/components';
 import { CartTimerType } from '@/constants/enums';
 import { CartTimer, selectGroupOrder } from '@/features/cart-feature';
 import { colors, fonts } from '@/theme';
@@ -28,16 +27,15 @@ export function JoinerEducationModal({
   const products = (groupOrder?.products ?? []).slice(0, 3);
   const title = translate('invite.flow.initiator.cart.popup.header1', name);
   return (
-    <OverlayFrame
-      visible={isVisible}
+    <Modal
+      isVisible={isVisible}
       onBackdropPress={onBackdropPress}
+      Icon={<TogetherIcon size={46} />}
       accessibilityLabel={title}
+      style={styles.card}
       testID="product.joinerEducation"
     >
-      <View style={styles.card} testID="product.joinerEducation.card">
-        <View style={styles.icon}>
-          <TogetherIcon size={46} />
-        </View>
+      <View style={styles.content} testID="product.joinerEducation.card">
         <TalvoText style={styles.header}>{title}</TalvoText>
         <TalvoText style={styles.body}>
           {translate('invite.flow.initiator.cart.popup.body1')}
@@ -59,23 +57,13 @@ export function JoinerEducationModal({
           testID="product.joinerEducation.button"
         />
       </View>
-    </OverlayFrame>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 327,
-    maxWidth: '92%',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingTop: 36,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-    alignItems: 'center',
-    gap: 10,
-  },
-  icon: { position: 'absolute', top: -23, start: 0, end: 0, alignItems: 'center' },
+  card: { paddingTop: 36, paddingHorizontal: 20, paddingBottom: 16 },
+  content: { alignItems: 'center', gap: 10 },
   header: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary, textAlign: 'center' },
   body: { fontSize: 14, textAlign: 'center' },
 });

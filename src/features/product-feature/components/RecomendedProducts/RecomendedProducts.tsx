@@ -1,5 +1,5 @@
 // A strip of suggested products (under the empty cart and an empty search).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -18,7 +18,7 @@ const renderItem: ListRenderItem<ProductViewDTO> = ({ item }) => <ProductCard pr
 const Gap = () => <View style={styles.gap} />;
 
 export function RecomendedProducts() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [products, setProducts] = useState<ProductViewDTO[]>([]);
 
   useEffect(() => {

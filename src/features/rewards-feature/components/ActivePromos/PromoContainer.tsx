@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import type { NavigateHandle } from '@/constants/contentTargetNavigation';
 import { colors, dimensions, fonts, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -71,7 +70,7 @@ function Badge({ promo, tone }: { promo: PromoDto; tone?: string }) {
 }
 
 function PromoContainerView({ promo, onPress, setShowPromoCodeToast }: PromoContainerProps) {
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const tone = TONES[promo.type];
   const target = promo.contentTarget as { id?: string } | undefined;
 

@@ -11,7 +11,6 @@ import { isAccepted, READ } from '@/api/envelope';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import type { NavigateHandle } from '@/constants/contentTargetNavigation';
 import { analyticsAdapter } from '@/utils/analytics';
 
 import { clipboard } from '../../clipboard';
@@ -66,7 +65,7 @@ export function RewardCard({
   setShowPromoCodeToast,
 }: RewardCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as NavigateHandle;
+  const navigation = useNavigation();
   const reward = useAppSelector((state) => state.reward.cardReward);
   const sending = useAppSelector(
     (state) => state.reward.updatedRewardState === SliceStatus.LOADING,

@@ -5,7 +5,7 @@ import { createUser } from '@fendra-dto/fixtures';
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { renderRoutes, routeNow } from '@test/renderRoutes';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { initialUserState } from '../../../userSlice';
 import { SignInGate } from '../SignInGate';
 
@@ -19,9 +19,9 @@ jest.mock('@/features/account-feature/lazyParts', () => ({
 const PHONE_FIELD = 'account.authOverlay.login.phone.field';
 
 function renderGate(user = initialUserState) {
-  return renderRoutes({
+  return renderInNavigation({
     screens: { [S.ORDERS]: SignInGate },
-    initial: { tab: S.PROFILE_STACK, screens: [{ name: S.PROFILE }, { name: S.ORDERS }] },
+    initial: { tab: S.PROFILE_STACK, stack: [{ name: S.PROFILE }, { name: S.ORDERS }] },
     preloadedState: { user, splashScreen: { visible: false } },
   });
 }
@@ -30,11 +30,11 @@ describe('SignInGate', () => {
   it('dismissing goes home; back on the screen it shows the sign-in again', async () => {
     const { navigation } = renderGate();
     fireEvent.press(await screen.findByTestId('account.authOverlay.backdrop'));
-    await waitFor(() => expect(routeNow(navigation).name).toBe(S.HOME));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.HOME));
     expect(screen.queryByTestId(PHONE_FIELD)).toBeNull();
 
     act(() => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.PROFILE_STACK }));
-    await waitFor(() => expect(routeNow(navigation).name).toBe(S.ORDERS));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.ORDERS));
     expect(await screen.findByTestId(PHONE_FIELD)).toBeTruthy();
   });
 
@@ -44,7 +44,7 @@ describe('SignInGate', () => {
       userInfo: createUser(),
       status: SliceStatus.SUCCEEDED,
     });
-    await waitFor(() => expect(routeNow(navigation).name).toBe(S.ORDERS));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.ORDERS));
     expect(screen.queryByTestId(PHONE_FIELD)).toBeNull();
   });
 });

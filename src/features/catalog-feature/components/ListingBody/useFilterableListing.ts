@@ -1,5 +1,5 @@
-// A sectioned listing (search, the products filter screen) read from the filter state, with
-// the changes its bar, sheets and grid ask for.
+// A listing that the customer filters and sorts (search, the products filter screen), read from
+// the filter state, with the changes its bar, sheets and grid ask for.
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import type { SortOption } from '@fendra-dto/filter/sortPresets';
 import { useCallback } from 'react';
@@ -23,7 +23,7 @@ import {
 } from '../../filterSlice';
 import type { ListingHandlers } from './ListingBody';
 
-export function useSectionListing(id: string) {
+export function useFilterableListing(id: string) {
   const dispatch = useAppDispatch();
   const products = useAppSelector(getSectionProductsById(id));
   const status = useAppSelector(getSectionStatusById(id));

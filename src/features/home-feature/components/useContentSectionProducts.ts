@@ -29,7 +29,10 @@ export function sectionTargetOf(
  * first page whenever it is idle. An item without an id has no listing of its own: it is
  * skipped, so id-less sections never share one.
  */
-export function useSectionListing(id: string | null | undefined, target?: ContentTarget | null) {
+export function useContentSectionProducts(
+  id: string | null | undefined,
+  target?: ContentTarget | null,
+) {
   const dispatch = useAppDispatch();
   const key = id ?? '';
   const status = useAppSelector(getSectionStatusById(key));
