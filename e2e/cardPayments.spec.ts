@@ -12,7 +12,9 @@ import {
   PAST_THE_PAYMENT_WAIT_MS,
   test,
 } from './support';
+import type { App } from './support/app';
 import type { Backend } from './support/backend';
+import type { Customer } from './support/customer';
 
 const ORDER_CARDS = '[data-testid^="orders.list.card."]';
 
@@ -49,6 +51,20 @@ async function asCustomer(
   return ((await answer.json()) as { data?: { errorType?: string } }).data;
 }
 
+interface Fixtures {
+  app: App;
+  customer: Customer;
+  page: Page;
+}
+
+/** A new customer with a shirt in the cart, on the payment page of its card checkout. */
+async function atThePaymentPage({ app, customer, page }: Fixtures) {
+  const created = await customer.withCart([{ productId: 'prod-108' }]);
+  await app.open('/');
+  await checkoutByCard(page);
+  return { created, frame: await openPaymentPage(page) };
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
@@ -62,10 +78,7 @@ test('paid, while the first orders read and the first cart read after the return
   page,
   request,
 }) => {
-  const created = await customer.withCart([{ productId: 'prod-108' }]);
-  await app.open('/');
-  await checkoutByCard(page);
-  const frame = await openPaymentPage(page);
+  const { created, frame } = await atThePaymentPage({ app, customer, page });
 
   const ordersFailed = await failOnce(page, backend, '/order/read/orders');
   const cartFailed = await failOnce(page, backend, '/order/read/get-cart-orders');
@@ -87,10 +100,7 @@ test.describe('another tab changed the cart while the payment page was open', ()
     page,
     request,
   }) => {
-    const created = await customer.withCart([{ productId: 'prod-108' }]);
-    await app.open('/');
-    await checkoutByCard(page);
-    const frame = await openPaymentPage(page);
+    const { created, frame } = await atThePaymentPage({ app, customer, page });
 
     const [line] = created.cart.lines;
     await asCustomer(request, backend, created.idToken, '/edit/update-cart-order', {
@@ -117,10 +127,7 @@ test.describe('another tab changed the cart while the payment page was open', ()
     request,
   }) => {
     await page.clock.install();
-    const created = await customer.withCart([{ productId: 'prod-108' }]);
-    await app.open('/');
-    await checkoutByCard(page);
-    const frame = await openPaymentPage(page);
+    const { created, frame } = await atThePaymentPage({ app, customer, page });
 
     await asCustomer(request, backend, created.idToken, '/edit/update-cart-order', {
       orderId: created.cart.lines[0].externalId,
@@ -144,10 +151,7 @@ test('the cart placed as cash in another tab: the payment page paid afterwards r
   page,
   request,
 }) => {
-  const created = await customer.withCart([{ productId: 'prod-108' }]);
-  await app.open('/');
-  await checkoutByCard(page);
-  const frame = await openPaymentPage(page);
+  const { created, frame } = await atThePaymentPage({ app, customer, page });
 
   const cash = await asCustomer(request, backend, created.idToken, '/edit/checkout', {
     deliverToInitiatorAddress: true,

@@ -6,6 +6,8 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, dimensions, fonts } from '@/theme';
 
+import { paymentOverlay } from './PaymentResultOverlay';
+
 export interface PaymentConfirmationOverlayProps {
   /** The wait is over without the order: the customer looks at the orders list instead. */
   unconfirmed: boolean;
@@ -48,15 +50,7 @@ export function PaymentConfirmationOverlay({
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: dimensions.gap.medium,
-    padding: dimensions.padding.medium,
-    backgroundColor: 'rgba(255,255,255,0.96)',
-    zIndex: 10,
-  },
+  overlay: { ...paymentOverlay, gap: dimensions.gap.medium, padding: dimensions.padding.medium },
   text: { fontFamily: fonts.bold, color: colors.darkNeutrals1, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });
