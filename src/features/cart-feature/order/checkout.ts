@@ -11,7 +11,6 @@ import { addRequestCases, oneAtATime } from '@/utils/latestRequest';
 import { errorTypeOf, markCartStale, orderRequestIds, REQUEST } from './answers';
 import { awaitsPaidOrder } from './onlinePayment';
 import type { OrderSliceState, StateWithOrder } from './orderState';
-import { isPlacedInAnOrder } from './placedOrders';
 
 /** The reply of a checkout that asks for an online payment. */
 export interface OrderProcessingResponseDto {
@@ -56,6 +55,8 @@ export const checkoutCart = createAsyncThunk<
     if (!checkoutUnanswered || !noCart) return answer;
     // The lost checkout may have placed the cart: only an order that holds its lines says so.
     // Orders that cannot be read leave the checkout unanswered, to be asked again.
+    // The orders reads load here first (the start of the app does not need them).
+    const { isPlacedInAnOrder } = await import('./placedOrders');
     const placedEarlier = await isPlacedInAnOrder(inCartOrders.map((line) => line.externalId));
     return { ...answer, placedEarlier };
   },

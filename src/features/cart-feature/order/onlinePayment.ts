@@ -13,14 +13,16 @@ import {
   type OrderSliceState,
   type StateWithOrder,
 } from './orderState';
-import { findNewOrderPaidOnline, readOrderIds } from './placedOrders';
+
+/** The orders reads load with the first payment: the start of the app does not need them. */
+const placedOrders = () => import('./placedOrders');
 
 export { PAYMENT_CHECK_INTERVAL_MS, PAYMENT_CONFIRMATION_MS } from './paymentWait';
 
 /** Notes the customer's orders before the payment page opens. One at a time. */
 export const notePaymentPage = createAsyncThunk<string[], void>(
   'order/notePaymentPage',
-  () => readOrderIds(),
+  async () => (await placedOrders()).readOrderIds(),
   {
     condition: oneAtATime(orderRequestIds, REQUEST.paymentPage),
   },
@@ -29,7 +31,10 @@ export const notePaymentPage = createAsyncThunk<string[], void>(
 /** Looks for the new order placed online since the payment page opened. One at a time. */
 export const checkPaidOrder = createAsyncThunk<string | undefined, void, { state: StateWithOrder }>(
   'order/checkPaidOrder',
-  (_arg, { getState }) => findNewOrderPaidOnline(getState().order.onlinePayment.ordersBefore),
+  async (_arg, { getState }) => {
+    const before = getState().order.onlinePayment.ordersBefore;
+    return (await placedOrders()).findNewOrderPaidOnline(before);
+  },
   { condition: oneAtATime(orderRequestIds, REQUEST.paymentCheck) },
 );
 
