@@ -1,7 +1,8 @@
-// What the benchmarks share: the stand-in backend, the web builds (stamped with the backend
-// addresses they were built for), the static servers, headless chromium with its CPU slowed, a
-// saved sign-in and a group of many products; and the run itself, which undoes what it started
-// and exits 0 whatever the figures (non-zero only when the benchmark cannot run).
+// What the benchmarks share: the stand-in backend, the web builds of the app and of the minimal
+// app (stamped with the backend addresses they were built for), the compressing static server
+// of `npm run web`, headless chromium with its CPU slowed, a saved sign-in, a group of many
+// products, scrolling by touch with every frame noted; and the run itself, which undoes what
+// it started and exits 0 whatever the figures (non-zero only when the benchmark cannot run).
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
@@ -56,8 +57,21 @@ export function runBench(name: string, body: (bench: Bench) => Promise<void>): v
   );
 }
 
+/** A whole-number setting of at least 1 (`raw`, from the variable `name`), `fallback` when unset. */
+export function positiveIntSetting(
+  raw: string | undefined,
+  name: string,
+  fallback: number,
+): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
+  return value;
+}
+
 /** A port that nothing listens on now, for a server started a little later. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
@@ -81,10 +95,51 @@ export async function startBackend(bench: Bench): Promise<DevBackend & { appPort
     env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${appPort}` },
   });
   bench.defer(() => backend.stop());
+  console.log(
+    `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
+      `(${backend.urls.userPool} .. ${backend.urls.reward})`,
+  );
   return Object.assign(backend, { appPort });
 }
 
 export const skipBuildAsked = () => process.argv.includes('--skip-build');
+
+/** A web export that a benchmark measures. */
+export interface WebBuild {
+  label: string;
+  projectRoot: string;
+  outputDir: string;
+  /** Scripts (run with tsx) that the project's own build runs before the export. */
+  before?: string[];
+}
+
+/** The app, as the start-up, soak and Lighthouse benchmarks measure it. */
+export const APP_BUILD: WebBuild = {
+  label: 'app',
+  projectRoot: ROOT,
+  outputDir: path.join(ROOT, 'bench/dist/app'),
+  before: APP_BEFORE_BUILD,
+};
+
+/** The minimal app on the same stack (bench/minimal-app): the baseline of every ratio. */
+export const MINIMAL_BUILD: WebBuild = {
+  label: 'minimal app',
+  projectRoot: path.join(ROOT, 'bench/minimal-app'),
+  outputDir: path.join(ROOT, 'bench/dist/minimal'),
+};
+
+/** `buildFor` of each build in turn, saying which were built and how long each took. */
+export async function buildAll(urls: BackendUrls, builds: WebBuild[]): Promise<void> {
+  for (const build of builds) {
+    const started = Date.now();
+    if (await buildFor(urls, build)) {
+      console.log(
+        `Built ${build.label} (expo export --platform web) in ` +
+          `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, build.outputDir)}`,
+      );
+    }
+  }
+}
 
 /**
  * The web export of `projectRoot` into `outputDir`, pointed at the stand-in. With `--skip-build`
@@ -119,9 +174,17 @@ export async function serve(bench: Bench, root: string, port = 0): Promise<strin
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-export async function launchChromium(bench: Bench): Promise<{ browser: Browser; path: string }> {
+/** Headless system chromium; `extraArgs` go after the project's own flags. */
+export async function launchChromium(
+  bench: Bench,
+  extraArgs: string[] = [],
+): Promise<{ browser: Browser; path: string }> {
   const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   bench.defer(() => browser.close());
   return { browser, path: executablePath };
 }

@@ -30,14 +30,17 @@ import {
   type RunResult,
 } from '../scripts/bench/summary';
 import {
-  APP_BEFORE_BUILD,
-  buildFor,
+  APP_BUILD,
+  buildAll,
   CPU_SLOWDOWN,
   launchChromium,
+  MINIMAL_BUILD,
+  positiveIntSetting,
   ROOT,
   runBench,
   serve,
   startBackend,
+  type WebBuild,
 } from './harness';
 
 const FIRST_SECTION = 'home.section.0';
@@ -47,23 +50,10 @@ const ROOT_VIEW = 'app.root';
 /** The splash's animation (Lottie): its length is its frames over its frame rate. */
 const SPLASH_DOCUMENT = 'src/assets/animations/splashLogo.json';
 const LOAD_TIMEOUT_MS = 60_000;
-const DIST = path.join(ROOT, 'bench/dist');
 
-interface Subject {
-  label: string;
-  projectRoot: string;
-  outputDir: string;
-  before?: string[];
+interface Subject extends WebBuild {
   coverTestId?: string;
   url?: string;
-}
-
-function positiveInt(raw: string | undefined, fallback: number, name: string): number {
-  if (raw === undefined || raw.trim() === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
-  return value;
 }
 
 /** The splash animation's length in milliseconds; undefined when its document cannot be read. */
@@ -121,37 +111,13 @@ async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
 }
 
 runBench('bench:start', async (bench) => {
-  const runs = positiveInt(process.env.BENCH_RUNS, 7, 'BENCH_RUNS');
+  const runs = positiveIntSetting(process.env.BENCH_RUNS, 'BENCH_RUNS', 7);
   const backend = await startBackend(bench);
-  console.log(
-    `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
-      `(${backend.urls.userPool} .. ${backend.urls.reward})`,
-  );
-
-  const app: Subject = {
-    label: 'app',
-    projectRoot: ROOT,
-    outputDir: path.join(DIST, 'app'),
-    before: APP_BEFORE_BUILD,
-    coverTestId: SPLASH,
-  };
-  const minimal: Subject = {
-    label: 'minimal app',
-    projectRoot: path.join(ROOT, 'bench/minimal-app'),
-    outputDir: path.join(DIST, 'minimal'),
-  };
+  const app: Subject = { ...APP_BUILD, coverTestId: SPLASH };
+  const minimal: Subject = { ...MINIMAL_BUILD };
   const subjects = [minimal, app];
-
   // Both builds talk to the backend started here (the same as the app's defaults on port 4100).
-  for (const subject of subjects) {
-    const started = Date.now();
-    if (await buildFor(backend.urls, subject)) {
-      console.log(
-        `Built ${subject.label} (expo export --platform web) in ` +
-          `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, subject.outputDir)}`,
-      );
-    }
-  }
+  await buildAll(backend.urls, subjects);
 
   for (const subject of subjects) {
     const port = subject === app ? backend.appPort : 0;

@@ -219,11 +219,14 @@ export function judgeSplash(app: AppSummary, animationMs: number | undefined): S
   return { playedMet, goneMet, sectionMet, met: playedMet && goneMet && sectionMet };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (value: number) => `${value.toFixed(2)}x`;
+// The benchmarks' printed figures and tables.
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
+export const ratio = (value: number) => `${value.toFixed(2)}x`;
+export const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
-function table(rows: string[][]): string[] {
+/** Rows in columns, the first left-aligned and the others right-aligned. */
+export function table(rows: string[][]): string[] {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) =>
     row
@@ -234,8 +237,6 @@ function table(rows: string[][]): string[] {
       .trimEnd(),
   );
 }
-
-const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 /** The splash's lines: its times against the root's mount, and the judgement. */
 function splashLines(
