@@ -193,10 +193,167 @@ export function slowCpu(cdp: CDPSession, rate = CPU_SLOWDOWN): Promise<unknown> 
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The value at `share` (0..1) of the values in order; NaN for none. */
-export function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+// ---------------------------------------------------------------- frames, and scrolling by touch
+
+/** A phone's browser: touch input and a mobile viewport (no mouse ever moves in the page). */
+export const PHONE = { hasTouch: true, isMobile: true } as const;
+
+/** How long a grid is scrolled while its frames are noted: BENCH_SCROLL_MS (8000). */
+export const scrollMs = () =>
+  positiveIntSetting(process.env.BENCH_SCROLL_MS, 'BENCH_SCROLL_MS', 8000);
+/** The scrolling before the measured one, the CPU not slowed: cells and pictures seen once. */
+export const WARM_UP_SCROLL_MS = 2000;
+
+const TOUCH_TIMEOUT_MS = 10_000;
+
+/** One touch event (no point: the finger lifts); gives up after 10 s of a page not answering. */
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: { x: number; y: number },
+): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] }),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`a ${type} had no answer within ${TOUCH_TIMEOUT_MS} ms`)),
+          TOUCH_TIMEOUT_MS,
+        );
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Page scripts are texts: the TypeScript runner would add helpers that the page lacks.
+const FRAMES_START = `(() => {
+  const record = { frames: [], longTaskMs: 0, last: 0, on: true };
+  window.__benchFrames = record;
+  const tick = (now) => {
+    if (!record.on) return;
+    if (record.last) record.frames.push(now - record.last);
+    record.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  record.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTaskMs += entry.duration;
+  });
+  record.observer.observe({ type: 'longtask' });
+})()`;
+
+const FRAMES_STOP = `(() => {
+  const record = window.__benchFrames;
+  record.on = false;
+  record.observer.disconnect();
+  return { frames: record.frames, longTaskMs: record.longTaskMs };
+})()`;
+
+export interface Frames {
+  /** The time between each animation frame and the one before. */
+  frames: number[];
+  longTaskMs: number;
+}
+
+/** The frames of the page while `work` runs, the CPU slowed 4x meanwhile. */
+export async function framesDuring(
+  page: Page,
+  cdp: CDPSession,
+  work: () => Promise<unknown>,
+): Promise<Frames> {
+  await slowCpu(cdp);
+  await page.evaluate(FRAMES_START);
+  try {
+    await work();
+  } finally {
+    await slowCpu(cdp, 1);
+  }
+  return (await page.evaluate(FRAMES_STOP)) as Frames;
+}
+
+/** The element that scrolls: the one with the test id, or its first child (a list's own view). */
+const scrollerOf = (testId: string) =>
+  `(() => { const el = document.querySelector('[data-testid="${testId}"]');` +
+  ` return el.scrollHeight > el.clientHeight ? el : el.querySelector('div'); })()`;
+
+/** The finger's speed, as the earlier benchmarks scrolled: 12 px a frame at 60 Hz. */
+const SWIPE_PX_PER_S = 720;
+const TOUCH_MOVE_EVERY_MS = 16;
+/** The finger rests this long before it lifts: no fling, so each swipe scrolls its length. */
+const TOUCH_REST_MS = 150;
+
+/**
+ * One swipe up from `fromY` to `toY` at the finger's speed, as touch events: the finger is
+ * where the time says, however late the page takes each move (its moves then come in larger
+ * steps, as a phone's do).
+ */
+async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  await touch(cdp, 'touchStart', { x, y: fromY });
+  const started = Date.now();
+  const lengthMs = ((fromY - toY) / SWIPE_PX_PER_S) * 1000;
+  let elapsed = 0;
+  while (elapsed < lengthMs) {
+    await sleep(TOUCH_MOVE_EVERY_MS);
+    elapsed = Math.min(Date.now() - started, lengthMs);
+    await touch(cdp, 'touchMove', { x, y: fromY - (elapsed / lengthMs) * (fromY - toY) });
+  }
+  await sleep(TOUCH_REST_MS);
+  await touch(cdp, 'touchEnd');
+}
+
+/**
+ * Swipes the element with `testId` up by touch for `durationMs`, each swipe over the middle
+ * half of its visible box; the pixels it scrolled.
+ */
+export async function swipeFor(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  durationMs: number,
+): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox({ timeout: 10_000 });
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error(`${testId} is not on the screen`);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  const x = box.x + box.width / 2;
+  const scrollTop = () => page.evaluate(`${scrollerOf(testId)}.scrollTop`) as Promise<number>;
+  const before = await scrollTop();
+  const started = Date.now();
+  while (Date.now() - started < durationMs) {
+    await swipe(cdp, x, bottom - (bottom - top) / 4, top + (bottom - top) / 4);
+  }
+  return (await scrollTop()) - before;
+}
+
+export interface GridScroll extends Frames {
+  scrolledPx: number;
+  durationMs: number;
+}
+
+/**
+ * A grid scrolled by touch from its top: a warm-up, back to the top, then `scrollMs()` of swipes
+ * with the CPU slowed and every frame noted.
+ */
+export async function scrollGrid(page: Page, cdp: CDPSession, testId: string): Promise<GridScroll> {
+  const durationMs = scrollMs();
+  const toTop = async () => {
+    await page.evaluate(`${scrollerOf(testId)}.scrollTop = 0`);
+    await page.waitForTimeout(500);
+  };
+  await toTop();
+  await swipeFor(page, cdp, testId, WARM_UP_SCROLL_MS);
+  await toTop();
+  let scrolledPx = 0;
+  const frames = await framesDuring(page, cdp, async () => {
+    scrolledPx = await swipeFor(page, cdp, testId, durationMs);
+  });
+  return { ...frames, scrolledPx, durationMs };
 }
 
 export interface PoolTokens {
@@ -253,4 +410,38 @@ export function answerGroupOrder(page: Page, urls: BackendUrls, group: object): 
   return page.route(`${urls.order}/order/read/get-group-order*`, (route) =>
     route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
   );
+}
+
+/** The minimal app's grid (bench/minimal-app at `?grid=<group id>`). */
+export const MINIMAL_GRID = 'minimal.grid';
+
+/**
+ * The minimal app's grid of `group`'s products (read as the app reads a group order), scrolled
+ * as `scrollGrid` does, in a fresh phone context of `viewport`.
+ */
+export async function scrollMinimalGrid(
+  browser: Browser,
+  {
+    minimalBase,
+    urls,
+    group,
+    viewport,
+  }: {
+    minimalBase: string;
+    urls: BackendUrls;
+    group: { groupId: string };
+    viewport: { width: number; height: number };
+  },
+): Promise<GridScroll> {
+  const context = await browser.newContext({ viewport, ...PHONE });
+  try {
+    const page = await context.newPage();
+    await answerGroupOrder(page, urls, group);
+    await page.goto(`${minimalBase}/?grid=${encodeURIComponent(group.groupId)}`);
+    await page.getByTestId(MINIMAL_GRID).locator('img').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    return await scrollGrid(page, await context.newCDPSession(page), MINIMAL_GRID);
+  } finally {
+    await context.close();
+  }
 }
