@@ -55,7 +55,7 @@ const ARABIC_ONLY = [
 describe('the key list of the tables', () => {
   it('holds every listed key in the Arabic table, in family order, and nothing else', () => {
     expect(Object.keys(arTranslations)).toEqual(allKeys);
-    expect(new Set(allKeys).size).toBe(725);
+    expect(new Set(allKeys).size).toBe(728);
     expect(families).toHaveLength(69);
   });
 
@@ -68,8 +68,8 @@ describe('the key list of the tables', () => {
     expect(states).toEqual(f.english);
   });
 
-  it('counts 361 keys looked up, 28 families looked up whole and 18 not at all', () => {
-    expect(lookedUp).toHaveLength(361);
+  it('counts 364 keys looked up, 28 families looked up whole and 18 not at all', () => {
+    expect(lookedUp).toHaveLength(364);
     expect(families.filter((f) => f.notLookedUp.length === 0).map((f) => f.name)).toHaveLength(28);
     expect(families.filter((f) => f.lookedUp.length === 0).map((f) => f.name)).toEqual([
       'banner',
@@ -102,7 +102,7 @@ describe('the key list of the tables', () => {
 
   it('keeps the English table in the Arabic order without the Arabic-only keys', () => {
     expect(Object.keys(enTranslations)).toEqual(allKeys.filter((k) => !ARABIC_ONLY.includes(k)));
-    expect(Object.keys(enTranslations)).toHaveLength(705);
+    expect(Object.keys(enTranslations)).toHaveLength(708);
   });
 
   it('writes keys as lower-case ASCII with dots, at most 10 segments and 61 characters', () => {
