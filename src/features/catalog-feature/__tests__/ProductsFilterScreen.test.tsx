@@ -13,9 +13,8 @@ import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
 import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { FILTERS, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
+import { FILTERS, openInHomeStack, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
 import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
-import { openInHomeStack } from '@test/listingScreens';
 import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
 import { ProductCategoryScreen } from '../screens/ProductCategoryScreen';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
