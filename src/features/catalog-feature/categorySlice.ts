@@ -17,6 +17,7 @@ import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 import type { ProductPageData } from './listingQuery';
 
@@ -187,10 +188,12 @@ export const CategorySlice = createSlice({
       state.sortDirection = action.payload.sortDirection;
     },
     addOrUpdateFilter(state, action: PayloadAction<AnyProductFilter>) {
-      state.appliedFilters[action.payload.key] = action.payload;
+      // A filter's key comes from the service: an inherited name is no entry of the map.
+      if (!isPrototypeName(action.payload.key))
+        state.appliedFilters[action.payload.key] = action.payload;
     },
     removeFilter(state, action: PayloadAction<AnyProductFilter>) {
-      delete state.appliedFilters[action.payload.key];
+      if (!isPrototypeName(action.payload.key)) delete state.appliedFilters[action.payload.key];
     },
     removeAllFilters(state) {
       state.appliedFilters = {};
