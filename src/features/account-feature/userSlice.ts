@@ -485,9 +485,11 @@ export const userSlice = createSlice({
     addRequestCases(builder, getAdditionalAddressFields, {
       accept: ANY_CODE,
       status: 'additionalAddressFieldsStatus',
-      // Only a list of rules counts: any other answer is asked again when the form opens.
+      // A record without rules sets none; no record, or rules that are no list, is a failed
+      // answer, asked again when the form opens.
       onAnswer: (state, data) => {
-        const fields: unknown = data?.fields;
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+        const fields: unknown = data.fields ?? [];
         if (!Array.isArray(fields)) return false;
         state.additionalAddressFields = fields as typeof state.additionalAddressFields;
       },
