@@ -244,6 +244,7 @@ export const productRows: SweepRow[] = [
     async failed({ page }) {
       await expect(page.getByTestId('home.dynamic.failed')).toContainText(ERROR_TEXT);
       await expect(page.getByTestId('home.dynamic.retry')).toBeVisible();
+      await expect(page.getByTestId('home.dynamic.failed.homeButton')).toBeVisible();
       return 'error';
     },
     retry: ({ page }) => page.getByTestId('home.dynamic.retry').click(),
