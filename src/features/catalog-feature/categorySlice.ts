@@ -11,6 +11,7 @@ import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
 import { encodeQueryValue, generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { listOf, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
@@ -140,6 +141,7 @@ export const fetchCategorySubCategories = createAsyncThunk(
     get<Envelope<SubCategoriesData>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
+      { answer: recordOf('MainSubCatDto') },
     ),
 );
 
@@ -151,7 +153,7 @@ export const fetchProductsByCategoryId = createAsyncThunk<
   get<Envelope<ProductPageData>>(
     RESOURCE_TYPE.PRODUCT,
     categoryProductsPath(getState().category, categoryId),
-    { signal },
+    { signal, answer: recordOf('ResponseProductPaginationDto') },
   ),
 );
 
@@ -163,7 +165,7 @@ export const fetchFiltersByCategoryId = createAsyncThunk<
   get<Envelope<AnyProductFilter[]>>(
     RESOURCE_TYPE.PRODUCT,
     categoryFiltersPath(getState().category, categoryId),
-    { signal },
+    { signal, answer: listOf('AnyProductFilter') },
   ),
 );
 

@@ -12,6 +12,7 @@ import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import { noSort, type SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
@@ -226,6 +227,7 @@ export const fetchListingSubCategories = createAsyncThunk(
     get<Envelope<SubCategoriesAnswer>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
+      { answer: recordOf('MainSubCatDto') },
     ),
 );
 

@@ -13,6 +13,7 @@ import type {
 } from '@fendra-dto/filter/productFilter.dto';
 import type { SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { listOf, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { PAGING_SIZE } from '@/api/appConfig';
 import type { Envelope } from '@/api/envelope';
@@ -96,6 +97,7 @@ export function filtersPath({
 export function fetchProducts(args: FetchProductsArgs): Promise<Envelope<ProductPageData>> {
   return get<Envelope<ProductPageData>>(RESOURCE_TYPE.PRODUCT, productsPath(args), {
     signal: args.controller?.signal,
+    answer: recordOf('ResponseProductPaginationDto'),
   });
 }
 
@@ -103,6 +105,7 @@ export function fetchProducts(args: FetchProductsArgs): Promise<Envelope<Product
 export function fetchFilters(args: FetchFiltersArgs): Promise<Envelope<AnyProductFilter[]>> {
   return get<Envelope<AnyProductFilter[]>>(RESOURCE_TYPE.PRODUCT, filtersPath(args), {
     signal: args.controller.signal,
+    answer: listOf('AnyProductFilter'),
   });
 }
 

@@ -3,6 +3,7 @@
 import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { CheckoutCartDto } from '@fendra-dto/order/order-requests.dto';
+import { fieldsOfAnswer } from '@fendra-dto/shapes/answerCheck';
 
 import { CREATED, type Envelope } from '@/api/envelope';
 import { post, RESOURCE_TYPE } from '@/api/httpClient';
@@ -19,6 +20,9 @@ export interface OrderProcessingResponseDto {
 /** Reply of a checkout: a payment page to open, a business refusal, or nothing. */
 export type CheckoutReply = Partial<OrderProcessingResponseDto> & { errorType?: OrderErrorType };
 
+/** A checkout's reply: the payment page's address when it asks for one. */
+const CHECKOUT_REPLY = fieldsOfAnswer<CheckoutReply>({ redirectionUrl: 's?' });
+
 /** Tells a checkout reply that asks for an online payment from any other. */
 export function isValueOrderProcessingResponseDto(
   data: unknown,
@@ -32,7 +36,9 @@ export function isValueOrderProcessingResponseDto(
 export const checkoutCart = createAsyncThunk(
   'order/checkout',
   (body: CheckoutCartDto) =>
-    post<Envelope<CheckoutReply>>(RESOURCE_TYPE.ORDER, '/edit/checkout', body),
+    post<Envelope<CheckoutReply>>(RESOURCE_TYPE.ORDER, '/edit/checkout', body, undefined, {
+      answer: CHECKOUT_REPLY,
+    }),
   { condition: oneAtATime(orderRequestIds, REQUEST.checkout) },
 );
 
