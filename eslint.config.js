@@ -162,6 +162,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'bench/**/dist/*',
+      'screens/dist/*',
+      'screens/out/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

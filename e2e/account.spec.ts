@@ -182,3 +182,48 @@ test('a 401 to the sign-up page starts the profile tab again at the number; a ne
   await page.getByTestId('account.signUp.submit').click();
   await expect(page.getByTestId('account.profile.screen')).toBeVisible();
 });
+
+test('the deletion code step opened again after a wrong code shows no failure while the new code is asked for', async ({
+  page,
+  app,
+  backend,
+  customer,
+}) => {
+  const { phoneNumber: phone } = await customer.withCart([]);
+  await app.open('/');
+  await page.getByTestId(TEST_IDS.tabs.profile).click();
+  await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+  await page.getByTestId('account.about.delete').click();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  const code = await backend.otp(phone);
+  const error = page.getByTestId('account.otp.error');
+  await page.getByTestId('account.otp.code.field').fill(code === '000000' ? '111111' : '000000');
+  await expect(error).toHaveText('الكود غلط، اكتب الكود اللي جالك');
+  await expect(error).toHaveCSS('opacity', '1');
+  // A tap outside the step closes it.
+  await page.getByTestId('account.about.code.backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId('account.otp')).toHaveCount(0);
+
+  // The next code request waits until the step has been looked at.
+  let releaseRequest: () => void = () => undefined;
+  const requestHeld = new Promise<void>((release) => (releaseRequest = release));
+  await page.route(backend.urls.userPool, async (route) => {
+    if (route.request().headers()['x-amz-target']?.endsWith('.InitiateAuth')) await requestHeld;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(
+    (request) =>
+      request.url().startsWith(backend.urls.userPool) &&
+      !!request.headers()['x-amz-target']?.endsWith('.InitiateAuth'),
+  );
+  await page.getByTestId('account.about.delete').click();
+  await asked;
+  await expect(page.getByTestId('account.otp')).toBeVisible();
+  await expect(error).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('account.otp.resend')).toHaveCount(0);
+
+  releaseRequest();
+  await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');
+  await page.getByTestId('account.otp.code.field').fill(await backend.otp(phone));
+  await expect(page.getByTestId('account.delete.reason3')).toBeVisible();
+});

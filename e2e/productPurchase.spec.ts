@@ -55,6 +55,58 @@ test.describe('buying from the product page', () => {
     await expect(page.getByTestId('product.details.screen')).toBeHidden();
   });
 
+  test('an add answered after the page was left: nothing opens, and the next product page adds again', async ({
+    app,
+    backend,
+    customer,
+    page,
+  }) => {
+    await customer.withCart([]);
+    // The first add's answer waits until the customer has gone back.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((release) => (releaseFirst = release));
+    let adds = 0;
+    await page.route(backend.url('order', '/order/create/add-to-cart'), async (route) => {
+      adds += 1;
+      if (adds === 1) await firstHeld;
+      await route.continue();
+    });
+    // The maker's listing, which holds the mug.
+    const brand = encodeURIComponent('سيراميكا');
+    await app.open(`/product-filter/?id=e2e-purchase&title=${brand}&brand=${brand}`);
+    const card = page.getByTestId(`product.card.${MUG}`);
+    await card.click();
+    await expect(page.getByTestId('product.details.buyAlone')).toBeEnabled();
+    const firstSent = page.waitForRequest((request) =>
+      request.url().includes('/order/create/add-to-cart'),
+    );
+    await page.getByTestId('product.details.buyAlone').click();
+    await firstSent;
+    await page.getByTestId('components.backButton').click();
+    await expect(page.getByTestId('product.details.screen')).toBeHidden();
+
+    const firstAnswered = page.waitForResponse((response) =>
+      response.url().includes('/order/create/add-to-cart'),
+    );
+    releaseFirst();
+    await firstAnswered;
+    // The late answer moves nothing: the listing stays in front.
+    await expect(page.getByTestId('catalog.filterScreen')).toBeVisible();
+    await expect(page.getByTestId('cart.screen')).toHaveCount(0);
+
+    await card.click();
+    const secondSent = page.waitForRequest((request) =>
+      request.url().includes('/order/create/add-to-cart'),
+    );
+    await page.getByTestId('product.details.buyAlone').click();
+    expect((await secondSent).postDataJSON()).toMatchObject({
+      productId: MUG,
+      status: 'individual',
+    });
+    await expect(page.getByTestId('product.details.screen')).toBeHidden();
+    await expect(page.getByTestId('cart.screen')).toBeVisible();
+  });
+
   test('with friends: the education dialog adds as "group"; the own invitation offers the link', async ({
     app,
     customer,

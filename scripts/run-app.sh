@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure-deps.sh
-exec node node_modules/tsx/dist/cli.mjs scripts/run-app.ts
+exec node --import tsx scripts/run-app.ts

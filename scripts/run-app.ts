@@ -43,18 +43,29 @@ function webPort(): number {
   return port;
 }
 
+/**
+ * The web build, quiet: its output is printed only when it fails. It runs in a process group of
+ * its own, so that stopping it stops the bundler it starts too.
+ */
 function build(env: NodeJS.ProcessEnv, started: (child: ChildProcess) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'scripts/web-build.ts'], {
       cwd: ROOT,
       env,
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
     started(child);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`the web build stopped (${signal ?? code})`)),
-    );
+    child.once('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      // A build stopped by a signal was stopped on purpose: its output would only be noise.
+      if (!signal) process.stderr.write(output);
+      reject(new Error(`the web build stopped (${signal ?? code})`));
+    });
   });
 }
 
@@ -74,7 +85,13 @@ async function main(): Promise<void> {
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
-    if (building?.exitCode === null) building.kill('SIGTERM');
+    if (building?.exitCode === null && building.pid) {
+      try {
+        process.kill(-building.pid, 'SIGTERM');
+      } catch {
+        // The build has just ended.
+      }
+    }
     server?.closeAllConnections();
     await Promise.all([
       backend?.stop(),
@@ -88,13 +105,19 @@ async function main(): Promise<void> {
 
   // The build points the app at the ports used here.
   const env = { ...process.env, DEV_BACKEND_PORT: String(backendPort), E2E_WEB_PORT: String(port) };
-  await build(env, (child) => (building = child));
+  const bundling = Date.now();
+  console.log('Bundling the web app (a minute or two the first time)...');
+  await build(env, (child) => (building = child)).catch((error: unknown) => {
+    if (!stopping) throw error;
+  });
   if (stopping) return;
+  console.log(`Bundled in ${Math.round((Date.now() - bundling) / 1000)} s.`);
   backend = await startDevBackend({
     port: backendPort,
     // Where the payment page returns and the invitation links point: the app served below.
     env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${port}` },
-    onOutput: (text) => process.stdout.write(text),
+    // The ready line is for scripts; the person reads the rest.
+    onOutput: (text) => process.stdout.write(text.replace(/^DEV_BACKEND_READY .*\n/m, '')),
   });
   void backend.exited.then(() => {
     if (stopping) return;

@@ -7,7 +7,8 @@
 import { fakeJwt } from './cognitoSession';
 
 export type PoolAnswer = { status?: number; data: unknown };
-export type PoolResponder = PoolAnswer | ((body: any) => PoolAnswer);
+/** An answer, or a function of the request body giving one (a promise of one holds it back). */
+export type PoolResponder = PoolAnswer | ((body: any) => PoolAnswer | Promise<PoolAnswer>);
 
 export interface FakeUserPool {
   operations: { operation: string; body: any }[];
@@ -68,8 +69,9 @@ export function fakeUserPool(): FakeUserPool {
       const body = JSON.parse(String(init?.body));
       pool.operations.push({ operation, body });
       const found = current[operation];
-      const { status = 200, data } =
-        typeof found === 'function' ? found(body) : (found ?? { status: 500, data: {} });
+      const { status = 200, data } = await (typeof found === 'function'
+        ? found(body)
+        : (found ?? { status: 500, data: {} }));
       return {
         ok: status < 300,
         status,

@@ -40,6 +40,13 @@ export interface DevBackendOptions {
   webUrl?: string;
   /** Where human-friendly lines go (request lines, one-time codes); silent when absent. */
   log?: (line: string) => void;
+  /** Log a line per request (method, path, status); DEV_BACKEND_LOG=requests. Off by default. */
+  logRequests?: boolean;
+  /**
+   * Where a new one-time code goes (the number masked); by default a line of `log`. The
+   * terminal of `npm run backend` frames it so that a person finds it.
+   */
+  logCode?: (maskedPhone: string, code: string) => void;
 }
 
 export interface DevBackendConfig {
@@ -57,6 +64,8 @@ export interface DevBackendConfig {
   poolRequestsPerMinute: number;
   webUrl: string;
   log: (line: string) => void;
+  logRequests: boolean;
+  logCode: (maskedPhone: string, code: string) => void;
 }
 
 function positiveInt(value: number | undefined, fallback: number, name: string): number {
@@ -72,6 +81,7 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
   if (port > 65535 - (SERVICE_NAMES.length - 1)) {
     throw new Error(`port ${port} leaves no room for the ${SERVICE_NAMES.length} services`);
   }
+  const log = options.log ?? (() => undefined);
   const tokenTtlSeconds = positiveInt(options.tokenTtlSeconds, 3600, 'tokenTtlSeconds');
   if (tokenTtlSeconds === 0) throw new Error('tokenTtlSeconds must be at least 1');
   return {
@@ -92,7 +102,11 @@ export function resolveConfig(options: DevBackendOptions = {}): DevBackendConfig
       positiveInt(options.poolRequestsPerMinute, 10_000, 'poolRequestsPerMinute'),
     ),
     webUrl: webUrlOf(options.webUrl ?? DEFAULT_WEB_URL),
-    log: options.log ?? (() => undefined),
+    log,
+    logRequests: options.logRequests ?? false,
+    logCode:
+      options.logCode ??
+      ((maskedPhone, code) => log(`user pool: one-time code for ${maskedPhone} is ${code}`)),
   };
 }
 
@@ -150,5 +164,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevBackend
     otpLockMs: intFromEnv(env, 'DEV_BACKEND_OTP_LOCK_MS'),
     poolRequestsPerMinute: intFromEnv(env, 'DEV_BACKEND_POOL_REQUESTS_PER_MINUTE'),
     webUrl: webUrlFromEnv(env),
+    logRequests: env.DEV_BACKEND_LOG === 'requests',
   };
 }

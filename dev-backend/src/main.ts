@@ -1,11 +1,13 @@
 // `npm run backend`: starts the stand-in backend and prints where it listens.
 import { optionsFromEnv } from './config';
 import { startDevBackend } from './server';
+import { framedCode } from './terminal';
 
 async function main() {
   const backend = await startDevBackend({
     ...optionsFromEnv(),
     log: (line) => console.log(`[dev-backend] ${line}`),
+    logCode: (maskedPhone, code) => console.log(framedCode(maskedPhone, code)),
   });
   // Machine-readable first line: scripts and tests wait for it.
   console.log(`DEV_BACKEND_READY ${JSON.stringify(backend.urls)}`);
@@ -19,7 +21,10 @@ async function main() {
       `  user       ${urls.user}/user`,
       `  reward     ${urls.reward}`,
       `The app is taken to be served at ${config.webUrl} (payment returns, invitation links).`,
-      `Sign-in codes are printed here. Tokens last ${config.tokenTtlSeconds} s. Ctrl+C stops.`,
+      `Sign-in codes are printed here, framed. Tokens last ${config.tokenTtlSeconds} s. Ctrl+C stops.`,
+      config.logRequests
+        ? 'Requests are logged (DEV_BACKEND_LOG=requests).'
+        : 'DEV_BACKEND_LOG=requests logs every request.',
     ].join('\n'),
   );
   const shutdown = () => {

@@ -163,7 +163,7 @@ describe('payments over HTTP', () => {
   const lines: string[] = [];
   let harness: OrderHarness;
   before(async () => {
-    harness = await startOrderHarness({ log: (text) => lines.push(text) });
+    harness = await startOrderHarness({ log: (text) => lines.push(text), logRequests: true });
   });
   after(() => harness.stop());
   const order = (path: string) => `${harness.url}/order${path}`;

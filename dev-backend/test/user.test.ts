@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { DevBackend } from '../src/server';
+import { checkDevice } from '../src/services/user/devices';
 import { call, CodeSignIn, poolFor, signInWithCode, startBackend } from './helpers';
 
 const ADDRESS = {
@@ -13,6 +14,28 @@ const ADDRESS = {
   address: '١٢ شارع النخيل، عمارة ٤',
   landmark: null,
 };
+
+describe('the device a customer registers', () => {
+  test('an empty push token is taken; every other rule of the record holds', () => {
+    const cases: [string, unknown, boolean][] = [
+      ['a token', { token: 'fcm-1', communicationChannel: 'firebase' }, true],
+      ['an empty token', { token: '', communicationChannel: 'firebase' }, true],
+      ['no token at all', { communicationChannel: 'firebase' }, false],
+      ['an empty token, channel outside the enum', { token: '', communicationChannel: 'x' }, false],
+      [
+        'an empty token and an unknown field',
+        { token: '', communicationChannel: 'firebase', a: 1 },
+        false,
+      ],
+      ['not an object', [''], false],
+    ];
+    for (const [name, body, taken] of cases) {
+      const result = checkDevice(body);
+      assert.equal(result.ok, taken, name);
+      if (result.ok) assert.equal(result.value.token, (body as { token: string }).token, name);
+    }
+  });
+});
 
 describe('the user service', () => {
   let backend: DevBackend;
@@ -195,12 +218,13 @@ describe('the user service', () => {
   });
 
   test('devices, notify-me and the address rules', async () => {
+    // Sent at every signed-in start, before the push service has given a token.
     const device = await call(`${users()}/v1/add-device`, {
       token: idToken,
       body: { token: '', communicationChannel: 'firebase' },
     });
-    // An empty push token breaks the record's non-empty rule.
-    assert.equal(device.status, 400);
+    assert.equal(device.status, 201);
+    assert.deepEqual(device.body.data, { status: true });
     const stored = await call(`${users()}/v1/add-device`, {
       token: idToken,
       body: { token: 'fcm-1', communicationChannel: 'firebase' },

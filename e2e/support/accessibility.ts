@@ -1,11 +1,19 @@
-// The accessibility check of every screen that a browser test opens: axe-core runs in the page,
-// and a critical or serious violation fails the test.
+// The accessibility check of every screen that a browser test opens: axe-core runs in the page
+// with the WCAG 2.2 AA rules, and a critical or serious violation fails the test.
 import fs from 'node:fs';
 
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** The rule sets axe runs: WCAG 2.0, 2.1 and 2.2 at levels A and AA, and its best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+export interface AxeOptions {
+  /** Rules left out of the run (by axe rule id). */
+  disabledRules?: string[];
+}
 
 interface Violation {
   id: string;
@@ -15,15 +23,25 @@ interface Violation {
 }
 
 /** The critical and serious violations on the page as it is now, one line each. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+export async function accessibilityViolations(
+  page: Page,
+  { disabledRules = [] }: AxeOptions = {},
+): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }
-    ).axe;
-    return (await axe.run(document)).violations;
-  });
+  const violations = await page.evaluate(
+    async ({ tags, disabled }) => {
+      const axe = (
+        window as unknown as {
+          axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+        }
+      ).axe;
+      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      return (await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules }))
+        .violations;
+    },
+    { tags: AXE_TAGS, disabled: disabledRules },
+  );
   return (violations as Violation[])
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .map(
@@ -33,19 +51,4 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
           .map((node) => node.target.join(' '))
           .join(', ')})`,
     );
-}
-
-/** Fails the test when the screen shown has a critical or serious violation. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const screen = new URL(page.url()).pathname;
-  // The browser's modal window is a dialog only once it has faded in (about 200 ms): a window
-  // caught while fading in (also one that starts to while axe runs) is checked again once it
-  // stands; a fault that stays fails.
-  const fadingIn = page.locator('[aria-modal="true"]:not([role="dialog"])');
-  await expect(async () => {
-    await expect(fadingIn, `a window of ${screen} without its dialog role`).toHaveCount(0, {
-      timeout: 1_000,
-    });
-    expect(await accessibilityViolations(page), `accessibility of ${screen}`).toEqual([]);
-  }).toPass({ timeout: 5_000 });
 }

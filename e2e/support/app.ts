@@ -1,8 +1,8 @@
 // The app in the page: opens a path, waits for the start-up to end, checks the screen's
-// accessibility.
+// accessibility and layout.
 import { expect, type Page } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
+import { expectScreenSound } from './screenCheck';
 
 export const TEST_IDS = {
   root: 'app.root',
@@ -73,8 +73,11 @@ export class App {
     await expect(this.page.getByTestId(TEST_IDS.splash)).toHaveCount(0, { timeout: 15_000 });
   }
 
-  /** Checks the screen shown now; `open` and the end of every test do it by themselves. */
+  /**
+   * Checks the screen shown now, once it stands still: its accessibility and (LAYOUT_CHECKS=1)
+   * its layout. `open` and the end of every test do it by themselves.
+   */
   async checkAccessibility(): Promise<void> {
-    await expectAccessible(this.page);
+    await expectScreenSound(this.page);
   }
 }

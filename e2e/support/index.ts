@@ -5,13 +5,14 @@
 //             `customer.withCart(lines)`: one with a record, an address and a filled cart;
 //             `customer.advanceDays(n)` moves its reward day on
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
-// for accessibility: a critical or serious violation fails the test.
+// once it stands still: a critical or serious accessibility violation fails the test, and so
+// does, with LAYOUT_CHECKS=1, a layout fault (e2e/support/layout.ts).
 import { test as base } from '@playwright/test';
 
-import { expectAccessible } from './accessibility';
 import { App } from './app';
 import { Backend } from './backend';
 import { Customer } from './customer';
+import { expectScreenSound } from './screenCheck';
 
 export { expect } from '@playwright/test';
 export { TEST_IDS } from './app';
@@ -21,7 +22,7 @@ interface Fixtures {
   app: App;
   backend: Backend;
   customer: Customer;
-  /** Automatic: the accessibility check of the screen that the test ends on. */
+  /** Automatic: the check of the screen that the test ends on. */
   accessibilityAtEnd: void;
 }
 
@@ -36,7 +37,7 @@ export const test = base.extend<Fixtures>({
     async ({ page, baseURL }, provide, testInfo) => {
       await provide();
       const passed = testInfo.status === 'passed' && testInfo.expectedStatus === 'passed';
-      if (passed && baseURL && page.url().startsWith(baseURL)) await expectAccessible(page);
+      if (passed && baseURL && page.url().startsWith(baseURL)) await expectScreenSound(page);
     },
     { auto: true },
   ],

@@ -29,6 +29,9 @@ const SENSITIVE_KEYS = new Set(
     'address',
     'landmark',
     'deleteReason',
+    // A payment page's address carries the payment session; a promo code is the customer's.
+    'redirectionUrl',
+    'promoCode',
   ].map((key) => key.toLowerCase()),
 );
 

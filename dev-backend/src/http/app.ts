@@ -39,11 +39,13 @@ export function createServiceApp(
     next();
   });
 
-  // One line per call: method, path (never the query) and status.
+  // With logRequests, one line per call: method, path (never the query) and status.
   app.use((req, res, next) => {
     const started = Date.now();
     const { method, path } = req;
-    if (path.startsWith('/__dev/') || method === 'OPTIONS') return next();
+    if (!ctx.config.logRequests || path.startsWith('/__dev/') || method === 'OPTIONS') {
+      return next();
+    }
     const target = req.get('x-amz-target')?.split('.').pop();
     res.on('finish', () => {
       ctx.config.log(

@@ -262,7 +262,7 @@ const initiateAuth: Operation = async (body, ctx, call) => {
   });
   state.pool.codeGuards.set(username, { wrongAt: [], ...guard, lastSentAt: sentAt });
   // The one place where the code appears: the terminal of the person trying the app.
-  ctx.config.log(`user pool: one-time code for ${maskPhone(username)} is ${session.code}`);
+  ctx.config.logCode(maskPhone(username), session.code);
   return challenge(ctx, session, sentAt);
 };
 

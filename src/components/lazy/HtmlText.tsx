@@ -1,11 +1,14 @@
 // Rich text (HTML) through the renderer, which loads on first use. Links open only when the
-// link rule allows them (by default: http(s) addresses only).
+// link rule allows them (by default: http(s) addresses only); the inline CSS keeps every box
+// in its place (no positioning, transforms or negative margins); the renderer draws native
+// parts, so no script of the text ever runs.
 import React, { memo, useMemo } from 'react';
-import type { MixedStyleDeclaration } from '@native-html/render';
+import type { DomVisitorCallbacks, MixedStyleDeclaration } from '@native-html/render';
 import { Linking } from 'react-native';
 
 import { fontFamily } from '@/constants/enums';
 
+import { containedCss } from './containedCss';
 import { loadHtmlRenderer } from './libraryChunks';
 import { useLazyModule } from './useLazyModule';
 
@@ -43,6 +46,14 @@ function handlersFor(isLinkAllowed: LinkRule) {
   return handlers;
 }
 
+// Applied to each element as it is read, before the renderer reads its style.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    const { style } = element.attribs;
+    if (style) element.attribs.style = containedCss(style);
+  },
+};
+
 export interface HtmlTextProps {
   html: string;
   contentWidth: number;
@@ -73,6 +84,7 @@ function HtmlTextView({
       baseStyle={baseStyle}
       systemFonts={systemFonts}
       renderersProps={handlersFor(isLinkAllowed)}
+      domVisitors={DOM_VISITORS}
       defaultTextProps={testID ? { testID } : undefined}
     />
   );

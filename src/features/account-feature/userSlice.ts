@@ -363,6 +363,17 @@ const RECORD_EDITS = [editUserInfo, editUserAddress] as const;
 /** "user/update-info/pending" → "user/update-info". */
 const typePrefixOf = (type: string) => type.slice(0, type.lastIndexOf('/'));
 
+/**
+ * No answer to a request running now is applied any more. A request whose answer is dropped
+ * leaves its status as it was: one still LOADING goes back to IDLE, so that it is asked again.
+ */
+function forgetRequests(state: UserSliceState): void {
+  state.requestIds = {};
+  if (state.additionalAddressFieldsStatus === SliceStatus.LOADING) {
+    state.additionalAddressFieldsStatus = SliceStatus.IDLE;
+  }
+}
+
 export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -420,7 +431,7 @@ export const userSlice = createSlice({
      * the sign-in counts as failed.
      */
     profileRefused(state) {
-      state.requestIds = {};
+      forgetRequests(state);
       state.status = SliceStatus.FAILED;
       state.profileRequestId = undefined;
       state.profileFetchStatus = SliceStatus.FAILED;
@@ -436,7 +447,7 @@ export const userSlice = createSlice({
       state.otpMode = undefined;
       state.otpValidationStatus = SliceStatus.IDLE;
       state.profileRecordMissing = false;
-      state.requestIds = {};
+      forgetRequests(state);
       state.status = SliceStatus.FAILED;
     },
     setPushNotificationData(state, action: PayloadAction<PushNotificationData>) {
@@ -452,7 +463,7 @@ export const userSlice = createSlice({
       state.deleted = false;
       state.shouldShowRewardsModal = false;
       // No answer to a request from before the sign-out is applied.
-      state.requestIds = {};
+      forgetRequests(state);
     });
     const record = { key: RECORD, status: 'status' } as const;
     addRequestCases(builder, fetchUser, { ...record, accept: READ, onAnswer: storeRecord });

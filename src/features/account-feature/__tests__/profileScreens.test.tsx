@@ -1,7 +1,7 @@
 // The signed-in profile tab: profile, savings, name, addresses, deletion, information pages
 // and the contact-us button, through the profile stack with the real store.
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { KeyboardAvoidingView, Linking } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
   createAddressField,
@@ -31,7 +31,7 @@ import {
   userUrl,
   type FakeReply,
 } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone } from '@test/fakeUserPool';
+import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@test/fakeUserPool';
 import { renderProfileTab } from '@test/profileTab';
 import { initialUserState, notifyMeRequest, storeDeviceData } from '../userSlice';
 
@@ -310,6 +310,17 @@ describe('the address pages', () => {
     });
   });
 
+  it.each([
+    [S.EDIT_ADDRESS, 'account.editAddress.screen'],
+    [S.EDIT_NAME, 'account.editName.screen'],
+  ])('the %s form moves above the keyboard', async (route, screenId) => {
+    const tab = await renderProfileTab({ preloadedState: signedIn() });
+    await tab.open(route, route === S.EDIT_ADDRESS ? { edit: true } : undefined);
+    expect(
+      within(view.getByTestId(screenId)).UNSAFE_getAllByType(KeyboardAvoidingView),
+    ).toHaveLength(1);
+  });
+
   it('an empty line is refused without rules, and a 500 keeps the form with the failure', async () => {
     net.on('PATCH', userUrl('/v1/update-address'), { status: 500, data: envelope(null, 500) });
     const tab = await renderProfileTab({ preloadedState: signedIn() });
@@ -360,15 +371,17 @@ describe('the address pages', () => {
 });
 
 describe('account deletion', () => {
-  async function reachReasons() {
+  /** Opens the code step of the deletion and types `code` into it. */
+  async function typeDeletionCode(code: string) {
     const tab = await renderProfileTab({ preloadedState: signedIn() });
     await tab.open(S.WHAT_IS_TALVO);
     fireEvent.press(view.getByTestId('account.about.delete'));
     await settle();
-    fireEvent.changeText(view.getByTestId('account.otp.code.field'), '123456');
+    fireEvent.changeText(view.getByTestId('account.otp.code.field'), code);
     await settle();
     return tab;
   }
+  const reachReasons = () => typeDeletionCode('123456');
 
   it('a signed-out visitor sees only the about card', async () => {
     const tab = await renderProfileTab();
@@ -455,6 +468,40 @@ describe('account deletion', () => {
     expect(view.queryByTestId('account.delete.failed')).toBeNull();
   });
 
+  it.each([
+    ['still on its way', false],
+    ['refused', true],
+  ])(
+    'reopened after a wrong code, the new code request %s: its failure shown: %s',
+    async (_case, refused) => {
+      const held = deferredReply<ReturnType<typeof poolChallenge>>();
+      pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: poolChallenge() });
+      await typeDeletionCode('111111');
+      expect(view.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t('otp.wrong'));
+
+      fireEvent.press(view.getAllByTestId('account.about.code.backdrop')[0]);
+      pool.answer({
+        ...poolAcceptsEveryone(),
+        InitiateAuth: refused ? poolRefusal('LimitExceededException') : () => held.promise,
+      });
+      fireEvent.press(view.getByTestId('account.about.delete'));
+      await settle();
+
+      const error = view.getByTestId('account.otp.error', HIDDEN_TOO);
+      if (refused) {
+        expect(error).toHaveTextContent(t('transaction.error.occured'));
+        expect(error).not.toHaveStyle({ opacity: 0 });
+        expect(view.getByTestId('account.otp.resend')).toBeTruthy();
+      } else {
+        expect(error).toHaveStyle({ opacity: 0 });
+        expect(view.queryByTestId('account.otp.resend')).toBeNull();
+        held.release(poolChallenge());
+        await settle();
+        expect(view.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveStyle({ opacity: 0 });
+      }
+    },
+  );
+
   it('the reasons open even when the profile fetch after the code fails', async () => {
     net.on('GET', userUrl('/v1/profile'), NETWORK_ERROR);
     await reachReasons();
@@ -469,6 +516,7 @@ describe('the contact-us button', () => {
     createContactUsMethod({ name: 'data', redirectLink: 'DATA:text/html,x' }),
     createContactUsMethod({ name: 'mail', redirectLink: 'mailto:help@nuvra.example.com' }),
     createContactUsMethod({ name: 'file', redirectLink: 'file:///etc/passwd' }),
+    createContactUsMethod({ name: 'messenger', redirectLink: 'm.me/nuvra' }),
   ];
 
   it('draws nothing without methods', async () => {
@@ -477,7 +525,7 @@ describe('the contact-us button', () => {
     expect(view.queryByTestId('account.chatFab')).toBeNull();
   });
 
-  it('opens allowed links only, and logs each opening with its screen', async () => {
+  it('opens every link but those of unsafe schemes, and logs each opening with its screen', async () => {
     net.on('GET', productUrl('/contact-us'), { data: envelope({ methods }) });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderProfileTab({ preloadedState: signedIn() });
@@ -492,6 +540,7 @@ describe('the contact-us button', () => {
     expect(open.mock.calls).toEqual([
       ['https://wa.me/201001234567'],
       ['mailto:help@nuvra.example.com'],
+      ['m.me/nuvra'],
     ]);
     expect(recorded.filter(({ name }) => name === 'user_clicks_support')).toEqual([
       { name: 'user_clicks_support', params: { opened_from: S.PROFILE } },

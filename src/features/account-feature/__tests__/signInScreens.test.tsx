@@ -107,13 +107,14 @@ describe('from the number to the profile', () => {
     expect(recorded.filter(({ name }) => name === 'otp_success')).toHaveLength(1);
   });
 
-  it('a known customer ends on the profile', async () => {
+  it('a known customer ends on the profile, with otp_success logged once', async () => {
     net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser({ phoneNumber: PHONE })) });
     const tab = await renderProfileTab();
     await typeNumber();
     await typeCode();
     expect(tab.screen()).toBe(S.PROFILE);
     expect(tab.stack()).toEqual([S.PROFILE]);
+    expect(recorded.filter(({ name }) => name === 'otp_success')).toHaveLength(1);
   });
 
   it.each([404, 403])(
@@ -187,22 +188,43 @@ describe('the code page', () => {
     expect(tab.screen()).toBe(S.OTP);
   });
 
+  const FAILING_POOL = { status: 500, data: { __type: 'InternalErrorException', message: 'down' } };
+  const otpFailures = () => recorded.filter(({ name }) => name === 'otp_failure').length;
+
   it.each([
-    ["the pool's refusal of the last code", 'otp.wrong', poolRefusal('NotAuthorizedException')],
-    [
-      'a failing pool',
-      'transaction.error.occured',
-      { status: 500, data: { __type: 'InternalErrorException', message: 'down' } },
-    ],
-    ['an answer cut off', 'transaction.error.occured', { status: 502, data: {} }],
-  ])('a code answered with %s shows %s', async (_case, text, answer) => {
-    pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: answer });
-    const tab = await renderProfileTab();
-    await typeNumber();
-    await typeCode('111111');
-    expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveTextContent(t(text));
-    expect(tab.screen()).toBe(S.OTP);
-  });
+    ["the pool's refusal of the last code", 'otp.wrong', 1, poolRefusal('NotAuthorizedException')],
+    ['a failing pool', 'transaction.error.occured', 0, FAILING_POOL],
+    ['an answer cut off', 'transaction.error.occured', 0, { status: 502, data: {} }],
+  ])(
+    'a code answered with %s shows %s; otp_failure logged %i times',
+    async (_case, text, failures, answer) => {
+      pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: answer });
+      const tab = await renderProfileTab();
+      await typeNumber();
+      await typeCode('111111');
+      expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveTextContent(t(text));
+      expect(tab.screen()).toBe(S.OTP);
+      expect(otpFailures()).toBe(failures);
+    },
+  );
+
+  it.each([
+    ['refused', poolRefusal('NotAuthorizedException')],
+    ['refused for too many', poolRefusal('LimitExceededException')],
+    ['unanswered', FAILING_POOL],
+  ])(
+    'a code request %s, no code typed: the failure, without otp_failure',
+    async (_case, answer) => {
+      pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: answer });
+      await renderProfileTab();
+      await typeNumber();
+      expect(view.getByTestId('account.otp.screen.wrong', HIDDEN_TOO)).toHaveTextContent(
+        t('transaction.error.occured'),
+      );
+      expect(view.getByTestId('account.otp.screen.resend')).toBeTruthy();
+      expect(otpFailures()).toBe(0);
+    },
+  );
 
   it('a code exchange left "valid" by an earlier attempt is not acted on', async () => {
     pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: poolChallenge() });

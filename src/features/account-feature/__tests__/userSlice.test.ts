@@ -597,6 +597,17 @@ describe('address rules', () => {
     expect(store.getState().user.additionalAddressFields).toEqual([]);
     expect(store.getState().user.additionalAddressFieldsStatus).toBe(SliceStatus.FAILED);
   });
+
+  it('a request whose answer a sign-out dropped is asked again: its status is IDLE, not LOADING', async () => {
+    const answer = deferred<FakeReply>();
+    net.once('GET', userUrl('/additional-address-fields'), () => answer.promise);
+    const store = makeStore();
+    const running = store.dispatch(getAdditionalAddressFields());
+    store.dispatch(logout());
+    answer.resolve({ status: 401, data: envelope(null, 401) });
+    await running;
+    expect(store.getState().user.additionalAddressFieldsStatus).toBe(SliceStatus.IDLE);
+  });
 });
 
 describe('logout', () => {

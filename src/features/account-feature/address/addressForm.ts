@@ -65,6 +65,11 @@ export function firstAddressError(
   return undefined;
 }
 
+/** The landmark the form holds, as it is sent: trimmed, or null when empty. */
+export function heldLandmark(values: Pick<AddressFormValues, 'landmark'>): string | null {
+  return values.landmark?.trim() || null;
+}
+
 /**
  * The address as it is sent. Without a landmark rule the form shows no landmark field: the
  * saved landmark then goes again while the city and the area are the saved ones, so an edit
@@ -78,7 +83,7 @@ export function addressBody(
   const { city, area, district } = values;
   let landmark: string | null;
   if (rules.landmark) {
-    landmark = values.landmark?.trim() || null;
+    landmark = heldLandmark(values);
   } else {
     const samePlace =
       !!saved && saved.city?.cityId === city?.cityId && saved.area?.areaId === area?.areaId;

@@ -9,7 +9,7 @@ import {
   type IAuthenticationCallback,
   type ISignUpResult,
 } from 'amazon-cognito-identity-js';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { devLog, errorName } from '@/api/devLog';
 import { removeToken } from '@/api/token';
@@ -38,6 +38,11 @@ export const NOT_AUTHORIZED = 'NotAuthorizedException';
 
 export interface UseCognitoOptions {
   phone?: string;
+  /**
+   * Called once the profile request that an accepted code starts has answered, whatever the
+   * answer, and whether or not the caller is still on the screen.
+   */
+  onProfileAnswered?: () => void;
 }
 
 export interface CognitoSignIn {
@@ -74,6 +79,10 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
   const [username, setUsername] = useState<string | undefined>(options?.phone);
   // Whether the next challenge answers a submitted code (a refusal) or a request for a code.
   const answeringCode = useRef(false);
+  const onProfileAnswered = useRef(options?.onProfileAnswered);
+  useEffect(() => {
+    onProfileAnswered.current = options?.onProfileAnswered;
+  });
 
   const user = useMemo(
     () =>
@@ -97,8 +106,9 @@ export function useCognito(options?: UseCognitoOptions): CognitoSignIn {
         }
         // The profile request first, so that `status` is already LOADING when the code
         // counts as accepted and the code steps wait for the profile answer.
-        void dispatch(fetchUser());
+        const profile = dispatch(fetchUser());
         dispatch(otpValidated());
+        void profile.then(() => onProfileAnswered.current?.());
       },
       onFailure(error: unknown) {
         answeringCode.current = false;

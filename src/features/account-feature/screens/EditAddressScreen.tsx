@@ -66,6 +66,8 @@ export function EditAddressScreen() {
     <ProfileFormPage
       title={edit ? 'profile.addresses.edit' : 'profile.add.address.header'}
       testID="account.editAddress.screen"
+      avoidKeyboard
+      safeArea
       belowFields={
         <FormErrorLine
           shown={failed}

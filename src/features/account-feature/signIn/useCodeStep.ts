@@ -61,7 +61,19 @@ export function useCodeStep({
   logsEvents = false,
 }: CodeStepOptions) {
   const dispatch = useAppDispatch();
-  const { attemptLogin, validateOtp } = useCognito({ phone: phoneNo });
+  // "otp_success" once per code this step checked and the pool accepted: when that code's
+  // profile request has answered, even when the answer takes the step off the screen (the
+  // profile tab swaps to its signed-in screens in the same commit), or just before the report.
+  const successToLog = useRef(false);
+  const logSuccess = useCallback(() => {
+    if (!successToLog.current) return;
+    successToLog.current = false;
+    void analyticsAdapter.logEvent(AnalyticsEvents.OTP_SUCCESS);
+  }, []);
+  const { attemptLogin, validateOtp } = useCognito({
+    phone: phoneNo,
+    onProfileAnswered: logSuccess,
+  });
   const otpMode = useAppSelector((state) => state.user.otpMode);
   const otpValidated = useAppSelector(otpIsValidated);
   const unanswered = useAppSelector((state) => state.user.otpUnanswered);
@@ -81,27 +93,29 @@ export function useCodeStep({
   const [lastRequest, setLastRequest] = useState<CodeRequest>('send');
 
   // What the exchange did since the step showed: the state found on arrival belongs to an
-  // earlier attempt. Each refusal is counted with the request of this step that it answered.
-  const [seenMode, setSeenMode] = useState(otpMode);
-  const [refusal, setRefusal] = useState({ count: 0, request: lastRequest });
+  // earlier attempt. Each refusal is counted with the request of this step that it answered,
+  // and whether it was a verdict or a request that got none; a refusal that follows another
+  // shows as a change of that last mark.
+  const [seen, setSeen] = useState({ mode: otpMode, unanswered });
+  const [refusal, setRefusal] = useState({ count: 0, request: lastRequest, unanswered });
   const [acceptances, setAcceptances] = useState(0);
-  if (otpMode !== seenMode) {
-    setSeenMode(otpMode);
+  if (otpMode !== seen.mode || unanswered !== seen.unanswered) {
+    setSeen({ mode: otpMode, unanswered });
     if (otpMode === OTPModes.INVALID) {
-      setRefusal(({ count }) => ({ count: count + 1, request: lastRequest }));
+      setRefusal(({ count }) => ({ count: count + 1, request: lastRequest, unanswered }));
       if (!asItStands) setWrong(true);
     }
-    if (otpMode === OTPModes.VALID) setAcceptances((count) => count + 1);
+    if (otpMode === OTPModes.VALID && otpMode !== seen.mode) setAcceptances((count) => count + 1);
   }
   if (asItStands && typed && otpMode === OTPModes.INVALID && !wrong) setWrong(true);
 
-  // The pool refused to send a code (no code typed yet): say so, and offer a new one now.
-  const requestRefused = asItStands ? !typed && otpMode === OTPModes.INVALID : wrong && !typed;
+  // The pool refused to send the code this step asked for (none typed yet): say so, and offer
+  // a new one now. A refusal left by an earlier attempt shows nothing.
+  const requestRefused = asItStands
+    ? !typed && otpMode === OTPModes.INVALID && refusal.count > 0 && refusal.request === 'send'
+    : wrong && !typed;
   const profileFailed =
-    requireProfile &&
-    (asItStands || acceptances > 0) &&
-    otpValidated &&
-    profileStatus === SliceStatus.FAILED;
+    requireProfile && acceptances > 0 && otpValidated && profileStatus === SliceStatus.FAILED;
   const errorKey: CodeStepErrorKey =
     profileFailed || requestRefused || unanswered ? 'transaction.error.occured' : 'otp.wrong';
 
@@ -115,10 +129,12 @@ export function useCodeStep({
     if (!typedRef.current) attemptLogin();
   }, [attemptLogin]);
 
+  // "otp_failure" for each code of this step that the pool refused; not for a code request
+  // refused or unanswered, nor for a check that got no verdict.
   useEffect(() => {
-    if (logsEvents && refusal.count > 0)
+    if (logsEvents && refusal.count > 0 && refusal.request === 'check' && !refusal.unanswered)
       void analyticsAdapter.logEvent(AnalyticsEvents.OTP_FAILURE);
-  }, [refusal.count, logsEvents]);
+  }, [refusal, logsEvents]);
 
   // Reports the sign-in once the accepted code's profile request has answered: for the overlay
   // any acceptance held after the first display, for the page each acceptance seen here, once.
@@ -133,7 +149,7 @@ export function useCodeStep({
     if (!accepted || profileStatus === SliceStatus.LOADING) return;
     if (requireProfile && profileStatus === SliceStatus.FAILED) return;
     reported.current = acceptances;
-    if (logsEvents) void analyticsAdapter.logEvent(AnalyticsEvents.OTP_SUCCESS);
+    logSuccess();
     reportRef.current(logStatus);
   }, [
     asItStands,
@@ -143,15 +159,16 @@ export function useCodeStep({
     profileStatus,
     logStatus,
     requireProfile,
-    logsEvents,
+    logSuccess,
   ]);
 
   const check = useCallback(
     (code: string) => {
       setLastRequest('check');
+      successToLog.current = logsEvents;
       validateOtp(code);
     },
-    [validateOtp],
+    [validateOtp, logsEvents],
   );
 
   return {

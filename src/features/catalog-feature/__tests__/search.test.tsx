@@ -4,6 +4,7 @@ import { clientSorts, getSortKey } from '@fendra-dto/filter/sortPresets';
 
 import { makeStore, type AppStore } from '@/app/store';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { colors } from '@/theme';
 
 import {
   envelope,
@@ -66,6 +67,14 @@ afterEach(() => {
 });
 
 describe('search', () => {
+  it("the bar's back arrow is the white one", async () => {
+    serve();
+    await openSearch();
+    const back = await screen.findByTestId('catalog.searchHeader.back');
+    const [arrow] = back.findAll((node) => node.props.fill !== undefined);
+    expect(arrow.props).toMatchObject({ fill: colors.white, stroke: colors.darkNeutrals4 });
+  });
+
   it('letters typed within the pause make one search, for the whole text', async () => {
     serve();
     await openSearch();

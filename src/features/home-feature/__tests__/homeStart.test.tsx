@@ -1,13 +1,27 @@
-// The home screen at start: the splash holds its animation back until the feed is drawn.
+// The home screen at start: the splash holds its animation back until the feed is drawn, and
+// the savings are asked for only for a signed-in customer.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createBannerSection, createCarousel, createHomePageContent } from '@fendra-dto/fixtures';
+import {
+  createBannerSection,
+  createCarousel,
+  createHomePageContent,
+  createUser,
+} from '@fendra-dto/fixtures';
 
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 
 import { firstContentDrawnSelector } from '@/app/slices/splashScreenSlice';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { fetchUser } from '@/features/account-feature';
 
-import { envelope, NO_ANSWER, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
+import {
+  envelope,
+  NO_ANSWER,
+  orderUrl,
+  productUrl,
+  setupFakeNetwork,
+  userUrl,
+} from '@test/fakeNetwork';
 import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeScreen } from '../screens/HomeScreen';
 
@@ -90,4 +104,23 @@ it('a feed answered without data is an empty feed, and a refresh so answered cle
   await waitFor(() => expect(screen.queryByTestId('home.section.0')).toBeNull());
   expect(screen.queryByTestId('home.failed')).toBeNull();
   expect(screen.getByTestId('home.list')).toBeTruthy();
+});
+
+it('asks for the savings only once a customer is signed in', async () => {
+  const SAVINGS = orderUrl('/get-user-savings');
+  net.on('GET', FEED, feed(createCarousel()));
+  net.on('GET', SAVINGS, { data: envelope({ totalSavings: 0 }) });
+  net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+  const { store } = renderInNavigation({
+    screens: { [S.HOME]: HomeScreen },
+    preloadedState: { splashScreen: { visible: false } },
+  });
+  await settle();
+  expect(net.sent('GET', SAVINGS)).toHaveLength(0);
+
+  await act(async () => {
+    await store.dispatch(fetchUser());
+  });
+  await settle();
+  expect(net.sent('GET', SAVINGS)).toHaveLength(1);
 });

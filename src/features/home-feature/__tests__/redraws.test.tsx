@@ -68,6 +68,9 @@ async function renderHome(sections: ContentItemDto[]) {
     preloadedState: { splashScreen: { visible: false } },
   });
   for (let turn = 0; turn < 5; turn += 1) await settle();
+  // The store tells the screen of a query's answer on the next frame (of the fake clock).
+  await act(async () => jest.advanceTimersByTime(16));
+  for (let turn = 0; turn < 5; turn += 1) await settle();
   return view;
 }
 

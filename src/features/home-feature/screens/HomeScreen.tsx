@@ -107,9 +107,13 @@ export function HomeScreen() {
     [navigation],
   );
 
+  // The savings, once, as soon as a customer is signed in (a guest has none to ask for).
+  const savingsAsked = useRef(false);
   useEffect(() => {
+    if (!signedIn || savingsAsked.current) return;
+    savingsAsked.current = true;
     void dispatch(fetchUserSavings());
-  }, [dispatch]);
+  }, [dispatch, signedIn]);
 
   // The gift pop-up comes on once per run, unless an invitation was handled first.
   useEffect(() => {

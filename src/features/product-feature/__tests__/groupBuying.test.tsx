@@ -6,6 +6,7 @@ import { createCart, createCartOrder, createGroupOrder, createProduct } from '@f
 import { SliceStatus } from '@/api/appConfig';
 import { loadCartOrders } from '@/features/cart-feature';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { i18n } from '@/i18n';
 
 import { cartState, deferred } from '@test/cartState';
 import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
@@ -128,6 +129,10 @@ describe('GroupProductsScreen', () => {
       }),
     });
     expect(net.sent('GET')).toHaveLength(0);
+    // The app's one retry label.
+    expect(screen.getByTestId('product.groupProducts.retry')).toHaveTextContent(
+      i18n.t('rewards.button.try.again'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('product.groupProducts.retry')));
     await screen.findByTestId('product.groupProducts.grid');
   });

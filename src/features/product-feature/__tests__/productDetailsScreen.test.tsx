@@ -14,6 +14,7 @@ import type { ProductWithVarinatsReadDto } from '@fendra-dto/product/product-det
 
 import { fetchUser, initialUserState } from '@/features/account-feature';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { i18n } from '@/i18n';
 import {
   clearSentAnalyticsEvents,
   getSentAnalyticsEvents,
@@ -154,6 +155,28 @@ describe('purchase bar', () => {
     expect(screen.getByTestId('product.price.group')).toHaveTextContent('199');
     expect(screen.getByTestId('product.details.buyAlone.actualPrice')).toHaveTextContent(/259/);
     expect(screen.getByTestId('product.details.buyAlone')).toBeDisabled();
+  });
+});
+
+describe('Facebook ViewContent', () => {
+  it("once per view, at the product's group price, not again when a variant with another price is picked", async () => {
+    const details = createProductWithVariants();
+    details.productVariations = details.productVariations.map((variation, index) =>
+      createProductVariation({ ...variation, groupPrice: 150 + index }),
+    );
+    serveProduct(details);
+    await openPage();
+    fireEvent.press(screen.getByTestId('product.variant.المقاس.L'));
+    expect(screen.getByTestId('product.price.group')).toHaveTextContent('151');
+
+    const views = getSentAnalyticsEvents().filter(
+      (event) => event.kind === 'facebook_event' && event.name === 'ViewContent',
+    );
+    expect(views).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ value: details.product.groupPrice, quantity: 1 }),
+      }),
+    ]);
   });
 });
 
@@ -351,7 +374,10 @@ describe('pairing guard', () => {
       },
       preloadedState: cartState(),
     });
-    await screen.findByTestId('product.details.retry');
+    // The app's one retry label.
+    expect(await screen.findByTestId('product.details.retry')).toHaveTextContent(
+      i18n.t('rewards.button.try.again'),
+    );
     serveProduct();
     await act(async () => fireEvent.press(screen.getByTestId('product.details.retry')));
     await screen.findByTestId('product.details.purchaseBar');

@@ -107,6 +107,20 @@ describe('LiveDesc', () => {
     expect(events()).toEqual(['product_description', 'real_picture']);
   });
 
+  it('clips the descriptions to their own box', () => {
+    render(
+      <LiveDesc
+        productId="p"
+        shortDesc='<div style="width:9000px;height:9000px">wide</div>'
+        longDesc=""
+        liveImages={[]}
+        setLiveImageIndex={jest.fn()}
+        setShowLiveFullScreenImage={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('product.liveDesc.description')).toHaveStyle({ overflow: 'hidden' });
+  });
+
   it('without real pictures shows the empty state', () => {
     render(
       <LiveDesc

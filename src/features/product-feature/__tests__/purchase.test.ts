@@ -140,6 +140,35 @@ describe('the answer', () => {
     expect(purchase().error).toMatchObject({ isVisible: false, orderErrorType: undefined });
   });
 
+  it.each([
+    ['added', ADDED],
+    ['refused without a code', { status: 500, data: envelope(null, 500) }],
+  ])(
+    'answered (%s) after the customer went back: nothing opens, and the next page adds again',
+    async (_case, reply) => {
+      const answer = deferred<FakeReply>();
+      net.once('POST', ADD, () => answer.promise);
+      const { navigation, purchase } = mountPurchase();
+      await press(purchase().bar.buyAlone);
+      await act(async () => navigation.goBack());
+      expect(focusedRoute(navigation).name).toBe(S.HOME);
+
+      await act(async () => answer.resolve(reply));
+      expect(focusedRoute(navigation).name).toBe(S.HOME);
+
+      net.on('POST', ADD, ADDED);
+      await act(async () =>
+        navigation.navigate(S.PRODUCT_STACK, {
+          screen: S.PRODUCT,
+          params: { productId: PRODUCT.id },
+        }),
+      );
+      await press(purchase().bar.buyAlone);
+      expect(addBodies()).toHaveLength(2);
+      expect(focusedRoute(navigation).name).toBe(S.CART);
+    },
+  );
+
   it('after the customer left the page: the cart tab does not open over where they went', async () => {
     const answer = deferred<FakeReply>();
     net.on('POST', ADD, () => answer.promise);

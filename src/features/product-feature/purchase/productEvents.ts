@@ -43,17 +43,19 @@ export function useDrawEvents(
   });
 }
 
-/** Once per fetched product: the route's product held, at its group price. */
+/**
+ * Once per fetched product: the route's product held, at the product's own group price (a
+ * variant picked with another price is no new view).
+ */
 export function useViewContentEvent(
   held: boolean,
-  product: EventProduct,
-  groupPrice: number,
+  product: EventProduct & Pick<ProductReadDto, 'groupPrice'>,
   productId: string,
 ): void {
   useEffect(() => {
     if (!held) return;
-    logProductFacebookEvent(FacebookEventEnum.ViewContent, product, groupPrice, 1);
+    logProductFacebookEvent(FacebookEventEnum.ViewContent, product, product.groupPrice, 1);
     // Not again for a new product record that carries the same values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held, product.id, groupPrice, product.shortDescription, productId]);
+  }, [held, product.id, product.groupPrice, product.shortDescription, productId]);
 }

@@ -79,12 +79,16 @@ export function usePurchase({
 
   useCartAndGroupOnce();
   useDrawEvents(productId, product.stock ?? 0, addToCartError);
-  useViewContentEvent(held, product, prices.groupPrice, productId);
+  useViewContentEvent(held, product, productId);
 
   /** What an add's answer leads to, with the prices and the quantity of its press. */
   const onAnswer = (answer: AddAnswer) => {
-    // Only the page in front reacts to the answer.
-    if (!navigation.isFocused()) return;
+    // Only the page in front reacts to the answer. Behind another screen, or gone, the page
+    // shows nothing; it still clears what the answer left, or no later press would send.
+    if (!navigation.isFocused()) {
+      if (answer === 'added' || answer === 'refused') dispatch(resetAddToCartState());
+      return;
+    }
     if (answer === 'signedOut') {
       // A 401 has signed the customer out (and emptied the order state): sign in, then the
       // add goes on as pressed.

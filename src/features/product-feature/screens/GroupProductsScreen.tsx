@@ -58,7 +58,7 @@ export function GroupProductsScreen() {
         <View style={styles.failure} testID="product.groupProducts.failure">
           <TalvoText style={styles.failureText}>{translate('transaction.error.occured')}</TalvoText>
           <TalvoButton
-            buttonText="fetch.error.alert.button.label"
+            buttonText="rewards.button.try.again"
             buttonAction={() => void dispatch(fetchCartOrders(''))}
             buttonWidth={200}
             testID="product.groupProducts.retry"

@@ -323,7 +323,7 @@ export function ProductDetailsScreen() {
           </View>
           <TalvoText style={styles.failureText}>{translate('transaction.error.occured')}</TalvoText>
           <TalvoButton
-            buttonText="fetch.error.alert.button.label"
+            buttonText="rewards.button.try.again"
             buttonAction={() => void dispatch(fetchProductById(productId))}
             buttonWidth={200}
             testID="product.details.retry"
@@ -373,8 +373,13 @@ export function ProductDetailsScreen() {
         productName={product.name}
         price={prices.groupPrice}
       />
-      <AuthOverlay isPopup {...purchase.signIn} />
-      <AuthOverlay isPopup authOverlayType={AuthOverlayType.ADD_ADDRESS} {...purchase.address} />
+      <AuthOverlay isPopup shouldAddAddressAfterSignup {...purchase.signIn} />
+      <AuthOverlay
+        isPopup
+        shouldAddAddressAfterSignup
+        authOverlayType={AuthOverlayType.ADD_ADDRESS}
+        {...purchase.address}
+      />
       <ErrorModal {...purchase.error} testID="product.details.error" />
     </SafeAreaView>
   );

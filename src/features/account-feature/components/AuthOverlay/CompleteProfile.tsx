@@ -16,6 +16,7 @@ import {
   addressErrorKey,
   cleanName,
   firstAddressError,
+  heldLandmark,
 } from '../../address/addressForm';
 import { useAddressForm } from '../../address/useAddressForm';
 import { editUserAddress, editUserInfo, getUser, signUp } from '../../userSlice';
@@ -60,7 +61,9 @@ export function CompleteProfile({
   const save = async (): Promise<boolean> => {
     const body = addressBody(values, rules, saved);
     if (!isSignUp) {
-      const result = await dispatch(editUserAddress(body));
+      // The overlay's address form sends the landmark it holds (the saved one unless changed),
+      // with or without a landmark rule and wherever the address moves.
+      const result = await dispatch(editUserAddress({ ...body, landmark: heldLandmark(values) }));
       void analyticsAdapter.logEvent(AnalyticsEvents.ADDRESS_SUBMISSION, {
         edited_from: SCREEN_NAMES.CART,
         user_id: user.id,

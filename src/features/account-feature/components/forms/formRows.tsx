@@ -34,11 +34,13 @@ export interface ProfileFormPageProps {
   /** Translation key of the header. */
   title: string;
   testID: string;
-  /**
-   * The fields move above the keyboard; otherwise the page keeps to the bottom safe area and
-   * its fields scroll without a scroll bar.
-   */
+  /** The fields move above the keyboard. */
   avoidKeyboard?: boolean;
+  /**
+   * The page keeps to the bottom safe area and its fields scroll without a scroll bar (by
+   * default, when the fields do not move above the keyboard).
+   */
+  safeArea?: boolean;
   /** The fields, in the scrolled part. */
   children: ReactNode;
   /** What stands between the scrolled fields and the button. */
@@ -53,6 +55,7 @@ export function ProfileFormPage({
   title,
   testID,
   avoidKeyboard = false,
+  safeArea = !avoidKeyboard,
   children,
   belowFields,
   onSubmit,
@@ -62,7 +65,7 @@ export function ProfileFormPage({
   const body = (
     <>
       <ScrollView
-        showsVerticalScrollIndicator={avoidKeyboard}
+        showsVerticalScrollIndicator={!safeArea}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={addressDropdownStyles.containerSpacing}
       >
@@ -79,6 +82,16 @@ export function ProfileFormPage({
       </View>
     </>
   );
+  const fields = avoidKeyboard ? (
+    <KeyboardAvoidingView
+      style={globalStyles.saveContent}
+      behavior={Platform.OS === PLATFORM_OS_TYPE.IOS ? 'padding' : 'height'}
+    >
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    body
+  );
   return (
     <View style={[globalStyles.saveContent, globalStyles.whiteBack]} testID={testID}>
       <PageHeader
@@ -88,17 +101,12 @@ export function ProfileFormPage({
         backgroundColor={colors.white}
         textColor={colors.darkNeutrals1}
       />
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={globalStyles.saveContent}
-          behavior={Platform.OS === PLATFORM_OS_TYPE.IOS ? 'padding' : 'height'}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
+      {safeArea ? (
         <SafeAreaView edges={['bottom']} style={[globalStyles.saveContent, globalStyles.whiteBack]}>
-          {body}
+          {fields}
         </SafeAreaView>
+      ) : (
+        fields
       )}
     </View>
   );

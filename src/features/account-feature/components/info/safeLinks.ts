@@ -5,11 +5,14 @@ import { PRODUCT_URL } from '@/api/appConfig';
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob']);
 
-/** May this link be opened? Links with a refused scheme (or none) are not. */
+/**
+ * May this link be opened? Any link goes to the platform as it is, with a scheme or without
+ * one, except an empty one, one with control characters and one with a refused scheme.
+ */
 export function isOpenableLink(link: unknown): link is string {
-  if (typeof link !== 'string' || /[\u0000-\u001f]/.test(link)) return false;
+  if (typeof link !== 'string' || !link.trim() || /[\u0000-\u001f]/.test(link)) return false;
   const scheme = SCHEME.exec(link)?.[1]?.toLowerCase();
-  return !!scheme && !REFUSED_SCHEMES.has(scheme);
+  return !scheme || !REFUSED_SCHEMES.has(scheme);
 }
 
 const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i;

@@ -127,7 +127,7 @@ export function SearchHeader({
 
   return (
     <View style={styles.bar} testID="catalog.searchHeader">
-      {enableBackButton ? <BackButton gray testID="catalog.searchHeader.back" /> : null}
+      {enableBackButton ? <BackButton testID="catalog.searchHeader.back" /> : null}
       <FieldBox
         style={styles.field}
         {...(onPress

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, textAlign: 'center' },
   labelSelected: { color: colors.primary, fontFamily: fonts.bold },
   labelIdle: { color: colors.lightNeutrals4, fontFamily: fonts.regular },
-  description: { padding: 16 },
+  // Whatever the back-office text holds stays inside its own box.
+  description: { padding: 16, overflow: 'hidden' },
   empty: {
     height: 185,
     paddingVertical: 16,

@@ -2,6 +2,7 @@
 // and the user pool's stand-in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 import { AdditionalAddressFieldEnum } from '@fendra-dto/address/address.enums';
 import {
   createAddress,
@@ -20,7 +21,8 @@ import { i18n } from '@/i18n';
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, NETWORK_ERROR, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { fakeUserPool, poolAcceptsEveryone, poolRefusal } from '@test/fakeUserPool';
+import { deferredReply } from '@test/appHarness';
+import { fakeUserPool, poolAcceptsEveryone, poolChallenge, poolRefusal } from '@test/fakeUserPool';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
   emptyUserInfo,
@@ -49,19 +51,22 @@ const events = { success: 0, dismissed: 0 };
 function Opener(props: Partial<AuthOverlayProps>) {
   const [shown, setShown] = useState(true);
   return (
-    <AuthOverlay
-      showAuthOverlay={shown}
-      isPopup
-      onSuccessfullyLogin={() => {
-        events.success += 1;
-        setShown(false);
-      }}
-      dismiss={() => {
-        events.dismissed += 1;
-        setShown(false);
-      }}
-      {...props}
-    />
+    <>
+      <Pressable testID="opener.open" onPress={() => setShown(true)} />
+      <AuthOverlay
+        showAuthOverlay={shown}
+        isPopup
+        onSuccessfullyLogin={() => {
+          events.success += 1;
+          setShown(false);
+        }}
+        dismiss={() => {
+          events.dismissed += 1;
+          setShown(false);
+        }}
+        {...props}
+      />
+    </>
   );
 }
 
@@ -101,16 +106,16 @@ async function typeNumberAndCode() {
   await settle();
 }
 
+async function pick(box: 'city' | 'area' | 'district', id: string) {
+  fireEvent.press(screen.getByTestId(`account.caDropdown.${box}`));
+  fireEvent.press(await screen.findByTestId(`account.caDropdown.${box}.option.${id}`));
+  await settle();
+}
+
 async function pickPlaces() {
-  fireEvent.press(screen.getByTestId('account.caDropdown.city'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.city.option.city-1'));
-  await settle();
-  fireEvent.press(screen.getByTestId('account.caDropdown.area'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.area.option.area-12'));
-  await settle();
-  fireEvent.press(screen.getByTestId('account.caDropdown.district'));
-  fireEvent.press(await screen.findByTestId('account.caDropdown.district.option.district-7'));
-  await settle();
+  await pick('city', 'city-1');
+  await pick('area', 'area-12');
+  await pick('district', 'district-7');
 }
 
 beforeEach(async () => {
@@ -231,6 +236,27 @@ describe('refusals of the user pool', () => {
     await typeNumberAndCode();
 
     expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t(text));
+  });
+
+  it('opened again after a wrong code: no failure and no resend link while the new code is asked for', async () => {
+    const held = deferredReply<ReturnType<typeof poolChallenge>>();
+    pool.answer({ ...poolAcceptsEveryone(), RespondToAuthChallenge: poolChallenge() });
+    renderWithProviders(<Opener />, { preloadedState: signedOutState() });
+    await typeNumberAndCode();
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveTextContent(t('otp.wrong'));
+    fireEvent.press(screen.getByTestId('account.authOverlay.backdrop'));
+
+    pool.answer({ ...poolAcceptsEveryone(), InitiateAuth: () => held.promise });
+    fireEvent.press(screen.getByTestId('opener.open'));
+    fireEvent.changeText(
+      await screen.findByTestId('account.authOverlay.login.phone.field'),
+      NUMBER,
+    );
+    fireEvent.press(screen.getByTestId('account.authOverlay.login.submit'));
+    await settle();
+
+    expect(screen.getByTestId('account.otp.error', HIDDEN_TOO)).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('account.otp.resend')).toBeNull();
   });
 
   it('a refused code request shows the failure and the resend link at once', async () => {
@@ -414,6 +440,30 @@ describe('the address form alone', () => {
     });
     expect(events.success).toBe(1);
   });
+
+  it.each([AuthOverlayType.CHANGE_ADDRESS, AuthOverlayType.ADD_ADDRESS])(
+    '%s without a landmark rule: the saved landmark still goes when the city changes',
+    async (type) => {
+      net.reset();
+      answerPlaces();
+      answerRules([]);
+      net.on('PATCH', userUrl('/v1/update-address'), { data: envelope({ status: true }) });
+      renderWithProviders(<Opener authOverlayType={type} />, {
+        preloadedState: signedInState(createUser({ phoneNumber: PHONE, mainAddress: saved })),
+      });
+      await screen.findByTestId('account.completeProfile');
+      await settle();
+      await pick('city', 'city-2');
+      await pick('area', 'area-12');
+      fireEvent.press(screen.getByTestId('account.completeProfile.submit'));
+      await settle();
+
+      expect(net.last('PATCH', userUrl('/v1/update-address'))?.body).toMatchObject({
+        city: { cityId: 'city-2' },
+        landmark: saved.landmark,
+      });
+    },
+  );
 
   const rules = (address?: Partial<AdditionalAddressField>) =>
     address ? [createAddressField(address)] : [];

@@ -16,8 +16,11 @@ describe('links from the server', () => {
     ['file:///etc/passwd', false],
     ['blob:https://x/1', false],
     ['java\nscript:alert(1)', false],
-    ['/relative/path', false],
+    ['wa.me/201001234567', true],
+    ['m.me/nuvra', true],
+    ['/relative/path', true],
     ['', false],
+    ['   ', false],
     [undefined, false],
   ])('%j opens: %s', (link, expected) => {
     expect(isOpenableLink(link)).toBe(expected);
