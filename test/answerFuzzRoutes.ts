@@ -1,5 +1,6 @@
 // The answers that the fuzz tests of the screens serve (test/answerFuzz.ts): one valid answer
-// per route that a screen of the app asks for, from the records' factories.
+// per route that a screen of the app asks for, from the records' factories, and the suite that
+// each service's fuzz test runs.
 import {
   createActivePromos,
   createAddressFieldRules,
@@ -29,8 +30,19 @@ import {
   createUserSavings,
 } from '@fendra-dto/fixtures';
 
-import type { FuzzRoute } from './answerFuzz';
-import { orderUrl, productUrl, rewardUrl, userUrl } from './fakeNetwork';
+import { SCREEN_NAMES } from '@/constants/routes';
+
+import { fuzzScreen, loadScreen, type FuzzRoute, type FuzzScreen } from './answerFuzz';
+import { cartState } from './cartState';
+import { clearDeviceStorage } from './cognitoSession';
+import {
+  orderUrl,
+  productUrl,
+  rewardUrl,
+  setupFakeNetwork,
+  userUrl,
+  type FakeNetwork,
+} from './fakeNetwork';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The address of a path, anything after it (an id, a query) included. */
@@ -200,3 +212,51 @@ export const START: readonly FuzzRoute[] = [
   ROUTES.cart,
   ROUTES.contactUs,
 ];
+
+/** A root-stack target: a screen of one tab's stack. */
+export const inTab = (tab: string, screen: string, params?: object) =>
+  [SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, { screen: tab, params: { screen, params } }] as const;
+
+/** The state every fuzzed load starts from: a signed-in customer with a cart. */
+export const FUZZ_STATE = cartState();
+
+/**
+ * The suite of one service: the fake network, a cleared device storage before each case, and
+ * one test per screen that loads it `cases` times with that service's answers changed, seeds
+ * counted from `firstSeed` (a thousand per screen). Returns the network for the file's own cases.
+ */
+export function fuzzSuite(
+  service: string,
+  screens: readonly FuzzScreen[],
+  firstSeed: number,
+  cases = 12,
+): FakeNetwork {
+  jest.setTimeout(120_000);
+  const net = setupFakeNetwork();
+  beforeEach(async () => {
+    await clearDeviceStorage();
+  });
+  it.each(screens.map((screen, index) => [screen.name, screen, index] as const))(
+    `%s loads whatever the ${service} service answers`,
+    async (_name, target, index) => {
+      const failures = await fuzzScreen(net, target, {
+        base: START,
+        cases,
+        firstSeed: firstSeed + 1000 * index,
+        preloadedState: FUZZ_STATE,
+      });
+      expect(failures).toEqual([]);
+    },
+  );
+  return net;
+}
+
+/** One load of `target` with `route` answering `data` (every other answer valid). */
+export function loadWith(
+  net: FakeNetwork,
+  target: FuzzScreen,
+  route: FuzzRoute,
+  data: unknown,
+): Promise<string[]> {
+  return loadScreen(net, target, { base: START, preloadedState: FUZZ_STATE }, { route, data });
+}

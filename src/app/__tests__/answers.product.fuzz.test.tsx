@@ -4,24 +4,10 @@ import { createProductWithVariants, createMainSubCategories } from '@fendra-dto/
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
-import { cartState } from '@test/cartState';
-import { clearDeviceStorage } from '@test/cognitoSession';
-import { fuzzScreen, loadScreen, type FuzzScreen } from '@test/answerFuzz';
-import { ROUTES, START } from '@test/answerFuzzRoutes';
-import { setupFakeNetwork } from '@test/fakeNetwork';
+import type { FuzzScreen } from '@test/answerFuzz';
+import { fuzzSuite, inTab, loadWith, ROUTES } from '@test/answerFuzzRoutes';
 
-jest.setTimeout(120_000);
-
-const net = setupFakeNetwork();
-const CASES = 12;
-const preloadedState = cartState();
-
-beforeEach(async () => {
-  await clearDeviceStorage();
-});
-
-const inHome = (screen: string, params?: object) =>
-  [S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK, params: { screen, params } }] as const;
+const inHome = (screen: string, params?: object) => inTab(S.HOME_STACK, screen, params);
 
 const HOME: FuzzScreen = {
   name: 'home',
@@ -60,22 +46,11 @@ const SCREENS: FuzzScreen[] = [
   PRODUCT,
 ];
 
-it.each(SCREENS.map((screen, index) => [screen.name, screen, index] as const))(
-  '%s loads whatever the product service answers',
-  async (_name, target, index) => {
-    const failures = await fuzzScreen(net, target, {
-      base: START,
-      cases: CASES,
-      firstSeed: 1000 * (index + 1),
-      preloadedState,
-    });
-    expect(failures).toEqual([]);
-  },
-);
+const net = fuzzSuite('product', SCREENS, 1000);
 
 describe('answers that broke a screen', () => {
   const load = (target: FuzzScreen, route: (typeof ROUTES)[keyof typeof ROUTES], data: unknown) =>
-    loadScreen(net, target, { base: START, preloadedState }, { route, data });
+    loadWith(net, target, route, data);
 
   it('a product whose variants of an attribute value are no list', async () => {
     const product = createProductWithVariants();
