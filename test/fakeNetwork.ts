@@ -54,7 +54,7 @@ export type FakeSpecial = typeof NO_ANSWER | typeof NETWORK_ERROR;
 export const NO_ANSWER = Symbol('no answer');
 export const NETWORK_ERROR = Symbol('network error');
 
-type UrlMatcher = string | RegExp;
+export type UrlMatcher = string | RegExp;
 
 interface Route {
   method: HttpMethod;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { createAddress } from '@fendra-dto/fixtures';
+import { checkAnswer, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { decideAdd, decideUpdate } from '../src/services/order/rules/cartChanges';
 import { cartView } from '../src/services/order/rules/cartView';
@@ -146,6 +147,13 @@ describe('prices', () => {
     );
     assert.equal(view.packages.length, 1);
     assert.equal(view.promotion, undefined);
+    // The app checks the reply against its record: no line may be dropped from it.
+    const sent = JSON.parse(JSON.stringify(view)) as unknown;
+    assert.deepEqual(checkAnswer(recordOf('CartOrdersResponseDto'), sent), {
+      ok: true,
+      value: sent,
+      dropped: 0,
+    });
   });
 });
 

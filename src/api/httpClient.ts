@@ -18,6 +18,7 @@ import { AsyncStorageKeys, getString } from '@/utils/storage';
 import { isValidReferralCode } from '@/utils/referralCode';
 
 import { AUTH_URL, ORDER_URL, PRODUCT_URL, REQUEST_TIMEOUT_MS, REWARD_URL } from './appConfig';
+import { checkedEnvelope, type AnswerShape } from './checkedAnswer';
 import { devLog } from './devLog';
 import { isEnvelope } from './envelope';
 import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
@@ -72,6 +73,8 @@ interface RequestSettings extends AxiosRequestConfig {
   resource?: RESOURCE_TYPE | string;
   /** The answered refusals (4xx with an envelope, 401 aside) count as answers. */
   acceptRefusals?: boolean;
+  /** The record of the answer's `data` (see checkedAnswer.ts). */
+  answer?: AnswerShape;
 }
 
 type UnauthorizedHandler = () => void;
@@ -184,6 +187,17 @@ export interface GetOptions {
    * for callers that read the service's refusal (a profile asked for a number without one).
    */
   acceptRefusals?: boolean;
+  /**
+   * The record of the answer's `data`: data that breaks it fails the request (a list's broken
+   * elements are dropped); see checkedAnswer.ts.
+   */
+  answer?: AnswerShape;
+}
+
+/** What a request with a body may name besides its query parameters. */
+export interface BodyOptions {
+  /** The record of the answer's `data`, as for `get`. */
+  answer?: AnswerShape;
 }
 
 // Runs one request with the time-out: when it fires, the request is aborted and the call
@@ -207,7 +221,16 @@ function send<T>(config: RequestSettings): Promise<T> {
       .then(
         (response) => {
           if (isEnvelope(response.data)) {
-            resolve(response.data as T);
+            let checked: unknown;
+            try {
+              checked = config.answer
+                ? checkedEnvelope(response.data, config.answer, config.url)
+                : response.data;
+            } catch {
+              checked = undefined;
+            }
+            if (checked) resolve(checked as T);
+            else reject(requestErrorText());
             return;
           }
           devLog('HTTP answer without an envelope', { url: config.url, status: response.status });
@@ -237,8 +260,9 @@ function withBody(method: 'post' | 'put' | 'patch') {
     path: string,
     body?: unknown,
     params?: Record<string, unknown>,
+    { answer }: BodyOptions = {},
   ): Promise<T> {
-    return send<T>({ resource, method, url: buildUrl(resource, path), data: body, params });
+    return send<T>({ resource, method, url: buildUrl(resource, path), data: body, params, answer });
   };
 }
 

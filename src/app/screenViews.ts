@@ -3,6 +3,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { RootStackParamList } from '@/navigation/types';
 import { analyticsAdapter } from '@/utils/analytics';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 type ScreenViewValue = string | number | boolean;
 
@@ -23,7 +24,7 @@ export function screenViewParams(params: unknown): Record<string, ScreenViewValu
   const kept: Record<string, ScreenViewValue> = {};
   if (params === null || typeof params !== 'object') return kept;
   for (const [key, value] of Object.entries(params)) {
-    if (PRIVATE_KEY.test(key)) continue;
+    if (PRIVATE_KEY.test(key) || isPrototypeName(key)) continue;
     if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
       kept[key] = value;
     } else if (typeof value === 'string' && !PRIVATE_VALUE.some((rule) => rule.test(value))) {

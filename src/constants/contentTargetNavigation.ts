@@ -5,6 +5,8 @@ import {
   ContentTargetTypes,
 } from '@fendra-dto/target/contentTarget.enums';
 
+import { isPrototypeName } from '@/utils/ownProperty';
+
 import { SCREEN_NAMES, SCREEN_STACK_GETTER, STACK_NAMES, type StackName } from './routes';
 
 /**
@@ -83,7 +85,10 @@ export function handleContentTargetNavigation(
 
   const tag = fieldOf(contentTarget, 'tag') as { externalId?: unknown } | null | undefined;
   const category = fieldOf(contentTarget, 'category') as { id?: unknown } | null | undefined;
-  const params: Record<string, unknown> = { ...contentTarget, ...extraParams };
+  // Route parameters are used as the keys of records: inherited names of objects are left out.
+  const params: Record<string, unknown> = Object.fromEntries(
+    Object.entries({ ...contentTarget, ...extraParams }).filter(([key]) => !isPrototypeName(key)),
+  );
   const overrides: Record<string, unknown> = {
     title,
     tagId: tag ? tag.externalId : undefined,

@@ -210,13 +210,28 @@ export const productRows: SweepRow[] = [
     // The gift pop-up waits for the feed (the home screen shows its skeleton until then): it is
     // closed once the feed has failed, also when the screen asked again after a time-out.
     open: ({ openScreen }) => openScreen('/'),
-    async failed({ page, app }) {
+    async failed({ page, app }, fault) {
+      if (fault === 'dataNull') {
+        // A feed without data is an empty feed: no sections and no error; it is asked for again
+        // at the next start (or poll).
+        await app.closeGiftPopup();
+        await expect(page.getByTestId('home.list')).toBeVisible();
+        await expect(page.locator('[data-testid^="home.section."]')).toHaveCount(0);
+        await expect(page.getByTestId('home.failed')).toHaveCount(0);
+        return 'empty';
+      }
       await expect(page.getByTestId('home.failed')).toContainText(ERROR_TEXT);
       await app.closeGiftPopup();
       await expect(page.getByTestId('home.retry')).toBeVisible();
       return 'error';
     },
-    retry: ({ page }) => page.getByTestId('home.retry').click(),
+    async retry(s) {
+      if (await s.page.getByTestId('home.retry').isVisible()) {
+        await s.page.getByTestId('home.retry').click();
+        return;
+      }
+      await openHome(s);
+    },
     recovered: ({ page }) => homeSections(page),
   },
   {
@@ -229,6 +244,7 @@ export const productRows: SweepRow[] = [
     async failed({ page }) {
       await expect(page.getByTestId('home.dynamic.failed')).toContainText(ERROR_TEXT);
       await expect(page.getByTestId('home.dynamic.retry')).toBeVisible();
+      await expect(page.getByTestId('home.dynamic.failed.homeButton')).toBeVisible();
       return 'error';
     },
     retry: ({ page }) => page.getByTestId('home.dynamic.retry').click(),

@@ -11,13 +11,15 @@ import { insertHomeFeedHeaders } from '@/utils/contentHeaderCopies';
 
 /**
  * The feed's items from the answer: the `children` of the first element of `data`, with a
- * header copy before the first explore section. Only a 200 envelope whose `data` is a list
- * (and whose first element's `children`, when present, is a list) counts: anything else is
- * the query's error, so a refused poll never replaces the items on show.
+ * header copy before the first explore section. A 200 envelope without `data`, or without a
+ * first element or its `children`, is an empty feed (a poll then clears the sections on show).
+ * Any other answer (another code, `data` or `children` that are no list) is the query's error,
+ * so a refused poll never replaces the items on show.
  */
 export function readHomeFeed(answer: unknown): ContentItemDto[] | undefined {
   if (!isAccepted(answer, READ)) return undefined;
   const { data } = answer;
+  if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) return undefined;
   const first: unknown = data[0];
   if (first === undefined || first === null) return [];

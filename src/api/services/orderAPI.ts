@@ -6,13 +6,16 @@ import type {
   GetOrderDetailsResponseDto,
   GetOrdersResponseDto,
 } from '@fendra-dto/order/orderResponseDtos';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '../apiPath';
 import { get, patch, RESOURCE_TYPE } from '../httpClient';
 
 /** The customer's placed orders. */
 export function getOrdersAPI() {
-  return get<ResponseWrapperDto<GetOrdersResponseDto>>(RESOURCE_TYPE.ORDER, '/read/orders');
+  return get<ResponseWrapperDto<GetOrdersResponseDto>>(RESOURCE_TYPE.ORDER, '/read/orders', {
+    answer: recordOf('GetOrdersResponseDto'),
+  });
 }
 
 /** One placed order with its address, items, receipt and packages. */
@@ -20,6 +23,7 @@ export function getOrderDetailsAPI({ orderId }: { orderId: string }) {
   return get<ResponseWrapperDto<GetOrderDetailsResponseDto>>(
     RESOURCE_TYPE.ORDER,
     apiPath`/read/orders/${orderId}`,
+    { answer: recordOf('GetOrderDetailsResponseDto') },
   );
 }
 

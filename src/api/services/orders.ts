@@ -1,5 +1,6 @@
 // The order history as cached queries of the order service: the orders list, one order's
 // details (tagged with its id) and the cancellation of ordered products.
+import type { TagDescription } from '@reduxjs/toolkit/query';
 import type { CancelOrdersDto } from '@fendra-dto/order/order-requests.dto';
 import type {
   GetOrderDetailsResponseDto,
@@ -10,6 +11,7 @@ import { HttpResponseCodesEnum } from '../appConfig';
 import { isAccepted, isEnvelope, READ, type AcceptedCodes } from '../envelope';
 import { REQUEST_ERROR_KEY } from '../httpClient';
 import { i18n } from '@/i18n';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 import { orderAPI } from './orderAPI';
 import { ORDERS_TAG, orderService } from './orderService';
@@ -71,6 +73,15 @@ export const isOrdersList = (data: unknown): data is GetOrdersResponseDto =>
 export const isOrderDetails = (data: unknown): data is GetOrderDetailsResponseDto =>
   isRecord(data) && isRecord(data.orderSummary);
 
+/**
+ * The cache tag of one order. The cache files its tags by id, and an id from a link or an
+ * answer may be an inherited name of objects ("__proto__", "constructor"): no id of its own, so
+ * such an order is tagged with the orders tag alone.
+ */
+export function orderTag(orderId: string): TagDescription<typeof ORDERS_TAG> {
+  return isPrototypeName(orderId) ? ORDERS_TAG : { type: ORDERS_TAG, id: orderId };
+}
+
 export const ordersEndpoints = orderService.injectEndpoints({
   endpoints: (build) => ({
     getOrders: build.query<GetOrdersResponseDto, void>({
@@ -80,7 +91,7 @@ export const ordersEndpoints = orderService.injectEndpoints({
     getOrderDetails: build.query<GetOrderDetailsResponseDto, { orderId: string }>({
       queryFn: (arg) =>
         orderHistoryResult(() => orderAPI.getOrderDetails(arg), READ, isOrderDetails),
-      providesTags: (_result, _error, { orderId }) => [{ type: ORDERS_TAG, id: orderId }],
+      providesTags: (_result, _error, { orderId }) => [orderTag(orderId)],
     }),
     cancelCart: build.mutation<unknown, CancelOrdersDto>({
       // A change is read by its envelope alone: whatever its `data` holds (an empty record,

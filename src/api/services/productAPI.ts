@@ -2,6 +2,7 @@
 import type { ResponseWrapperDto } from '@fendra-dto/common';
 import type { ContentHomePageContentDto } from '@fendra-dto/content/contentItems.dto';
 import type { InformativeDeliveryFeeResponseDto } from '@fendra-dto/order/orderResponseDtos';
+import { listOf, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { get, RESOURCE_TYPE } from '../httpClient';
 
@@ -10,6 +11,7 @@ export function getHomePageContentAPI() {
   return get<ResponseWrapperDto<ContentHomePageContentDto[]>>(
     RESOURCE_TYPE.PRODUCT,
     '/home-page-content/get-all-home-page-content',
+    { answer: listOf('ContentHomePageContentDto') },
   );
 }
 
@@ -18,6 +20,7 @@ export function getInformativeDeliveryFeeAPI() {
   return get<ResponseWrapperDto<InformativeDeliveryFeeResponseDto>>(
     RESOURCE_TYPE.PRODUCT,
     '/control-panel/informative/delivery-fee',
+    { answer: recordOf('InformativeDeliveryFeeResponseDto') },
   );
 }
 

@@ -2,6 +2,7 @@
 // notification taps that arrive while it runs.
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
@@ -9,6 +10,7 @@ import { Linking } from 'react-native';
 import { APP_SCHEME, WEB_URL } from '@/api/appConfig';
 import { SCREEN_NAMES } from '@/constants/routes';
 import type { RootStackParamList } from '@/navigation/types';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 import { pushAdapter } from '../notifications/pushAdapter';
 import { storeReferralCodeFromUrl } from './referralCode';
@@ -67,15 +69,56 @@ const PATH_CHARACTER = /[/\\]/;
 
 /**
  * An id from a link as its screen receives it: nothing when it is empty, longer than
- * `LINK_ID_MAX_LENGTH`, holds a control character or a slash, or is a dot path ("." or "..").
- * The screen then shows its not-found state instead of asking for it.
+ * `LINK_ID_MAX_LENGTH`, holds a control character or a slash, is a dot path ("." or "..") or a
+ * name that every object inherits ("__proto__", "constructor", ...). The screen then shows its
+ * not-found state instead of asking for it.
  */
 export function linkId(value: string): string | undefined {
   if (value.length === 0 || value.length > LINK_ID_MAX_LENGTH) return undefined;
   if (CONTROL_CHARACTER.test(value) || PATH_CHARACTER.test(value)) return undefined;
-  if (value === '.' || value === '..') return undefined;
+  if (value === '.' || value === '..' || isPrototypeName(value)) return undefined;
   return value;
 }
+
+type LinkState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+type LinkRoute = LinkState['routes'][number];
+
+/** The parameters of a link's route without the entries named, or valued, as inherited names. */
+function ownParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (isPrototypeName(name) || isPrototypeName(value)) continue;
+    kept[name] = value;
+  }
+  return kept;
+}
+
+function withOwnParams(route: LinkRoute): LinkRoute {
+  const params = ownParams(route.params);
+  const state = route.state ? withoutPrototypeNames(route.state as LinkState) : undefined;
+  return {
+    ...route,
+    ...(params ? { params } : {}),
+    ...(state ? { state } : {}),
+  } as LinkRoute;
+}
+
+function withoutPrototypeNames(state: LinkState): LinkState {
+  return { ...state, routes: state.routes.map(withOwnParams) } as LinkState;
+}
+
+/**
+ * The navigation state of a link. Every parameter of the link (a query key or value of
+ * "product-filter/", an id in the path) that is a name every object inherits is left out: the
+ * screens use parameters as the keys and values of their records and requests.
+ */
+export const getStateFromPath: NonNullable<
+  LinkingOptions<RootStackParamList>['getStateFromPath']
+> = (path, options) => {
+  const state = defaultGetStateFromPath(path, options);
+  return state ? withoutPrototypeNames(state) : state;
+};
 
 /** The path of the home screen without an invitation. */
 const HOME_WITHOUT_INVITATION = '/invite';
@@ -137,5 +180,6 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   },
   getInitialURL,
   subscribe,
+  getStateFromPath,
   getPathFromState,
 };

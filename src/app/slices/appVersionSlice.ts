@@ -8,6 +8,7 @@ import type {
   ContactUsConfigurationDto,
   ContactUsMethodDto,
 } from '@fendra-dto/settings/appSettings.dto';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { SliceStatus } from '@/api/appConfig';
 import { ANY_CODE, type Envelope } from '@/api/envelope';
@@ -54,6 +55,7 @@ export const fetchValidateAppVersion = createAsyncThunk('fetchValidateAppVersion
   get<Envelope<SimpleFailOrSuccessStatusDTO>>(
     RESOURCE_TYPE.PRODUCT,
     '/control-panel/validate-app-version',
+    { answer: recordOf('SimpleFailOrSuccessStatusDTO') },
   ),
 );
 
@@ -61,11 +63,16 @@ export const fetchAppContentRefreshRate = createAsyncThunk('fetchAppContentRefre
   get<Envelope<AppContentRefreshRateDto>>(
     RESOURCE_TYPE.PRODUCT,
     '/control-panel/get-app-content-refresh-rate',
+    // Without a rate the home screen polls at its own pace.
+    { answer: recordOf('AppContentRefreshRateDto', ['refreshRate']) },
   ),
 );
 
 export const getContactUsMethods = createAsyncThunk('product/contactUsMethods', () =>
-  get<Envelope<ContactUsConfigurationDto>>(RESOURCE_TYPE.PRODUCT, '/contact-us'),
+  get<Envelope<ContactUsConfigurationDto>>(RESOURCE_TYPE.PRODUCT, '/contact-us', {
+    // Without channels there is no contact-us button.
+    answer: recordOf('ContactUsConfigurationDto', ['methods']),
+  }),
 );
 
 export const appVersionSlice = createSlice({

@@ -13,6 +13,30 @@ import type { AnimationName, LottiePlayerProps } from './LottiePlayer.types';
 
 type Loaded = { View: typeof LottieView; source: LottieAnimation } | { error: string };
 
+/** Waits before the next try of a load that failed while the browser counts as online. */
+export const LOAD_RETRY_DELAYS_MS = [1000, 3000, 10_000, 30_000];
+
+/**
+ * After the `tries`-th failed load: `retry` once the browser is back online, or after a growing
+ * wait when it never went offline (a load cut off some other way). Returns the cancel.
+ */
+function retryAfterFailure(tries: number, retry: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    window.removeEventListener('online', go);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  function go() {
+    stop();
+    retry();
+  }
+  window.addEventListener('online', go);
+  if (navigator.onLine) {
+    timer = setTimeout(go, LOAD_RETRY_DELAYS_MS[Math.min(tries, LOAD_RETRY_DELAYS_MS.length - 1)]);
+  }
+  return stop;
+}
+
 let player: Promise<typeof LottieView> | undefined;
 const loads = new Map<AnimationName, Promise<Loaded>>();
 
@@ -39,9 +63,14 @@ function load(animation: AnimationName): Promise<Loaded> {
   return loading;
 }
 
-/** One of the app's animations in the Lottie view, once the player and its document are in. */
+/**
+ * One of the app's animations in the Lottie view, once the player and its document are in. A
+ * load that failed (the network was off) is tried again once the network is back.
+ */
 export function LottiePlayer({ animation, deferLoading = false, ...props }: LottiePlayerProps) {
   const [loaded, setLoaded] = useState<{ animation: AnimationName; result: Loaded }>();
+  const [tries, setTries] = useState({ animation, failed: 0 });
+  const failedTries = tries.animation === animation ? tries.failed : 0;
   const current = loaded?.animation === animation ? loaded.result : undefined;
 
   // The download starts once the screen around the player is drawn (starting it costs the
@@ -58,7 +87,16 @@ export function LottiePlayer({ animation, deferLoading = false, ...props }: Lott
       live = false;
       cancel();
     };
-  }, [animation, deferLoading]);
+  }, [animation, deferLoading, failedTries]);
+
+  // Each failed load waits for the network (or a while) and starts the next try.
+  useEffect(() => {
+    if (!current || !('error' in current)) return undefined;
+    return retryAfterFailure(failedTries, () => {
+      setLoaded(undefined);
+      setTries({ animation, failed: failedTries + 1 });
+    });
+  }, [animation, current, failedTries]);
 
   const failure = current && 'error' in current ? current.error : undefined;
   const onFailure = useRef(props.onAnimationFailure);

@@ -4,6 +4,7 @@
 // that belongs to an earlier pick never stands in a picker.
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ReadAreaDto, ReadCityDto, ReadDistrictDto } from '@fendra-dto/address/places.dto';
+import { listOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { SliceStatus } from '@/api/appConfig';
@@ -46,17 +47,23 @@ export const initialCitiesAreasDistrictsState: CitiesAreasDistrictsSliceState = 
 };
 
 export const getCities = createAsyncThunk('cities_areas_districts/getCities', () =>
-  get<Envelope<ReadCityDto[]>>(RESOURCE_TYPE.PRODUCT, '/cities/all'),
+  get<Envelope<ReadCityDto[]>>(RESOURCE_TYPE.PRODUCT, '/cities/all', {
+    answer: listOf('ReadCityDto'),
+  }),
 );
 
 export const getAreas = createAsyncThunk('cities_areas_districts/getAreas', (cityId: string) =>
-  get<Envelope<ReadAreaDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`),
+  get<Envelope<ReadAreaDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/areas/all/${cityId}`, {
+    answer: listOf('ReadAreaDto'),
+  }),
 );
 
 export const getDistricts = createAsyncThunk(
   'cities_areas_districts/getDistricts',
   (areaId: string) =>
-    get<Envelope<ReadDistrictDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`),
+    get<Envelope<ReadDistrictDto[]>>(RESOURCE_TYPE.PRODUCT, apiPath`/districts/all/${areaId}`, {
+      answer: listOf('ReadDistrictDto'),
+    }),
 );
 
 export const resetDistricts = createAction('cities_areas_districts/resetDistricts');

@@ -26,6 +26,7 @@ import type {
   UserReadDto,
 } from '@fendra-dto';
 import type { SimpleFailOrSuccessStatusDTO } from '@fendra-dto/common';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { OTPModes, SliceStatus } from '@/api/appConfig';
@@ -163,10 +164,14 @@ export interface EditUserAddressArgs {
   landmark?: string | null;
 }
 
+/** A customer's record; one without a name is asked for it. */
+const CUSTOMER_RECORD = recordOf<UserReadDto>('UserReadDto', ['name']);
+
 export const fetchUser = createAsyncThunk('user/fetch', async () => {
   // A number without a record may be answered with a refusal: it still tells a new customer.
   const answer = await get<Envelope<UserReadDto>>(RESOURCE_TYPE.USER, '/v1/profile', {
     acceptRefusals: true,
+    answer: CUSTOMER_RECORD,
   });
   devLog('Profile answer:', { statusCode: answer?.statusCode, hasRecord: Boolean(answer?.data) });
   return answer;
@@ -207,7 +212,9 @@ function noChangeRunning(typePrefix: string) {
 export const signUp = createAsyncThunk('user/signup', async (args: SignUpArgs) => {
   const { referralCode, ...body } = args;
   const path = referralCode ? apiPath`/v1/signup?referral_code=${referralCode}` : '/v1/signup';
-  return post<Envelope<UserReadDto>>(RESOURCE_TYPE.USER, path, body);
+  return post<Envelope<UserReadDto>>(RESOURCE_TYPE.USER, path, body, undefined, {
+    answer: CUSTOMER_RECORD,
+  });
 });
 
 /** Resolves the record with the new name, or null when the service did not confirm it. */
@@ -222,6 +229,8 @@ export const editUserInfo = createAsyncThunk<
       RESOURCE_TYPE.USER,
       '/v1/update-info',
       { name },
+      undefined,
+      { answer: recordOf('SimpleFailOrSuccessStatusDTO') },
     );
     if (answer?.data?.status !== true) return null;
     return { ...getState().user.userInfo, name };
@@ -266,6 +275,8 @@ export const editUserAddress = createAsyncThunk<
       RESOURCE_TYPE.USER,
       '/v1/update-address',
       { city, area, address, district, landmark },
+      undefined,
+      { answer: recordOf('SimpleFailOrSuccessStatusDTO') },
     );
     if (answer?.data?.status !== true) return null;
     const current = getState().user.userInfo;
@@ -325,6 +336,8 @@ export const getAdditionalAddressFields = createAsyncThunk(
     get<Envelope<AdditionalAddressFieldsResponseDto>>(
       RESOURCE_TYPE.USER,
       '/additional-address-fields',
+      // A record without rules sets none.
+      { answer: recordOf('AdditionalAddressFieldsResponseDto', ['fields']) },
     ),
 );
 
@@ -496,9 +509,11 @@ export const userSlice = createSlice({
     addRequestCases(builder, getAdditionalAddressFields, {
       accept: ANY_CODE,
       status: 'additionalAddressFieldsStatus',
-      // Only a list of rules counts: any other answer is asked again when the form opens.
+      // A record without rules sets none; no record, or rules that are no list, is a failed
+      // answer, asked again when the form opens.
       onAnswer: (state, data) => {
-        const fields: unknown = data?.fields;
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+        const fields: unknown = data.fields ?? [];
         if (!Array.isArray(fields)) return false;
         state.additionalAddressFields = fields as typeof state.additionalAddressFields;
       },

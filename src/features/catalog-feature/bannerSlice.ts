@@ -1,6 +1,7 @@
 // The active banners.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { BannerReadDto } from '@fendra-dto/content/banner.dto';
+import { listOf } from '@fendra-dto/shapes/answerCheck';
 
 import { SliceStatus } from '@/api/appConfig';
 import { messageOf, READ, type Envelope } from '@/api/envelope';
@@ -24,7 +25,9 @@ export const initialBannerState: BannerSliceState = {
 };
 
 export const fetchBanners = createAsyncThunk('cat/fetchActiveBanners', () =>
-  get<Envelope<BannerReadDto[]>>(RESOURCE_TYPE.PRODUCT, '/banners/active'),
+  get<Envelope<BannerReadDto[]>>(RESOURCE_TYPE.PRODUCT, '/banners/active', {
+    answer: listOf('BannerReadDto'),
+  }),
 );
 
 export const bannerSlice = createSlice({

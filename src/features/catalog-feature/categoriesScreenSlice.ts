@@ -1,6 +1,7 @@
 // The banner sections of the category list screen.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ContentCategoriesScreenContentBannerSectionsReadDto } from '@fendra-dto/content/contentItems.dto';
+import { fieldsOfAnswer } from '@fendra-dto/shapes/answerCheck';
 
 import { SliceStatus } from '@/api/appConfig';
 import { messageOf, READ, type Envelope } from '@/api/envelope';
@@ -28,9 +29,16 @@ interface BannerSections {
   bannerSections?: ContentCategoriesScreenContentBannerSectionsReadDto[] | null;
 }
 
+const BANNER_SECTIONS = fieldsOfAnswer<BannerSections>({
+  bannerSections: '[@ContentCategoriesScreenContentBannerSectionsReadDto]?',
+});
+
 export const fetchCategoriesScreenBannerSections = createAsyncThunk(
   'cat/fetchCategoriesScreenContent',
-  () => get<Envelope<BannerSections>>(RESOURCE_TYPE.PRODUCT, '/categories-screen/banner-sections'),
+  () =>
+    get<Envelope<BannerSections>>(RESOURCE_TYPE.PRODUCT, '/categories-screen/banner-sections', {
+      answer: BANNER_SECTIONS,
+    }),
 );
 
 export const categoriesScreenSlice = createSlice({

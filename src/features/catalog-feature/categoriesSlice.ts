@@ -1,6 +1,7 @@
 // The main categories of the category list.
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { CategoryDTO } from '@fendra-dto/catalog/category.dto';
+import { listOf } from '@fendra-dto/shapes/answerCheck';
 
 import { SliceStatus } from '@/api/appConfig';
 import { messageOf, READ, type Envelope } from '@/api/envelope';
@@ -23,7 +24,9 @@ export const initialCategoriesState: CategoriesSliceState = {
 };
 
 export const fetchMainCategories = createAsyncThunk('cat/fetchMainCategories', () =>
-  get<Envelope<CategoryDTO[]>>(RESOURCE_TYPE.PRODUCT, '/cat/get-main-categories'),
+  get<Envelope<CategoryDTO[]>>(RESOURCE_TYPE.PRODUCT, '/cat/get-main-categories', {
+    answer: listOf('CategoryDTO'),
+  }),
 );
 
 export const CategoriesSlice = createSlice({

@@ -11,12 +11,14 @@ import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
 import { encodeQueryValue, generateFilterQueryParams } from '@fendra-dto/filter/filterQuery';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { listOf, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, type RequestIds } from '@/utils/latestRequest';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 import type { ProductPageData } from './listingQuery';
 
@@ -139,6 +141,7 @@ export const fetchCategorySubCategories = createAsyncThunk(
     get<Envelope<SubCategoriesData>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
+      { answer: recordOf('MainSubCatDto') },
     ),
 );
 
@@ -150,7 +153,7 @@ export const fetchProductsByCategoryId = createAsyncThunk<
   get<Envelope<ProductPageData>>(
     RESOURCE_TYPE.PRODUCT,
     categoryProductsPath(getState().category, categoryId),
-    { signal },
+    { signal, answer: recordOf('ResponseProductPaginationDto') },
   ),
 );
 
@@ -162,7 +165,7 @@ export const fetchFiltersByCategoryId = createAsyncThunk<
   get<Envelope<AnyProductFilter[]>>(
     RESOURCE_TYPE.PRODUCT,
     categoryFiltersPath(getState().category, categoryId),
-    { signal },
+    { signal, answer: listOf('AnyProductFilter') },
   ),
 );
 
@@ -187,10 +190,12 @@ export const CategorySlice = createSlice({
       state.sortDirection = action.payload.sortDirection;
     },
     addOrUpdateFilter(state, action: PayloadAction<AnyProductFilter>) {
-      state.appliedFilters[action.payload.key] = action.payload;
+      // A filter's key comes from the service: an inherited name is no entry of the map.
+      if (!isPrototypeName(action.payload.key))
+        state.appliedFilters[action.payload.key] = action.payload;
     },
     removeFilter(state, action: PayloadAction<AnyProductFilter>) {
-      delete state.appliedFilters[action.payload.key];
+      if (!isPrototypeName(action.payload.key)) delete state.appliedFilters[action.payload.key];
     },
     removeAllFilters(state) {
       state.appliedFilters = {};

@@ -12,12 +12,14 @@ import type { SubCategoryDTO } from '@fendra-dto/catalog/category.dto';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
 import { noSort, type SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { PAGING_SIZE, SliceStatus } from '@/api/appConfig';
 import { isAccepted, READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, THUNK_RESULT, type RequestIds } from '@/utils/latestRequest';
+import { isPrototypeName } from '@/utils/ownProperty';
 
 import { fetchFilters, fetchProducts, type FilterMap, type ProductPageData } from './listingQuery';
 
@@ -225,6 +227,7 @@ export const fetchListingSubCategories = createAsyncThunk(
     get<Envelope<SubCategoriesAnswer>>(
       RESOURCE_TYPE.PRODUCT,
       apiPath`/cat/get-sub-categories/${categoryId}`,
+      { answer: recordOf('MainSubCatDto') },
     ),
 );
 
@@ -293,14 +296,17 @@ export const FilterSlice = createSlice({
       action: PayloadAction<{ id: string; filter: AnyProductFilter }>,
     ) {
       const criteria = findCriteria(state, action.payload.id);
-      if (criteria) criteria.appliedFilters[action.payload.filter.key] = action.payload.filter;
+      // A filter's key comes from the service: an inherited name is no entry of the map.
+      const { key } = action.payload.filter;
+      if (criteria && !isPrototypeName(key)) criteria.appliedFilters[key] = action.payload.filter;
     },
     removeFilterFromSectionFilter(
       state,
       action: PayloadAction<{ id: string; filter: AnyProductFilter }>,
     ) {
       const criteria = findCriteria(state, action.payload.id);
-      if (criteria) delete criteria.appliedFilters[action.payload.filter.key];
+      const { key } = action.payload.filter;
+      if (criteria && !isPrototypeName(key)) delete criteria.appliedFilters[key];
     },
     removeAllFiltersFromSectionFilter(state, action: PayloadAction<string>) {
       const criteria = findCriteria(state, action.payload);

@@ -10,7 +10,10 @@ export {
   productGridLoaderStyles,
   productGridStyles,
 } from './components/ProductGridList/productGridStyles';
-export { ProductEmptyState } from './components/ProductEmptyState/ProductEmptyState';
+export {
+  ProductEmptyState,
+  ProductEmptyStateHomeButton,
+} from './components/ProductEmptyState/ProductEmptyState';
 export { productEmptyStateStyles } from './components/ProductEmptyState/productEmptyStateStyles';
 export { FilterByButton, type FilterByButtonProps } from './components/ListingBar/FilterByButton';
 export {

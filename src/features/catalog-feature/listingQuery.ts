@@ -13,10 +13,12 @@ import type {
 } from '@fendra-dto/filter/productFilter.dto';
 import type { SortOption } from '@fendra-dto/filter/sortPresets';
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
+import { listOf, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { PAGING_SIZE } from '@/api/appConfig';
 import type { Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
+import { isPrototypeName, ownValue } from '@/utils/ownProperty';
 
 /** Filters by key, in the order in which their keys were first inserted. */
 export type FilterMap = Record<string, AnyProductFilter>;
@@ -95,6 +97,7 @@ export function filtersPath({
 export function fetchProducts(args: FetchProductsArgs): Promise<Envelope<ProductPageData>> {
   return get<Envelope<ProductPageData>>(RESOURCE_TYPE.PRODUCT, productsPath(args), {
     signal: args.controller?.signal,
+    answer: recordOf('ResponseProductPaginationDto'),
   });
 }
 
@@ -102,6 +105,7 @@ export function fetchProducts(args: FetchProductsArgs): Promise<Envelope<Product
 export function fetchFilters(args: FetchFiltersArgs): Promise<Envelope<AnyProductFilter[]>> {
   return get<Envelope<AnyProductFilter[]>>(RESOURCE_TYPE.PRODUCT, filtersPath(args), {
     signal: args.controller.signal,
+    answer: listOf('AnyProductFilter'),
   });
 }
 
@@ -141,6 +145,7 @@ function present(value: unknown): boolean {
  * The fields of a target or of route parameters that become hidden filters. Records and
  * lists never become parameters: a `category` or `tag` record gives its id under the flat
  * name ("categoryId", "tagId") when the flat field itself is absent; any other is skipped.
+ * A field named as an inherited name of objects ("__proto__", "toString", ...) is no filter.
  */
 function criteriaFields(source: Record<string, unknown>): [string, unknown][] {
   const fields: [string, unknown][] = [];
@@ -149,9 +154,9 @@ function criteriaFields(source: Record<string, unknown>): [string, unknown][] {
     tag: ['tagId', 'externalId'],
   };
   for (const [name, value] of Object.entries(source)) {
-    if (!present(value)) continue;
+    if (!present(value) || isPrototypeName(name)) continue;
     if (isRecord(value)) {
-      const derived = nested[name];
+      const derived = ownValue(nested, name);
       if (derived && !present(source[derived[0]]) && isIdValue(value[derived[1]])) {
         fields.push([derived[0], value[derived[1]]]);
       }
@@ -183,6 +188,7 @@ export function extractFilterCriteriaFromContentTarget(
     const key = toKebabCase(name);
     if (key.includes('-to') || key.includes('-from')) {
       const rangeName = key.replace('-to', '').replace('-from', '');
+      if (isPrototypeName(rangeName)) continue;
       const held = (filters[rangeName] ??= rangeFilter(rangeName));
       if (held.type === FilterType.RANGES_SINGLE_SELECTION) {
         const range = held as RangesSingleSelectionProductFilter;
@@ -191,6 +197,7 @@ export function extractFilterCriteriaFromContentTarget(
       }
       continue;
     }
+    if (isPrototypeName(key)) continue;
     const generic: GenericNoDisplayProductFilter = {
       key,
       title: key,

@@ -1,6 +1,7 @@
 // The content of the one dynamic screen on show, loaded by the screen's id.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ContentDynamicScreenDto } from '@fendra-dto/content/contentItems.dto';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { SliceStatus } from '@/api/appConfig';
@@ -43,7 +44,7 @@ export const fetchDynamicContents = createAsyncThunk<
   return get<Envelope<ContentDynamicScreenDto>>(
     RESOURCE_TYPE.PRODUCT,
     apiPath`/dynamic-screen-content/get-dynamic-screen/${id}`,
-    { signal },
+    { signal, answer: recordOf('ContentDynamicScreenDto') },
   );
 });
 

@@ -11,6 +11,7 @@ import type {
   VariationAttributesDefaultSelectionDto,
 } from '@fendra-dto/product/product-details.dto';
 import { PromotionEligibility } from '@fendra-dto/product/product.enums';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { SliceStatus } from '@/api/appConfig';
@@ -100,7 +101,9 @@ export interface StateWithProduct {
 
 /** Reads one product with its variations, attributes and bundles. */
 export const fetchProductById = createAsyncThunk('product/fetchProductById', (productId: string) =>
-  get<Envelope<ProductWithVarinatsReadDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/product/${productId}`),
+  get<Envelope<ProductWithVarinatsReadDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/product/${productId}`, {
+    answer: recordOf('ProductWithVarinatsReadDto'),
+  }),
 );
 
 const isList = Array.isArray as (value: unknown) => value is unknown[];

@@ -12,6 +12,7 @@ import type {
   UpdateRewardRequestDto,
   UpdateRewardResponseDto,
 } from '@fendra-dto/reward/reward.dto';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { apiPath } from '@/api/apiPath';
 import { REWARD_PAGING_SIZE, SliceStatus } from '@/api/appConfig';
@@ -84,11 +85,15 @@ export const createReward = createAsyncThunk('createReward', (body: object | fal
     RESOURCE_TYPE.REWARD,
     '/reward/reward',
     body ? body : undefined,
+    undefined,
+    { answer: recordOf('CreateRewardResponseDto') },
   ),
 );
 
 export const fetchActivePromos = createAsyncThunk('fetchActivePromos', () =>
-  get<Envelope<GetActivePromosResponseDto>>(RESOURCE_TYPE.REWARD, '/reward/reward/active-promos'),
+  get<Envelope<GetActivePromosResponseDto>>(RESOURCE_TYPE.REWARD, '/reward/reward/active-promos', {
+    answer: recordOf('GetActivePromosResponseDto'),
+  }),
 );
 
 /** The next, earlier page of days; refused while one is on its way. */
@@ -103,7 +108,7 @@ export const fetchRewardsTimeline = createAsyncThunk<
     return get<Envelope<GetRewardsTimelineResponseDto>>(
       RESOURCE_TYPE.REWARD,
       `/reward/reward?offset=${offset}&limit=${REWARD_PAGING_SIZE}`,
-      { signal },
+      { signal, answer: recordOf('GetRewardsTimelineResponseDto') },
     );
   },
   { condition: noneRunning(TIMELINE) },
@@ -121,6 +126,8 @@ export const updateReward = createAsyncThunk<
       RESOURCE_TYPE.REWARD,
       apiPath`/reward/reward/${rewardId}`,
       { answerId: updateRewardRequestDto.answerId },
+      undefined,
+      { answer: recordOf('UpdateRewardResponseDto') },
     ),
   { condition: noneRunning(UPDATE) },
 );
@@ -129,6 +136,7 @@ export const getReward = createAsyncThunk('getReward', (rewardId: string) =>
   get<Envelope<GetRewardDetailsResponseDto>>(
     RESOURCE_TYPE.REWARD,
     apiPath`/reward/reward/${rewardId}`,
+    { answer: recordOf('GetRewardDetailsResponseDto') },
   ),
 );
 

@@ -250,13 +250,13 @@ describe('the cart badge', () => {
 
   it('follows the cart as it is read and goes on signing out', async () => {
     net.on('GET', orderUrl('/read/get-cart-orders'), {
-      data: envelope(createCart({ orders: [createCartOrder({ orderSize: 12 })] })),
+      data: envelope(createCart({ orders: [createCartOrder({ orderSize: 4 })] })),
     });
     const { store } = await renderTree({ preloadedState: signedIn() });
     expect(screen.queryByTestId(CART_BADGE)).toBeNull();
 
     await act(() => store.dispatch(fetchCartOrders('')));
-    expect(within(screen.getByTestId(CART_BADGE)).getByText('12')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(CART_BADGE)).getByText('4')).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(logout());

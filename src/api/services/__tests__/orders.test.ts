@@ -1,7 +1,7 @@
 import { createOrderDetails, createOrdersList } from '@fendra-dto/fixtures';
 
 import { orderService, ORDERS_TAG } from '@/api/services/orderService';
-import { ordersEndpoints } from '@/api/services/orders';
+import { orderTag, ordersEndpoints } from '@/api/services/orders';
 import { makeStore } from '@/app/store';
 import { i18n } from '@/i18n';
 
@@ -80,5 +80,28 @@ describe('order history requests', () => {
     expect(net.sent('GET', orderUrl('/read/orders/c'))).toHaveLength(2);
     first.unsubscribe();
     second.unsubscribe();
+  });
+});
+
+describe('an order id that is an inherited name of objects', () => {
+  it.each(['__proto__', 'constructor', 'toString'])(
+    '%s is read, tagged with the orders tag alone and read again when it is invalidated',
+    async (orderId) => {
+      net.on('GET', /\/read\/orders\/.+/, { data: envelope(createOrderDetails()) });
+      const store = makeStore();
+      const entry = store.dispatch(ordersEndpoints.endpoints.getOrderDetails.initiate({ orderId }));
+      expect((await entry).data?.orderSummary).toBeTruthy();
+      expect(orderTag(orderId)).toBe(ORDERS_TAG);
+      store.dispatch(orderService.util.invalidateTags([orderTag(orderId)]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await entry.unwrap();
+      expect(net.sent('GET', orderUrl(`/read/orders/${orderId}`))).toHaveLength(2);
+      expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+      entry.unsubscribe();
+    },
+  );
+
+  it('any other id keeps its own tag', () => {
+    expect(orderTag('ord-1')).toEqual({ type: ORDERS_TAG, id: 'ord-1' });
   });
 });

@@ -96,6 +96,41 @@ describe('path table', () => {
   });
 });
 
+describe('inherited names of objects in a link', () => {
+  const linkState = (path: string) =>
+    focusedChain(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config) as State);
+
+  it.each<[string, string[], string]>([
+    ['orders/__proto__', [BOTTOM, S.PROFILE_STACK, S.ORDER_DETAILS], 'id'],
+    ['orders/constructor', [BOTTOM, S.PROFILE_STACK, S.ORDER_DETAILS], 'id'],
+    ['product/toString', [S.PRODUCT_STACK, S.PRODUCT], 'productId'],
+    ['category/hasOwnProperty', [BOTTOM, S.HOME_STACK, S.CATEGORY], 'categoryId'],
+    ['invite/prototype', [BOTTOM, S.HOME_STACK, S.HOME], 'groupId'],
+  ])('%s opens its screen without an id', (path, names, key) => {
+    const { names: opened, params } = linkState(path);
+    expect(opened).toEqual(names);
+    expect((params as Record<string, unknown> | undefined)?.[key]).toBeUndefined();
+  });
+
+  it('a filter link keeps only the parameters named and valued as its own', () => {
+    const { names, params } = linkState(
+      'product-filter/?__proto__=x&toString=x&constructor=y&brand=valueOf&tagId=9&title=Sale',
+    );
+    expect(names).toEqual([BOTTOM, S.HOME_STACK, S.FILTER]);
+    expect(params).toEqual({ tagId: '9', title: 'Sale' });
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.keys(params as object)).toEqual(['tagId', 'title']);
+  });
+
+  it('the other links open as the path table says', () => {
+    expect(linkState('orders/7')).toEqual({
+      names: [BOTTOM, S.PROFILE_STACK, S.ORDER_DETAILS],
+      params: { id: '7' },
+    });
+    expect(linkState('product-filter/?tagId=9').params).toEqual({ tagId: '9' });
+  });
+});
+
 describe('web addresses', () => {
   const stateOf = (path: string) =>
     getStateFromPath(path, deepLinkConfig.config) as unknown as NavigationState;

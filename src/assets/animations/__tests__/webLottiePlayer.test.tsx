@@ -19,6 +19,8 @@ jest.mock('../lottieChunks', () => ({
     giftBox: jest.fn(() => Promise.resolve({ default: jest.requireActual('../giftBox.json') })),
     wrongAnswer: jest.fn(() => Promise.reject(new Error('Loading module wrongAnswer.js failed'))),
     savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
+    confetti: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
+    success: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
   },
 }));
 
@@ -28,6 +30,31 @@ const { LottiePlayer } = require('../LottiePlayer.tsx') as {
 };
 
 const inPage = (player: React.ReactNode) => <View testID="page">{player}</View>;
+
+// The browser's network events, which the player listens to after a failed load.
+const browser = { events: new EventTarget(), online: true };
+const online = (onLine: boolean) => {
+  browser.online = onLine;
+  if (onLine) browser.events.dispatchEvent(new Event('online'));
+};
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: browser.events.addEventListener.bind(browser.events),
+    removeEventListener: browser.events.removeEventListener.bind(browser.events),
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: {
+      ...(globalThis as { navigator?: object }).navigator,
+      get onLine() {
+        return browser.online;
+      },
+    },
+  });
+});
+afterEach(() => {
+  browser.online = true;
+});
 
 /** Lets a frame be drawn, and the task after it run (the player starts its download then). */
 const drawn = () =>
@@ -101,4 +128,39 @@ it('fetches nothing while deferred; once released it loads, and is not held agai
 
   await rerenderAsync(player(true));
   expect(screen.getByTestId('savings')).toBeTruthy();
+});
+
+describe('a load that failed while the network was off', () => {
+  const arriving = (name: 'confetti' | 'success') =>
+    ANIMATION_DOCUMENTS[name].mockResolvedValueOnce({
+      default: jest.requireActual('../giftBox.json'),
+    });
+
+  it('is tried again once the browser is back online, and then draws', async () => {
+    online(false);
+    await renderAsync(inPage(<LottiePlayer animation="confetti" testID="box" />));
+    await drawn();
+    await act(async () => mockPlayer.arrive());
+    expect(screen.queryByTestId('box')).toBeNull();
+    expect(ANIMATION_DOCUMENTS.confetti).toHaveBeenCalledTimes(1);
+
+    arriving('confetti');
+    await act(async () => online(true));
+    await drawn();
+    expect(ANIMATION_DOCUMENTS.confetti).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('box')).toBeTruthy();
+  });
+
+  it('is tried again after a while when the browser never went offline', async () => {
+    await renderAsync(inPage(<LottiePlayer animation="success" testID="box" />));
+    await drawn();
+    await act(async () => mockPlayer.arrive());
+    expect(screen.queryByTestId('box')).toBeNull();
+    expect(ANIMATION_DOCUMENTS.success).toHaveBeenCalledTimes(1);
+
+    arriving('success');
+    // The first wait is a second.
+    expect(await screen.findByTestId('box', {}, { timeout: 3000 })).toBeTruthy();
+    expect(ANIMATION_DOCUMENTS.success).toHaveBeenCalledTimes(2);
+  });
 });

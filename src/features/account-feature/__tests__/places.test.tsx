@@ -46,7 +46,21 @@ describe('the list state', () => {
   it.each([
     ['a list', { data: envelope([cairo]) }, [cairo], SliceStatus.SUCCEEDED, ''],
     ['another code', { data: envelope([giza], 400) }, [giza], SliceStatus.FAILED, ''],
-    ['a malformed list', { data: envelope({ cities: [] }) }, [giza], SliceStatus.FAILED, ''],
+    [
+      'a list without its broken places',
+      { data: envelope([cairo, { cityId: 'city-3' }, null]) },
+      [cairo],
+      SliceStatus.SUCCEEDED,
+      '',
+    ],
+    // Data that is no list of places fails as a request does.
+    [
+      'a malformed list',
+      { data: envelope({ cities: [] }) },
+      [],
+      SliceStatus.FAILED,
+      'Error something went wrong',
+    ],
     ['a failure', NETWORK_ERROR, [], SliceStatus.FAILED, 'Error something went wrong'],
   ])('%s', async (_case, reply, cities, status, error) => {
     const store = makeStore();

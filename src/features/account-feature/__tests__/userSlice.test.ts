@@ -568,8 +568,26 @@ describe('address rules', () => {
   });
 
   it.each([
+    ['a record without rules', envelope({})],
+    ['a record whose rules are null', envelope({ fields: null })],
+  ])('%s sets no rules and SUCCEEDED', async (_case, body) => {
+    net.on('GET', userUrl('/additional-address-fields'), { data: body });
+    const store = makeStore({
+      user: { ...makeStore().getState().user, additionalAddressFields: [createAddressField()] },
+    });
+
+    await store.dispatch(getAdditionalAddressFields());
+
+    expect(store.getState().user.additionalAddressFields).toEqual([]);
+    expect(store.getState().user.additionalAddressFieldsStatus).toBe(SliceStatus.SUCCEEDED);
+  });
+
+  it.each([
     ['a failed request', { status: 500 }],
     ['an answer without data', { data: envelope(undefined) }],
+    ['rules that are a text', { data: envelope({ fields: 'ADDRESS' }) }],
+    ['rules that are a record', { data: envelope({ fields: { field: 'ADDRESS' } }) }],
+    ['a list in place of the record', { data: envelope([createAddressField()]) }],
   ])('%s leaves no rules and FAILED', async (_case, reply) => {
     net.on('GET', userUrl('/additional-address-fields'), reply);
     const store = makeStore();

@@ -15,6 +15,7 @@ import type {
   ValidatePromoRequestDto,
 } from '@fendra-dto/order/order-requests.dto';
 import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
+import { recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { CREATED, READ, type Envelope } from '@/api/envelope';
 import { get, post, RESOURCE_TYPE } from '@/api/httpClient';
@@ -31,10 +32,14 @@ import {
 } from './answers';
 import type { OrderSliceState, Promotion } from './orderState';
 
+const CART_PARTS = ['orders', 'receipt', 'cartCloseTime', 'supportedPaymentMethods'];
+
 /** Reads the server cart; a non-empty code asks the server to price the cart with it. */
 export const fetchCartOrders = createAsyncThunk('order/fetchCartOrders', (promoCode?: string) =>
   get<Envelope<Partial<CartOrdersResponseDto>>>(RESOURCE_TYPE.ORDER, '/read/get-cart-orders', {
     params: promoCode ? { promoCode } : undefined,
+    // A part that the reply lacks leaves the held one.
+    answer: recordOf('CartOrdersResponseDto', CART_PARTS),
   }),
 );
 
@@ -46,6 +51,8 @@ export const addToCart = createAsyncThunk(
       RESOURCE_TYPE.ORDER,
       '/create/add-to-cart',
       body,
+      undefined,
+      { answer: recordOf('OrderErrorTypeDto') },
     ),
   { condition: oneAtATime(orderRequestIds, REQUEST.addToCart) },
 );
@@ -54,19 +61,25 @@ export const addToCart = createAsyncThunk(
 export const updateCartOrder = createAsyncThunk(
   'order/update',
   (body: UpdateCartOrderRequestDto) =>
-    post<Envelope<unknown>>(RESOURCE_TYPE.ORDER, '/edit/update-cart-order', body),
+    post<Envelope<unknown>>(RESOURCE_TYPE.ORDER, '/edit/update-cart-order', body, undefined, {
+      answer: recordOf('OrderErrorTypeDto'),
+    }),
   { condition: oneAtATime(orderRequestIds, REQUEST.update) },
 );
 
 /** The cart cost from which delivery is free. */
 export const fetchFreeDeliveryAmount = createAsyncThunk('order/fetchFreeDeliveryAmount', () =>
-  get<Envelope<Partial<FreeDeliveryAmountDto>>>(RESOURCE_TYPE.ORDER, '/free-delivery-amount'),
+  get<Envelope<Partial<FreeDeliveryAmountDto>>>(RESOURCE_TYPE.ORDER, '/free-delivery-amount', {
+    // Without an amount, delivery is never free.
+    answer: recordOf('FreeDeliveryAmountDto', ['freeDeliveryAllotedAmount']),
+  }),
 );
 
 /** The group order of an invitation or of a joined group's line (or the server's refusal). */
 export const fetchGroupOrder = createAsyncThunk('order/fetchGroupOrder', (groupId: string) =>
   get<Envelope<GetGroupOrderResponseDto>>(RESOURCE_TYPE.ORDER, '/read/get-group-order', {
     params: { groupId },
+    answer: recordOf('GetGroupOrderResponseDto'),
   }),
 );
 
@@ -74,7 +87,15 @@ export const fetchGroupOrder = createAsyncThunk('order/fetchGroupOrder', (groupI
 export const validatePromo = createAsyncThunk(
   'order/validatePromo',
   (body: ValidatePromoRequestDto) =>
-    post<Envelope<ValidatePromoResponseDto>>(RESOURCE_TYPE.ORDER, '/validate-promo', body),
+    post<Envelope<ValidatePromoResponseDto>>(
+      RESOURCE_TYPE.ORDER,
+      '/validate-promo',
+      body,
+      undefined,
+      {
+        answer: recordOf('ValidatePromoResponseDto'),
+      },
+    ),
 );
 
 const lineKey = (line: ViewOrderDetailsDto) => line?.externalId;

@@ -3,6 +3,7 @@
 import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { CheckoutCartDto } from '@fendra-dto/order/order-requests.dto';
+import { fieldsOfAnswer } from '@fendra-dto/shapes/answerCheck';
 
 import { CREATED, isAccepted, type Envelope } from '@/api/envelope';
 import { post, RESOURCE_TYPE } from '@/api/httpClient';
@@ -19,6 +20,9 @@ export interface OrderProcessingResponseDto {
 
 /** Reply of a checkout: a payment page to open, a business refusal, or nothing. */
 export type CheckoutReply = Partial<OrderProcessingResponseDto> & { errorType?: OrderErrorType };
+
+/** A checkout's reply: the payment page's address when it asks for one. */
+const CHECKOUT_REPLY = fieldsOfAnswer<CheckoutReply>({ redirectionUrl: 's?' });
 
 /** Tells a checkout reply that asks for an online payment from any other. */
 export function isValueOrderProcessingResponseDto(
@@ -48,7 +52,13 @@ export const checkoutCart = createAsyncThunk<
 >(
   'order/checkout',
   async (body, { getState }) => {
-    const answer = await post<Envelope<CheckoutReply>>(RESOURCE_TYPE.ORDER, '/edit/checkout', body);
+    const answer = await post<Envelope<CheckoutReply>>(
+      RESOURCE_TYPE.ORDER,
+      '/edit/checkout',
+      body,
+      undefined,
+      { answer: CHECKOUT_REPLY },
+    );
     const { checkoutUnanswered, inCartOrders } = getState().order;
     const noCart =
       isAccepted(answer, CREATED) && errorTypeOf(answer.data) === OrderErrorType.CART_NOT_FOUND;

@@ -3,6 +3,7 @@
 import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { GetUserSavings } from '@fendra-dto/order/orderResponseDtos';
 import { OrdersFilterTarget } from '@fendra-dto/order/order-status.enums';
+import { fieldsOfAnswer, recordOf } from '@fendra-dto/shapes/answerCheck';
 
 import { READ, type Envelope } from '@/api/envelope';
 import { get, RESOURCE_TYPE } from '@/api/httpClient';
@@ -17,9 +18,17 @@ interface ActiveOrdersReply {
   deliveredOrCancelled?: { delivered?: unknown[]; cancelled?: unknown[] };
 }
 
+/** The three lists come as records of their own; their carts are kept as they come. */
+const ACTIVE_ORDERS = fieldsOfAnswer<ActiveOrdersReply>({
+  inProcessing: 'o?',
+  onTheWay: 'o?',
+  deliveredOrCancelled: 'o?',
+});
+
 function readActive(target: OrdersFilterTarget) {
   return get<Envelope<ActiveOrdersReply>>(RESOURCE_TYPE.ORDER, '/read/active', {
     params: { target },
+    answer: ACTIVE_ORDERS,
   });
 }
 
@@ -36,7 +45,9 @@ export const fetchDeliveredOrCancelledOrders = createAsyncThunk(
 
 /** The customer's savings so far; any answer but a 200 with data leaves them as they were. */
 export const fetchUserSavings = createAsyncThunk('order/fetchUserSavings', () =>
-  get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings'),
+  get<Envelope<GetUserSavings>>(RESOURCE_TYPE.ORDER, '/get-user-savings', {
+    answer: recordOf('GetUserSavings'),
+  }),
 );
 
 const SAVINGS_FIELDS = [

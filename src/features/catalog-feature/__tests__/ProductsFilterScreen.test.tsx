@@ -13,9 +13,10 @@ import { clearSentAnalyticsEvents } from '@/utils/analytics/analyticsAdapter';
 
 import { lastEventParams, sentEventNames } from '@test/analyticsEvents';
 import { envelope, productUrl, setupFakeNetwork } from '@test/fakeNetwork';
-import { FILTERS, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
-import { renderInNavigation } from '@test/renderInNavigation';
+import { FILTERS, openInHomeStack, productPage, PRODUCTS, queryTexts } from '@test/listingScreens';
+import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 import { extractFilterCriteriaFromContentTarget } from '../filterSlice';
+import { ProductCategoryScreen } from '../screens/ProductCategoryScreen';
 import { ProductsFilterScreen } from '../screens/ProductsFilterScreen';
 
 const net = setupFakeNetwork();
@@ -117,6 +118,48 @@ describe('opening', () => {
     );
     await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(2));
     expect(queries(PRODUCTS)[1]).toContain('&tag-id=t-1');
+  });
+});
+
+describe('header', () => {
+  const offer = {
+    ...params,
+    crazyDealsId: 'offer-1',
+    targetId: 'target-1',
+    backgroundColor: '#112233',
+  };
+
+  it('opened from a special offer: the offer header with its title, then home at the end', async () => {
+    serve();
+    const { navigation } = renderScreen({
+      ...offer,
+      specialOfferHeaderAttributes: {
+        endsAt: new Date(Date.now() - 1000).toISOString(),
+        backgroundColor: '#ff0000',
+        titleColor: '#ffffff',
+      },
+    });
+    expect(await screen.findByTestId('home.specialOfferHeader')).toBeTruthy();
+    expect(screen.getByText('كل المنتجات')).toBeTruthy();
+    expect(screen.queryByTestId('catalog.filterScreen.header')).toBeNull();
+    expect(lastEventParams('weekly_deals_page')).toEqual({
+      crazy_deals_id: 'offer-1',
+      target_id: 'target-1',
+    });
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(S.HOME), { timeout: 3000 });
+  });
+
+  it.each([
+    ['without header attributes', offer],
+    ['with attributes that are a text (a link)', { ...offer, specialOfferHeaderAttributes: 'x' }],
+  ])('%s: the page header with its back button, title and icon', async (_case, shown) => {
+    serve();
+    renderScreen(shown);
+    await screen.findByTestId('product.card.p-0');
+    expect(screen.queryByTestId('home.specialOfferHeader')).toBeNull();
+    expect(screen.getByTestId('catalog.filterScreen.header.backButton')).toBeTruthy();
+    expect(screen.getByTestId('catalog.filterScreen.header.title')).toBeTruthy();
+    expect(screen.getByTestId('catalog.filterScreen.header.icon').children).not.toHaveLength(0);
   });
 });
 
@@ -285,5 +328,49 @@ describe('category chips', () => {
     fireEvent.press(screen.getByTestId('catalog.filterScreen.levelTwo.deep-1'));
     await waitFor(() => expect(queries(PRODUCTS)).toHaveLength(3));
     expect(queries(PRODUCTS)[2]).toContain('&category-id=deep-1');
+  });
+
+  it('takes the category state back with its chosen chips on return from a category screen', async () => {
+    serve();
+    const tree: Record<string, string[]> = {
+      'cat-men': ['sub-a', 'sub-b'],
+      'sub-a': ['deep-1', 'deep-2'],
+      'cat-women': ['sub-w'],
+    };
+    net.on('GET', /\/product\/cat\/get-sub-categories\//, (request) => {
+      const subId = decodeURIComponent(request.url.slice(request.url.lastIndexOf('/') + 1));
+      return { data: subCategories(subId, tree[subId] ?? []) };
+    });
+    const store = makeStore();
+    const { open, navigation } = await openInHomeStack(
+      { [S.FILTER]: ProductsFilterScreen, [S.CATEGORY]: ProductCategoryScreen },
+      S.FILTER,
+      { ...params, categoryId: 'cat-men' },
+      store,
+    );
+    fireEvent.press(await screen.findByTestId('catalog.filterScreen.levelOne.sub-a'));
+    fireEvent.press(await screen.findByTestId('catalog.filterScreen.levelTwo.deep-2'));
+    await waitFor(() => expect(queries(PRODUCTS).at(-1)).toContain('&category-id=deep-2'));
+    const listingRequests = queries(PRODUCTS).length;
+
+    await open(S.CATEGORY, { categoryId: 'cat-women' });
+    await waitFor(() => expect(store.getState().category.category.name).toBe('cat-women'));
+    await act(async () => navigation.goBack());
+
+    const chosen = await screen.findByTestId('catalog.filterScreen.levelOne.sub-a');
+    expect(chosen.props.accessibilityState).toMatchObject({ selected: true });
+    const deep = await screen.findByTestId('catalog.filterScreen.levelTwo.deep-2');
+    expect(deep.props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().category).toMatchObject({
+      levelOneActiveCategoryId: 'sub-a',
+      levelTwoactiveCategoryId: 'deep-2',
+    });
+    // The listing was filtered by the chosen chip all along: nothing is asked for again.
+    expect(queries(PRODUCTS).filter((query) => query.includes('deep-2'))).toHaveLength(1);
+    expect(
+      queries(PRODUCTS)
+        .slice(listingRequests)
+        .every((query) => query.includes('cat-women')),
+    ).toBe(true);
   });
 });

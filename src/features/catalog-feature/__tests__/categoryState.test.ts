@@ -1,4 +1,6 @@
 import {
+  createBannerRecord,
+  createCategoriesBannerSection,
   createCategory,
   createDiscreteFilter,
   createGenericFilter,
@@ -368,7 +370,15 @@ describe('categories, banner sections and banners', () => {
   it.each<[string, FakeReply | typeof NETWORK_ERROR, SliceStatus, number, string]>([
     [
       'an answer',
-      { data: envelope({ bannerSections: [{ id: 'a' }, { id: 'b' }] }) },
+      {
+        data: envelope({
+          bannerSections: [
+            createCategoriesBannerSection({ id: 'a' }),
+            createCategoriesBannerSection({ id: 'b' }),
+            { id: 'not a section' },
+          ],
+        }),
+      },
       SliceStatus.SUCCEEDED,
       2,
       '',
@@ -382,8 +392,15 @@ describe('categories, banner sections and banners', () => {
     ],
     ['a failed request empties them', NETWORK_ERROR, SliceStatus.FAILED, 0, BANNERS_FAILURE_TEXT],
     ['no record keeps the held', { data: envelope(null) }, SliceStatus.FAILED, 1, ''],
-    ['a list keeps the held', { data: envelope([{ id: 'a' }]) }, SliceStatus.FAILED, 1, ''],
-    ['a number keeps the held', { data: envelope(42) }, SliceStatus.FAILED, 1, ''],
+    // Data that is no record of its kind fails as a request does.
+    [
+      'a list fails',
+      { data: envelope([createCategoriesBannerSection()]) },
+      SliceStatus.FAILED,
+      0,
+      BANNERS_FAILURE_TEXT,
+    ],
+    ['a number fails', { data: envelope(42) }, SliceStatus.FAILED, 0, BANNERS_FAILURE_TEXT],
   ])('banner sections: %s', async (_name, reply, status, count, error) => {
     const store = makeStore({
       categoriesScreen: {
@@ -404,7 +421,12 @@ describe('categories, banner sections and banners', () => {
   });
 
   it.each<[string, FakeReply | typeof NETWORK_ERROR, SliceStatus, number]>([
-    ['a list', { data: envelope([{ bannerName: 'a' }]) }, SliceStatus.SUCCEEDED, 1],
+    [
+      'a list, without its broken banners',
+      { data: envelope([createBannerRecord({ bannerName: 'a' }), { bannerName: 'b' }]) },
+      SliceStatus.SUCCEEDED,
+      1,
+    ],
     ['a failed request empties them', NETWORK_ERROR, SliceStatus.FAILED, 0],
   ])('active banners: %s', async (_name, reply, status, count) => {
     const store = makeStore();

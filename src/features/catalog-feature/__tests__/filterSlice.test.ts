@@ -233,6 +233,19 @@ describe('extractFilterCriteriaFromContentTarget', () => {
   it('gives an empty map for nothing', () => {
     expect(extractFilterCriteriaFromContentTarget(undefined)).toEqual({});
   });
+
+  it('makes no filter of a field named as an inherited name of objects', () => {
+    // As a link's query or an answer parses: "__proto__" is then a field of its own.
+    const source = JSON.parse(
+      '{"__proto__":"x","toString":"x","constructor":"y","constructorFrom":"1","__proto__To":"2","tagId":"t1"}',
+    ) as Record<string, unknown>;
+    const filters = extractFilterCriteriaFromContentTarget(source);
+    expect(Object.getPrototypeOf(filters)).toBe(Object.prototype);
+    expect(Object.keys(filters)).toEqual(['tag-id']);
+    expect(Object.values(filters).map((filter) => generateFilterQueryParams(filter))).toEqual([
+      'tag-id=t1',
+    ]);
+  });
 });
 
 describe('paging', () => {

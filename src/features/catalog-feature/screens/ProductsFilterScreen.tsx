@@ -1,6 +1,6 @@
 // The products filter screen: one listing whose hidden filters come from the route's
 // parameters, with category chips, the sort and filter sheets and endless paging.
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { encodeQueryValue } from '@fendra-dto/filter/filterQuery';
 import { FilterType } from '@fendra-dto/filter/filter.enums';
 import type { AnyProductFilter } from '@fendra-dto/filter/productFilter.dto';
@@ -12,6 +12,7 @@ import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { PageHeader, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
+import { SpecialOfferHeader, type SpecialOfferHeaderAttributes } from '@/features/home-feature';
 import { colors } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
@@ -22,6 +23,7 @@ import {
   setLevelOneActiveCategoryId,
   setLevelTwoActiveCategoryId,
 } from '../categorySlice';
+import { CategoryIcon } from '../components/icons/searchIcons';
 import { ListingBody } from '../components/ListingBody/ListingBody';
 import { useFilterableListing } from '../components/ListingBody/useFilterableListing';
 import { ProductFilterScreenStyles } from '../components/ListingBar/listingBarStyles';
@@ -44,6 +46,27 @@ function text(value: unknown): string | undefined {
     : typeof value === 'number'
       ? String(value)
       : undefined;
+}
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The special offer's header record of the route, when it holds one: a record handed over by
+ * an opened offer. A link may put any text under that name; only a record selects the header,
+ * and only its fields of the right kinds are read.
+ */
+export function headerAttributesOf(value: unknown): SpecialOfferHeaderAttributes | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { endsAt, backgroundImgUrl, backgroundColor, titleColor } = value as Record<
+    string,
+    unknown
+  >;
+  return {
+    endsAt: endsAt instanceof Date || typeof endsAt === 'string' ? endsAt : undefined,
+    backgroundImgUrl: optionalText(backgroundImgUrl),
+    backgroundColor: optionalText(backgroundColor),
+    titleColor: optionalText(titleColor),
+  };
 }
 
 /** The route's filters with the category filter set to one chip's category. */
@@ -118,6 +141,10 @@ export function ProductsFilterScreen() {
   const title = text(params.title) ?? '';
   const categoryId = text(params.categoryId);
   const backgroundColor = text(params.backgroundColor) ?? colors.lightNeutrals1;
+  const offerHeader = useMemo(
+    () => headerAttributesOf(params.specialOfferHeaderAttributes),
+    [params.specialOfferHeaderAttributes],
+  );
   const dispatch = useAppDispatch();
 
   const { products, status, possibleFilters, appliedFilters, sort, handlers } =
@@ -137,6 +164,12 @@ export function ProductsFilterScreen() {
   const holdsCategory = !!categoryId && category.id === categoryId;
   const chosenOne = holdsCategory ? levelOneActive || categoryId : categoryId;
   const chosenTwo = holdsCategory ? levelTwoActive || undefined : undefined;
+
+  // The chips this screen last showed as chosen, to give the category state back to them.
+  const chosenRef = useRef({ one: chosenOne, two: chosenTwo });
+  useEffect(() => {
+    if (holdsCategory) chosenRef.current = { one: chosenOne, two: chosenTwo };
+  }, [holdsCategory, chosenOne, chosenTwo]);
 
   const stored = useAppSelector(getSectionOriginalFiltersById(id));
   const storedRef = useRef(stored);
@@ -194,6 +227,33 @@ export function ProductsFilterScreen() {
     void dispatch(fetchSectionFilterPossibleFilters({ id: sectionId }));
     void dispatch(fetchSectionFilterProducts({ id: sectionId }));
   }, [paramsKey, dispatch]);
+
+  // Coming back into view after another screen (a category screen) moved the shared category
+  // state to another category: the state takes this screen's category and chosen chips again,
+  // so the chip rows show the choice that the listing is filtered by. The first showing takes
+  // the state itself (above).
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const first = !focusedBefore.current;
+      focusedBefore.current = true;
+      if (first || !categoryId || categoryRef.current === categoryId) return;
+      const { one, two } = chosenRef.current;
+      dispatch(selectCategoryById(categoryId));
+      const chosenSub = one && one !== categoryId ? one : undefined;
+      if (chosenSub) {
+        dispatch(setLevelOneActiveCategoryId(chosenSub));
+        if (two) dispatch(setLevelTwoActiveCategoryId(two));
+      }
+      // The second level is asked for once the first has arrived: an answer fills the first
+      // level while the category has none.
+      void dispatch(fetchCategorySubCategories(categoryId)).then(() => {
+        if (chosenSub && categoryRef.current === categoryId) {
+          void dispatch(fetchCategorySubCategories(chosenSub));
+        }
+      });
+    }, [categoryId, dispatch]),
+  );
 
   const setUpChip = useCallback(
     (chipCategory: string) => {
@@ -259,7 +319,16 @@ export function ProductsFilterScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="catalog.filterScreen">
-      <PageHeader pageHeaderTitle={title} backButton />
+      {offerHeader ? (
+        <SpecialOfferHeader specialOfferHeader={offerHeader} title={title} />
+      ) : (
+        <PageHeader
+          pageHeaderTitle={title}
+          icon={<CategoryIcon />}
+          backButton
+          testID="catalog.filterScreen.header"
+        />
+      )}
       <ListingBody
         products={products}
         isLoading={status === SliceStatus.LOADING}

@@ -93,6 +93,8 @@ describe('the home feed answer', () => {
     ],
     ['an empty list', envelope([]), []],
     ['a page without children', envelope([{ id: 'home' }]), []],
+    ['no data', envelope(undefined), []],
+    ['data null', envelope(null), []],
   ])('%s', (_name, answer, expected) => {
     expect(shape(readHomeFeed(answer)!)).toEqual(expected);
   });
@@ -104,6 +106,18 @@ describe('the home feed answer', () => {
     ['children not a list', envelope([{ id: 'home', children: 'x' }])],
   ])('%s is no feed', (_name, answer) => {
     expect(readHomeFeed(answer)).toBeUndefined();
+  });
+
+  it('a poll answered without data clears the items on show', async () => {
+    const store = makeStore();
+    net.once('GET', FEED_URL, { data: home([C]) });
+    await store.dispatch(homePageContent.endpoints.getHomePageContent.initiate());
+    net.once('GET', FEED_URL, { data: envelope(null) });
+    const polled = await store.dispatch(
+      homePageContent.endpoints.getHomePageContent.initiate(undefined, { forceRefetch: true }),
+    );
+    expect(polled.isError).toBe(false);
+    expect(polled.data).toEqual([]);
   });
 
   it('a refused poll keeps the items of the last success', async () => {

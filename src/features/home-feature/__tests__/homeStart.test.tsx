@@ -93,6 +93,19 @@ it('the splash is told once a first banner section has its picture', async () =>
   await waitFor(() => expect(firstContentDrawnSelector(store.getState())).toBe(true));
 });
 
+it('a feed answered without data is an empty feed, and a refresh so answered clears the sections', async () => {
+  net.once('GET', FEED, feed(createCarousel()));
+  renderInNavigation({ screens: { [S.HOME]: HomeScreen } });
+  expect(await screen.findByTestId('home.section.0')).toBeTruthy();
+
+  net.on('GET', FEED, { data: envelope(null) });
+  const list = screen.getByTestId('home.list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.queryByTestId('home.section.0')).toBeNull());
+  expect(screen.queryByTestId('home.failed')).toBeNull();
+  expect(screen.getByTestId('home.list')).toBeTruthy();
+});
+
 it('asks for the savings only once a customer is signed in', async () => {
   const SAVINGS = orderUrl('/get-user-savings');
   net.on('GET', FEED, feed(createCarousel()));

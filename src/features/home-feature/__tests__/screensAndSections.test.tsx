@@ -216,9 +216,11 @@ describe('the dynamic screen', () => {
       activeDynamicScreenId: 'scr',
       dynamicScreenContentsStatus: SliceStatus.FAILED,
     });
+    expect(await screen.findByTestId('home.dynamic.failed.homeButton')).toBeTruthy();
     await act(async () => fireEvent.press(await screen.findByTestId('home.dynamic.retry')));
     await screen.findByTestId('home.dynamic.list');
     expect(net.sent('GET', SCREEN)).toHaveLength(2);
+    expect(screen.queryByTestId('home.dynamic.failed.homeButton')).toBeNull();
   });
 
   it('the held screen of the same id is shown without a request', async () => {

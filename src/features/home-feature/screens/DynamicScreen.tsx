@@ -20,7 +20,7 @@ import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/components';
 import type { SCREEN_NAMES } from '@/constants/routes';
-import { ProductEmptyState } from '@/features/catalog-feature';
+import { ProductEmptyState, ProductEmptyStateHomeButton } from '@/features/catalog-feature';
 import type { HomeStackParamList } from '@/navigation/types';
 import { colors, px } from '@/theme';
 
@@ -116,6 +116,7 @@ export function DynamicScreen() {
           buttonText="rewards.button.try.again"
           buttonAction={reload}
         />
+        <ProductEmptyStateHomeButton testID="home.dynamic.failed.homeButton" />
       </ScrollView>
     );
   } else {

@@ -89,20 +89,26 @@ describe('fetching a product', () => {
     expect(state.activeVariant?.id).toBe(id('black', 'm'));
   });
 
+  // Data that breaks the product's record fails as a request does ("error").
   it.each([
     [
       'an empty product id',
       { ...createProductWithVariants(), product: createProductDetails({ id: '' }) },
+      'error',
     ],
-    ['no data', undefined],
-    ['no product', { productVariations: [] }],
-    ['variations that are no list', { ...createProductWithVariants(), productVariations: null }],
-  ])('an answer with %s fails and keeps the product held', async (_case, data) => {
+    ['no data', undefined, ''],
+    ['no product', { productVariations: [] }, 'error'],
+    [
+      'variations that are no list',
+      { ...createProductWithVariants(), productVariations: null },
+      'error',
+    ],
+  ])('an answer with %s fails and keeps the product held', async (_case, data, error) => {
     const store = await load();
     const before = held(store);
     net.on('GET', productUrl('/product/prod-2001'), { data: envelope(data) });
     await store.dispatch(fetchProductById('prod-2001'));
-    expect(held(store)).toEqual({ ...before, status: SliceStatus.FAILED });
+    expect(held(store)).toEqual({ ...before, status: SliceStatus.FAILED, error });
   });
 
   it('a failed request fails with "error" and keeps the product', async () => {

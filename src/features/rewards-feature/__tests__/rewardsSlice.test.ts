@@ -241,7 +241,7 @@ describe('timeline page merge', () => {
     expect(state.offset).toBe(2 * REWARD_PAGING_SIZE);
   });
 
-  it('days of one local date keep the order in which they were held; unreadable ones go last', async () => {
+  it('days of one local date keep the order in which they were held; a day without a date is left out', async () => {
     const state = await load(
       [],
       page(
@@ -254,12 +254,7 @@ describe('timeline page merge', () => {
         9,
       ),
     );
-    expect(state.rewardsTimeline.map((reward) => reward.id)).toEqual([
-      'early',
-      'late',
-      'same',
-      'bad',
-    ]);
+    expect(state.rewardsTimeline.map((reward) => reward.id)).toEqual(['early', 'late', 'same']);
   });
 
   it('a repeated day stands once, as the page sent it', async () => {

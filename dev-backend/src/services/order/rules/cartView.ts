@@ -13,6 +13,7 @@ import {
   lineCost,
   marketPrice,
   resolveLines,
+  unitPrice,
   type ResolvedLine,
 } from './lines';
 import { round2 } from './money';
@@ -50,8 +51,12 @@ export function lineView(resolved: ResolvedLine, cart: Cart, context: PricingCon
       variantId: variant.id,
       name: base.name,
       imageUrl: variant.imageUrl || base.imageUrl,
-      groupPrice: variant.groupPrice ?? base.groupPrice,
+      individualPrice: unitPrice(resolved, false),
+      groupPrice: unitPrice(resolved, true),
       marketPrice: marketPrice(resolved),
+      tags: product.listing.tags,
+      hasStock: variant.stock > 0,
+      stock: variant.stock,
       counterLimit: base.counterLimit,
       isEligibleForPromotion: isEligibleForPromotion(product),
       attributes: attributesOf(product, variant.id),

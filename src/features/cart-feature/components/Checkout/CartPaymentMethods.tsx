@@ -11,6 +11,7 @@ import { colors, fonts } from '@/theme';
 import { selectSupportedPayMentMethods } from '../../state';
 import { checkoutPaymentMethodOptions } from './checkoutPaymentMethodOptions';
 import { RenderPaymentMethod } from './RenderPaymentMethod';
+import { ownValue } from '@/utils/ownProperty';
 
 export interface CartPaymentMethodsProps {
   paymentMethod: PaymentMethod;
@@ -24,7 +25,7 @@ function CartPaymentMethodsView({ paymentMethod, setPaymentMethod }: CartPayment
     <View style={styles.column} testID="checkout.payment">
       <TalvoText style={styles.title}>{translate('checkout.page.payment.method')}</TalvoText>
       {methods.map((method) => {
-        const option = checkoutPaymentMethodOptions[method];
+        const option = ownValue(checkoutPaymentMethodOptions, method);
         return (
           <RenderPaymentMethod
             key={method}

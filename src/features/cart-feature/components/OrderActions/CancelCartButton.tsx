@@ -4,7 +4,7 @@ import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { ItemDto } from '@fendra-dto/order/orderResponseDtos';
 
 import { orderService, ORDERS_TAG } from '@/api/services/orderService';
-import { useCancelCartMutation } from '@/api/services/orders';
+import { orderTag, useCancelCartMutation } from '@/api/services/orders';
 import { useAppDispatch } from '@/app/hooks';
 import { ErrorModal } from '@/components/ErrorModal';
 import { Modal } from '@/components/Modal';
@@ -37,7 +37,7 @@ export function CancelCartButton({ items, orderId }: CancelCartButtonProps) {
     // Whatever the answer, the order is read again: a cancel whose answer was lost may have
     // gone through, and the screen shows what the order service says.
     dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
-    dispatch(orderService.util.invalidateTags([{ type: ORDERS_TAG, id: orderId }]));
+    dispatch(orderService.util.invalidateTags([orderTag(orderId)]));
     if ('error' in result && result.error !== undefined) setError(orderErrorCode(result.error));
   }, [cancelCart, dispatch, orderId, orderIds]);
   const confirm = useOnceAtATime(send);

@@ -5,7 +5,7 @@ import type { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { ItemDto } from '@fendra-dto/order/orderResponseDtos';
 
 import { orderService, ORDERS_TAG } from '@/api/services/orderService';
-import { useCancelCartMutation } from '@/api/services/orders';
+import { orderTag, useCancelCartMutation } from '@/api/services/orders';
 import { useAppDispatch } from '@/app/hooks';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ErrorModal } from '@/components/ErrorModal';
@@ -43,7 +43,7 @@ export function EditCartBottomSheet({
   const isMarked = (id: string) => marked.some((item) => item.id === id);
 
   const refetchOrder = useCallback(() => {
-    dispatch(orderService.util.invalidateTags([{ type: ORDERS_TAG, id: orderId }]));
+    dispatch(orderService.util.invalidateTags([orderTag(orderId)]));
     dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
   }, [dispatch, orderId]);
 

@@ -11,6 +11,7 @@ import { colors, dimensions, fonts } from '@/theme';
 
 import AloneIcon from '../../icons/alone.svg';
 import FriendsIcon from '../../icons/friends.svg';
+import { ownValue } from '@/utils/ownProperty';
 
 interface TagLook {
   background: string;
@@ -54,7 +55,7 @@ export interface TagProps {
 
 /** An order's or a product's label; a type it does not know draws nothing. */
 function TagView({ tag, testID = 'orders.tag' }: TagProps) {
-  const look = LOOKS[tag.type];
+  const look = ownValue(LOOKS, tag.type);
   if (!look) return null;
   const { Icon } = look;
   return (

@@ -10,6 +10,7 @@ import { translate } from '@/components/translate';
 import { colors, fonts } from '@/theme';
 
 import { receiptPaymentMethodLabels } from './packages';
+import { ownValue } from '@/utils/ownProperty';
 
 function Row({
   label,
@@ -40,7 +41,7 @@ export interface ReceiptProps {
 
 /** A package's receipt: method, price, delivery, paid online and what is due on delivery. */
 function ReceiptView({ receipt }: ReceiptProps) {
-  const method = receiptPaymentMethodLabels[receipt.paymentMethod];
+  const method = ownValue(receiptPaymentMethodLabels, receipt.paymentMethod);
   return (
     <View testID="orders.receipt">
       <Line />

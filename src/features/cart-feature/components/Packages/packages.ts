@@ -9,6 +9,7 @@ import {
   WALLET_ICONS,
   type PaymentIcon,
 } from '../paymentIcons';
+import { ownValue } from '@/utils/ownProperty';
 
 const STEP_OF_STATUS: Partial<Record<string, number>> = {
   [PackageTrackingStatus.CONFIRMED]: 0,
@@ -19,7 +20,7 @@ const STEP_OF_STATUS: Partial<Record<string, number>> = {
 
 /** The tracking step a status has reached; none for a cancelled or unknown status. */
 export function packageStepIndex(status: string | undefined): number | undefined {
-  return status === undefined ? undefined : STEP_OF_STATUS[status];
+  return ownValue(STEP_OF_STATUS, status);
 }
 
 export const receiptPaymentMethodLabels: Readonly<

@@ -26,6 +26,21 @@ function EmptyIllustration() {
   );
 }
 
+/** The empty state's way back: the home screen, with the home stack emptied. */
+export function ProductEmptyStateHomeButton({
+  testID = 'catalog.productGrid.emptyState.homeButton',
+}: {
+  testID?: string;
+}) {
+  return (
+    <TalvoButton
+      buttonText="product.filter.not.found.button.text"
+      buttonAction={goHome}
+      testID={testID}
+    />
+  );
+}
+
 /** What a listing shows when nothing matches its choices. */
 export function ProductEmptyState() {
   return (
@@ -34,11 +49,7 @@ export function ProductEmptyState() {
       <RichText textKey="product.filter.not.found.header" style={styles.headerText} />
       <RichText textKey="product.filter.not.found.body" style={styles.bodyText} />
       <View style={styles.buttonContainer}>
-        <TalvoButton
-          buttonText="product.filter.not.found.button.text"
-          buttonAction={goHome}
-          testID="catalog.productGrid.emptyState.homeButton"
-        />
+        <ProductEmptyStateHomeButton />
       </View>
     </View>
   );

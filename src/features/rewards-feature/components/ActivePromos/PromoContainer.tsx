@@ -14,6 +14,7 @@ import { analyticsAdapter } from '@/utils/analytics';
 import { clipboard } from '../../clipboard';
 import { openPromoTarget } from '../goHome';
 import { ArrowIcon, CopyIcon, DeliveryIcon } from '../icons';
+import { ownValue } from '@/utils/ownProperty';
 
 export interface PromoContainerProps {
   promo: PromoDto;
@@ -49,7 +50,7 @@ export function formatExpiry(value: PromoDto['expiryDate']): string {
 }
 
 function Badge({ promo, tone }: { promo: PromoDto; tone?: string }) {
-  const figures = { color: FIGURE_TONES[promo.type] ?? tone };
+  const figures = { color: ownValue(FIGURE_TONES, promo.type) ?? tone };
   switch (promo.type) {
     case PromotionType.PERCENTAGE:
       return (
@@ -71,7 +72,7 @@ function Badge({ promo, tone }: { promo: PromoDto; tone?: string }) {
 
 function PromoContainerView({ promo, onPress, setShowPromoCodeToast }: PromoContainerProps) {
   const navigation = useNavigation();
-  const tone = TONES[promo.type];
+  const tone = ownValue(TONES, promo.type);
   const target = promo.contentTarget as { id?: string } | undefined;
 
   const copy = async () => {

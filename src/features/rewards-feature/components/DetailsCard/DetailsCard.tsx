@@ -16,6 +16,7 @@ import {
 import { CopyIcon } from '../icons';
 import { Confetti } from './Confetti';
 import { detailsCardStyles as styles } from './detailsCardStyles';
+import { ownValue } from '@/utils/ownProperty';
 
 export interface DetailsCardProps {
   reward: RewardDto;
@@ -82,7 +83,7 @@ export function DetailsCard({
     <View style={styles.container} testID="rewards.detailsCard">
       {promo ? <Confetti /> : null}
       <TalvoText style={styles.title} testID="rewards.detailsCard.title">
-        {translate(REWARD_TITLE_TEXT[rewardType], { dayCount })}
+        {translate(ownValue(REWARD_TITLE_TEXT, rewardType), { dayCount })}
       </TalvoText>
       <View style={styles.promoBox} testID="rewards.detailsCard.promoBox">
         {promo ? (
@@ -113,7 +114,7 @@ export function DetailsCard({
       {promo && promoConditions !== REWARD_CARD_PROMO_CONDITIONS.NONE ? (
         <TalvoText style={styles.condition} testID="rewards.detailsCard.condition">
           {promoConditions
-            ? translate(REWARD_PROMO_CONDITIONS_TEXT[promoConditions], {
+            ? translate(ownValue(REWARD_PROMO_CONDITIONS_TEXT, promoConditions), {
                 minAmount: promoTemplate?.minimumPurchaseValue,
                 maxAmount: promoTemplate?.amount,
               })
