@@ -127,6 +127,22 @@ async function winTodaysCode(page: Page): Promise<string> {
   return code;
 }
 
+test('signed out, the rewards screen asks for the number and then the code in a dialog whose texts read at AA', async ({
+  page,
+  app,
+}) => {
+  await app.open('/rewards', { tabs: false });
+  await expect(page.getByTestId('account.authOverlay.login')).toBeVisible();
+  // Its subtitle and the number's label are grey on white and on the field's light grey.
+  await app.checkAccessibility();
+  await page
+    .getByTestId('account.authOverlay.login.phone.field')
+    .fill(randomEgyptianMobile().slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect(page.getByTestId('account.otp.code.field')).toBeVisible();
+  await app.checkAccessibility();
+});
+
 test('a won code pasted in the cart gives its discount; the order uses it up', async ({
   page,
   app,

@@ -20,7 +20,10 @@ export function iconSvg(label: string, background: string, foreground = '#FFFFFF
   ].join('');
 }
 
-/** A square product picture: a soft background, a shape and the product's name. */
+/**
+ * A square product picture: a soft background, a shape and the product's name. Without a title
+ * it carries no caption (a category's picture: the app prints the name over it).
+ */
 export function pictureSvg(title: string, hue: number, shape = 0, mainColour?: string): string {
   const background = `hsl(${hue}, 70%, 92%)`;
   const main = mainColour ?? `hsl(${hue}, 55%, 50%)`;
@@ -36,8 +39,10 @@ export function pictureSvg(title: string, hue: number, shape = 0, mainColour?: s
     `<rect width="600" height="600" fill="${background}"/>`,
     `<circle cx="470" cy="110" r="60" fill="${accent}" opacity="0.6"/>`,
     shapes[shape % shapes.length],
-    `<text x="300" y="500" font-family="sans-serif" font-size="36" font-weight="700"`,
-    ` text-anchor="middle" direction="rtl" fill="hsl(${hue}, 45%, 25%)">${escapeXml(title)}</text>`,
+    title
+      ? `<text x="300" y="500" font-family="sans-serif" font-size="36" font-weight="700"` +
+        ` text-anchor="middle" direction="rtl" fill="hsl(${hue}, 45%, 25%)">${escapeXml(title)}</text>`
+      : '',
     '</svg>',
   ].join('');
 }

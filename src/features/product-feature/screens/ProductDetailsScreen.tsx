@@ -28,6 +28,7 @@ import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme'
 import { trackEvent } from '@/utils/analytics';
 import { shareMessage } from '@/utils/share';
 import { shareProduct } from '@/utils/shareTexts';
+import { displayDigits } from '@/utils/numbers';
 
 import { BundleFlag } from '../components/ProductCard/BundleFlag';
 import { CarouselSwipeable, CarouselTumbnanails, SwipeOverlay } from '../components/Gallery';
@@ -220,7 +221,7 @@ export function ProductDetailsScreen() {
                 ellipsizeMode="tail"
                 testID="product.details.name"
               >
-                {product.name}
+                {displayDigits(product.name)}
               </TalvoText>
               {product.brand ? (
                 <View style={styles.brandRow}>

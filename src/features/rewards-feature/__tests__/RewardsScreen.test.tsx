@@ -291,7 +291,9 @@ describe('a code in the drawer', () => {
       },
       initial: { over: [{ name: S.REWARDS_STACK }] },
     });
-    expect(screen.getByText(badge, { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('rewards.activePromos.badge')).toHaveTextContent(badge, {
+      exact: false,
+    });
     const capLine = screen.queryByTestId('rewards.activePromos.cap');
     if (cap) expect(capLine).toHaveTextContent(cap, { exact: false });
     else expect(capLine).toBeNull();
