@@ -20,6 +20,17 @@ export function iconSvg(label: string, background: string, foreground = '#FFFFFF
   ].join('');
 }
 
+/** A contact channel's round icon: a white speech bubble on the channel's colour. */
+export function channelIconSvg(background: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<circle cx="60" cy="60" r="56" fill="${background}"/>`,
+    '<path d="M60 30c-18 0-32 12-32 27 0 8 4 15 11 20l-3 13 14-8c3 1 6 1 10 1 18 0 32-12 32-26',
+    's-14-27-32-27z" fill="#FFFFFF"/>',
+    '</svg>',
+  ].join('');
+}
+
 /**
  * A square product picture: a soft background, a shape and the product's name. Without a title
  * it carries no caption (a category's picture: the app prints the name over it).

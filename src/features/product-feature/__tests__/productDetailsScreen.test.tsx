@@ -382,4 +382,39 @@ describe('pairing guard', () => {
     await act(async () => fireEvent.press(screen.getByTestId('product.details.retry')));
     await screen.findByTestId('product.details.purchaseBar');
   });
+
+  it.each([
+    [
+      'the service does not know the product (404)',
+      { status: 404, data: envelope(null, 404) },
+      true,
+    ],
+    ['the service failed (500)', { status: 500, data: envelope(null, 500) }, false],
+    ['an answer without a product', { data: envelope(null) }, false],
+  ])('%s: the not-found page or the retry', async (_case, reply, notFound) => {
+    net.once('GET', productUrl(`/product/${PRODUCT_ID}`), reply);
+    renderInNavigation({
+      screens: { [S.PRODUCT]: ProductDetailsScreen },
+      initial: {
+        over: [
+          {
+            name: S.PRODUCT_STACK,
+            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
+          },
+        ],
+      },
+      preloadedState: cartState(),
+    });
+    if (notFound) {
+      expect(await screen.findByTestId('product.details.notFound')).toHaveTextContent(
+        i18n.t('page.search.product.not.found'),
+        { exact: false },
+      );
+      expect(screen.getByTestId('product.details.notFound.home')).toBeTruthy();
+      expect(screen.queryByTestId('product.details.retry')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('product.details.retry')).toBeTruthy();
+      expect(screen.queryByTestId('product.details.notFound')).toBeNull();
+    }
+  });
 });

@@ -59,6 +59,7 @@ import {
   selectAttributenameToValues,
   selectBundleDetails,
   selectProductBundles,
+  selectProductNotFound,
   selectProductStatus,
 } from '../productSlice';
 import { usePurchase } from '../purchase/usePurchase';
@@ -73,6 +74,7 @@ export function ProductDetailsScreen() {
   const { height: windowHeight } = useWindowDimensions();
 
   const status = useAppSelector(selectProductStatus);
+  const notFound = useAppSelector(selectProductNotFound);
   const product = useAppSelector(selectActiveProduct);
   const attributes = useAppSelector(selectAttributenameToValues);
   const variant = presentVariant(useAppSelector(selectActiveVariant));
@@ -317,6 +319,21 @@ export function ProductDetailsScreen() {
         </>
       ) : loading ? (
         <LoadingScreen height="100%" />
+      ) : notFound ? (
+        <View style={styles.failure} testID="product.details.notFound">
+          <View style={styles.failureBack}>
+            <BackButton gray />
+          </View>
+          <TalvoText style={styles.failureText}>
+            {translate('page.search.product.not.found')}
+          </TalvoText>
+          <TalvoButton
+            buttonText="product.filter.not.found.button.text"
+            buttonAction={() => openHome(navigation)}
+            buttonWidth={200}
+            testID="product.details.notFound.home"
+          />
+        </View>
       ) : failed && status === SliceStatus.FAILED ? (
         <View style={styles.failure} testID="product.details.failure">
           <View style={styles.failureBack}>
