@@ -72,6 +72,8 @@ describe('entering the rewards screen', () => {
     expect(screen.queryByTestId('rewards.header.greeting')).toBeNull();
     expect(screen.queryByTestId('rewards.rewardCard')).toBeNull();
     expect(rewardRequests()).toHaveLength(0);
+    // The background picture, behind the dots, signed out too; it takes no touches.
+    expect(screen.getByTestId('rewards.background')).toHaveProp('pointerEvents', 'none');
   });
 
   it.each([
