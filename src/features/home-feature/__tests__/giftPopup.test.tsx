@@ -13,7 +13,9 @@ import { HomeScreen } from '../screens/HomeScreen';
 const net = setupFakeNetwork();
 const FEED = productUrl('/home-page-content/get-all-home-page-content');
 const GIFT = 'rewards.rewardsModal.card';
-const A_FEED: FakeReply = { data: envelope([createHomePageContent({ children: [createCarousel()] })]) };
+const A_FEED: FakeReply = {
+  data: envelope([createHomePageContent({ children: [createCarousel()] })]),
+};
 
 const settle = async () => {
   for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
