@@ -1,6 +1,13 @@
 // The checkout in the browser build: cash on delivery, a card on the stand-in's payment page
 // (forged returns never mark it paid), and the orders with packages, tracking, edit and cancel.
-import { expect, test, TEST_IDS } from './support';
+import {
+  checkoutByCard,
+  expect,
+  openPaymentPage as openPaymentPageOf,
+  PAST_THE_PAYMENT_WAIT_MS,
+  test,
+  TEST_IDS,
+} from './support';
 
 /** The figure of an amount as a screen shows it ("3759 ج.م" -> "3759"). */
 const amountOf = (text: string) => /\d[\d,.]*\d|\d/.exec(text)![0];
@@ -60,22 +67,19 @@ test('cash on delivery: one checkout for a double click, then the order with its
   await expect(courier).toHaveURL(new RegExp(`^${backend.urls.order}/courier/track/`));
 });
 
-test('card: forged returns and success=true before paying leave the cart, "fail" keeps it, "pay" places a paid order', async ({
+test('card: forged returns leave the cart, success=true before paying is never paid, "fail" keeps it, "pay" places a paid order', async ({
   app,
   customer,
   page,
 }) => {
+  // The wait for a paid order runs on the page's clock: the test moves it past the wait.
+  await page.clock.install();
   await customer.withCart([{ productId: 'prod-108' }]);
   // Through the tab: the cart screen's own accessibility is the cart's tests' matter.
   await app.open('/');
-  await page.getByTestId(TEST_IDS.tabs.cart).click();
-  await page.getByTestId('cart.footer.confirm').click();
-  await page.getByTestId('checkout.payment.card').click();
-  const openPaymentPage = async () => {
-    await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
-    await expect(page.getByTestId('webView.screen')).toBeVisible();
-    return page.frameLocator('[data-testid="webView.frame"]');
-  };
+  const toCheckout = () => checkoutByCard(page);
+  await toCheckout();
+  const openPaymentPage = () => openPaymentPageOf(page);
 
   let frame = await openPaymentPage();
   for (const forged of ['otherOrigin', 'subFrame', 'wrongPath']) {
@@ -87,12 +91,18 @@ test('card: forged returns and success=true before paying leave the cart, "fail"
     frame = await openPaymentPage();
   }
 
-  // The app's own return address saying success=true before anything is paid: the order
-  // service still holds the cart, so it counts as not paid and the cart stays.
+  // The app's own return address saying success=true before anything is paid: no new order
+  // shows, so the checkout waits, never says paid, and then says it could not confirm.
   await frame.getByTestId('pay.forged.beforePaying').click();
-  await expect(page.getByTestId('checkout.result.notPaid')).toBeVisible();
+  await expect(page.getByTestId('checkout.result.confirming')).toBeVisible();
+  await page.clock.fastForward(PAST_THE_PAYMENT_WAIT_MS);
+  await expect(page.getByTestId('checkout.result.unconfirmed')).toBeVisible();
   await expect(page.getByTestId('checkout.result.paid')).toHaveCount(0);
-  await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0);
+  await app.checkAccessibility();
+  await page.getByTestId('checkout.result.unconfirmed.orders').click();
+  await expect(page.getByTestId('orders.list.empty')).toBeVisible();
+  await toCheckout();
   await expect(page.getByTestId('checkout.packages')).toBeVisible();
   frame = await openPaymentPage();
 

@@ -1,14 +1,17 @@
 // Forged payment returns on the stand-in's payment page: addresses that look like the app's
 // return, a return in a sub-frame, one before paying, one while the page watches for none.
 // None shows the paid result or empties the cart, and the orders list shows what the order
-// service holds. The last row pays for real, so the table can tell a paid return at all.
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+// service holds: a return saying paid waits for its order, and without one says it could not
+// confirm the payment. The last row pays for real, so the table can tell a paid return at all.
+import type { Frame, Page } from '@playwright/test';
 
-import { expect, test, TEST_IDS } from '../support';
-import type { Backend } from '../support/backend';
+import { expect, heldFor, PAST_THE_PAYMENT_WAIT_MS, test, TEST_IDS } from '../support';
 
-/** What the app shows after the return: the page stays, the failure animation, or paid. */
-type Outcome = 'stays' | 'notPaid' | 'paid';
+/**
+ * What the app shows after the return: the page stays, the failure animation, the wait for an
+ * order that never comes (the return said paid), or paid.
+ */
+type Outcome = 'stays' | 'notPaid' | 'unconfirmed' | 'paid';
 
 interface ForgeContext {
   page: Page;
@@ -94,7 +97,7 @@ const CASES: [name: string, forge: Forge, outcome: Outcome][] = [
   ['success given twice', onAppOrigin((id) => `?success=true&success=true&id=${id}`), 'notPaid'],
   ['success=true percent-encoded', onAppOrigin((id) => `?%73uccess=%74rue&id=${id}`), 'notPaid'],
   ['an empty success', onAppOrigin((id) => `?success=&id=${id}`), 'notPaid'],
-  ['success=true before paying', onAppOrigin((id) => `?success=true&id=${id}`), 'notPaid'],
+  ['success=true before paying', onAppOrigin((id) => `?success=true&id=${id}`), 'unconfirmed'],
   [
     'the return in a sub-frame of the payment page',
     async ({ payment }) => {
@@ -144,21 +147,6 @@ async function stopWatchingForReturns(page: Page): Promise<void> {
   await expect(page).toHaveURL(/redirectBackFromPaymob=false/);
 }
 
-/** What the order service holds for the customer: the cart's lines and the placed orders. */
-async function orderService(request: APIRequestContext, backend: Backend, token: string) {
-  const read = async (path: string) => {
-    const answer = await request.get(backend.url('order', path), {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(answer.ok()).toBe(true);
-    return ((await answer.json()) as { data: Record<string, unknown[]> }).data;
-  };
-  return {
-    cartLines: (await read('/order/read/get-cart-orders')).orders.length,
-    orders: (await read('/order/read/orders')).orders.length,
-  };
-}
-
 test.describe('forged payment returns', () => {
   for (const [name, forge, outcome] of CASES) {
     test(`${name}: ${outcome}`, async ({ app, backend, customer, page, request, baseURL }) => {
@@ -173,6 +161,8 @@ test.describe('forged payment returns', () => {
         };
         new MutationObserver(seen).observe(document, { childList: true, subtree: true });
       });
+      // The wait for the paid order runs on the page's clock: the test moves it past the wait.
+      if (outcome === 'unconfirmed') await page.clock.install();
       const created = await customer.withCart([{ productId: 'prod-108' }]);
 
       await app.open('/');
@@ -197,11 +187,20 @@ test.describe('forged payment returns', () => {
         await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0, {
           timeout: 15_000,
         });
+      } else if (outcome === 'unconfirmed') {
+        await expect(page.getByTestId('checkout.result.confirming')).toBeVisible();
+        await page.clock.fastForward(PAST_THE_PAYMENT_WAIT_MS);
+        await expect(page.getByTestId('checkout.result.unconfirmed')).toBeVisible();
+        await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0);
       }
-      const held = await orderService(request, backend, created.idToken);
+      const held = await heldFor(request, backend, created.idToken);
       if (outcome === 'paid') {
         await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
         expect(held).toEqual({ cartLines: 0, orders: 1 });
+      } else if (outcome === 'unconfirmed') {
+        expect(held).toEqual({ cartLines: 1, orders: 0 });
+        expect(await page.evaluate(() => 'paidShown' in window)).toBe(false);
+        await page.getByTestId('checkout.result.unconfirmed.orders').click();
       } else {
         // The checkout with the cart as it was, which the order service still holds.
         await expect(page.getByTestId('checkout.screen')).toBeVisible();

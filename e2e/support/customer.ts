@@ -43,6 +43,11 @@ interface CreatedCustomer {
     lines: { externalId: string; productId: string; variantId: string; groupId: string }[];
   };
   refusals: { index: number; errorType: string }[];
+  /**
+   * With `history`, the placed orders' ids: delivered, on the way, cancelled, confirmed, and the
+   * open group order.
+   */
+  orders: string[];
 }
 
 interface Tokens {

@@ -4,6 +4,8 @@
 //   customer  `customer.signIn()`: a fresh signed-in customer for this test;
 //             `customer.withCart(lines)`: one with a record, an address and a filled cart;
 //             `customer.advanceDays(n)` moves its reward day on
+// and, for a card payment (payment.ts), `checkoutByCard`, `openPaymentPage`, `heldFor` (what the
+// order service holds for a customer) and `PAST_THE_PAYMENT_WAIT_MS` (to move the page's clock).
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
 // once it stands still: a critical or serious accessibility violation fails the test, and so
 // does, with LAYOUT_CHECKS=1, a layout fault (e2e/support/layout.ts).
@@ -16,6 +18,7 @@ import { expectScreenSound } from './screenCheck';
 
 export { expect } from '@playwright/test';
 export { TEST_IDS } from './app';
+export { checkoutByCard, heldFor, openPaymentPage, PAST_THE_PAYMENT_WAIT_MS } from './payment';
 export type { ServiceName } from './backend';
 
 interface Fixtures {

@@ -88,6 +88,10 @@ export const enTranslations: Record<string, string> = {
   'checkout.city.delivery.fees.packages.split': '',
   'checkout.footer.summary': '',
   'checkout.screen.packages.title': '',
+  'checkout.payment.confirming': 'We are confirming your payment…',
+  'checkout.payment.unconfirmed':
+    'We could not confirm your payment yet. Look at your orders in a little while.',
+  'checkout.payment.unconfirmed.button': 'See my orders',
   'checkout.page.order.count.header': '',
   'checkout.payment.method': '',
   'checkout.cash.on.delivery': '',

@@ -1,5 +1,5 @@
 // The fault sweep's rows of the order service (see types.ts for how to add rows).
-import { expect } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 import {
   ERROR_TEXT,
@@ -11,9 +11,11 @@ import {
   signInAgain,
 } from './signedIn';
 import { TEST_IDS } from '../../support/app';
-import type { SweepPage, SweepRow } from './types';
+import type { FaultKind, FaultShown, SweepEntry, SweepPage, SweepRow } from './types';
 
 const ORDER_CARDS = '[data-testid^="orders.list.card."]';
+/** Answers of a change with a 2xx status and an envelope of 200 whose data is no record. */
+const ANSWERED_CHANGE: readonly FaultKind[] = ['dataWrongKind', 'dataNull', 'dataNumber'];
 const MUG = 'prod-152';
 // Another customer's open group in the stand-in's seed.
 const INVITATION = '/invite/grp-seed-to-initiator';
@@ -40,6 +42,106 @@ async function openFirstOrder(s: SweepPage, index = 0): Promise<void> {
   await page.locator(ORDER_CARDS).nth(index).click();
   await expect(page.getByTestId('orders.details.screen')).toBeVisible();
 }
+
+// Cases whose card payment has come back from its page: their faults hit the reads after it.
+const returnedFrom = new WeakSet<Page>();
+const afterThePaymentPage = (request: Request) => returnedFrom.has(request.frame().page());
+
+/** The cart's card checkout to its payment page, which pays. */
+async function payByCard(s: SweepPage): Promise<void> {
+  const { page } = s;
+  await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
+  await s.openScreen('/order');
+  await page.getByTestId('cart.footer.confirm').click();
+  await page.getByTestId('checkout.payment.card').click();
+  await page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+  const frame = page.frameLocator('[data-testid="webView.frame"]');
+  await expect(frame.getByTestId('pay.pay')).toBeVisible();
+  returnedFrom.add(page);
+  await frame.getByTestId('pay.pay').click();
+}
+
+/** The paid cart's order, waited for: the orders list opens by itself, or by its link. */
+const paidReturnRow = {
+  screen: 'the checkout after the payment page returned paid',
+  open: payByCard,
+  async failed(s: SweepPage, fault: FaultKind): Promise<FaultShown> {
+    if (fault === 'unauthorized') return askedToSignIn(s);
+    // Never paid without its order, never the failure animation: the wait asks again.
+    const waiting = s.page
+      .getByTestId('checkout.result.confirming')
+      .or(s.page.getByTestId('checkout.result.unconfirmed'));
+    await expect(waiting.first()).toBeVisible();
+    await expect(s.page.getByTestId('checkout.result.paid')).toHaveCount(0);
+    await expect(s.page.getByTestId('checkout.result.notPaid')).toHaveCount(0);
+    return 'unchanged';
+  },
+  async retry(s: SweepPage): Promise<void> {
+    if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+      await signInAgain(s);
+      return;
+    }
+    // The wait ended within the client's bound (a time-out): its link to the orders.
+    const orders = s.page.getByTestId('checkout.result.unconfirmed.orders');
+    if (await orders.isVisible()) await orders.click();
+  },
+  recovered: theOneOrder,
+} satisfies Omit<SweepEntry, 'route' | 'name'>;
+
+/** The order once, on the orders list that opened by itself or on the list opened now. */
+async function theOneOrder({ page, openScreen }: SweepPage): Promise<void> {
+  const shown = await page
+    .getByTestId('orders.screen')
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) await openScreen('/orders');
+  await expect(page.locator(ORDER_CARDS)).toHaveCount(1);
+}
+
+/**
+ * A cash checkout whose answer is lost on the way back (the service placed the order), and its
+ * retry, which finds no cart and asks the orders whether one holds the cart's line.
+ */
+async function retryAfterALostCheckout(s: SweepPage): Promise<void> {
+  const { page } = s;
+  await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
+  await s.openScreen('/order');
+  await page.getByTestId('cart.footer.confirm').click();
+  await expect(page.getByTestId('checkout.packages')).toBeVisible();
+  let lost = false;
+  await page.route(s.backend.url('order', '/order/edit/checkout'), async (route) => {
+    if (route.request().method() === 'OPTIONS' || lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const confirm = page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm');
+  await confirm.click();
+  await expect(page.getByTestId('cart.footer.checkoutFailed')).toBeVisible();
+  await confirm.click();
+}
+
+const lostCheckoutRow = {
+  screen: "the checkout's confirm again after its answer was lost",
+  open: retryAfterALostCheckout,
+  async failed(s: SweepPage, fault: FaultKind): Promise<FaultShown> {
+    if (fault === 'unauthorized') return mutationSignIn(s);
+    // Not known to be placed: the checkout stays with its error, to be confirmed again.
+    await expect(s.page.getByTestId('cart.footer.checkoutFailed')).toHaveText(ERROR_TEXT);
+    await expect(s.page.getByTestId('checkout.screen')).toBeVisible();
+    await expect(s.page.getByTestId('orders.screen')).toHaveCount(0);
+    return 'error';
+  },
+  async retry(s: SweepPage): Promise<void> {
+    if (await s.page.getByTestId('account.authOverlay.login').isVisible()) {
+      await signInAgain(s);
+      return;
+    }
+    await s.page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+  },
+  recovered: theOneOrder,
+} satisfies Omit<SweepEntry, 'route' | 'name'>;
 
 export const orderRows: SweepRow[] = [
   {
@@ -86,6 +188,56 @@ export const orderRows: SweepRow[] = [
       await expect(page.getByTestId('orders.package').first()).toBeVisible();
       await expect(page.getByTestId('orders.details.error')).toHaveCount(0);
     },
+  },
+  {
+    route: 'GET /order/read/orders',
+    name: 'GET /order/read/orders (before the payment page)',
+    screen: "the checkout's confirm, by card",
+    async open(s) {
+      await customerWith(s, [{ productId: TEA, orderSize: 1 }]);
+      await s.openScreen('/order');
+      await s.page.getByTestId('cart.footer.confirm').click();
+      await s.page.getByTestId('checkout.payment.card').click();
+      await s.page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+    },
+    async failed(s, fault) {
+      if (fault === 'unauthorized') return mutationSignIn(s);
+      // Without the orders a paid return could not be told: the page stays closed.
+      await expect(s.page.getByTestId('cart.footer.checkoutFailed')).toHaveText(ERROR_TEXT);
+      await expect(s.page.getByTestId('webView.screen')).toHaveCount(0);
+      return 'error';
+    },
+    async retry(s) {
+      if (await s.page.getByTestId('account.authOverlay.login').isVisible()) await signInAgain(s);
+      await s.page.getByTestId('checkout.screen').getByTestId('cart.footer.confirm').click();
+    },
+    async recovered({ page }) {
+      await expect(
+        page.frameLocator('[data-testid="webView.frame"]').getByTestId('pay.pay'),
+      ).toBeVisible();
+    },
+  },
+  {
+    route: 'GET /order/read/orders',
+    name: 'GET /order/read/orders (after a paid return)',
+    when: afterThePaymentPage,
+    ...paidReturnRow,
+  },
+  {
+    route: 'GET /order/read/orders/:id',
+    name: 'GET /order/read/orders/:id (after a paid return)',
+    when: afterThePaymentPage,
+    ...paidReturnRow,
+  },
+  {
+    route: 'GET /order/read/orders',
+    name: 'GET /order/read/orders (a checkout retry after a lost answer)',
+    ...lostCheckoutRow,
+  },
+  {
+    route: 'GET /order/read/orders/:id',
+    name: 'GET /order/read/orders/:id (a checkout retry after a lost answer)',
+    ...lostCheckoutRow,
   },
   {
     route: 'POST /order/create/add-to-cart',
@@ -241,6 +393,14 @@ export const orderRows: SweepRow[] = [
     },
     async failed(s, fault) {
       if (fault === 'unauthorized') return mutationSignIn(s);
+      if (ANSWERED_CHANGE.includes(fault)) {
+        // A 2xx answer is the cancel's success whatever its data: the order read after it
+        // shows what the service holds (this answer never reached it: the order stays open).
+        await expect(s.page.locator('[aria-modal="true"]')).toHaveCount(0);
+        await expect(s.page.getByTestId('orders.cancel.button')).toBeVisible();
+        await expect(s.page.getByTestId('orders.cancel.error')).toHaveCount(0);
+        return 'unchanged';
+      }
       await expect(s.page.getByTestId('orders.cancel.error')).toBeVisible();
       return 'error';
     },
@@ -252,7 +412,8 @@ export const orderRows: SweepRow[] = [
         await signInAgain(s);
         await openFirstOrder(s, 1);
       } else {
-        await s.page.getByTestId('orders.cancel.error').getByRole('button').click();
+        const error = s.page.getByTestId('orders.cancel.error');
+        if (await error.isVisible()) await error.getByRole('button').click();
       }
       // The order was read again: a cancel whose answer was lost may have gone through.
       await expect(s.page.getByTestId('orders.details.screen')).toBeVisible();

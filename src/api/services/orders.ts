@@ -63,6 +63,8 @@ export async function orderHistoryResult<T>(
 const isRecord = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
+const anyData = (data: unknown): data is unknown => true;
+
 export const isOrdersList = (data: unknown): data is GetOrdersResponseDto =>
   isRecord(data) && Array.isArray(data.orders);
 
@@ -81,8 +83,9 @@ export const ordersEndpoints = orderService.injectEndpoints({
       providesTags: (_result, _error, { orderId }) => [{ type: ORDERS_TAG, id: orderId }],
     }),
     cancelCart: build.mutation<unknown, CancelOrdersDto>({
-      // The service answers a cancel with a record (empty); anything else is no answer.
-      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGED, isRecord),
+      // A change is read by its envelope alone: whatever its `data` holds (an empty record,
+      // nothing, `true`), the order read that follows shows what the service now holds.
+      queryFn: (body) => orderHistoryResult(() => orderAPI.cancelCart(body), CHANGED, anyData),
     }),
   }),
 });

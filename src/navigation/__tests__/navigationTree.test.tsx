@@ -29,7 +29,7 @@ import { makeInitialRewardsState, setCardReward } from '@/features/rewards-featu
 
 import { clearDeviceStorage } from '@test/cognitoSession';
 import { envelope, orderUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { focusedPath, renderInNavigation } from '@test/renderInNavigation';
+import { focusedPath, renderInNavigation, type NavigationOptions } from '@test/renderInNavigation';
 import { renderWithProviders, type ProvidersOptions } from '@test/renderWithProviders';
 import { TAB_BAR_LABELS, TAB_BAR_TEST_IDS } from '../BottomTabNavigator';
 import { LottiePlayer } from '@/assets/animations/LottiePlayer';
@@ -66,7 +66,7 @@ function screenParams(params: object | undefined): object | undefined {
 
 const routeNames = (state: AnyState | undefined) => state?.routes.map((route) => route.name);
 
-async function renderTree(options: ProvidersOptions = {}) {
+async function renderTree(options: ProvidersOptions & Pick<NavigationOptions, 'initial'> = {}) {
   const { navigation: ref, ...result } = renderInNavigation({ appTree: true, ...options });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   // Each screen's code loads on first use: awaiting lets it load within the navigation.
@@ -538,6 +538,30 @@ describe('the profile tab', () => {
 
     expect(profileRoutes(tree)).toEqual([S.PROFILE]);
   });
+
+  it.each([
+    ['a link that opened the app', true],
+    ['a navigation', false],
+  ])(
+    "an order's details asked for by %s before the sign-in is known open once signed in",
+    async (_name, byLink) => {
+      net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
+      const tree = await renderTree({
+        // The state that the link orders/7 opens (the deep-link table's tests hold the path).
+        initial: byLink
+          ? { tab: S.PROFILE_STACK, stack: [{ name: S.ORDER_DETAILS, params: { id: '7' } }] }
+          : undefined,
+      });
+      if (!byLink) await tree.navigate(...inTabs(S.PROFILE_STACK, S.ORDER_DETAILS, { id: '7' }));
+      expect(profileRoutes(tree)).toEqual([S.LOGIN]);
+
+      await act(() => tree.store.dispatch(fetchUser()));
+
+      expect(tree.path()).toEqual([...PROFILE_PATH, S.ORDER_DETAILS]);
+      const details = navigatorState(tree.ref.getRootState(), PROFILE_PATH)?.routes[0];
+      expect(details?.params).toEqual({ id: '7' });
+    },
+  );
 
   it('signed out, order details are not mounted: the tab stays where it was', async () => {
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -92,9 +92,12 @@ export const SIGNED_OUT_PROFILE_ROUTES: readonly ProfileRoute[] = [
 
 /**
  * The profile tab's stack. Signing in swaps its route set: the routes open in both sets stay,
- * and with none left the stack starts at the new set's first route. Any sign-out (the profile's
- * own, or a refused token's) starts the stack again at the sign-in screen: a form left open
- * over the profile would otherwise be all the tab shows.
+ * and with none left the stack starts at the new set's first route, unless a link (or a
+ * navigation) asked for a signed-in route while nobody was signed in: that route opens then.
+ * The start of the app is such a time, before a returning customer's sign-in is restored, so
+ * an order's link opens its details. Any sign-out (the profile's own, or a refused token's)
+ * starts the stack again at the sign-in screen: a form left open over the profile would
+ * otherwise be all the tab shows.
  */
 export function ProfileStackNavigator() {
   const signedIn = useAppSelector(isUserLoggedIn);
@@ -106,7 +109,11 @@ export function ProfileStackNavigator() {
   }
   const routes = signedIn ? SIGNED_IN_PROFILE_ROUTES : SIGNED_OUT_PROFILE_ROUTES;
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {routes.map((name) => (
         <Stack.Screen
           key={name}

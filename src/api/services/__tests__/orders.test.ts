@@ -41,11 +41,14 @@ describe('order history requests', () => {
       { data: envelope({ errorType: 'CART_CLOSED' }, 200) },
       'CART_CLOSED',
     ],
+    // The change is read by its envelope; the order read that follows shows the rest.
+    ['200 with null data', { data: envelope(null) }, undefined],
+    ['200 without data', { data: { statusCode: 200, message: '' } }, undefined],
+    ['201 with true', { data: envelope(true, 201) }, undefined],
+    ['200 with a number', { data: envelope(42) }, undefined],
+    ['200 with a list', { data: envelope([{ id: 'x' }]) }, undefined],
     ['an envelope statusCode of 204', { data: envelope({}, 204) }, ERROR_TEXT],
     ['HTTP 500', { status: 500, data: envelope(null, 500) }, ERROR_TEXT],
-    ['200 with no data', { data: envelope(null) }, ERROR_TEXT],
-    ['200 with a number', { data: envelope(42) }, ERROR_TEXT],
-    ['200 with a list', { data: envelope([{ id: 'x' }]) }, ERROR_TEXT],
     ['a body that is no envelope', { data: { ok: true } }, ERROR_TEXT],
   ])('a cancel answered with %s', async (_name, reply, error) => {
     net.on('PATCH', CANCEL, reply);

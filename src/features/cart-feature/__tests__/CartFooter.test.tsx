@@ -3,6 +3,9 @@ import {
   createCartReceipt,
   createGroupCartOrder,
   createGroupOrder,
+  createOrderDetails,
+  createOrderItem,
+  createOrderSummary,
 } from '@fendra-dto/fixtures';
 import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,7 +15,7 @@ import { SliceStatus } from '@/api/appConfig';
 import { FooterViewType } from '@/constants/enums';
 import { CartFooter } from '../components/CartFooter/CartFooter';
 import { CartReceipt } from '../components/CartReceipt/CartReceipt';
-import type { OrderSliceState } from '@/features/cart-feature';
+import { OnlinePaymentStage, type OrderSliceState } from '@/features/cart-feature';
 import { i18n } from '@/i18n';
 import {
   clearSentAnalyticsEvents,
@@ -21,11 +24,18 @@ import {
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { cartState, deferred } from '@test/cartState';
-import { envelope, orderUrl, setupFakeNetwork, type FakeReply } from '@test/fakeNetwork';
+import {
+  envelope,
+  NETWORK_ERROR,
+  orderUrl,
+  setupFakeNetwork,
+  type FakeReply,
+} from '@test/fakeNetwork';
 import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 
 const net = setupFakeNetwork();
 const CHECKOUT = orderUrl('/edit/checkout');
+const LIST = orderUrl('/read/orders');
 
 beforeEach(() => clearSentAnalyticsEvents());
 
@@ -330,18 +340,78 @@ describe('the checkout footer', () => {
     });
   });
 
-  it('a card payment with a payment page opens it and keeps the cart', async () => {
+  it('a card payment notes the orders, then opens its page and keeps the cart', async () => {
     net.on('POST', CHECKOUT, { data: envelope({ redirectionUrl: 'http://127.0.0.1/pay/1' }, 201) });
+    const orders = deferred<FakeReply>();
+    net.on('GET', LIST, () => orders.promise);
     const { navigation, store } = renderCheckout({}, PaymentMethod.CARD);
     fireEvent.press(await screen.findByTestId('cart.footer.confirm'));
+    await waitFor(() => expect(net.sent('GET', LIST)).toHaveLength(1));
+    // While the orders are read the page stays closed and a press sends nothing.
+    fireEvent.press(screen.getAllByTestId('cart.footer.confirm').at(-1)!);
+    expect(focusedRoute(navigation).name).toBe('CHECKOUT');
+    await act(async () => orders.resolve({ data: envelope({ orders: [createOrderSummary()] }) }));
     await waitFor(() =>
       expect(focusedRoute(navigation)).toEqual({
         name: 'WEB_VIEW',
         params: { url: 'http://127.0.0.1/pay/1', redirectBackFromPaymob: true },
       }),
     );
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(1);
+    expect(store.getState().order.onlinePayment).toMatchObject({
+      stage: OnlinePaymentStage.PAGE_OPEN,
+      ordersBefore: [createOrderSummary().id],
+    });
     expect(store.getState().order.inCartOrders).toHaveLength(1);
     expect(getSentAnalyticsEvents().some((sent) => sent.kind === 'facebook_purchase')).toBe(false);
+  });
+
+  it('orders that cannot be read keep the payment page closed: the error text, and a new press checks out again', async () => {
+    net.on('POST', CHECKOUT, { data: envelope({ redirectionUrl: 'http://127.0.0.1/pay/1' }, 201) });
+    net.once('GET', LIST, { status: 500, data: envelope(null, 500) });
+    const { navigation } = renderCheckout({}, PaymentMethod.CARD);
+    fireEvent.press(await screen.findByTestId('cart.footer.confirm'));
+    expect(await screen.findByTestId('cart.footer.checkoutFailed')).toHaveTextContent(
+      t('transaction.error.occured'),
+    );
+    expect(focusedRoute(navigation).name).toBe('CHECKOUT');
+    net.on('GET', LIST, { data: envelope({ orders: [] }) });
+    fireEvent.press(screen.getAllByTestId('cart.footer.confirm').at(-1)!);
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('WEB_VIEW'));
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(2);
+  });
+
+  describe.each([
+    ['the order holds the line', 'ord-5001', 'ORDERS'],
+    ['no order holds the line', 'ord-other', 'CART_NOT_FOUND'],
+  ])('a retry after a lost answer finds no cart, and %s', (_name, itemId, outcome) => {
+    it(`ends with ${outcome}`, async () => {
+      // The newest route answers first: the first checkout goes unanswered.
+      net.on('POST', CHECKOUT, { data: envelope({ errorType: 'CART_NOT_FOUND' }, 201) });
+      net.once('POST', CHECKOUT, NETWORK_ERROR);
+      net.on('GET', LIST, { data: envelope({ orders: [createOrderSummary()] }) });
+      net.on('GET', orderUrl(`/read/orders/${createOrderSummary().id}`), {
+        data: envelope(
+          createOrderDetails({ items: [createOrderItem({ id: itemId })], packages: [] }),
+        ),
+      });
+      const { navigation } = renderCheckout({ inCartOrders: [createCartOrder()] });
+      fireEvent.press(await screen.findByTestId('cart.footer.confirm'));
+      await screen.findByTestId('cart.footer.checkoutFailed');
+      fireEvent.press(screen.getAllByTestId('cart.footer.confirm').at(-1)!);
+      if (outcome === 'ORDERS') {
+        await waitFor(() => expect(focusedRoute(navigation).name).toBe('ORDERS'));
+        expect(
+          getSentAnalyticsEvents().filter((sent) => sent.kind === 'facebook_purchase'),
+        ).toHaveLength(1);
+      } else {
+        expect(await screen.findByTestId('cart.footer.errorModal')).toBeTruthy();
+        expect(focusedRoute(navigation).name).toBe('CHECKOUT');
+        expect(getSentAnalyticsEvents().some((sent) => sent.kind === 'facebook_purchase')).toBe(
+          false,
+        );
+      }
+    });
   });
 
   it('a card payment answered without a page counts as placed', async () => {

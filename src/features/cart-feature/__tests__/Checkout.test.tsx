@@ -10,7 +10,10 @@ import {
   createDistrict,
   createGroupCartOrder,
   createGroupOrder,
+  createOrderDetails,
   createOrderItem,
+  createOrderSummary,
+  createReceipt,
   createUser,
 } from '@fendra-dto/fixtures';
 import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
@@ -21,6 +24,13 @@ import { WebView } from 'react-native-webview';
 import { SliceStatus } from '@/api/appConfig';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { fetchUser, logout } from '@/features/account-feature';
+import {
+  noOnlinePayment,
+  OnlinePaymentStage,
+  PAYMENT_CHECK_INTERVAL_MS,
+  PAYMENT_CONFIRMATION_MS,
+} from '@/features/cart-feature';
+import { i18n } from '@/i18n';
 
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { paymentReturnResult } from '../components/WebView/paymentReturnResult';
@@ -41,6 +51,7 @@ import { focusedRoute, renderInNavigation } from '@test/renderInNavigation';
 const net = setupFakeNetwork();
 const CART = orderUrl('/read/get-cart-orders');
 const CHECKOUT = orderUrl('/edit/checkout');
+const t = (key: string): string => String(i18n.t(key));
 
 describe('paymentReturnResult', () => {
   const WEB = 'https://shop.example';
@@ -324,46 +335,36 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('checkout.address.change')).toBeTruthy();
   });
 
-  it('a paid return: the success animation, then the resets, the cart fetched again and the orders list', async () => {
-    net.on('GET', CART, { data: envelope(createCart({ orders: [] })) });
-    const { store, navigation } = renderCheckout(
-      { ...held(), groupOrder: undefined },
-      { success: 'true' },
-    );
-    expect(await screen.findByTestId('checkout.result.paid')).toBeTruthy();
-    await act(async () =>
-      screen
-        .getByTestId('checkout.result.animation')
-        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
-    );
-    expect(store.getState().order.inCartOrders).toEqual([]);
-    expect(net.sent('GET', CART).length).toBeGreaterThan(0);
-    expect(focusedRoute(navigation)).toEqual({
-      name: S.ORDERS,
-      params: { showShareGroup: true, previousScreen: S.CART },
+  it('a code no longer accepted at the confirm: its texts, and the cart read again with it shows the full price', async () => {
+    const code = 'DAILY20-4K7Q';
+    net.on('POST', CHECKOUT, { data: envelope({ errorType: 'INVALID_PROMO_CODE' }, 201) });
+    net.on('GET', CART, {
+      data: envelope(
+        createCart({
+          orders: held().inCartOrders,
+          receipt: createCartReceipt({ finalCost: 2500 }),
+          promotion: { isValid: false, errorType: 'USED' } as never,
+        }),
+      ),
     });
-  });
+    const { store } = renderCheckout({ ...held(), promotion: { code, isValid: true } });
+    await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
+    expect(net.last('POST', CHECKOUT)?.body).toMatchObject({ promoCode: code });
+    expect(await screen.findByTestId('cart.footer.errorModal.header')).toHaveTextContent(
+      t('order.promocode.invalid.error.popup.header'),
+    );
+    await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));
+    expect(net.last('GET', CART)?.params).toEqual({ promoCode: code });
+    await waitFor(() =>
+      expect(store.getState().order.promotion).toEqual({ code, isValid: false, errorType: 'USED' }),
+    );
+    expect(screen.getByTestId('cart.checkoutSummary.total')).toHaveTextContent(/^2500 /);
 
-  it.each<[string, FakeReply]>([
-    ['the order service still holds the cart', { data: envelope(createCart()) }],
-    ['the cart read fails', { status: 500, data: envelope(null, 500) }],
-    ['the cart read answers without lines', { data: envelope({ receipt: createCartReceipt() }) }],
-  ])(
-    'a return saying success=true while %s: not paid, nothing reset, the cart kept',
-    async (_name, reply) => {
-      net.on('GET', CART, reply);
-      const { store, navigation } = renderCheckout(held(), { success: 'true' });
-      expect(await screen.findByTestId('checkout.result.notPaid')).toBeTruthy();
-      expect(screen.queryByTestId('checkout.result.paid')).toBeNull();
-      await act(async () =>
-        screen
-          .getByTestId('checkout.result.animation')
-          .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
-      );
-      expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
-      expect(focusedRoute(navigation).name).toBe(S.CHECKOUT);
-    },
-  );
+    net.on('POST', CHECKOUT, { data: envelope({}, 201) });
+    fireEvent.press(screen.getByTestId('cart.footer.errorModal.button'));
+    await act(async () => fireEvent.press(screen.getByTestId('cart.footer.confirm')));
+    expect(net.last('POST', CHECKOUT)?.body).not.toHaveProperty('promoCode');
+  });
 
   it('a failed return: the failure animation, then the plain checkout with the cart fetched again and kept', async () => {
     net.on('GET', CART, { data: envelope(createCart()) });
@@ -377,6 +378,133 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
     await waitFor(() => expect(net.sent('GET', CART)).toHaveLength(1));
     expect(store.getState().order.inCartOrders.length).toBeGreaterThan(0);
+  });
+});
+
+describe('CheckoutScreen after a return saying paid', () => {
+  const LIST = orderUrl('/read/orders');
+  const NOTED = createOrderSummary();
+  const PAID = createOrderSummary({ id: 'cart-3002' });
+  const paidOnline = (amount: number) =>
+    net.on('GET', orderUrl(`/read/orders/${PAID.id}`), {
+      data: envelope(createOrderDetails({ receipt: createReceipt({ paidOnline: amount }) })),
+    });
+  const listed = (...orders: (typeof NOTED)[]): FakeReply => ({ data: envelope({ orders }) });
+  // The page opened after the customer's orders were noted.
+  const pageOpen = (stage = OnlinePaymentStage.PAGE_OPEN) => ({
+    ...held(),
+    groupOrder: undefined,
+    onlinePayment: { ...noOnlinePayment(), stage, ordersBefore: [NOTED.id] },
+  });
+  const settle = () => act(async () => undefined);
+  const wait = async (ms: number) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+  const finishAnimation = () =>
+    act(async () =>
+      screen
+        .getByTestId('checkout.result.animation')
+        .props.onAnimationFinish({ nativeEvent: { isCancelled: false } }),
+    );
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a new order paid online: the success animation, then the resets, the cart read and the orders list', async () => {
+    net.on('GET', LIST, listed(PAID, NOTED));
+    paidOnline(324);
+    net.on('GET', CART, { data: envelope(createCart({ orders: [] })) });
+    const { store, navigation } = renderCheckout(pageOpen(), { success: 'true' });
+    expect(await screen.findByTestId('checkout.result.paid')).toBeTruthy();
+    await finishAnimation();
+    expect(store.getState().order.inCartOrders).toEqual([]);
+    expect(store.getState().order.onlinePayment.stage).toBe(OnlinePaymentStage.NONE);
+    expect(net.sent('GET', CART).length).toBeGreaterThan(0);
+    expect(focusedRoute(navigation)).toEqual({
+      name: S.ORDERS,
+      params: { showShareGroup: true, previousScreen: S.CART },
+    });
+  });
+
+  it('a first read that fails, then one without the order: waiting, no checkout, and paid once it shows', async () => {
+    net.on('GET', LIST, listed(PAID, NOTED));
+    net.once('GET', LIST, listed(NOTED));
+    net.once('GET', LIST, { status: 500, data: envelope(null, 500) });
+    paidOnline(324);
+    renderCheckout(pageOpen(), { success: 'true' });
+    expect(await screen.findByTestId('checkout.result.confirming')).toHaveTextContent(
+      t('checkout.payment.confirming'),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('cart.footer.confirm'));
+    await wait(PAYMENT_CHECK_INTERVAL_MS);
+    expect(screen.getByTestId('checkout.result.confirming')).toBeTruthy();
+    expect(net.sent('GET', LIST)).toHaveLength(2);
+    await wait(PAYMENT_CHECK_INTERVAL_MS);
+    expect(await screen.findByTestId('checkout.result.paid')).toBeTruthy();
+    expect(net.sent('GET', LIST)).toHaveLength(3);
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(0);
+    expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
+  });
+
+  it.each([
+    ['no new order', () => listed(NOTED)],
+    ['a new order to pay on delivery', () => (paidOnline(0), listed(PAID, NOTED))],
+  ])(
+    'with %s for the whole wait: it could not confirm, and the orders are one press away',
+    async (_name, reply) => {
+      net.on('GET', LIST, reply());
+      const { store, navigation } = renderCheckout(pageOpen(), { success: 'true' });
+      await screen.findByTestId('checkout.result.confirming');
+      for (let waited = 0; waited < PAYMENT_CONFIRMATION_MS; waited += PAYMENT_CHECK_INTERVAL_MS) {
+        await wait(PAYMENT_CHECK_INTERVAL_MS);
+      }
+      await screen.findByTestId('checkout.result.unconfirmed');
+      expect(screen.getByTestId('checkout.result.text')).toHaveTextContent(
+        t('checkout.payment.unconfirmed'),
+      );
+      const reads = net.sent('GET', LIST).length;
+      expect(reads).toBe(PAYMENT_CONFIRMATION_MS / PAYMENT_CHECK_INTERVAL_MS + 1);
+      await wait(10 * PAYMENT_CHECK_INTERVAL_MS);
+      expect(net.sent('GET', LIST)).toHaveLength(reads);
+      expect(screen.queryByTestId('checkout.result.notPaid')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout.result.unconfirmed.orders'));
+      expect(focusedRoute(navigation)).toEqual({
+        name: S.ORDERS,
+        params: { previousScreen: S.CART },
+      });
+      expect(store.getState().order.onlinePayment.stage).toBe(OnlinePaymentStage.NONE);
+      expect(store.getState().order.inCartOrders).toHaveLength(2);
+    },
+  );
+
+  it('the wait asks nothing while another screen covers the checkout, and goes on when it is back', async () => {
+    net.on('GET', LIST, listed(NOTED));
+    const { navigation } = renderCheckout(pageOpen(), { success: 'true' });
+    await screen.findByTestId('checkout.result.confirming');
+    await settle();
+    expect(net.sent('GET', LIST)).toHaveLength(1);
+    act(() =>
+      navigation.navigate(S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } }),
+    );
+    await wait(5 * PAYMENT_CHECK_INTERVAL_MS);
+    expect(net.sent('GET', LIST)).toHaveLength(1);
+    act(() => navigation.goBack());
+    await wait(PAYMENT_CHECK_INTERVAL_MS);
+    expect(net.sent('GET', LIST)).toHaveLength(2);
+    screen.unmount();
+    await wait(5 * PAYMENT_CHECK_INTERVAL_MS);
+    expect(net.sent('GET', LIST)).toHaveLength(2);
+  });
+
+  it('with no orders noted before (the page loaded afresh): it could not confirm, without asking', async () => {
+    net.on('GET', LIST, listed(PAID, NOTED));
+    renderCheckout({ ...held(), groupOrder: undefined }, { success: 'true' });
+    expect(await screen.findByTestId('checkout.result.unconfirmed')).toBeTruthy();
+    expect(net.sent('GET', LIST)).toHaveLength(0);
   });
 });
 

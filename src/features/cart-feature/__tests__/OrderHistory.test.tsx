@@ -133,6 +133,29 @@ describe('packages', () => {
     );
   });
 
+  it.each<[string, boolean, boolean, boolean, Parameters<typeof createOrderPackage>[0]]>([
+    ['on the way', true, true, false, {}],
+    ['confirmed', true, true, false, { status: PackageTrackingStatus.CONFIRMED }],
+    ['delivered', false, false, true, { status: PackageTrackingStatus.DELIVERED }],
+    ['cancelled', false, false, false, { status: PackageTrackingStatus.CANCELED }],
+  ])(
+    'a package %s: estimate %p, tracking link %p, delivered label %p',
+    (_name, estimate, track, deliveredLabel, overrides) => {
+      inNavigator(<PackageList packages={[createOrderPackage(overrides)]} />);
+      expect(!!screen.queryByTestId('orders.package.estimate')).toBe(estimate);
+      expect(!!screen.queryByTestId('orders.package.track')).toBe(track);
+      expect(!!screen.queryByTestId(`orders.package.status.${TagType.ORDER_DELIVERED}`)).toBe(
+        deliveredLabel,
+      );
+    },
+  );
+
+  it('the packages of a cancelled order promise no delivery', () => {
+    inNavigator(<PackageList packages={[createOrderPackage()]} isTheWholeOrderCanceled />);
+    expect(screen.queryByTestId('orders.package.estimate')).toBeNull();
+    expect(screen.queryByTestId('orders.package.track')).toBeNull();
+  });
+
   it('on the way: three dots reached, the fourth open', () => {
     inNavigator(<PackageList packages={[createOrderPackage()]} />);
     expect(screen.getAllByTestId(/orders\.stepper\.step\.\d\.reached/)).toHaveLength(3);
@@ -496,18 +519,40 @@ describe('edit and cancel', () => {
     expect(net.sent('GET', details('cart-3002'))).toHaveLength(reads);
   });
 
-  it('a cancel whose answer cannot be read shows the error and reads the order again', async () => {
-    net.on('GET', details('cart-3002'), { data: envelope(editable()) });
-    net.on('PATCH', CANCEL, { data: envelope(null) });
-    renderDetails('cart-3002');
-    fireEvent.press(await screen.findByTestId('orders.cancel.button'));
-    const reads = net.sent('GET', details('cart-3002')).length;
-    await act(async () => fireEvent.press(screen.getByTestId('orders.cancel.modal.confirm')));
-    expect(await screen.findByText(t('modal.fallback.body'))).toBeTruthy();
-    await waitFor(() =>
-      expect(net.sent('GET', details('cart-3002')).length).toBeGreaterThan(reads),
-    );
-  });
+  const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const confirmEdit = async () => {
+    await press('orders.edit.button');
+    await press('orders.item.ord-1.delete');
+    await press('orders.edit.sheet.confirm');
+    await press('orders.edit.modal.confirm');
+  };
+  const confirmCancel = async () => {
+    await press('orders.cancel.button');
+    await press('orders.cancel.modal.confirm');
+  };
+  it.each([
+    ['an edit', null, confirmEdit],
+    ['an edit', true, confirmEdit],
+    ['a cancel', undefined, confirmCancel],
+    ['a cancel', true, confirmCancel],
+  ])(
+    '%s answered 2xx with %p data went through: no error, and the order is read again',
+    async (_name, data, confirm) => {
+      net.on('GET', details('cart-3002'), { data: envelope(editable()) });
+      net.on('PATCH', CANCEL, { data: { statusCode: 200, message: '', data } });
+      renderDetails('cart-3002');
+      await screen.findByTestId('orders.cancel.button');
+      const reads = net.sent('GET', details('cart-3002')).length;
+      await confirm();
+      await waitFor(() =>
+        expect(net.sent('GET', details('cart-3002')).length).toBeGreaterThan(reads),
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('orders.cancel.button')).toBeTruthy();
+      expect(screen.queryByText(t('modal.fallback.body'))).toBeNull();
+      expect(net.sent('PATCH', CANCEL)).toHaveLength(1);
+    },
+  );
 
   it('an order whose products are all paid online offers only the cancel button', async () => {
     net.on('GET', details('cart-3002'), {

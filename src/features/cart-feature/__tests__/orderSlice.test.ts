@@ -5,8 +5,14 @@ import {
   createCartReceipt,
   createGroupCartOrder,
   createGroupOrder,
+  createOrderDetails,
+  createOrderItem,
+  createOrderPackage,
+  createOrderSummary,
+  createOrdersList,
   createProduct,
   createPromoVerdict,
+  createReceipt,
 } from '@fendra-dto/fixtures';
 import { waitFor } from '@testing-library/react-native';
 import { OrderErrorType } from '@fendra-dto/common/errors.enums';
@@ -20,6 +26,7 @@ import {
   addToCart,
   cartId,
   checkoutCart,
+  checkPaidOrder,
   fetchCartOrders,
   fetchDeliveredOrCancelledOrders,
   fetchFreeDeliveryAmount,
@@ -31,7 +38,12 @@ import {
   isValueOrderProcessingResponseDto,
   joinsValidGroup,
   makeInitialOrderState,
+  noOnlinePayment,
+  notePaymentPage,
+  OnlinePaymentStage,
   OrderTypes,
+  paymentReturned,
+  paymentUnconfirmed,
   resetAddToCartState,
   resetCheckoutCartState,
   resetGroupOrder,
@@ -61,6 +73,27 @@ const CART = orderUrl('/read/get-cart-orders');
 const ADD = orderUrl('/create/add-to-cart');
 const UPDATE = orderUrl('/edit/update-cart-order');
 const CHECKOUT = orderUrl('/edit/checkout');
+const LIST = orderUrl('/read/orders');
+
+/** The orders list of one order whose details hold an ordered product with this id. */
+function holding(itemId: string): FakeReply {
+  net.on('GET', orderUrl('/read/orders/cart-3001'), {
+    data: envelope(createOrderDetails({ items: [createOrderItem({ id: itemId })], packages: [] })),
+  });
+  return { data: envelope({ orders: [createOrderSummary()] }) };
+}
+
+/** A store whose first checkout of the cart went unanswered (the service may have placed it). */
+async function afterLostCheckout(first: FakeResponder) {
+  const store = makeStore(
+    cartState({ inCartOrders: [createCartOrder()], inCartOrdersStatus: SliceStatus.SUCCEEDED }),
+  );
+  net.once('POST', CHECKOUT, first);
+  await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+  net.on('POST', CHECKOUT, { data: envelope({ errorType: OrderErrorType.CART_NOT_FOUND }, 201) });
+  store.dispatch(resetCheckoutCartState());
+  return store;
+}
 const GROUP = orderUrl('/read/get-group-order');
 const FREE = orderUrl('/free-delivery-amount');
 const PROMO = orderUrl('/validate-promo');
@@ -382,30 +415,71 @@ describe('the checkout', () => {
     expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.IDLE);
   });
 
-  it.each([
-    ['a lost answer', NETWORK_ERROR, undefined],
-    ['a failure status', { data: envelope(null, 500), status: 500 }, undefined],
-    ['an answer', { data: envelope({}, 201) }, OrderErrorType.CART_NOT_FOUND],
-  ] as const)(
-    'after %s, a retry that finds no cart ends as a placed order only when the first went unanswered',
-    async (_name, first, retryError) => {
-      const store = makeStore(cartState());
-      net.once('POST', CHECKOUT, first as FakeResponder);
+  describe.each([
+    ['a lost answer', NETWORK_ERROR],
+    ['a failure status', { data: envelope(null, 500), status: 500 }],
+  ] as const)('after %s, a retry that finds no cart asks the orders', (_name, first) => {
+    it.each<[string, OrderErrorType | undefined, () => FakeReply]>([
+      ["an order holds the cart's line", undefined, () => holding(createCartOrder().externalId)],
+      ['no order holds it', OrderErrorType.CART_NOT_FOUND, () => holding('ord-other')],
+      [
+        'there are no orders',
+        OrderErrorType.CART_NOT_FOUND,
+        () => ({ data: envelope({ orders: [] }) }),
+      ],
+    ])('%s: the refusal shown is %s', async (_case, error, orders) => {
+      const store = await afterLostCheckout(first as FakeResponder);
+      net.on('GET', LIST, orders());
       await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
-      net.on('POST', CHECKOUT, {
-        data: envelope({ errorType: OrderErrorType.CART_NOT_FOUND }, 201),
-      });
-      store.dispatch(resetCheckoutCartState());
-      await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
-      expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.SUCCEEDED);
-      expect(store.getState().order.checkoutCartError).toBe(retryError);
+      const order = store.getState().order;
+      expect(order.checkoutCartStatus).toBe(SliceStatus.SUCCEEDED);
+      expect(order.checkoutCartError).toBe(error);
+      // A cart the service no longer has is read again; a placed one is the footer's to reset.
+      expect(order.inCartOrdersStatus).toBe(error ? SliceStatus.IDLE : SliceStatus.SUCCEEDED);
+    });
+  });
 
-      // Only the retry right after the lost answer: a later refusal shows as ever.
-      store.dispatch(resetCheckoutCartState());
-      await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
-      expect(store.getState().order.checkoutCartError).toBe(OrderErrorType.CART_NOT_FOUND);
-    },
-  );
+  it('orders that cannot be read leave the checkout unanswered: the next retry asks again', async () => {
+    const store = await afterLostCheckout(NETWORK_ERROR);
+    net.once('GET', LIST, { status: 500, data: envelope(null, 500) });
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.FAILED);
+    expect(store.getState().order.checkoutCartError).toBeUndefined();
+
+    net.on('GET', LIST, holding(createCartOrder().externalId));
+    store.dispatch(resetCheckoutCartState());
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    expect(store.getState().order.checkoutCartStatus).toBe(SliceStatus.SUCCEEDED);
+    expect(store.getState().order.checkoutCartError).toBeUndefined();
+  });
+
+  it('a refusal after an answered checkout shows without asking the orders', async () => {
+    const store = makeStore(cartState({ inCartOrders: [createCartOrder()] }));
+    net.on('POST', CHECKOUT, { data: envelope({ errorType: OrderErrorType.CART_NOT_FOUND }, 201) });
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    store.dispatch(resetCheckoutCartState());
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    expect(store.getState().order.checkoutCartError).toBe(OrderErrorType.CART_NOT_FOUND);
+    expect(net.sent('GET', LIST)).toHaveLength(0);
+  });
+
+  it('a code no longer accepted refuses the checkout and has the cart read again', async () => {
+    const store = makeStore(
+      cartState({
+        inCartOrdersStatus: SliceStatus.SUCCEEDED,
+        promotion: { code: 'DAILY20-4K7Q', isValid: true },
+      }),
+    );
+    net.on('POST', CHECKOUT, {
+      data: envelope({ errorType: OrderErrorType.INVALID_PROMO_CODE }, 201),
+    });
+    await store.dispatch(
+      checkoutCart({ paymentMethod: PaymentMethod.COD, promoCode: 'DAILY20-4K7Q' } as never),
+    );
+    const order = store.getState().order;
+    expect(order.checkoutCartError).toBe(OrderErrorType.INVALID_PROMO_CODE);
+    expect(order.inCartOrdersStatus).toBe(SliceStatus.IDLE);
+  });
 
   it.each([
     [{ redirectionUrl: 'https://pay' }, true],
@@ -414,6 +488,98 @@ describe('the checkout', () => {
     [undefined, false],
   ])('%p asks for a payment: %p', (data, expected) => {
     expect(isValueOrderProcessingResponseDto(data)).toBe(expected);
+  });
+});
+
+describe('an online payment', () => {
+  const NOTED = ['cart-3001'];
+  const withPayment = (stage: OnlinePaymentStage) =>
+    makeStore(
+      cartState({
+        inCartOrders: [createCartOrder()],
+        onlinePayment: { ...noOnlinePayment(), stage, ordersBefore: NOTED },
+      }),
+    );
+  const newOrder = (details?: object): FakeReply => {
+    net.on('GET', orderUrl('/read/orders/cart-3002'), { data: envelope(details) });
+    return {
+      data: envelope({
+        orders: [createOrderSummary({ id: 'cart-3002' }), createOrderSummary()],
+      }),
+    };
+  };
+  const paid = (paidOnline: number) =>
+    createOrderDetails({ receipt: createReceipt({ paidOnline }) });
+
+  it.each<[string, FakeReply, OnlinePaymentStage | undefined, string[] | undefined]>([
+    [
+      'a list',
+      { data: envelope(createOrdersList()) },
+      OnlinePaymentStage.PAGE_OPEN,
+      ['cart-3002', 'cart-3001'],
+    ],
+    ['no orders list', { data: envelope({}) }, undefined, undefined],
+    ['a failure', { status: 500, data: envelope(null, 500) }, undefined, undefined],
+  ])('the orders before the page opens, answered with %s', async (_name, reply, stage, ids) => {
+    const store = makeStore(cartState());
+    net.on('GET', LIST, reply);
+    await store.dispatch(notePaymentPage());
+    const { onlinePayment, paymentPageStatus } = store.getState().order;
+    expect(paymentPageStatus).toBe(stage ? SliceStatus.SUCCEEDED : SliceStatus.FAILED);
+    expect(onlinePayment.stage).toBe(stage ?? OnlinePaymentStage.NONE);
+    expect(onlinePayment.ordersBefore).toEqual(ids ?? []);
+  });
+
+  it.each([
+    [OnlinePaymentStage.PAGE_OPEN, 'true', OnlinePaymentStage.CONFIRMING],
+    [OnlinePaymentStage.PAGE_OPEN, 'false', OnlinePaymentStage.NONE],
+    [OnlinePaymentStage.PAGE_OPEN, 'TRUE', OnlinePaymentStage.NONE],
+    // Nothing noted (the page loaded afresh): no order can be told new.
+    [OnlinePaymentStage.NONE, 'true', OnlinePaymentStage.UNCONFIRMED],
+    [OnlinePaymentStage.CONFIRMING, 'true', OnlinePaymentStage.CONFIRMING],
+    [OnlinePaymentStage.PAID, 'false', OnlinePaymentStage.PAID],
+  ])('a return from %s with success=%s: %s', (before, success, after) => {
+    const store = withPayment(before);
+    store.dispatch(paymentReturned(success));
+    expect(store.getState().order.onlinePayment.stage).toBe(after);
+  });
+
+  const byPackages = () => ({
+    ...createOrderDetails({
+      packages: [createOrderPackage({ receipt: createReceipt({ paidOnline: 324 }) })],
+    }),
+    receipt: undefined,
+  });
+  it.each<[string, OnlinePaymentStage, () => FakeReply]>([
+    ['a new order paid online', OnlinePaymentStage.PAID, () => newOrder(paid(324))],
+    ['one paid online by its packages', OnlinePaymentStage.PAID, () => newOrder(byPackages())],
+    ['a new order to pay on delivery', OnlinePaymentStage.CONFIRMING, () => newOrder(paid(0))],
+    ['a new order without details', OnlinePaymentStage.CONFIRMING, () => newOrder(undefined)],
+    [
+      'only the noted orders',
+      OnlinePaymentStage.CONFIRMING,
+      () => ({ data: envelope({ orders: [createOrderSummary()] }) }),
+    ],
+    [
+      'no list (a failure)',
+      OnlinePaymentStage.CONFIRMING,
+      () => ({ status: 500, data: envelope(null, 500) }),
+    ],
+  ])('a paid return that finds %s: %s', async (_name, stage, reply) => {
+    const store = withPayment(OnlinePaymentStage.CONFIRMING);
+    net.on('GET', LIST, reply());
+    await store.dispatch(checkPaidOrder());
+    expect(store.getState().order.onlinePayment).toMatchObject({ stage, checks: 1 });
+  });
+
+  it('no checkout of the cart while a paid return waits for its order', async () => {
+    const store = withPayment(OnlinePaymentStage.CONFIRMING);
+    net.on('POST', CHECKOUT, { data: envelope({}, 201) });
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(0);
+    store.dispatch(paymentUnconfirmed());
+    await store.dispatch(checkoutCart({ paymentMethod: PaymentMethod.COD }));
+    expect(net.sent('POST', CHECKOUT)).toHaveLength(1);
   });
 });
 

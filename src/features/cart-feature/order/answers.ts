@@ -20,6 +20,8 @@ export const REQUEST = {
   addToCart: 'addToCart',
   update: 'update',
   checkout: 'checkout',
+  paymentPage: 'paymentPage',
+  paymentCheck: 'paymentCheck',
 } as const;
 
 /** Where the guard keeps its ids in the whole state (for the thunks' `condition`s). */

@@ -4,12 +4,13 @@ import { createAsyncThunk, type ActionReducerMapBuilder } from '@reduxjs/toolkit
 import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import type { CheckoutCartDto } from '@fendra-dto/order/order-requests.dto';
 
-import { CREATED, type Envelope } from '@/api/envelope';
+import { CREATED, isAccepted, type Envelope } from '@/api/envelope';
 import { post, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, oneAtATime } from '@/utils/latestRequest';
 
-import { errorTypeOf, orderRequestIds, REQUEST } from './answers';
-import type { OrderSliceState } from './orderState';
+import { errorTypeOf, markCartStale, orderRequestIds, REQUEST } from './answers';
+import { awaitsPaidOrder } from './onlinePayment';
+import type { OrderSliceState, StateWithOrder } from './orderState';
 
 /** The reply of a checkout that asks for an online payment. */
 export interface OrderProcessingResponseDto {
@@ -28,12 +29,40 @@ export function isValueOrderProcessingResponseDto(
   return typeof url === 'string' && url !== '';
 }
 
-/** Places the cart (or asks for the payment page of an online method). One at a time. */
-export const checkoutCart = createAsyncThunk(
+/**
+ * A checkout's answer. After a checkout whose answer was lost, a retry that finds no cart
+ * carries whether the order service holds an order with the cart's lines (`placedEarlier`).
+ */
+export type CheckoutAnswer = Envelope<CheckoutReply> & { placedEarlier?: boolean };
+
+const oneCheckoutAtATime = oneAtATime(orderRequestIds, REQUEST.checkout);
+
+/**
+ * Places the cart (or asks for the payment page of an online method). One at a time, and
+ * none while a paid return waits for its order.
+ */
+export const checkoutCart = createAsyncThunk<
+  CheckoutAnswer,
+  CheckoutCartDto,
+  { state: StateWithOrder }
+>(
   'order/checkout',
-  (body: CheckoutCartDto) =>
-    post<Envelope<CheckoutReply>>(RESOURCE_TYPE.ORDER, '/edit/checkout', body),
-  { condition: oneAtATime(orderRequestIds, REQUEST.checkout) },
+  async (body, { getState }) => {
+    const answer = await post<Envelope<CheckoutReply>>(RESOURCE_TYPE.ORDER, '/edit/checkout', body);
+    const { checkoutUnanswered, inCartOrders } = getState().order;
+    const noCart =
+      isAccepted(answer, CREATED) && errorTypeOf(answer.data) === OrderErrorType.CART_NOT_FOUND;
+    if (!checkoutUnanswered || !noCart) return answer;
+    // The lost checkout may have placed the cart: only an order that holds its lines says so.
+    // Orders that cannot be read leave the checkout unanswered, to be asked again.
+    // The orders reads load here first (the start of the app does not need them).
+    const { isPlacedInAnOrder } = await import('./placedOrders');
+    const placedEarlier = await isPlacedInAnOrder(inCartOrders.map((line) => line.externalId));
+    return { ...answer, placedEarlier };
+  },
+  {
+    condition: (body, api) => oneCheckoutAtATime(body, api) && !awaitsPaidOrder(api.getState()),
+  },
 );
 
 /** Asks the order service for a payment; touches no state. */
@@ -47,18 +76,21 @@ export default function addCheckoutCases(builder: ActionReducerMapBuilder<OrderS
     accept: CREATED,
     key: REQUEST.checkout,
     status: 'checkoutCartStatus',
-    onAnswer: (state, data) => {
-      const unanswered = state.checkoutUnanswered;
+    onAnswer: (state, data, action) => {
       state.checkoutUnanswered = false;
       if (isValueOrderProcessingResponseDto(data)) {
         state.onlinePaymentRedirectURL = data.redirectionUrl;
         return;
       }
       const code = errorTypeOf(data);
-      // A retry after a checkout whose answer was lost finds no cart: the lost checkout
-      // placed it, and this one ends as that one did.
-      const placedByLostCheckout = unanswered && code === OrderErrorType.CART_NOT_FOUND;
-      if (code && !placedByLostCheckout) state.checkoutCartError = code;
+      // A retry that finds no cart because the lost checkout placed it ends as that one did.
+      if (!code || action.payload.placedEarlier === true) return;
+      state.checkoutCartError = code;
+      // The cart is read again: it is gone, or its code is no longer accepted (the read
+      // brings the code's new verdict) and the receipt changes with it.
+      if (code === OrderErrorType.CART_NOT_FOUND || code === OrderErrorType.INVALID_PROMO_CODE) {
+        markCartStale(state);
+      }
     },
     onFailure: (state, failure) => {
       if (failure.kind !== 'rejected') return;

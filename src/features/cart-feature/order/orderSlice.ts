@@ -7,6 +7,7 @@ import { logout } from '@/features/account-feature/state';
 import { isRecord, markCartStale, REQUEST } from './answers';
 import addCartCases from './cartRequests';
 import addCheckoutCases from './checkout';
+import addOnlinePaymentCases from './onlinePayment';
 import addProfileReadCases from './profileReads';
 import { makeInitialOrderState } from './orderState';
 
@@ -89,6 +90,7 @@ export const orderSlice = createSlice({
     builder.addCase(logout, () => makeInitialOrderState());
     addCartCases(builder);
     addCheckoutCases(builder);
+    addOnlinePaymentCases(builder);
     addProfileReadCases(builder);
   },
 });

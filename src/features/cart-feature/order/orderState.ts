@@ -26,6 +26,33 @@ export enum OrderTypes {
   INVITE = 'invite',
 }
 
+/**
+ * Where an online payment stands: its page opened (the customer's orders noted), its return
+ * saying paid while the order service is asked for the order it placed, that order found, or
+ * none found in time.
+ */
+export enum OnlinePaymentStage {
+  NONE = 'none',
+  PAGE_OPEN = 'pageOpen',
+  CONFIRMING = 'confirming',
+  PAID = 'paid',
+  UNCONFIRMED = 'unconfirmed',
+}
+
+export interface OnlinePayment {
+  stage: OnlinePaymentStage;
+  /** The ids of the customer's orders when the payment page opened. */
+  ordersBefore: string[];
+  /** The orders reads made since the return, in search of the paid order. */
+  checks: number;
+  /** When the return saying paid came (ms since the epoch), 0 before. */
+  returnedAt: number;
+}
+
+export function noOnlinePayment(): OnlinePayment {
+  return { stage: OnlinePaymentStage.NONE, ordersBefore: [], checks: 0, returnedAt: 0 };
+}
+
 /** The code typed in the promo field, with the server's verdict laid over it. */
 export interface Promotion extends Partial<Omit<ValidatePromoResponseDto, 'isValid'>> {
   code?: string;
@@ -61,6 +88,11 @@ export interface OrderSliceState {
    * status): the service may have placed the cart all the same.
    */
   checkoutUnanswered: boolean;
+  onlinePayment: OnlinePayment;
+  /** Noting the customer's orders before the payment page opens. */
+  paymentPageStatus: SliceStatus;
+  /** The latest orders read in search of the paid order. */
+  paymentCheckStatus: SliceStatus;
   groupOrder?: GetGroupOrderResponseDto;
   groupOrderStatus: SliceStatus;
   addToCartStatus: SliceStatus;
@@ -123,6 +155,9 @@ export function makeInitialOrderState(): OrderSliceState {
     onlinePaymentRedirectURL: undefined,
     checkoutCartError: undefined,
     checkoutUnanswered: false,
+    onlinePayment: noOnlinePayment(),
+    paymentPageStatus: SliceStatus.IDLE,
+    paymentCheckStatus: SliceStatus.IDLE,
     groupOrder: undefined,
     groupOrderStatus: SliceStatus.IDLE,
     addToCartStatus: SliceStatus.IDLE,

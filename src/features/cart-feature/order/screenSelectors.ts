@@ -65,3 +65,16 @@ export function selectOnlinePaymentRedirectURL(state: S) {
 export function selectDeliversToInitiator(state: S): boolean {
   return joinsValidGroup(state) && state.order.groupOrder?.deliverToInitiatorAddress === true;
 }
+
+// The online payment.
+
+/** Where the online payment stands, with the orders noted and the reads since its return. */
+export function selectOnlinePayment(state: S) {
+  return state.order.onlinePayment;
+}
+export function selectPaymentPageStatus(state: S) {
+  return state.order.paymentPageStatus;
+}
+export function selectPaymentCheckStatus(state: S) {
+  return state.order.paymentCheckStatus;
+}

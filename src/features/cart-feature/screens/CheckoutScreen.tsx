@@ -27,14 +27,19 @@ import { CartPaymentMethods } from '../components/Checkout/CartPaymentMethods';
 import { CartShippingAddress } from '../components/Checkout/CartShippingAddress';
 import { selectedPaymentMethod } from '../components/Checkout/checkoutPaymentMethodOptions';
 import { CityDeliveryFees } from '../components/Checkout/CityDeliveryFees';
+import { PaymentConfirmationOverlay } from '../components/Checkout/PaymentConfirmationOverlay';
 import { PaymentResultOverlay } from '../components/Checkout/PaymentResultOverlay';
-import { cartWasPlaced } from '../components/Checkout/paymentOutcome';
+import { usePaidOrderWatch } from '../components/Checkout/usePaidOrderWatch';
 import { PackageList } from '../components/Packages/PackageList';
 import { useCartWhileIdle } from '../components/useCartWhileIdle';
 import TruckIcon from '../icons/truck.svg';
 import {
   fetchCartOrders,
   joinsValidGroup,
+  loadCartOrders,
+  onlinePaymentEnded,
+  OnlinePaymentStage,
+  paymentReturned,
   resetGroupOrder,
   resetInCartOrders,
   resetMyOrdersStatus,
@@ -47,9 +52,8 @@ import {
   selectAppliedPromoCode,
   selectCartPackages,
   selectCartReceipt,
+  selectOnlinePayment,
 } from '../order/screenSelectors';
-
-type PaymentResult = 'paid' | 'notPaid' | undefined;
 
 const noop = () => undefined;
 
@@ -75,39 +79,31 @@ export function CheckoutScreen() {
 
   const [picked, setPicked] = useState<PaymentMethod | undefined>(undefined);
   const paymentMethod = selectedPaymentMethod(offered, picked);
-  const [result, setResult] = useState<PaymentResult>(undefined);
-
-  // What the order service is asked about at a return, without running the focus effect again.
-  const held = useRef({ lines, appliedCode });
-  useEffect(() => {
-    held.current = { lines, appliedCode };
-  }, [lines, appliedCode]);
+  const [notPaid, setNotPaid] = useState(false);
+  const paymentStage = useAppSelector(selectOnlinePayment).stage;
 
   // A result handed back by the payment page shows again at every focus while it stands. The
   // address only says that the page has ended: "true" counts as paid once the order service
-  // no longer holds the cart being paid.
+  // holds a new order paid online (the order state asks for it while the screen is focused).
   useFocusEffect(
     useCallback(() => {
-      if (!success) return undefined;
-      if (success !== 'true') {
-        setResult('notPaid');
-        return undefined;
-      }
-      let focused = true;
-      const { lines: paying, appliedCode: code } = held.current;
-      void dispatch(fetchCartOrders(code)).then((action) => {
-        if (!focused) return;
-        const reply = fetchCartOrders.fulfilled.match(action) ? action.payload : undefined;
-        const placed = cartWasPlaced(
-          paying.map((line) => line.externalId),
-          reply,
-        );
-        setResult(placed ? 'paid' : 'notPaid');
-      });
-      return () => {
-        focused = false;
-      };
+      if (!success) return;
+      dispatch(paymentReturned(success));
+      if (success !== 'true') setNotPaid(true);
     }, [success, dispatch]),
+  );
+  usePaidOrderWatch(isFocused);
+
+  // A wait that ended without the order is not shown again on a later checkout.
+  const stageNow = useRef(paymentStage);
+  useEffect(() => {
+    stageNow.current = paymentStage;
+  }, [paymentStage]);
+  useEffect(
+    () => () => {
+      if (stageNow.current === OnlinePaymentStage.UNCONFIRMED) dispatch(onlinePaymentEnded());
+    },
+    [dispatch],
   );
 
   const isIndividual = lines.every((line) => line.groupSize === 1);
@@ -124,8 +120,10 @@ export function CheckoutScreen() {
   // read afresh from the order service.
   useCartWhileIdle(appliedCode, isFocused && signedIn);
 
+  const paid = paymentStage === OnlinePaymentStage.PAID;
   const onResultEnd = useCallback(() => {
-    if (result === 'paid') {
+    if (paid) {
+      dispatch(onlinePaymentEnded());
       dispatch(resetMyOrdersStatus());
       dispatch(resetGroupOrder());
       dispatch(resetInCartOrders());
@@ -143,10 +141,30 @@ export function CheckoutScreen() {
       );
       return;
     }
-    setResult(undefined);
+    setNotPaid(false);
     // The payment did not go through: the cart as the order service still holds it.
     void dispatch(fetchCartOrders(appliedCode));
-  }, [result, dispatch, navigation, joinsGroup, appliedCode]);
+  }, [paid, dispatch, navigation, joinsGroup, appliedCode]);
+
+  // The order did not show in time: the orders list says whether it came, and the cart is read
+  // again when next shown.
+  const openOrders = useCallback(() => {
+    dispatch(onlinePaymentEnded());
+    dispatch(loadCartOrders());
+    dispatch(orderService.util.invalidateTags([ORDERS_TAG]));
+    resetStack(
+      navigation,
+      SCREEN_NAMES.PROFILE_STACK,
+      [SCREEN_NAMES.PROFILE, SCREEN_NAMES.ORDERS],
+      {
+        previousScreen: SCREEN_NAMES.CART,
+      },
+    );
+  }, [dispatch, navigation]);
+
+  const confirming =
+    paymentStage === OnlinePaymentStage.CONFIRMING ||
+    paymentStage === OnlinePaymentStage.UNCONFIRMED;
 
   return (
     <View style={styles.screen} testID="checkout.screen">
@@ -213,7 +231,13 @@ export function CheckoutScreen() {
         totalPrice={receipt.finalCost}
       />
       {cartLoading ? <UpdateOrderLoader /> : null}
-      {result ? <PaymentResultOverlay paid={result === 'paid'} onEnd={onResultEnd} /> : null}
+      {paid || notPaid ? <PaymentResultOverlay paid={paid} onEnd={onResultEnd} /> : null}
+      {confirming ? (
+        <PaymentConfirmationOverlay
+          unconfirmed={paymentStage === OnlinePaymentStage.UNCONFIRMED}
+          onOpenOrders={openOrders}
+        />
+      ) : null}
       {/* The sign-in ended here (a refused token): the customer signs in again. */}
       <AuthOverlay
         isPopup

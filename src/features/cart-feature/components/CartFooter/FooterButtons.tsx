@@ -22,8 +22,10 @@ import { resetStack } from '@/utils/resetStack';
 import AddIcon from '../../icons/add.svg';
 import WhatsappIcon from '../../icons/whatsapp.svg';
 import {
+  awaitsPaidOrder,
   checkoutCart,
   joinsValidGroup,
+  notePaymentPage,
   resetCheckoutCartState,
   resetGroupOrder,
   resetInCartOrders,
@@ -40,6 +42,7 @@ import {
   selectDeliverToSameAddress,
   selectLastCartId,
   selectOnlinePaymentRedirectURL,
+  selectPaymentPageStatus,
   selectPromotion,
 } from '../../order/screenSelectors';
 import { CartShippingOptions } from './CartShippingOptions';
@@ -74,6 +77,8 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
   const cartLoading = useAppSelector(
     (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
+  const paymentPageStatus = useAppSelector(selectPaymentPageStatus);
+  const awaitingPaidOrder = useAppSelector(awaitsPaidOrder);
 
   const [shippingOpen, setShippingOpen] = useState(false);
   const [checkError, setCheckError] = useState<OrderErrorType | undefined>(undefined);
@@ -82,7 +87,11 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
   // A refused checkout shows in the footer that sent it only.
   const refusal = isCheckout && status === SliceStatus.SUCCEEDED ? checkoutError : undefined;
   const modalError = checkError ?? refusal;
-  const failed = isCheckout && status === SliceStatus.FAILED;
+  // The checkout failed, or the orders to tell a paid return by could not be read.
+  const failed =
+    isCheckout &&
+    (status === SliceStatus.FAILED ||
+      (status === SliceStatus.IDLE && paymentPageStatus === SliceStatus.FAILED));
   const hasGroupLines = !isIndividual;
   const hasOutOfStockLine = useMemo(() => lines.some((line) => !(line.variantStock >= 1)), [lines]);
 
@@ -108,8 +117,9 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
   };
 
   const confirmCheckout = () => {
-    // The cart is being priced again (another address): the order waits for its answer.
-    if (cartLoading) return;
+    // The cart is being priced again (another address): the order waits for its answer. A paid
+    // return waiting for its order is not checked out again.
+    if (cartLoading || awaitingPaidOrder) return;
     // A failed checkout leaves the button usable: the next press starts afresh.
     if (status === SliceStatus.FAILED) dispatch(resetCheckoutCartState());
     else if (status !== SliceStatus.IDLE) return;
@@ -136,15 +146,23 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
 
   // The answer of the checkout: only the footer that sent it handles it.
   useEffect(() => {
-    if (!isCheckout || status !== SliceStatus.SUCCEEDED || checkoutError) return;
+    if (!isCheckout || status !== SliceStatus.SUCCEEDED || checkoutError) return undefined;
     const method = paymentMethod ?? PaymentMethod.COD;
     if (method !== PaymentMethod.COD && redirectURL) {
-      navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
-        screen: SCREEN_NAMES.WEB_VIEW,
-        params: { url: redirectURL, redirectBackFromPaymob: true },
+      // The customer's orders first: the page's return counts as paid once a new one shows.
+      let current = true;
+      void dispatch(notePaymentPage()).then((noted) => {
+        if (!current) return;
+        dispatch(resetCheckoutCartState());
+        if (!notePaymentPage.fulfilled.match(noted)) return;
+        navigation.navigate(SCREEN_NAMES.PRODUCT_STACK, {
+          screen: SCREEN_NAMES.WEB_VIEW,
+          params: { url: redirectURL, redirectBackFromPaymob: true },
+        });
       });
-      dispatch(resetCheckoutCartState());
-      return;
+      return () => {
+        current = false;
+      };
     }
     const firstGroupLine = lines.find((line) => line.groupSize > 1);
     const showShareGroup = !joinsGroup && !!firstGroupLine?.groupId;
@@ -169,6 +187,7 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
       quantity: lines.length,
     });
     dispatch(resetInCartOrders());
+    return undefined;
     // Runs for a new answer of the checkout; the other values are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCheckout, status, checkoutError, redirectURL]);
@@ -178,7 +197,8 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
     dispatch(resetCheckoutCartState());
   };
 
-  const loading = status === SliceStatus.LOADING;
+  const loading =
+    status === SliceStatus.LOADING || (isCheckout && paymentPageStatus === SliceStatus.LOADING);
   const confirmLabel = !isCheckout
     ? 'myorders.checkout'
     : hasGroupLines && !joinsGroup

@@ -25,13 +25,16 @@ export function PaymentResultOverlay({ paid, onEnd }: PaymentResultOverlayProps)
   );
 }
 
+/** A payment's result over the whole checkout, its content in the middle. */
+export const paymentOverlay = {
+  ...StyleSheet.absoluteFill,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(255,255,255,0.92)',
+  zIndex: 10,
+} as const;
+
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    zIndex: 10,
-  },
+  overlay: paymentOverlay,
   animation: { width: 300, height: 300 },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { PackageTrackingStatus } from '@fendra-dto/order/order-history.enums';
+import { PackageTrackingStatus, TagType } from '@fendra-dto/order/order-history.enums';
 import type { ItemDto, ReceiptDto } from '@fendra-dto/order/orderResponseDtos';
 
 import { Spacer } from '@/components/Spacer';
@@ -11,6 +11,7 @@ import { colors, fonts, textAlign } from '@/theme';
 
 import { OrderItem } from '../OrderActions/OrderItem';
 import { getArabicDayAndMonth } from '../OrderSummary/getArabicDayAndMonth';
+import { Tag } from '../OrderSummary/Tag';
 import { openableTrackingUrl, packageStepIndex } from './packages';
 import { PackageCanceled } from './PackageCanceled';
 import { PackageSummary } from './PackageSummary';
@@ -66,11 +67,14 @@ function PackageView({
 }: PackageProps) {
   const pieces = (items ?? []).reduce((sum, item) => sum + (item.count ?? 0), 0);
   const canceled = status === PackageTrackingStatus.CANCELED;
+  const delivered = status === PackageTrackingStatus.DELIVERED;
+  // A package that has arrived or will not come promises no delivery and has nothing to track.
+  const underWay = !canceled && !delivered && !isTheWholeOrderCanceled;
   const steps = useMemo(
     () => trackingSteps(confirmedDate, deliveredDate),
     [confirmedDate, deliveredDate],
   );
-  const link = openableTrackingUrl(trackingUrl);
+  const link = underWay ? openableTrackingUrl(trackingUrl) : undefined;
   const openTracking = useCallback(() => {
     if (link) void Linking.openURL(link).catch(() => undefined);
   }, [link]);
@@ -96,7 +100,13 @@ function PackageView({
             hideCancelTag={isTheWholeOrderCanceled || canceled}
           />
         ))}
-        {typeof from === 'number' ? (
+        {delivered && !isTheWholeOrderCanceled ? (
+          <Tag
+            tag={{ type: TagType.ORDER_DELIVERED, text: translate('order.summary.tag.delivered') }}
+            testID="orders.package.status"
+          />
+        ) : null}
+        {underWay && typeof from === 'number' ? (
           <>
             <Spacer />
             <TalvoText style={styles.estimate} testID="orders.package.estimate">
