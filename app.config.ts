@@ -26,7 +26,11 @@ const ALMARAI_FONTS = {
 /** The drawable resource of the small notification icon on Android. */
 const NOTIFICATION_ICON = 'ic_notification';
 
+/** The name customers know the app by (the texts' "talvo.name"): tab title, icon label. */
+export const DISPLAY_NAME = 'تالفو';
+
 const config: ExpoConfig = {
+  // The project's name: the generated projects' folders and the registered root component.
   name: 'Nuvra',
   slug: 'nuvra',
   scheme: 'nuvra',
@@ -55,6 +59,8 @@ const config: ExpoConfig = {
     output: 'single',
     // The page (public/index.html) is right to left, in Arabic, before the app runs.
     lang: 'ar',
+    // The browser tab's title.
+    name: DISPLAY_NAME,
   },
   extra: {
     supportsRTL: true,
@@ -62,6 +68,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'Nuvra' }],
+    ['./plugins/withDisplayName', { displayName: DISPLAY_NAME }],
     // Listed before the notification plugins: its changes are applied after theirs.
     [
       './plugins/withNotificationIcon',

@@ -22,6 +22,23 @@ async function signInFromProfileTab(page: Page, backend: BackendLike, phone: str
   await page.getByTestId('account.otp.screen.code.field').fill(await backend.otp(phone));
 }
 
+/**
+ * How far the end of a control's text line stays from the control's right edge: an Arabic line
+ * starts at the right, so a few pixels of padding, not the width of the empty part of the line.
+ */
+function gapAtTheRight(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((box) => {
+    // The first words in the box (a bullet alone is not a line of text).
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    let words: Node | null = walker.nextNode();
+    while (words && (words.textContent ?? '').trim().length < 2) words = walker.nextNode();
+    const range = document.createRange();
+    if (words) range.selectNodeContents(words);
+    const firstLine = range.getClientRects()[0];
+    return box.getBoundingClientRect().right - (firstLine?.right ?? 0);
+  });
+}
+
 async function signUpNewCustomer(page: Page, backend: BackendLike, name = 'سارة محمود') {
   const phone = randomEgyptianMobile();
   await signInFromProfileTab(page, backend, phone);
@@ -88,6 +105,8 @@ test('a new customer signs up, adds and changes an address, reads the pages and 
   await page.getByTestId('account.profile.row.TALVO_GUIDE').click();
   await page.getByTestId('account.guide.item1').click();
   await expect(page.getByTestId('account.guide.item1.body')).toContainText('...');
+  expect(await gapAtTheRight(page, 'account.guide.item1')).toBeLessThan(40);
+  expect(await gapAtTheRight(page, 'account.guide.item2')).toBeLessThan(40);
   await page.goBack();
   await page.getByTestId('account.profile.row.RETURN_POLICY').click();
   await expect(page.getByTestId('account.returnPolicy')).toBeVisible();
@@ -99,8 +118,13 @@ test('a new customer signs up, adds and changes an address, reads the pages and 
   await expect(page.locator('[data-testid^="account.chatFab.method."]')).toHaveCount(2);
   await page.getByTestId('account.chatFab.close').click();
 
-  // Deletion with a fresh code and reason 3.
+  // The about page's claims, one a line after its bullet, from the right.
   await page.getByTestId('account.profile.row.WHAT_IS_TALVO').click();
+  const claims = page.getByTestId('account.about.claims');
+  await expect(claims.getByText('•', { exact: true })).toHaveCount(4);
+  expect(await gapAtTheRight(page, 'account.about.claims')).toBeLessThan(40);
+
+  // Deletion with a fresh code and reason 3.
   await page.getByTestId('account.about.delete').click();
   await expect(page.getByTestId('account.otp')).toBeVisible();
   await expect.poll(() => backend.otp(phone).catch(() => ''), { timeout: 10_000 }).not.toBe('');

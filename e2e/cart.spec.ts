@@ -88,6 +88,9 @@ test("promo codes: an unknown code and a prize's own code are refused, the custo
   await expect(page.getByTestId('cart.promo.error')).toHaveCount(0);
   await page.getByTestId('cart.promo.ok').click();
   await expect(page.getByTestId('cart.receipt.promoDiscount')).toBeVisible();
+  // The receipt's own word and the promotion's title, the word said once.
+  await expect(page.getByTestId('cart.receipt.promoDiscount')).toContainText('خصم 20%');
+  await expect(page.getByTestId('cart.receipt.promoDiscount')).not.toContainText('خصم خصم');
   await expect(page.getByTestId('cart.promo.applied')).toBeVisible();
 
   await field.fill('');

@@ -119,6 +119,14 @@ test('search: an Arabic word is sent once after the pause, as one keyword, and f
   expect(keyworded).toHaveLength(1);
   expect(keywordOf(keyworded[0])).toEqual(['حلل']);
   expect(filters.filter((request) => keywordOf(request).length > 0)).toHaveLength(1);
+  // The filter chip, first at the right, stands off the screen's edge.
+  const chip = await page
+    .getByTestId('catalog.search.results')
+    .getByTestId('catalog.listingBar.filterButton')
+    .boundingBox();
+  expect((chip?.x ?? 0) + (chip?.width ?? 0)).toBeLessThanOrEqual(
+    (page.viewportSize()?.width ?? 0) - 4,
+  );
 });
 
 test('search: "ملح & فلفل" goes whole in one keyword and finds its product', async ({

@@ -33,6 +33,11 @@ test('cash on delivery: one checkout for a double click, then the order with its
   await expect(page.getByTestId('checkout.address')).toBeVisible();
   await expect(page.getByTestId('checkout.payment.cod')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('checkout.packages')).toBeVisible();
+  // The header's truck is drawn in white on the purple header.
+  await expect(page.getByTestId('checkout.header.icon').locator('path').first()).toHaveCSS(
+    'stroke',
+    'rgb(255, 255, 255)',
+  );
   await app.checkAccessibility();
 
   const checkouts: string[] = [];

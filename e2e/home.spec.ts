@@ -67,6 +67,22 @@ test('the feed shows the search bar and every seeded section', async ({ page, ap
   await expect.poll(active, { timeout: 10_000 }).toBe('home-banner-active-1');
 });
 
+test("while the feed loads its placeholder reads from the right; the tab and the logo carry the texts' brand name", async ({
+  page,
+  app,
+}) => {
+  await page.route(`**${FEED}**`, () => undefined);
+  await app.open('/');
+  const title = page.getByTestId('home.skeleton.title');
+  await expect(title).toBeVisible();
+  const box = await title.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(width - ((box?.x ?? 0) + (box?.width ?? 0))).toBeLessThan(16);
+  expect(box?.x ?? 0).toBeGreaterThan(width / 2);
+  await expect(page.getByTestId('catalog.searchHeader.logo')).toHaveText('تالفو');
+  await expect(page).toHaveTitle('تالفو');
+});
+
 test('the explore grid pages on; another tab starts from the first page', async ({ page, app }) => {
   const sent = productRequests(page);
   await app.open('/');

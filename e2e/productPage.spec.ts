@@ -63,4 +63,15 @@ test.describe('product page', () => {
     await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
     await expect(page.getByTestId('product.details.retry')).toBeVisible();
   });
+
+  test('a product that does not exist says so and leads home, without a retry', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/product/prod-999', { tabs: false });
+    await expect(page.getByTestId('product.details.notFound')).toBeVisible();
+    await expect(page.getByTestId('product.details.retry')).toHaveCount(0);
+    await page.getByTestId('product.details.notFound.home').click();
+    await expect(page.getByTestId('navigation.tabBar.home')).toBeVisible();
+  });
 });

@@ -52,6 +52,20 @@ test('a new customer answers, wins and copies a code, sees the active codes and 
   await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('جاوب على السؤال');
   for (const number of [16, 25, 26, 27]) await expect(day(page, number)).toBeAttached();
   await expect(day(page, 25)).toBeInViewport();
+  // Each day's label stays inside its card.
+  for (const number of [24, 25]) {
+    const card = await day(page, number).boundingBox();
+    const label = await page
+      .getByTestId(`rewards.rewardsList.day.${number}.title`)
+      .evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      });
+    expect(label.left).toBeGreaterThanOrEqual(card!.x);
+    expect(label.right).toBeLessThanOrEqual(card!.x + card!.width);
+  }
   await app.checkAccessibility();
 
   // A wrong trivia answer stays on the device; trying again keeps the choice.
@@ -126,6 +140,22 @@ async function winTodaysCode(page: Page): Promise<string> {
   await expect(page.getByTestId(`${ANSWER_BUTTON}.label`)).toHaveText('تسوق دلوقتي');
   return code;
 }
+
+test('signed out, the rewards screen asks for the number and then the code in a dialog whose texts read at AA', async ({
+  page,
+  app,
+}) => {
+  await app.open('/rewards', { tabs: false });
+  await expect(page.getByTestId('account.authOverlay.login')).toBeVisible();
+  // Its subtitle and the number's label are grey on white and on the field's light grey.
+  await app.checkAccessibility();
+  await page
+    .getByTestId('account.authOverlay.login.phone.field')
+    .fill(randomEgyptianMobile().slice(2));
+  await page.getByTestId('account.authOverlay.login.submit').click();
+  await expect(page.getByTestId('account.otp.code.field')).toBeVisible();
+  await app.checkAccessibility();
+});
 
 test('a won code pasted in the cart gives its discount; the order uses it up', async ({
   page,

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { DISPLAY_NAME } from '../app.config';
 import { DEVELOPMENT_DEFAULTS } from '../src/api/appConfig';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -145,6 +146,13 @@ describe('the Android project', () => {
     assert.match(manifest(), new RegExp(`<data android:scheme="${config.scheme}"/>`));
   });
 
+  it("labels the icon with the customers' name of the app", () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      new RegExp(`<string name="app_name"[^>]*>${DISPLAY_NAME}</string>`),
+    );
+  });
+
   it('asks for the notification permission and shows notifications with their small icon', () => {
     const text = manifest();
     assert.match(text, /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"\/>/);
@@ -183,6 +191,13 @@ describe('the iOS project', () => {
     assert.match(
       read(`ios/${config.name}.xcodeproj/project.pbxproj`),
       new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${config.ios.bundleIdentifier}"`),
+    );
+  });
+
+  it("labels the icon with the customers' name of the app", () => {
+    assert.match(
+      infoPlist(),
+      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${DISPLAY_NAME}</string>`),
     );
   });
 

@@ -70,6 +70,8 @@ describe('order history routes', () => {
     assert.equal(list.status, 200);
     const orders = list.body.data.orders;
     assert.equal(orders.length, 5);
+    // An order's id is its number, which the orders list shows in brackets.
+    for (const order of orders) assert.match(order.id, /^\d+$/);
     const times = orders.map((order: { closedAt: string }) => Date.parse(order.closedAt));
     assert.deepEqual(
       [...times].sort((a, b) => b - a),

@@ -55,6 +55,15 @@ describe('category routes and the keyword', () => {
     assert.ok(flat.iconUrl);
   });
 
+  test("a main category's picture has no caption: the app prints the name over it", async () => {
+    const answer = await call(product('/cat/get-main-categories'));
+    for (const category of answer.body.data as { iconUrl: string; mobileIconUrl?: string }[]) {
+      const picture = await (await fetch(category.mobileIconUrl ?? category.iconUrl)).text();
+      assert.match(picture, /^<svg/);
+      assert.doesNotMatch(picture, /<text/);
+    }
+  });
+
   test('sub-categories of a main category, of a sub-category, and unknown ids', async (t) => {
     const cases: [string, string, number, string[] | undefined][] = [
       ['a main category, its empty sub-category counted 0', 'cat-home', 200, undefined],

@@ -76,6 +76,13 @@ describe('the content routes', () => {
     }
   });
 
+  test('the endless explore grid is the last section, so every other one can be scrolled to', async () => {
+    const answer = await call(product('/home-page-content/get-all-home-page-content'));
+    const types = answer.body.data[0].children.map((item: { type: string }) => item.type);
+    assert.equal(types.at(-1), 'explore_section');
+    assert.equal(types.indexOf('explore_section'), types.length - 1);
+  });
+
   test('an ended offer is left out of the feed', async () => {
     const home = backend.state().product.content.homePage[0];
     const offer = home.children!.find((item) => item.id === 'home-flash-sale')!;

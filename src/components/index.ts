@@ -21,3 +21,4 @@ export type { OverlayHandle } from './overlayHandle';
 export { translate, type TextValues } from './translate';
 export * from './CodeInput';
 export * from './SearchableDropdown';
+export * from './CountdownUnits';

@@ -384,6 +384,7 @@ export const enTranslations: Record<string, string> = {
   'order.promocode.content.target.not.eligible': '',
   'order.details.address.title': '',
   'order.summary.packages': '',
+  'order.summary.package': '',
   'order.details.package.details': '',
   'order.summary.share.again': '',
   'order.summary.tag.canceled': '',

@@ -20,7 +20,21 @@ export function iconSvg(label: string, background: string, foreground = '#FFFFFF
   ].join('');
 }
 
-/** A square product picture: a soft background, a shape and the product's name. */
+/** A contact channel's round icon: a white speech bubble on the channel's colour. */
+export function channelIconSvg(background: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<circle cx="60" cy="60" r="56" fill="${background}"/>`,
+    '<path d="M60 30c-18 0-32 12-32 27 0 8 4 15 11 20l-3 13 14-8c3 1 6 1 10 1 18 0 32-12 32-26',
+    's-14-27-32-27z" fill="#FFFFFF"/>',
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * A square product picture: a soft background, a shape and the product's name. Without a title
+ * it carries no caption (a category's picture: the app prints the name over it).
+ */
 export function pictureSvg(title: string, hue: number, shape = 0, mainColour?: string): string {
   const background = `hsl(${hue}, 70%, 92%)`;
   const main = mainColour ?? `hsl(${hue}, 55%, 50%)`;
@@ -36,8 +50,10 @@ export function pictureSvg(title: string, hue: number, shape = 0, mainColour?: s
     `<rect width="600" height="600" fill="${background}"/>`,
     `<circle cx="470" cy="110" r="60" fill="${accent}" opacity="0.6"/>`,
     shapes[shape % shapes.length],
-    `<text x="300" y="500" font-family="sans-serif" font-size="36" font-weight="700"`,
-    ` text-anchor="middle" direction="rtl" fill="hsl(${hue}, 45%, 25%)">${escapeXml(title)}</text>`,
+    title
+      ? `<text x="300" y="500" font-family="sans-serif" font-size="36" font-weight="700"` +
+        ` text-anchor="middle" direction="rtl" fill="hsl(${hue}, 45%, 25%)">${escapeXml(title)}</text>`
+      : '',
     '</svg>',
   ].join('');
 }

@@ -334,7 +334,9 @@ export const orderRows: SweepRow[] = [
         await signInAgain(s);
         return;
       }
-      await s.page.getByTestId(TEST_IDS.tabs.home).click();
+      // Away and back through the profile tab: the home tab would open its daily gift pop-up
+      // over the tab bar, whenever its reward arrives.
+      await s.page.getByTestId(TEST_IDS.tabs.profile).click();
       await s.page.getByTestId(TEST_IDS.tabs.cart).click();
     },
     async recovered({ page }) {

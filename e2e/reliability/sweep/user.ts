@@ -42,11 +42,15 @@ const TEASER_ERROR = 'home.teaser.home-teaser.error';
 /** Opens the home teaser's dialog and presses its notify button. */
 async function openTeaser({ page }: SweepPage) {
   const teaser = page.getByTestId('home.teaser.home-teaser').first();
-  // The feed may draw the teaser again while its dialog opens: the steps are tried again then.
+  const notify = page.getByTestId('home.notifyMe.notify');
+  // A try whose dialog opened but whose notify press did not land presses it again: the teaser
+  // lies under the open dialog then.
   await expect(async () => {
-    await teaser.scrollIntoViewIfNeeded();
-    await teaser.click({ timeout: 3_000 });
-    await page.getByTestId('home.notifyMe.notify').click({ timeout: 3_000 });
+    if (!(await notify.isVisible())) {
+      await teaser.scrollIntoViewIfNeeded();
+      await teaser.click({ timeout: 3_000 });
+    }
+    await notify.click({ timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
 }
 

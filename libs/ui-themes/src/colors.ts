@@ -1,4 +1,6 @@
-// The app's colour palette. Values are used exactly as given.
+// The app's colour palette. Values are used exactly as given. The two mid greys of texts
+// (`darkNeutrals2`, `canceledTagText`) are dark enough to read at 4.5:1 or more on white and on
+// the light greys the screens put under them (#f1f1f1 to #f9f9f9).
 
 export const colors = {
   black: 'rgba(0,0,0,0.8)',
@@ -17,7 +19,7 @@ export const colors = {
   secondaryOrange2: '#fff5e5',
   secondaryOrange3: '#fff9f0',
   darkNeutrals1: '#202020',
-  darkNeutrals2: '#7d7d7d',
+  darkNeutrals2: '#6b6b6b',
   darkNeutrals3: '#cecece',
   darkNeutrals4: '#C6C6C6',
   white: '#ffffff',
@@ -38,7 +40,7 @@ export const colors = {
   individualTagBackground: '#E5FBEF',
   deliveredTagBackground: '#00CD5E',
   canceledTagBackground: '#F7F7F7',
-  canceledTagText: '#7D7D7D',
+  canceledTagText: '#6B6B6B',
   groupTagBackgroundNotConfirmed: '#FFF2E6',
   cartFooterBorderTopColor: 'rgba(0, 0, 0, 0.3)',
   cartPromoCodeEligibilityDisclaimerBackground: 'rgba(255, 15, 0, 0.05)',

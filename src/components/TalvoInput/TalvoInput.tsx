@@ -27,6 +27,8 @@ export interface TalvoInputProps {
   isInvalid?: boolean;
   /** The mobile-number look: a fixed "+2" prefix, the label only while empty. */
   loginInput?: boolean;
+  /** No frame and no fill of its own: for a field inside a box that draws them. */
+  frameless?: boolean;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function TalvoInput({
   textAlign = 'right',
   isInvalid = false,
   loginInput = false,
+  frameless = false,
   testID = 'components.talvoInput',
 }: TalvoInputProps) {
   const [focused, setFocused] = useState(false);
@@ -53,6 +56,7 @@ export function TalvoInput({
     filled: text.length > 0,
     loginInput,
     textAlign,
+    frameless,
   });
   const labelText = translate(label);
 

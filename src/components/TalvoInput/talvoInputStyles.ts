@@ -23,6 +23,7 @@ export interface TalvoInputStyleProps {
   filled: boolean;
   loginInput: boolean;
   textAlign: TalvoInputTextAlign;
+  frameless?: boolean;
 }
 
 /** The field's styles, built from its look and state on every render. */
@@ -32,6 +33,7 @@ export function talvoInputStyles({
   filled,
   loginInput,
   textAlign,
+  frameless = false,
 }: TalvoInputStyleProps) {
   const raised = focused || filled;
 
@@ -72,6 +74,7 @@ export function talvoInputStyles({
       fontSize: loginInput ? typeScale.medium.fontSize : raised ? 16 : 14,
       paddingHorizontal: loginInput ? (isAndroid ? px(84) : 83) : 16,
       paddingTop: loginInput ? (isAndroid ? 12 : 2) : isAndroid ? 28 : 12,
+      ...(frameless ? { borderWidth: 0, backgroundColor: colors.transparent } : null),
     },
     errorIcon: { position: 'absolute', top: '35%', end: 16 },
   });

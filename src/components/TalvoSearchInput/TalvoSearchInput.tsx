@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, textAlign } from '@/theme';
 
 export interface TalvoSearchInputProps {
   value: string;
@@ -16,6 +16,9 @@ export interface TalvoSearchInputProps {
   editable?: boolean;
   /** Called when a touch begins on the field. */
   onTouchStart?: TextInputProps['onTouchStart'];
+  /** The field took or lost the focus: the bar around it shows it. */
+  onFocus?: () => void;
+  onBlur?: () => void;
   placeholder?: string;
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
@@ -30,6 +33,8 @@ export const TalvoSearchInput = forwardRef<TextInput, TalvoSearchInputProps>(
       onChangeText,
       editable = true,
       onTouchStart,
+      onFocus,
+      onBlur,
       placeholder,
       style,
       accessibilityLabel,
@@ -44,6 +49,8 @@ export const TalvoSearchInput = forwardRef<TextInput, TalvoSearchInputProps>(
         onChangeText={onChangeText}
         editable={editable}
         onTouchStart={onTouchStart}
+        onFocus={onFocus}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={colors.darkNeutrals2}
         keyboardAppearance="light"
@@ -64,7 +71,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.darkNeutrals1,
-    textAlign: 'right',
+    textAlign: textAlign.start,
     paddingVertical: 0,
+    // The bar around the field shows its focus; the browser's own box would cut across it.
+    outlineWidth: 0,
   },
 });

@@ -31,6 +31,15 @@ describe('TalvoInput', () => {
     expect(labelStyle().fontSize).toBe(14);
   });
 
+  it('inside a box that draws the frame, draws no frame or fill of its own', () => {
+    const { rerender } = render(<TalvoInput label={LABEL} />);
+    const look = () => StyleSheet.flatten(field().props.style);
+    expect(look()).toMatchObject({ backgroundColor: colors.lightNeutrals1 });
+    expect(look().borderWidth).toBeGreaterThan(0);
+    rerender(<TalvoInput label={LABEL} frameless />);
+    expect(look()).toMatchObject({ borderWidth: 0, backgroundColor: colors.transparent });
+  });
+
   it('keeps its own text when the caller changes the preset later', () => {
     const { rerender } = render(<TalvoInput presetValue="first" />);
     fireEvent.changeText(field(), 'typed');

@@ -101,10 +101,19 @@ export interface StateWithProduct {
 
 /** Reads one product with its variations, attributes and bundles. */
 export const fetchProductById = createAsyncThunk('product/fetchProductById', (productId: string) =>
+  // A refusal (a product that does not exist: 404) is read as an answer without a product.
   get<Envelope<ProductWithVarinatsReadDto>>(RESOURCE_TYPE.PRODUCT, apiPath`/product/${productId}`, {
     answer: recordOf('ProductWithVarinatsReadDto'),
+    acceptRefusals: true,
   }),
 );
+
+/** The error of a product the service does not know. */
+const PRODUCT_NOT_FOUND = 'not found';
+
+function isNotFound(answer: unknown): boolean {
+  return (answer as { statusCode?: unknown } | null | undefined)?.statusCode === 404;
+}
 
 const isList = Array.isArray as (value: unknown) => value is unknown[];
 
@@ -212,8 +221,10 @@ export const productSlice = createSlice({
           state.activeVariant = data.productVariations[0];
         }
       },
+      // No answer: "error"; the service's "not found" (404): no other try brings the product.
       onFailure: (state, failure) => {
         if (failure.kind === 'rejected') state.error = 'error';
+        else state.error = isNotFound(failure.answer) ? PRODUCT_NOT_FOUND : '';
       },
     });
   },
@@ -222,6 +233,9 @@ export const productSlice = createSlice({
 export const { setActiveVariant } = productSlice.actions;
 
 export const selectProductStatus = (state: StateWithProduct) => state.product.status;
+/** The service said the product does not exist: a page that no retry can fill. */
+export const selectProductNotFound = (state: StateWithProduct) =>
+  state.product.status === SliceStatus.FAILED && state.product.error === PRODUCT_NOT_FOUND;
 export const selectActiveProduct = (state: StateWithProduct) => state.product.activeProduct;
 export const selectActiveVariant = (state: StateWithProduct) => state.product.activeVariant;
 export const selectAttributenameToValues = (state: StateWithProduct) =>

@@ -38,7 +38,7 @@ describe('translateMarkup', () => {
     );
     expect(
       translateMarkup('order.details.package.details', { packageNumber: 1, packagesCount: 2 }),
-    ).toBe('شحنه 1 من 2');
+    ).toBe('شحنة 1 من 2');
   });
 
   it('does not let a value named like a lookup option change the lookup', () => {

@@ -55,7 +55,7 @@ const ARABIC_ONLY = [
 describe('the key list of the tables', () => {
   it('holds every listed key in the Arabic table, in family order, and nothing else', () => {
     expect(Object.keys(arTranslations)).toEqual(allKeys);
-    expect(new Set(allKeys).size).toBe(728);
+    expect(new Set(allKeys).size).toBe(729);
     expect(families).toHaveLength(69);
   });
 
@@ -68,9 +68,9 @@ describe('the key list of the tables', () => {
     expect(states).toEqual(f.english);
   });
 
-  it('counts 364 keys looked up, 28 families looked up whole and 18 not at all', () => {
-    expect(lookedUp).toHaveLength(364);
-    expect(families.filter((f) => f.notLookedUp.length === 0).map((f) => f.name)).toHaveLength(28);
+  it('counts 366 keys looked up, 29 families looked up whole and 17 not at all', () => {
+    expect(lookedUp).toHaveLength(366);
+    expect(families.filter((f) => f.notLookedUp.length === 0).map((f) => f.name)).toHaveLength(29);
     expect(families.filter((f) => f.lookedUp.length === 0).map((f) => f.name)).toEqual([
       'banner',
       'best',
@@ -88,7 +88,6 @@ describe('the key list of the tables', () => {
       'myfavorites',
       'newest',
       'receipt',
-      'talvo',
       'union',
     ]);
   });
@@ -102,7 +101,7 @@ describe('the key list of the tables', () => {
 
   it('keeps the English table in the Arabic order without the Arabic-only keys', () => {
     expect(Object.keys(enTranslations)).toEqual(allKeys.filter((k) => !ARABIC_ONLY.includes(k)));
-    expect(Object.keys(enTranslations)).toHaveLength(708);
+    expect(Object.keys(enTranslations)).toHaveLength(709);
   });
 
   it('writes keys as lower-case ASCII with dots, at most 10 segments and 61 characters', () => {
@@ -128,7 +127,7 @@ describe('the texts of the tables', () => {
       'profile.signing',
     ]);
     expect(arTranslations['landing.page.footer']).toBe(' ');
-    expect(english.filter(([, t]) => t === '')).toHaveLength(396);
+    expect(english.filter(([, t]) => t === '')).toHaveLength(397);
     expect(english.filter(([, t]) => t === FILLER)).toHaveLength(64);
     expect(enTranslations.free).toBe(FILLER);
   });

@@ -94,6 +94,37 @@ describe('theme library and fonts', () => {
     expect(Object.keys(typeScale)).toHaveLength(17);
   });
 
+  /** WCAG's contrast ratio of two "#rrggbb" colours. */
+  function contrast(first: string, second: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  const GREY_TEXTS = ['darkNeutrals2', 'canceledTagText'] as const;
+  const LIGHT_GROUNDS = [
+    'white',
+    'lightNeutrals1',
+    'lightNeutrals2',
+    'lightNeutrals3',
+    'lightNeutrals5',
+    'lightNeutrals6',
+    'mintCream',
+    'secondaryPurple',
+  ] as const;
+  it.each(GREY_TEXTS.flatMap((text) => LIGHT_GROUNDS.map((ground) => [text, ground] as const)))(
+    'the grey text %s reads at 4.5:1 or more on %s',
+    (text, ground) => {
+      expect(contrast(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('loads a font file for every family that the styles name', () => {
     for (const family of Object.values(fonts)) expect(fontMap).toHaveProperty([family]);
   });

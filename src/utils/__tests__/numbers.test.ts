@@ -1,4 +1,10 @@
-import { formatMoney, isNumberPluralInArabic, roundPrice, translateNumbers } from '../numbers';
+import {
+  displayDigits,
+  formatMoney,
+  isNumberPluralInArabic,
+  roundPrice,
+  translateNumbers,
+} from '../numbers';
 import {
   appendPostfixToFilename,
   checkHiddenOrSystemFile,
@@ -19,6 +25,23 @@ describe('translateNumbers', () => {
     ['a number', 42, '42'],
   ])('converts %s', (_label, value, expected) => {
     expect(translateNumbers(value)).toBe(expected);
+  });
+});
+
+describe('displayDigits', () => {
+  it.each([
+    [
+      'a price in a back-office text',
+      'التوصيل مجاني للطلبات من ٣٠٠ جنيه',
+      'التوصيل مجاني للطلبات من 300 جنيه',
+    ],
+    ['a percentage with the Arabic sign', 'خصم ٢٠٪', 'خصم 20%'],
+    ['a decimal and a thousands sign', '١٬٢٥٠٫٥ ج.م', '1,250.5 ج.م'],
+    ['Eastern Arabic-Indic digits', 'منتج ۱۲', 'منتج 12'],
+    ['a text already in Western digits', 'شاي 250 جرام', 'شاي 250 جرام'],
+    ['a text without digits', 'توصيل مجاني', 'توصيل مجاني'],
+  ])('writes %s in Western digits', (_label, text, expected) => {
+    expect(displayDigits(text)).toBe(expected);
   });
 });
 

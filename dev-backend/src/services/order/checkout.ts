@@ -18,7 +18,7 @@ import { placedPricing, priceCart } from './rules/pricing';
 import { redeemPlacedCode, type PromoVerdict, type WonCodeBook } from './rules/promoCodes';
 import { takeStock } from './rules/stock';
 import {
-  nextId,
+  nextOrderNumber,
   unguessableId,
   type Cart,
   type CartLine,
@@ -65,7 +65,7 @@ export function placeCart(
   now = Date.now(),
 ): PlacedOrder {
   const order: PlacedOrder = {
-    id: nextId(store, 'order'),
+    id: nextOrderNumber(store),
     userId: cart.userId,
     cartId: cart.id,
     lines: lines.map((line) => ({ ...line })),

@@ -18,6 +18,7 @@ import { placedPackageAmounts } from './rules/pricing';
 import {
   HOUR_MS,
   nextId,
+  nextOrderNumber,
   unguessableId,
   type CartLine,
   type CartStore,
@@ -401,7 +402,7 @@ export function seedHistoryFor(
     });
     if (lines.length === 0) continue;
     const order: PlacedOrder = {
-      id: nextId(input.store, 'order'),
+      id: nextOrderNumber(input.store),
       userId: shopper.id,
       cartId: nextId(input.store, 'cart'),
       lines,

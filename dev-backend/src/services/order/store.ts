@@ -129,6 +129,12 @@ export function nextId(store: CartStore, prefix: string): string {
   return `${prefix}-${store.sequence}`;
 }
 
+/** A placed order's id: its number, the one the customer reads on the order ("9021"). */
+export function nextOrderNumber(store: CartStore): string {
+  store.sequence += 1;
+  return String(store.sequence);
+}
+
 /**
  * An id that cannot be guessed from the ones seen (128 random bits), for what is reached by
  * its id alone: a group's invitation, a payment page.

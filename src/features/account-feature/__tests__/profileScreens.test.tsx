@@ -547,6 +547,17 @@ describe('the contact-us button', () => {
       { name: 'user_clicks_support', params: { opened_from: S.PROFILE } },
     ]);
   });
+  it("names each channel for a screen reader in the customer's words, others by their name", async () => {
+    net.on('GET', productUrl('/contact-us'), { data: envelope({ methods }) });
+    await renderProfileTab({ preloadedState: signedIn() });
+    await settle();
+    fireEvent.press(view.getByTestId('account.chatFab'));
+    const label = (name: string) =>
+      view.getByTestId(`account.chatFab.method.${name}`).props.accessibilityLabel;
+    expect(label('whatsapp')).toBe(t('product.page.support.whatsapp.text'));
+    expect(label('messenger')).toBe(t('product.page.support.facebook.text'));
+    expect(label('mail')).toBe('mail');
+  });
 });
 
 describe('information pages', () => {

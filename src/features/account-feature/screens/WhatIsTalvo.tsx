@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useAppSelector } from '@/app/hooks';
 import { PageHeader, TalvoText, translate } from '@/components';
 import { OverlayFrame } from '@/components/overlay/OverlayFrame';
-import { colors, fonts, globalStyles } from '@/theme';
+import { colors, fonts, globalStyles, textAlign } from '@/theme';
 
 import { OTP } from '../components/AuthOverlay/OTP';
 import {
@@ -25,8 +25,12 @@ export const whatIsTalvoStyles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 8,
   },
-  heading: { fontFamily: fonts.bold, color: colors.darkNeutrals1, textAlign: 'left' },
-  body: { color: colors.darkNeutrals2, textAlign: 'left' },
+  heading: { fontFamily: fonts.bold, color: colors.darkNeutrals1, textAlign: textAlign.start },
+  body: { color: colors.darkNeutrals2, textAlign: textAlign.start },
+  // One claim a line, each after its bullet at the start.
+  claims: { alignSelf: 'stretch', gap: 4 },
+  claim: { flexDirection: 'row', gap: 8 },
+  claimText: { flex: 1 },
   deleteLink: { color: colors.redError, textDecorationLine: 'underline', fontFamily: fonts.bold },
   codeFrame: { padding: 0, borderRadius: 10, backgroundColor: colors.white },
   codeInner: { padding: 16 },
@@ -60,9 +64,19 @@ export function WhatIsTalvo() {
           <TalvoText style={whatIsTalvoStyles.body}>
             {translate('app.profile.what.is.talvo.body1')}
           </TalvoText>
-          <TalvoText style={whatIsTalvoStyles.body}>
-            {translate('app.profile.what.is.talvo.body2')}
-          </TalvoText>
+          <View style={whatIsTalvoStyles.claims} testID="account.about.claims">
+            {translate('app.profile.what.is.talvo.body2')
+              .split('\n')
+              .filter((line) => line.trim() !== '')
+              .map((line, index) => (
+                <View key={index} style={whatIsTalvoStyles.claim}>
+                  <TalvoText style={whatIsTalvoStyles.body}>{'•'}</TalvoText>
+                  <TalvoText style={[whatIsTalvoStyles.body, whatIsTalvoStyles.claimText]}>
+                    {line}
+                  </TalvoText>
+                </View>
+              ))}
+          </View>
         </View>
         {signedIn ? (
           <View style={whatIsTalvoStyles.card} testID="account.about.deleteCard">

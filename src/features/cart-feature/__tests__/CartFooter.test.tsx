@@ -249,6 +249,17 @@ describe('confirming the cart', () => {
     },
   );
 
+  it('an initiator whose delivery is already free is not asked to save on it', async () => {
+    const { navigation, store } = renderCartFooter({
+      inCartOrders: [INITIATOR_LINE],
+      inCartOrdersReceipt: createCartReceipt({ deliveryFees: 0 }),
+    });
+    fireEvent.press(await screen.findByTestId('cart.footer.confirm'));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('CHECKOUT'));
+    expect(screen.queryByTestId('cart.shipping')).toBeNull();
+    expect(store.getState().order.deliverToSameAddressFlag).toBe(true);
+  });
+
   it('closing the shipping sheet by its backdrop changes nothing', async () => {
     const { navigation, store } = renderCartFooter({ inCartOrders: [INITIATOR_LINE] });
     fireEvent.press(await screen.findByTestId('cart.footer.confirm'));

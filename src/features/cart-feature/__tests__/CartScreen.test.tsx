@@ -99,12 +99,14 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('cart.loader')).toBeNull();
   });
 
-  it('counts down to the close time over the lines, in total hours', async () => {
+  it('counts down to the close time over the lines, in total hours, each unit named, the hours first', async () => {
     const closes = new Date(Date.now() + 30 * 3600_000 - 5_000).toISOString();
     net.on('GET', CART, { data: envelope(createCart({ cartCloseTime: closes })) });
     renderCart();
     const hours = await screen.findByTestId('cart.timer.hours', {}, { timeout: 3000 });
     expect(hours).toHaveTextContent('29');
+    // From the row's start (the right in Arabic): hours, minutes, seconds, each over its word.
+    expect(screen.getByTestId('cart.timer')).toHaveTextContent(/^29ساعة59دقيقة5\dثانية$/);
   });
 
   it('keeps the lines on screen while it reads the cart again', async () => {

@@ -236,7 +236,7 @@ describe('order summary card', () => {
           thumbnails: ['a', 'b', 'c', 'd', 'e', 'f'].map((x) => `https://img.example/${x}.jpg`),
           isCanceled: true,
           isDelivered: true,
-          packagesCount: 2,
+          packagesCount: 3,
           itemsCount: 5,
         })}
       />,
@@ -246,7 +246,22 @@ describe('order summary card', () => {
     expect(screen.getByTestId(`orders.summary.status.${TagType.ORDER_CANCELED}`)).toBeTruthy();
     expect(screen.queryByTestId(`orders.summary.status.${TagType.ORDER_DELIVERED}`)).toBeNull();
     expect(screen.getByTestId('orders.summary.counts')).toHaveTextContent(
-      `2 ${t('order.summary.packages')} (5 ${t('products')})`,
+      `3 ${t('order.summary.packages')} (5 ${t('products')})`,
+    );
+  });
+
+  it.each([
+    [1, 'order.summary.package'],
+    [2, 'order.summary.package'],
+    [3, 'order.summary.packages'],
+    [10, 'order.summary.packages'],
+    [11, 'order.summary.package'],
+  ])('%i packages take the word %s, by the plural rule of counts', (packagesCount, word) => {
+    inNavigator(
+      <OrderSummaryCard orderSummary={createOrderSummary({ packagesCount, itemsCount: 1 })} />,
+    );
+    expect(screen.getByTestId('orders.summary.counts')).toHaveTextContent(
+      `${packagesCount} ${t(word)} (1 ${t('product')})`,
     );
   });
 

@@ -13,13 +13,13 @@ import type { ViewOrderDetailsDto } from '@fendra-dto/order/order.dto';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppSelector } from '@/app/hooks';
 import { UpdateOrderLoader } from '@/components/UpdateOrderLoader';
-import { CartTimerType, FooterViewType, OrderViewType, PLATFORM_OS_TYPE } from '@/constants/enums';
+import { FooterViewType, OrderViewType, PLATFORM_OS_TYPE } from '@/constants/enums';
 import { dimensions } from '@/theme';
 
+import { CartCloseCountdown } from './CartCloseCountdown';
 import { CartFooter } from './CartFooter/CartFooter';
 import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
-import { CartTimer } from './CartTimer';
 import { CartReceipt } from './CartReceipt/CartReceipt';
 import { selectCartLine, selectCartLineIds } from '../state';
 import { selectCartCloseTime, selectUpdateCartOrderStatus } from '../order/screenSelectors';
@@ -67,7 +67,7 @@ const ListHeader = memo(function ListHeader() {
   if (!cartCloseTime) return null;
   return (
     <View style={styles.listHeader}>
-      <CartTimer cartCloseTime={cartCloseTime} cartTimerType={CartTimerType.CART} />
+      <CartCloseCountdown closeTime={cartCloseTime} />
     </View>
   );
 });
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   listHeader: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'center',
     paddingHorizontal: dimensions.padding.medium,
     paddingVertical: dimensions.padding.micro,
   },

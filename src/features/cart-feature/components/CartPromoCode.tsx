@@ -71,6 +71,7 @@ export function CartPromoCode() {
             label="order.promocode.label"
             onChangeText={onChange}
             onSubmit={send}
+            frameless
             testID="cart.promo.input"
           />
         </View>

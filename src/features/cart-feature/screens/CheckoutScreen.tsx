@@ -172,7 +172,9 @@ export function CheckoutScreen() {
         pageHeaderTitle="checkout.page.header"
         textColor={colors.white}
         backButton
-        icon={<TruckIcon width={24} height={24} />}
+        icon={
+          <TruckIcon width={24} height={24} color={colors.white} testID="checkout.header.icon" />
+        }
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -15,8 +15,18 @@ export function renderSeparator() {
   return <View style={homeScreenStyles.separator} />;
 }
 
-function Block({ style, shimmer }: { style: object; shimmer: Animated.Value }) {
-  return <Animated.View style={[skeletonStyles.block, style, { opacity: shimmer }]} />;
+function Block({
+  style,
+  shimmer,
+  testID,
+}: {
+  style: object;
+  shimmer: Animated.Value;
+  testID?: string;
+}) {
+  return (
+    <Animated.View style={[skeletonStyles.block, style, { opacity: shimmer }]} testID={testID} />
+  );
 }
 
 /** Placeholder blocks in the shape of the feed's first sections, with a wave shimmer. */
@@ -42,7 +52,7 @@ export function HomeScreenSkeleton() {
         ))}
       </View>
       {renderSeparator()}
-      <Block shimmer={shimmer} style={skeletonStyles.title} />
+      <Block shimmer={shimmer} style={skeletonStyles.title} testID="home.skeleton.title" />
       <View style={skeletonStyles.cards}>
         {[0, 1, 2, 3].map((at) => (
           <Block key={at} shimmer={shimmer} style={skeletonStyles.card} />
@@ -57,7 +67,8 @@ const skeletonStyles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 2.43, borderRadius: 0 },
   row: { flexDirection: 'row', gap: px(8), padding: px(8) },
   tile: { flex: 1, aspectRatio: 11 / 13 },
-  title: { width: '100%', height: px(30), borderRadius: 0 },
+  // A section's title: a short bar at the start of the line, where an Arabic title begins.
+  title: { width: '40%', height: px(22), alignSelf: 'flex-start', marginHorizontal: px(8) },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

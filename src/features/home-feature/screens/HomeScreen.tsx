@@ -1,7 +1,7 @@
 // The home feed (also the app-download route): the search bar over the back office's content
 // sections, fetched again at the content refresh rate; invitation links and the daily gift
 // pop-up start here.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 import { ContentGenericItemsTypes } from '@fendra-dto/content/content.enums';
 import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
@@ -85,6 +85,7 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<Route>();
+  const focused = useIsFocused();
   const groupId = route.params?.groupId;
   const rate = useAppSelector(getAppContentRefreshRate);
   const signedIn = useAppSelector(isUserLoggedIn);
@@ -204,7 +205,9 @@ export function HomeScreen() {
           {giftOn ? (
             <RewardsModal
               isLoggedIn={signedIn}
-              isVisible={!splashShown && rewardShowable}
+              // Only over this screen's own feed: not over another tab that has the focus,
+              // and not over a failed feed, whose retry it would hide.
+              isVisible={!splashShown && rewardShowable && focused && !failedFirstLoad}
               onBackdropPress={() => dispatch(setShouldShowRewardsModal(false))}
               onConfirmPress={() => {
                 if (signedIn) {

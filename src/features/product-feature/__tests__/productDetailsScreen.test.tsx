@@ -74,8 +74,9 @@ function serveCart() {
   net.on('GET', orderUrl('/read/get-cart-orders'), { data: envelope({ orders: [] }) });
 }
 
-async function openPage(state = cartState({ inCartOrdersStatus: 'SUCCEEDED' as never })) {
-  const rendered = renderInNavigation({
+/** The product page of PRODUCT_ID over the tabs, as a product link opens it. */
+function renderPage(state: object) {
+  return renderInNavigation({
     screens: { [S.PRODUCT]: ProductDetailsScreen },
     initial: {
       over: [
@@ -84,6 +85,10 @@ async function openPage(state = cartState({ inCartOrdersStatus: 'SUCCEEDED' as n
     },
     preloadedState: state,
   });
+}
+
+async function openPage(state = cartState({ inCartOrdersStatus: 'SUCCEEDED' as never })) {
+  const rendered = renderPage(state);
   await screen.findByTestId('product.details.purchaseBar');
   return rendered;
 }
@@ -362,18 +367,7 @@ describe('pairing guard', () => {
 
   it('a failed fetch offers a retry that fetches again', async () => {
     net.once('GET', productUrl(`/product/${PRODUCT_ID}`), { status: 500, data: {} });
-    renderInNavigation({
-      screens: { [S.PRODUCT]: ProductDetailsScreen },
-      initial: {
-        over: [
-          {
-            name: S.PRODUCT_STACK,
-            stack: [{ name: S.PRODUCT, params: { productId: PRODUCT_ID } }],
-          },
-        ],
-      },
-      preloadedState: cartState(),
-    });
+    renderPage(cartState());
     // The app's one retry label.
     expect(await screen.findByTestId('product.details.retry')).toHaveTextContent(
       i18n.t('rewards.button.try.again'),
@@ -381,5 +375,29 @@ describe('pairing guard', () => {
     serveProduct();
     await act(async () => fireEvent.press(screen.getByTestId('product.details.retry')));
     await screen.findByTestId('product.details.purchaseBar');
+  });
+
+  it.each([
+    [
+      'the service does not know the product (404)',
+      { status: 404, data: envelope(null, 404) },
+      true,
+    ],
+    ['the service failed (500)', { status: 500, data: envelope(null, 500) }, false],
+    ['an answer without a product', { data: envelope(null) }, false],
+  ])('%s: the not-found page or the retry', async (_case, reply, notFound) => {
+    net.once('GET', productUrl(`/product/${PRODUCT_ID}`), reply);
+    renderPage(cartState());
+    if (notFound) {
+      expect(await screen.findByTestId('product.details.notFound')).toHaveTextContent(
+        i18n.t('page.search.product.not.found'),
+        { exact: false },
+      );
+      expect(screen.getByTestId('product.details.notFound.home')).toBeTruthy();
+      expect(screen.queryByTestId('product.details.retry')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('product.details.retry')).toBeTruthy();
+      expect(screen.queryByTestId('product.details.notFound')).toBeNull();
+    }
   });
 });

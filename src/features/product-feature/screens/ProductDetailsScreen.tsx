@@ -28,6 +28,7 @@ import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme'
 import { trackEvent } from '@/utils/analytics';
 import { shareMessage } from '@/utils/share';
 import { shareProduct } from '@/utils/shareTexts';
+import { displayDigits } from '@/utils/numbers';
 
 import { BundleFlag } from '../components/ProductCard/BundleFlag';
 import { CarouselSwipeable, CarouselTumbnanails, SwipeOverlay } from '../components/Gallery';
@@ -58,6 +59,7 @@ import {
   selectAttributenameToValues,
   selectBundleDetails,
   selectProductBundles,
+  selectProductNotFound,
   selectProductStatus,
 } from '../productSlice';
 import { usePurchase } from '../purchase/usePurchase';
@@ -72,6 +74,7 @@ export function ProductDetailsScreen() {
   const { height: windowHeight } = useWindowDimensions();
 
   const status = useAppSelector(selectProductStatus);
+  const notFound = useAppSelector(selectProductNotFound);
   const product = useAppSelector(selectActiveProduct);
   const attributes = useAppSelector(selectAttributenameToValues);
   const variant = presentVariant(useAppSelector(selectActiveVariant));
@@ -220,7 +223,7 @@ export function ProductDetailsScreen() {
                 ellipsizeMode="tail"
                 testID="product.details.name"
               >
-                {product.name}
+                {displayDigits(product.name)}
               </TalvoText>
               {product.brand ? (
                 <View style={styles.brandRow}>
@@ -316,6 +319,21 @@ export function ProductDetailsScreen() {
         </>
       ) : loading ? (
         <LoadingScreen height="100%" />
+      ) : notFound ? (
+        <View style={styles.failure} testID="product.details.notFound">
+          <View style={styles.failureBack}>
+            <BackButton gray />
+          </View>
+          <TalvoText style={styles.failureText}>
+            {translate('page.search.product.not.found')}
+          </TalvoText>
+          <TalvoButton
+            buttonText="product.filter.not.found.button.text"
+            buttonAction={() => openHome(navigation)}
+            buttonWidth={200}
+            testID="product.details.notFound.home"
+          />
+        </View>
       ) : failed && status === SliceStatus.FAILED ? (
         <View style={styles.failure} testID="product.details.failure">
           <View style={styles.failureBack}>

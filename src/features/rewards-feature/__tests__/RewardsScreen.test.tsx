@@ -72,6 +72,8 @@ describe('entering the rewards screen', () => {
     expect(screen.queryByTestId('rewards.header.greeting')).toBeNull();
     expect(screen.queryByTestId('rewards.rewardCard')).toBeNull();
     expect(rewardRequests()).toHaveLength(0);
+    // The background picture, behind the dots, signed out too; it takes no touches.
+    expect(screen.getByTestId('rewards.background')).toHaveProp('pointerEvents', 'none');
   });
 
   it.each([
@@ -291,7 +293,9 @@ describe('a code in the drawer', () => {
       },
       initial: { over: [{ name: S.REWARDS_STACK }] },
     });
-    expect(screen.getByText(badge, { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('rewards.activePromos.badge')).toHaveTextContent(badge, {
+      exact: false,
+    });
     const capLine = screen.queryByTestId('rewards.activePromos.cap');
     if (cap) expect(capLine).toHaveTextContent(cap, { exact: false });
     else expect(capLine).toBeNull();

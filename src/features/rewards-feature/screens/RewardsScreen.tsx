@@ -18,6 +18,7 @@ import { analyticsAdapter } from '@/utils/analytics';
 import { PreviousRewardsDrawer } from '../components/ActivePromos/PreviousRewardsDrawer';
 import { PromoCodeToast } from '../components/ActivePromos/PromoCodeToast';
 import { DotsBackground } from '../components/DotsBackground';
+import { RewardsBackground } from '../components/RewardsBackground';
 import { RewardCard } from '../components/RewardCard/RewardCard';
 import { RewardsHeader } from '../components/RewardsHeader';
 import { dayNumber, RewardsList } from '../components/RewardsList/RewardsList';
@@ -140,6 +141,7 @@ export function RewardsScreen() {
 
   return (
     <View style={styles.screen} testID="rewards.screen">
+      <RewardsBackground />
       <DotsBackground>
         {signedIn ? <RewardsHeader onGiftPress={onGiftPress} /> : null}
         <View style={[styles.content, showPromoCodeToast ? null : styles.gap]}>

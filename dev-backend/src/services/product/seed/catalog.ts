@@ -288,9 +288,10 @@ export function seedCatalog(assets: StaticAssets, staticUrl: string): Catalog {
     category.subs.forEach(([id, name]) =>
       subOf.set(id, { categoryId: category.id, name, hue: category.hue }),
     );
+    // No caption: the categories grid prints the name over the picture.
     const icon = assets.addSvg(
       `categories/${category.id}.svg`,
-      pictureSvg(category.name, category.hue, index),
+      pictureSvg('', category.hue, index),
     );
     return createCategory({
       id: category.id,

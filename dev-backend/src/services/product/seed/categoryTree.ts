@@ -113,9 +113,7 @@ export function addCategoryProducts(
   });
 
   // A main category whose products have no sub-category, without a mobile icon.
-  const icon = url(
-    assets.addSvg(`categories/${FLAT_CATEGORY_ID}.svg`, pictureSvg(FLAT_CATEGORY_NAME, 170, 6)),
-  );
+  const icon = url(assets.addSvg(`categories/${FLAT_CATEGORY_ID}.svg`, pictureSvg('', 170, 6)));
   catalog.categories.push(
     createCategory({
       id: FLAT_CATEGORY_ID,

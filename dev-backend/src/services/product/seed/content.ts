@@ -213,27 +213,6 @@ export function seedContent(assets: StaticAssets, staticUrl: string, now = Date.
         iconUrl: icon('cleaning', 'ن', '#2A9D8F'),
         contentTarget: category('cat-grocery', 'منظفات ومعطرات'),
       }),
-      createExploreSection({
-        id: 'home-explore',
-        title: 'اكتشف',
-        children: [
-          createExploreSectionTile({
-            id: 'explore-best',
-            title: 'الأكثر مبيعاً',
-            contentTarget: all('الأكثر مبيعاً', TargetOrderByEnum.RANK),
-          }),
-          createExploreSectionTile({
-            id: 'explore-new',
-            title: 'وصل حديثاً',
-            contentTarget: all('وصل حديثاً', TargetOrderByEnum.NOVELTY),
-          }),
-          createExploreSectionTile({
-            id: 'explore-cheap',
-            title: 'أقل سعر',
-            contentTarget: all('أقل سعر', TargetOrderByEnum.PRICE, TargetOrderEnum.ASC),
-          }),
-        ],
-      }),
       createHotProductsSection({
         id: 'home-hot',
         title: 'الأكثر طلباً',
@@ -263,6 +242,29 @@ export function seedContent(assets: StaticAssets, staticUrl: string, now = Date.
         id: 'home-policy',
         title: 'الاسترجاع خلال ١٤ يوم',
         bgImgUrl: banner('return-policy', 'الاسترجاع خلال ١٤ يوم', 200),
+      }),
+      // The endless grid comes last: the sections after it could only be reached once every
+      // page of its listing had been drawn.
+      createExploreSection({
+        id: 'home-explore',
+        title: 'اكتشف',
+        children: [
+          createExploreSectionTile({
+            id: 'explore-best',
+            title: 'الأكثر مبيعاً',
+            contentTarget: all('الأكثر مبيعاً', TargetOrderByEnum.RANK),
+          }),
+          createExploreSectionTile({
+            id: 'explore-new',
+            title: 'وصل حديثاً',
+            contentTarget: all('وصل حديثاً', TargetOrderByEnum.NOVELTY),
+          }),
+          createExploreSectionTile({
+            id: 'explore-cheap',
+            title: 'أقل سعر',
+            contentTarget: all('أقل سعر', TargetOrderByEnum.PRICE, TargetOrderEnum.ASC),
+          }),
+        ],
       }),
     ],
   });

@@ -159,7 +159,8 @@ export function addSectionKinds(
   });
   items.splice(flashAt + 1, 0, plainOffer);
   // A bare banner item: the app draws nothing for it (and no grid follows on the home feed).
-  items.push({
+  // It stands before the endless explore grid, which stays the feed's last section.
+  items.splice(items.indexOf(explore as ContentItemDto), 0, {
     ...createContentBanner({ id: 'home-bare-banner', title: 'بانر', hasTimer: false }),
     type: ContentGenericItemsTypes.BANNER,
   });

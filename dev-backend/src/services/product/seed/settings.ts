@@ -3,7 +3,7 @@
 import { createContactUsConfiguration, createContactUsMethod } from '@fendra-dto/fixtures';
 import type { ContactUsConfigurationDto, InformativeDeliveryFeeResponseDto } from '@fendra-dto';
 
-import { iconSvg, type StaticAssets } from '../../../seed/images';
+import { channelIconSvg, type StaticAssets } from '../../../seed/images';
 
 export interface Settings {
   /** Lowest app version accepted per store platform ("ios", "android", "huawei"). */
@@ -15,8 +15,8 @@ export interface Settings {
 }
 
 export function seedSettings(assets: StaticAssets, staticUrl: string): Settings {
-  const whatsapp = assets.addSvg('icons/whatsapp.svg', iconSvg('W', '#25D366'));
-  const messenger = assets.addSvg('icons/messenger.svg', iconSvg('M', '#0084FF'));
+  const whatsapp = assets.addSvg('icons/whatsapp.svg', channelIconSvg('#25D366'));
+  const messenger = assets.addSvg('icons/messenger.svg', channelIconSvg('#0084FF'));
   return {
     minAppVersions: { ios: '1.0.0', android: '1.0.0', huawei: '1.0.0' },
     contentRefreshRate: 5,

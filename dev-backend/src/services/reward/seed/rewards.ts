@@ -44,16 +44,17 @@ function prize(
  * a question. A customer's seeded today is the first of them and tomorrow the second.
  */
 export function seedRewardPrizes(): RewardPrize[] {
+  // A promotion's title names what it gives; the cart's receipt puts its own "خصم" before it.
   return [
     prize(
-      createPromotionTemplate(),
+      createPromotionTemplate({ title: '20%' }),
       'DAILY20',
       'خصم ٢٠٪ حتى ١٠٠ جنيه على طلبات من ٣٠٠ جنيه',
       createChallenge(),
     ),
     prize(
       createPromotionTemplate({
-        title: 'خصم ٥٠ جنيه',
+        title: '50 جنيه',
         promotionType: PromotionType.ABSOLUTE,
         amount: 50,
         percentage: undefined,
@@ -74,7 +75,7 @@ export function seedRewardPrizes(): RewardPrize[] {
     ),
     prize(
       createPromotionTemplate({
-        title: 'خصم ١٠٪',
+        title: '10%',
         percentage: 10,
         amount: 75,
         minimumPurchaseValue: 200,

@@ -17,6 +17,18 @@ import { isAllowedIconUrl, isOpenableLink } from './safeLinks';
 
 const ICON_SIZE = px(60);
 
+/** The words a screen reader says for the channels the app has texts for; others by their name. */
+const CHANNEL_LABELS: Record<string, string> = {
+  whatsapp: 'product.page.support.whatsapp.text',
+  messenger: 'product.page.support.facebook.text',
+  facebook: 'product.page.support.facebook.text',
+};
+
+function channelLabel(name: string): string {
+  const key = CHANNEL_LABELS[name.toLowerCase()];
+  return key ? translate(key) : name;
+}
+
 const Method = memo(function Method({ method }: { method: ContactUsMethodDto }) {
   const open = () => {
     if (!isOpenableLink(method.redirectLink)) return;
@@ -27,7 +39,7 @@ const Method = memo(function Method({ method }: { method: ContactUsMethodDto }) 
       style={styles.method}
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={method.name}
+      accessibilityLabel={channelLabel(method.name)}
       testID={`account.chatFab.method.${method.name}`}
     >
       {isAllowedIconUrl(method.iconUrl) ? (

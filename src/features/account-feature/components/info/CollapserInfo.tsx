@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TalvoText, translate } from '@/components';
 import { HtmlText } from '@/components/lazy';
 import { fontFamily } from '@/constants/enums';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, textAlign } from '@/theme';
 
 import { ChevronIcon } from '../icons';
 import { armLayoutAnimation } from './layoutAnimation';
@@ -33,10 +33,10 @@ export const CollapserInfoStyle = (open: boolean) =>
       flex: 1,
       fontFamily: fonts.bold,
       color: open ? colors.primary : colors.darkNeutrals2,
-      textAlign: 'left',
+      textAlign: textAlign.start,
     },
     body: {
-      textAlign: 'left',
+      textAlign: textAlign.start,
       fontFamily: fonts.regular,
       color: colors.darkNeutrals2,
       marginTop: 8,
@@ -69,7 +69,7 @@ export function CollapserInfo({ headerText, bodyText, bodyComponent, testID }: C
         bodyText ? (
           <View testID={testID ? `${testID}.body` : undefined}>
             <HtmlText
-              html={`<p style="text-align:left">${translate(bodyText)}...</p>`}
+              html={`<p>${translate(bodyText)}...</p>`}
               contentWidth={width}
               baseStyle={styles.body}
               systemFonts={fontFamily}

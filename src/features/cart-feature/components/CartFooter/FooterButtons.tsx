@@ -107,7 +107,8 @@ export function FooterButtons({ isIndividual, footerViewType, paymentMethod }: F
       setCheckError(OrderErrorType.PROMO_VALIDATE_PRESS);
       return;
     }
-    if (hasGroupLines && !joinsGroup) {
+    // Nothing to save on a delivery that is already free: no question about one address.
+    if (hasGroupLines && !joinsGroup && receipt.deliveryFees > 0) {
       setShippingOpen(true);
       return;
     }

@@ -53,7 +53,7 @@ function FooterUpsellingView() {
     <View style={styles.container} testID="cart.upselling">
       <View style={styles.row}>
         <View style={styles.message}>
-          <TruckIcon width={24} height={24} />
+          <TruckIcon width={24} height={24} color={colors.primary} />
           <TalvoText style={styles.text} testID="cart.upselling.message">
             {translate(
               reached ? 'after.winning.free.delivery.message' : 'win.free.delivery.message',

@@ -9,6 +9,7 @@ import { translate } from '@/components/translate';
 import { CartTimerType, OrderViewType } from '@/constants/enums';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import AloneIcon from '../../icons/alone.svg';
 import FriendsIcon from '../../icons/friends.svg';
@@ -131,7 +132,7 @@ function OrderDetailsView({
           style={[styles.name, { maxWidth: nameWidth }]}
           testID="cart.order.name"
         >
-          {product.name}
+          {displayDigits(product.name)}
         </TalvoText>
         {orderViewType === OrderViewType.CART ? <CartCounter order={order} /> : null}
         {showTimer && orderViewType === OrderViewType.LAST_ORDERS ? (

@@ -9,6 +9,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { getUser } from '@/features/account-feature';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import { selectGroupOrder } from '../../state';
 import { selectCartReceipt, selectPromotion } from '../../order/screenSelectors';
@@ -73,7 +74,7 @@ export const PromoDiscount = memo(function PromoDiscount() {
     return null;
   return (
     <Row
-      label={translate('cart.receipt.promo.title', { title: promotion.title })}
+      label={translate('cart.receipt.promo.title', { title: displayDigits(promotion.title) })}
       labelStyle={styles.highlight}
       testID="cart.receipt.promoDiscount"
     >

@@ -14,7 +14,7 @@ function CityDeliveryFeesView({ deliveryFees }: { deliveryFees: number }) {
   const city = useAppSelector((state) => getUser(state).mainAddress?.city?.cityAr ?? '');
   return (
     <View style={styles.row} testID="checkout.cityFees">
-      <TruckIcon width={20} height={20} />
+      <TruckIcon width={20} height={20} color={colors.primary} />
       <View style={styles.space} />
       <TalvoText style={styles.text}>
         {`${translate('checkout.city.delivery.fees', { city })} `}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { colors, dimensions, fonts, textAlign } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import InfoIcon from '../../icons/info.svg';
 import { CheckoutDeliveryFeeInfo } from './CheckoutDeliveryFeeInfo';
@@ -23,7 +24,7 @@ function CheckoutInformativeDeliveryFeeBarView({
     <View style={styles.bar} testID="cart.deliveryFeeBar">
       <View style={styles.start}>
         <InfoIcon width={20} height={20} />
-        <TalvoText style={styles.title}>{title}</TalvoText>
+        <TalvoText style={styles.title}>{displayDigits(title)}</TalvoText>
       </View>
       <Pressable
         onPress={() => setOpen(true)}
@@ -35,8 +36,8 @@ function CheckoutInformativeDeliveryFeeBarView({
       {open ? (
         <CheckoutDeliveryFeeInfo
           isVisible
-          title={title}
-          htmlText={htmlBottomSheetText}
+          title={displayDigits(title)}
+          htmlText={displayDigits(htmlBottomSheetText)}
           onBackdropPress={() => setOpen(false)}
         />
       ) : null}

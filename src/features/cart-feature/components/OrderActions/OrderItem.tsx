@@ -9,6 +9,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { colors, fonts } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import DeleteIcon from '../../icons/delete.svg';
 import RestoreIcon from '../../icons/restore.svg';
@@ -55,7 +56,7 @@ function OrderItemView({
         <ImageWithCount uri={item.thumbnail} count={item.count} />
         <View style={styles.texts}>
           <TalvoText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-            {item.name}
+            {displayDigits(item.name)}
           </TalvoText>
           <View style={styles.costRow}>
             <TalvoText style={styles.cost}>{`${item.cost} ${translate('price.unit')}`}</TalvoText>

@@ -22,6 +22,13 @@ export function productWord(count: number): string {
   return translate(isNumberPluralInArabic(count) ? 'products' : 'product');
 }
 
+/** The word for a number of packages, by the same plural rule: "1 شحنة", "3 شحنات". */
+function packageWord(count: number): string {
+  return translate(
+    isNumberPluralInArabic(count) ? 'order.summary.packages' : 'order.summary.package',
+  );
+}
+
 /** The counts of packages and products, the order's label and its total cost. */
 function OrderCostAndCountView({
   itemsCount,
@@ -35,7 +42,7 @@ function OrderCostAndCountView({
       <View style={styles.row}>
         {packagesCount ? (
           <TalvoText style={styles.strong} testID="orders.summary.counts">
-            {`${packagesCount} ${translate('order.summary.packages')} `}
+            {`${packagesCount} ${packageWord(packagesCount)} `}
             <TalvoText style={styles.grey}>{`(${products})`}</TalvoText>
           </TalvoText>
         ) : (

@@ -12,7 +12,7 @@ import { FragmentSection, ScrollToTopButton } from '@/components';
 import { isUserLoggedIn } from '@/features/account-feature';
 import { selectGroupOrder } from '@/features/cart-feature/state';
 import { GroupInvitationHeader } from '@/features/product-feature';
-import { colors } from '@/theme';
+import { colors, dimensions } from '@/theme';
 
 import type { FilterMap } from '../../listingQuery';
 import { FilteringSheet } from '../FilteringSheet/FilteringSheet';
@@ -234,5 +234,12 @@ export function ListingBody({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { backgroundColor: colors.white, zIndex: 1 },
-  barContent: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start' },
+  // The chips stand off the screen's edges as in a full-screen listing's bar.
+  barContent: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    justifyContent: 'flex-start',
+    paddingHorizontal: dimensions.padding.small,
+    paddingVertical: dimensions.padding.micro,
+  },
 });

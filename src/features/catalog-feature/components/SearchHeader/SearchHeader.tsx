@@ -70,6 +70,7 @@ export function SearchHeader({
   const keyword = keywordOf(useAppSelector(getSectionFilterTargetById(SEARCH)));
   const [text, setText] = useState(() => (autoFocus && !isDisabled ? keyword : ''));
   const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const styles = useMemo(
     () => generateSearchHeaderStyles(darkerBackground, bgColor),
     [darkerBackground, bgColor],
@@ -129,7 +130,7 @@ export function SearchHeader({
     <View style={styles.bar} testID="catalog.searchHeader">
       {enableBackButton ? <BackButton testID="catalog.searchHeader.back" /> : null}
       <FieldBox
-        style={styles.field}
+        style={[styles.field, focused && styles.fieldFocused]}
         {...(onPress
           ? // On touch-down, at once also for a quick click (the browser waits 50 ms otherwise).
             { onPressIn: onPress, ...PRESS_AT_ONCE }
@@ -145,6 +146,8 @@ export function SearchHeader({
             value={isDisabled ? '' : text}
             editable={!isDisabled}
             onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={translate('page.search.input.label')}
             testID="catalog.searchHeader.input"
           />

@@ -24,7 +24,11 @@ export function generateSearchHeaderStyles(darkerBackground = false, bgColor?: s
       borderRadius: 8,
       paddingHorizontal: 12,
       backgroundColor: darkerBackground ? colors.white : colors.lightNeutrals5,
+      borderWidth: 1,
+      borderColor: colors.transparent,
     },
+    // The field being typed in: its frame in the app's colour.
+    fieldFocused: { borderColor: colors.primary },
     clear: { padding: 4 },
   });
 }

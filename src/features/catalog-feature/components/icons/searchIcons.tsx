@@ -1,8 +1,10 @@
 // Vector drawings of the search bar.
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, fonts } from '@/theme';
+import { TalvoText, translate } from '@/components';
+import { colors, fonts, px } from '@/theme';
 
 interface IconProps {
   size?: number;
@@ -40,20 +42,15 @@ export function CategoryIcon({ size = 24, color = colors.primary }: IconProps) {
   );
 }
 
-/** The app's word mark. */
-export function LogoMark({ size = 36 }: { size?: number }) {
+/** The app's word mark: the name its customers know it by, as the texts write it. */
+export function LogoMark() {
   return (
-    <Svg width={size * 2} height={size} viewBox="0 0 72 36">
-      <SvgText
-        x={36}
-        y={25}
-        fontSize={20}
-        fontFamily={fonts.bold}
-        fill={colors.primary}
-        textAnchor="middle"
-      >
-        Nuvra
-      </SvgText>
-    </Svg>
+    <TalvoText style={logoStyles.mark} testID="catalog.searchHeader.logo">
+      {translate('talvo.name')}
+    </TalvoText>
   );
 }
+
+const logoStyles = StyleSheet.create({
+  mark: { fontFamily: fonts.bold, fontSize: px(22), color: colors.primary },
+});

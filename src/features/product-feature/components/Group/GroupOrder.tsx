@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
 import { colors, fonts } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import type { CardProduct } from '../ProductCard/types';
 
@@ -16,7 +17,7 @@ export function GroupOrder({
     <View style={styles.row} testID="product.groupOrder.row">
       <Image source={{ uri: product.imageUrl }} style={styles.image} />
       <TalvoText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {product.name}
+        {displayDigits(product.name)}
       </TalvoText>
       <TalvoText
         style={styles.price}

@@ -12,6 +12,7 @@ import type { ProductOverlayType } from '@/constants/enums';
 import { groupId, type StateWithOrder } from '@/features/cart-feature/state';
 import { colors, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
+import { displayDigits } from '@/utils/numbers';
 
 import { TogetherIcon } from '../icons/productIcons';
 import { BundleFlag } from './BundleFlag';
@@ -113,7 +114,7 @@ function ProductCardView({
         <View style={styles.textContainer}>
           {full && discount ? <DiscountTag styles={styles} label={discount} /> : null}
           <TalvoText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {product.name}
+            {displayDigits(product.name)}
           </TalvoText>
           {full ? (
             <View style={styles.marketPriceContainer} testID="product.card.marketPrice">

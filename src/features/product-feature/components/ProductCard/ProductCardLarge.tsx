@@ -6,6 +6,7 @@ import { TalvoText, translate } from '@/components';
 import { HtmlText } from '@/components/lazy';
 import { fontFamily } from '@/constants/enums';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
+import { displayDigits } from '@/utils/numbers';
 
 import { DiscountTag } from './DiscountTag';
 import { pushProductPage } from './navigation';
@@ -26,7 +27,7 @@ function ProductCardLargeView({ product }: { product: CardProduct }) {
     >
       <View style={styles.texts}>
         <TalvoText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {product.name}
+          {displayDigits(product.name)}
         </TalvoText>
         {product.shortDescription ? (
           <HtmlText

@@ -10,6 +10,7 @@ import { TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { colors, dimensions, fonts, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
+import { displayDigits } from '@/utils/numbers';
 
 import { clipboard } from '../../clipboard';
 import { openPromoTarget } from '../goHome';
@@ -96,13 +97,15 @@ function PromoContainerView({ promo, onPress, setShowPromoCodeToast }: PromoCont
       <View style={styles.top}>
         <View style={[styles.emblem, tone ? { backgroundColor: `${tone}22` } : null]}>
           {tone ? (
-            <View style={styles.badge}>
+            <View style={styles.badge} testID="rewards.activePromos.badge">
               <Badge promo={promo} tone={tone} />
             </View>
           ) : null}
         </View>
         <View style={styles.texts}>
-          <TalvoText style={styles.description}>{promo.longDescription}</TalvoText>
+          <TalvoText style={styles.description}>
+            {displayDigits(promo.longDescription ?? '')}
+          </TalvoText>
           {present(promo.percentage) && present(promo.amount) ? (
             <TalvoText style={styles.line} testID="rewards.activePromos.cap">
               {translate('reward.page.active.promos.percentage', { percentage: promo.amount })}

@@ -57,7 +57,13 @@ function RewardsListItemView({
         accessibilityState={{ selected: isSelected }}
         testID={`rewards.rewardsList.day.${dayCount}`}
       >
-        <TalvoText style={styles.title}>{translate('reward.day.count', { dayCount })}</TalvoText>
+        <TalvoText
+          style={styles.title}
+          numberOfLines={2}
+          testID={`rewards.rewardsList.day.${dayCount}.title`}
+        >
+          {translate('reward.day.count', { dayCount })}
+        </TalvoText>
         <DayIcon kind={kind} />
       </Pressable>
       <Modal

@@ -26,9 +26,13 @@ export function listItemStyles(isSelected: boolean) {
       justifyContent: 'space-evenly',
       backgroundColor: isSelected ? colors.secondaryOrange : 'rgba(255,255,255,0.5)',
     },
+    // "يومك رقم 18" is wider than the card: it takes two lines inside it.
     title: {
       fontFamily: fonts.bold,
-      fontSize: px(13),
+      fontSize: px(12),
+      lineHeight: px(16),
+      textAlign: 'center',
+      paddingHorizontal: dimensions.padding.pico,
       color: isSelected ? colors.white : colors.darkNeutrals1,
     },
   });

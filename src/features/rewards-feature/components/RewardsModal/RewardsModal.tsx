@@ -25,9 +25,11 @@ export interface RewardsModalProps {
 // The browser has no native animation driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-function useWobble() {
+/** The gift's wobble, running only while the pop-up shows. */
+function useWobble(running: boolean) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!running) return undefined;
     const step = (toValue: number, duration: number) =>
       Animated.timing(value, {
         toValue,
@@ -38,7 +40,7 @@ function useWobble() {
     const loop = Animated.loop(Animated.sequence([step(1, 450), step(-1, 500), step(0, 450)]));
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [running, value]);
   return value.interpolate({ inputRange: [-1, 1], outputRange: ['-0.2rad', '0.2rad'] });
 }
 
@@ -49,7 +51,7 @@ export function RewardsModal({
   isLoggedIn,
 }: RewardsModalProps) {
   const currentReward = useAppSelector((state) => state.reward.currentReward);
-  const rotate = useWobble();
+  const rotate = useWobble(isVisible);
   const styles = rewardsModalStyles(isLoggedIn);
   const nameProps = useDialogName(translate('rewards.popup.logged.out.header.title'), isVisible);
 
