@@ -2,8 +2,9 @@
 // customer's phone shows it (chromium at 390x844, twice the pixels, Arabic, right to left),
 // with an index.html contact sheet. It starts the stand-in on DEV_BACKEND_PORT (4100) or uses
 // the one answering there, builds the web export into screens/dist (kept while it was built for
-// the same stand-in), and sets faults and held answers per page. A route of the navigation
+// the same stand-in from the same sources), and sets faults and held answers per page. A route of the navigation
 // tree without a picture, or a state not reached, fails the run after every picture is drawn.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -32,17 +33,37 @@ const PARALLEL = 3;
 const STEP_TIMEOUT_MS = 15_000;
 const HOME_PATHS = /^\/(invite\/[^/]+|download-app)?$/;
 
-/** The web export for these stand-in addresses: the one in screens/dist when it matches. */
+/** What the web export is made from: a change to any of these files makes it again. */
+const SOURCES = ['src', 'libs', 'assets', 'app.config.ts', 'package-lock.json'];
+
+/** A fingerprint of the sources: every file's path, size and time of change. */
+function sourcesFingerprint(): string {
+  const hash = createHash('sha1');
+  const visit = (entry: string) => {
+    const full = path.join(ROOT, entry);
+    if (!fs.existsSync(full)) return;
+    const stat = fs.statSync(full);
+    if (stat.isDirectory()) {
+      for (const child of fs.readdirSync(full).sort()) visit(path.join(entry, child));
+      return;
+    }
+    hash.update(`${entry}\0${stat.size}\0${stat.mtimeMs}\n`);
+  };
+  SOURCES.forEach(visit);
+  return hash.digest('hex');
+}
+
+/** The web export for these stand-in addresses and sources: screens/dist when it matches. */
 async function webBuild(env: Record<string, string>): Promise<void> {
   const stamp = `${DIST}-build.key`;
-  const wantedKey = buildKey(env);
+  const wantedKey = buildKey({ ...env, SOURCES: sourcesFingerprint() });
   const decision = decideBuild({
     skipBuild: fs.existsSync(path.join(DIST, 'index.html')),
     builtKey: fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : undefined,
     wantedKey,
   });
   if (!decision.build) {
-    console.log('Using the web build in screens/dist (made for this stand-in).');
+    console.log('Using the web build in screens/dist (made for this stand-in from these sources).');
     return;
   }
   console.log('Building the web app into screens/dist (a minute or two)...');
