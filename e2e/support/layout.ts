@@ -8,9 +8,12 @@
 //   covered            the element at a control's centre, and at the middle of each of its
 //                      quarters, is the control, inside it or a box that holds it (unless a
 //                      dialog stands over it, or its scroll view can bring it out from under a
-//                      bar laid over the view; a backdrop that fills the screen is not judged)
+//                      bar laid over the view; a backdrop that fills the screen and a disabled
+//                      control, which takes no press, are not judged)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
-//                      bring it there
+//                      bring it there, or is a page of a pager (a carousel: a box whose test id
+//                      names it a `pager` or `carousel`, in view and clipping across, whose
+//                      pages are brought in by a swipe) no wider than the pager
 //
 // Controls: role button, link, checkbox, tab, switch or menuitem, <button>, <a href>, <input>,
 // <select>, <textarea>, and anything with a tabindex of 0 or more; those not shown (display none,
@@ -129,6 +132,34 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
       });
       // A control inside another control (a link in a pressable card) is judged by itself;
       // the outer one is judged too.
+
+      /** The pager (a carousel of pages brought in by a swipe) that holds `element`, if any. */
+      const pagerOf = (element: HTMLElement): HTMLElement | null => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          if (/(^|[.\-_])(pager|carousel)([.\-_]|$)/i.test(at.getAttribute('data-testid') ?? '')) {
+            return at;
+          }
+        }
+        return null;
+      };
+      /**
+       * A page of a pager that lies off the screen across: the pager itself is in view, clips
+       * across (so the page shows only when swiped in) and the page fits in it.
+       */
+      const offScreenPage = (element: HTMLElement, rect: DOMRect): boolean => {
+        const pager = pagerOf(element);
+        if (!pager) return false;
+        const box = pager.getBoundingClientRect();
+        const clipsAcross = (at: HTMLElement | null): boolean => {
+          for (; at && at !== pager.parentElement; at = at.parentElement) {
+            if (at !== element && getComputedStyle(at).overflowX !== 'visible') return true;
+          }
+          return false;
+        };
+        const inView = box.left >= -TOLERANCE && box.right <= viewport.width + TOLERANCE;
+        const fits = rect.width <= box.width + TOLERANCE;
+        return inView && fits && clipsAcross(element.parentElement);
+      };
 
       const inFooterBar = (element: HTMLElement): boolean => {
         for (let at: HTMLElement | null = element; at; at = at.parentElement) {
@@ -277,7 +308,7 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
           }
         }
 
-        const inX = reachable(rect.left, rect.right, 'x', element);
+        const inX = reachable(rect.left, rect.right, 'x', element) || offScreenPage(element, rect);
         const inY = reachable(rect.top, rect.bottom, 'y', element);
         if (!inX || !inY) {
           found.push({
@@ -291,6 +322,8 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
 
         // A backdrop (a press anywhere on the screen) lies under what it frames by design.
         if (rect.width * rect.height >= 0.9 * viewport.width * viewport.height) continue;
+        // A disabled control takes no press: a veil laid over it hides nothing one can do.
+        if (element.matches(':disabled,[aria-disabled="true"]')) continue;
         // Judged at its centre and at the middle of each of its quarters (a bubble over a
         // button's end hides part of its label), where the control can be seen now; a point
         // scrolled out of its container's box is judged when it is scrolled in.

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, dimensions, fonts } from '@/theme';
 
 export interface TalvoSearchInputProps {
   value: string;
@@ -61,6 +61,7 @@ export const TalvoSearchInput = forwardRef<TextInput, TalvoSearchInputProps>(
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    minHeight: dimensions.touchTarget,
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.darkNeutrals1,

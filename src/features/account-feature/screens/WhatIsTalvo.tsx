@@ -72,6 +72,7 @@ export function WhatIsTalvo() {
             <Pressable
               onPress={() => setShowCode(true)}
               accessibilityRole="button"
+              style={globalStyles.touchTarget}
               testID="account.about.delete"
             >
               <TalvoText style={whatIsTalvoStyles.deleteLink}>

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TalvoButton, TalvoText, translate } from '@/components';
-import { colors, dimensions } from '@/theme';
+import { colors, dimensions, globalStyles } from '@/theme';
 
 import { BackArrowIcon } from '../icons/listingIcons';
 import { mainFilteringSheetStyles as styles } from './filterSheetStyles';
@@ -17,6 +17,7 @@ export function SheetTitleBar({ title, onBack }: { title: string; onBack?: () =>
           onPress={onBack}
           accessibilityRole="button"
           hitSlop={8}
+          style={globalStyles.touchTarget}
           accessibilityLabel={translate('product.filter.filter.by.sheet.title')}
           testID="catalog.filterSheet.back"
         >

@@ -275,6 +275,8 @@ export function RewardCard({
           buttonText={REWARD_BUTTON_TEXT[buttonType] ?? ''}
           buttonAction={getButtonAction()}
           loading={sending}
+          // Under the veil nothing on the card takes a press, from a finger or from the keys.
+          disabled={veiled}
           buttonWidth="100%"
           testID="rewards.rewardCard.button"
         />
