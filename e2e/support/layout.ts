@@ -25,13 +25,13 @@ export const LAYOUT_RULES = ['target-size', 'full-width-height', 'covered', 'rea
 export type LayoutRule = (typeof LAYOUT_RULES)[number];
 
 /**
- * Whether every screen check runs the layout rules: `LAYOUT_CHECKS=1` fails a test on a
- * violation; `LAYOUT_CHECKS=report` fails none and writes every violation of every screen
- * checked to `LAYOUT_REPORT_FILE`, one JSON line each. Off by default while screens still break
- * them (the planted-fault tests run them either way).
+ * Whether every screen check runs the layout rules: on by default, a violation fails the test;
+ * `LAYOUT_CHECKS=report` fails none and writes every violation of every screen checked to
+ * `LAYOUT_REPORT_FILE`, one JSON line each; `LAYOUT_CHECKS=0` leaves them out (the planted-fault
+ * tests run them either way).
  */
-export const LAYOUT_CHECKS_ON = process.env.LAYOUT_CHECKS === '1';
 export const LAYOUT_CHECKS_REPORT = process.env.LAYOUT_CHECKS === 'report';
+export const LAYOUT_CHECKS_ON = !LAYOUT_CHECKS_REPORT && process.env.LAYOUT_CHECKS !== '0';
 export const LAYOUT_REPORT_FILE = 'test-results/layout-report.jsonl';
 
 export const MIN_TARGET_PX = 24;

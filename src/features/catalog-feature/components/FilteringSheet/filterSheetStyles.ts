@@ -57,6 +57,7 @@ export const discreteFilterRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: OPTION_ROW_HEIGHT,
     justifyContent: 'space-between',
     paddingHorizontal: dimensions.padding.medium,
     paddingVertical: dimensions.padding.small,

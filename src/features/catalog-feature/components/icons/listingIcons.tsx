@@ -49,8 +49,12 @@ export function ChevronDownIcon({ size = 12, color = colors.darkNeutrals1 }: Ico
 }
 
 /** The end icon of a filter row: an arrow towards the row's page. */
-export function ForwardIcon({ size = 14, color = colors.darkNeutrals1 }: IconProps) {
-  return <DirectionalChevron towards="end" size={size} color={color} />;
+export function ForwardIcon({
+  size = 14,
+  color = colors.darkNeutrals1,
+  testID,
+}: IconProps & { testID?: string }) {
+  return <DirectionalChevron towards="end" size={size} color={color} testID={testID} />;
 }
 
 /** The back arrow of a filter's own page: towards the start, where the main list is. */

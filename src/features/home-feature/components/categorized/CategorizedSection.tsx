@@ -52,7 +52,11 @@ export const CategorizedSection = memo(function CategorizedSection({
       <View style={styles.titleBar}>
         {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.icon} /> : null}
         <TalvoText style={styles.title}>{title}</TalvoText>
-        <DirectionalChevron size={px(18)} color={titleColor ?? colors.black} />
+        <DirectionalChevron
+          size={px(18)}
+          color={titleColor ?? colors.black}
+          testID="home.categorized.chevron"
+        />
       </View>
       <ProductCardHorizontalList
         products={products}

@@ -28,7 +28,12 @@ export const ProductCardSeeMore = memo(function ProductCardSeeMore({
     >
       <View style={styles.seeMoreContainer}>
         <View style={styles.seeMoreIcon}>
-          <DirectionalChevron size={px(18)} color={colors.primary} strokeWidth={2} />
+          <DirectionalChevron
+            size={px(18)}
+            color={colors.primary}
+            strokeWidth={2}
+            testID="home.productRow.seeMore.chevron"
+          />
         </View>
         <TalvoText style={styles.seeMoreText}>{translate('app.more.products')}</TalvoText>
       </View>

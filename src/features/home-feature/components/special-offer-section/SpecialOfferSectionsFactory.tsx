@@ -86,7 +86,11 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
         <View style={styles.titleGroup}>
           {offer.iconUrl ? <Image source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}
           {offer.title ? <TalvoText style={styles.title}>{offer.title}</TalvoText> : null}
-          <DirectionalChevron size={px(16)} color={offer.titleColor ?? colors.black} />
+          <DirectionalChevron
+            size={px(16)}
+            color={offer.titleColor ?? colors.black}
+            testID={`home.offer.${offer.id}.chevron`}
+          />
         </View>
         {offer.endsAt ? (
           flashSale ? (

@@ -93,7 +93,11 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
           <View style={styles.titleGroup}>
             {teaser.iconUrl ? <Image source={{ uri: teaser.iconUrl }} style={styles.icon} /> : null}
             {teaser.title ? <TalvoText style={styles.title}>{teaser.title}</TalvoText> : null}
-            <DirectionalChevron size={px(16)} color={teaser.titleColor ?? colors.black} />
+            <DirectionalChevron
+              size={px(16)}
+              color={teaser.titleColor ?? colors.black}
+              testID={`home.teaser.${teaser.id}.chevron`}
+            />
           </View>
           <View style={styles.teaserEnd}>
             <TalvoText style={styles.offerTimerLabel}>
