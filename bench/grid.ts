@@ -1,60 +1,71 @@
-// `npm run bench:grid`: how smoothly the product grids scroll, in two runs on one build of the
-// web app (unless `--skip-build`, which uses bench/dist/grid as built), served with the stand-in
-// backend, in headless chromium with the CPU slowed 4x while scrolling:
+// `npm run bench:grid`: how smoothly the product grids scroll, beside the minimal app's grid of
+// the same 500 cards (bench/minimal-app at `?grid=`: picture, name, two prices, a plain
+// virtualised FlatList). One build of the web app (bench/dist/grid) and the minimal app, served
+// with the stand-in backend in headless chromium as a phone: every grid is scrolled by touch
+// (swipes up at 720 px/s, the finger resting before it lifts; no mouse in the page) for 2 s,
+// back to the top, then for BENCH_SCROLL_MS (8 s) with the CPU slowed 4x, every frame noted:
 // - group: a fresh sign-in of the seeded second customer, the group-order read of the page
-//   answered with a group of 500 products; opens the invitation, goes to the group's products and
-//   scrolls the grid at a fixed rate. Prints the median and 95th percentile frame time, the
-//   frames over 50 ms and the long-task time.
-// - listing: opens a linked listing of every product in stock, pages it to its end and after a
-//   warm-up scrolls it down and up at a fixed rate. Prints the median and p95 frame interval,
-//   the frames over 16.7 ms and the long-task time, and a BENCH_GRID_RESULT line.
-// `npm run bench:grid -- group` (or `-- listing`) makes only that run.
+//   answered with a group of 500 products; opens the invitation, goes to the group's products.
+// - listing: a linked listing of every product in stock, paged to its end first.
+// Before each, the minimal grid is scrolled the same way, so that each figure is a ratio
+// measured in the same run. Prints the median and 95th percentile frame times, the frames over
+// 50 ms and the long-task time, and judges each grid: its p95 within 1.25x of the minimal
+// grid's and at most 33.4 ms. `npm run bench:grid -- group` (or `-- listing`) makes one run.
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
-// Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000, the group run), CHROMIUM_PATH.
+// Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000), CHROMIUM_PATH; `--skip-build`
+// measures the builds already there (built again when made for other backend addresses).
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { SECOND_CUSTOMER_PHONE } from '../dev-backend/src/seed/customers';
+import { frameLine, frameStats, gridVerdictLine, judgeGrid } from '../scripts/bench/frames';
 import {
   answerGroupOrder,
-  APP_BEFORE_BUILD,
-  buildFor,
+  APP_BUILD,
+  buildAll,
   CLIENT_ID,
   CPU_SLOWDOWN,
   groupOfProducts,
   launchChromium,
-  percentile,
+  MINIMAL_BUILD,
+  PHONE,
   ROOT,
   runBench,
+  scrollGrid,
+  scrollMinimalGrid,
+  scrollMs,
   serve,
   signedInStorage,
-  slowCpu,
   startBackend,
+  WARM_UP_SCROLL_MS,
   withStorage,
   type BackendUrls,
+  type GridScroll,
 } from './harness';
 
-const DIST = path.join(ROOT, 'bench/dist/grid');
+const APP_GRID_BUILD = { ...APP_BUILD, outputDir: path.join(ROOT, 'bench/dist/grid') };
+const PRODUCTS = 500;
+const GROUP_ID = 'grp-bench-500';
+const GROUP_GRID = 'product.groupProducts.grid';
+const LISTING_GRID = 'catalog.productGrid';
+const VIEWPORT = { width: 390, height: 844 };
 
-/** What a run is given: the served app, the stand-in's addresses and a fresh browser context. */
+/** What a run is given: the served apps, the stand-in's addresses and a fresh phone page. */
 interface RunContext {
   base: string;
+  minimalBase: string;
   urls: BackendUrls;
   context: BrowserContext;
   page: Page;
+  cdp: CDPSession;
 }
 
-async function slowPage(context: BrowserContext, page: Page) {
-  await slowCpu(await context.newCDPSession(page));
-}
+const theGroup = (urls: BackendUrls) =>
+  groupOfProducts(urls, { groupId: GROUP_ID, count: PRODUCTS, idPrefix: 'bench-' });
 
 // ---------------------------------------------------------------- group products grid
-
-const PRODUCTS = 500;
-const SCROLL_PX_PER_FRAME = 12;
-const GROUP_ID = 'grp-bench-500';
 
 async function pool(urls: BackendUrls, operation: string, body: object) {
   const answer = await fetch(urls.userPool, {
@@ -92,104 +103,26 @@ async function secondCustomerStorage(urls: BackendUrls): Promise<[string, string
   });
 }
 
-// The page scripts are texts: the TypeScript runner would add helpers that the page lacks.
-const GROUP_SCROLL_SCRIPT = `async ({ durationMs, step }) => {
-  const grid = document.querySelector('[data-testid="product.groupProducts.grid"]');
-  if (!grid) throw new Error('no grid');
-  const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.querySelector('div');
-  let longTaskMs = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTaskMs += entry.duration;
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  const frames = [];
-  await new Promise((resolve) => {
-    let last = performance.now();
-    const start = last;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      scroller.scrollTop += step;
-      if (now - start < durationMs) requestAnimationFrame(tick);
-      else resolve();
-    };
-    requestAnimationFrame(tick);
-  });
-  observer.disconnect();
-  return { frames: frames.slice(1), longTaskMs, scrolled: scroller.scrollTop };
-}`;
-
-async function groupRun({ base, urls, context, page }: RunContext): Promise<void> {
-  const durationMs = Number(process.env.BENCH_SCROLL_MS ?? 8000);
+async function groupRun({ base, urls, page, cdp }: RunContext): Promise<GridScroll> {
   await withStorage(page, await secondCustomerStorage(urls));
-  await answerGroupOrder(
-    page,
-    urls,
-    groupOfProducts(urls, { groupId: GROUP_ID, count: PRODUCTS, idPrefix: 'bench-' }),
-  );
+  await answerGroupOrder(page, urls, theGroup(urls));
   await page.route(`${urls.order}/order/read/get-cart-orders*`, (route) =>
     route.fulfill({
       json: { statusCode: 200, message: 'OK', data: { orders: [] }, errorType: null },
     }),
   );
   await page.goto(`${base}/invite/${GROUP_ID}`);
-  await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
-  await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
+  await page.getByTestId('product.joinerEducation.button').tap({ timeout: 60_000 });
+  await page.getByTestId(GROUP_GRID).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  await slowPage(context, page);
-  const run = await page.evaluateHandle(`(${GROUP_SCROLL_SCRIPT})`);
-  const { frames, longTaskMs, scrolled } = (await run.evaluate(
-    (fn: unknown, args: { durationMs: number; step: number }) =>
-      (fn as (a: typeof args) => Promise<unknown>)(args),
-    { durationMs, step: SCROLL_PX_PER_FRAME },
-  )) as { frames: number[]; longTaskMs: number; scrolled: number };
-
-  const over50 = frames.filter((frame) => frame > 50).length;
-  console.log(
-    `Group products grid of ${PRODUCTS}, CPU ${CPU_SLOWDOWN}x, ${SCROLL_PX_PER_FRAME} px per frame for ${durationMs} ms ` +
-      `(${Math.round(scrolled)} px scrolled, ${frames.length} frames)`,
-  );
-  console.log(
-    `  median frame ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms`,
-  );
-  console.log(`  frames over 50 ms: ${over50}; long-task time ${Math.round(longTaskMs)} ms`);
+  return scrollGrid(page, cdp, GROUP_GRID);
 }
 
 // ---------------------------------------------------------------- linked listing
 
 const PAGES = 26;
-const FRAME_BUDGET_MS = 1000 / 60;
-const SCROLL_STEP_PX = 40;
-const SCROLL_PERIOD_MS = 16;
-const SWEEP_MS = 4000;
-const LISTING_GRID = '[data-testid="catalog.productGrid"]';
 
-const scrollGridTo = (top: 'end' | number) =>
-  `(() => { const list = document.querySelector('${LISTING_GRID}');` +
-  ` list.scrollTop = ${top === 'end' ? 'list.scrollHeight' : top}; })()`;
-
-/** Scrolls the grid down for `ms`, then up for as long, `SCROLL_STEP_PX` every period. */
-async function sweep(page: Page, ms: number): Promise<void> {
-  await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('${LISTING_GRID}');
-    let direction = 1;
-    const timer = setInterval(() => list.scrollBy(0, ${SCROLL_STEP_PX} * direction), ${SCROLL_PERIOD_MS});
-    setTimeout(() => { direction = -1; }, ${ms});
-    setTimeout(() => { clearInterval(timer); resolve(); }, ${ms * 2});
-  })`);
-}
-
-const START_RECORDING = `(() => {
-  const record = { frames: [], longTasks: [] };
-  window.gridBench = record;
-  const tick = (time) => { record.frames.push(time); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-  }).observe({ entryTypes: ['longtask'] });
-})()`;
-
-async function listingRun({ base, context, page }: RunContext): Promise<void> {
+async function listingRun({ base, page, cdp }: RunContext): Promise<GridScroll> {
   let pages = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/product/products/products/v2') pages += 1;
@@ -197,66 +130,94 @@ async function listingRun({ base, context, page }: RunContext): Promise<void> {
   await page.goto(`${base}/product-filter/?id=bench-all&title=bench`);
   await page.waitForSelector('[data-testid^="product.card."]', { timeout: 60_000 });
   const pagingStarted = Date.now();
+  // Paged by setting the scroll position: the paging is not what is measured.
   while (pages < PAGES && Date.now() - pagingStarted < 120_000) {
-    await page.evaluate(scrollGridTo('end'));
+    await page.evaluate(
+      `(() => { const list = document.querySelector('[data-testid="${LISTING_GRID}"]');` +
+        ` list.scrollTop = list.scrollHeight; })()`,
+    );
     await page.waitForTimeout(250);
   }
-  console.log(`Paged to the end: ${pages} pages in ${Date.now() - pagingStarted} ms`);
-  // The CPU is slowed for the scrolling only: paging to the end is not what is measured.
-  await slowPage(context, page);
-
-  await page.evaluate(scrollGridTo(0));
-  await sweep(page, SWEEP_MS / 2); // warm-up
-
-  await page.evaluate(START_RECORDING);
-  await sweep(page, SWEEP_MS);
-  const { frames, longTasks } = await page.evaluate(
-    () => (window as unknown as { gridBench: { frames: number[]; longTasks: number[] } }).gridBench,
-  );
-
-  const intervals = frames.slice(1).map((time, index) => time - frames[index]);
-  const result = {
-    cpuSlowdown: CPU_SLOWDOWN,
-    pages,
-    frames: intervals.length,
-    medianMs: Number(percentile(intervals, 0.5).toFixed(1)),
-    p95Ms: Number(percentile(intervals, 0.95).toFixed(1)),
-    framesOverBudget: intervals.filter((interval) => interval > FRAME_BUDGET_MS + 0.5).length,
-    longTaskMs: Math.round(longTasks.reduce((sum, duration) => sum + duration, 0)),
-  };
-  console.log(
-    `Grid scrolling (CPU ${CPU_SLOWDOWN}x, ${result.frames} frames): median ${result.medianMs} ms, ` +
-      `p95 ${result.p95Ms} ms (target <= 16.7), ${result.framesOverBudget} frames over 16.7 ms, ` +
-      `long tasks ${result.longTaskMs} ms`,
-  );
-  console.log(`BENCH_GRID_RESULT ${JSON.stringify(result)}`);
+  console.log(`  (listing paged to its end: ${pages} pages in ${Date.now() - pagingStarted} ms)`);
+  return scrollGrid(page, cdp, LISTING_GRID);
 }
 
 // ---------------------------------------------------------------- the runner
 
-const RUNS = { group: groupRun, listing: listingRun } as const;
+const RUNS = {
+  group: { name: `group products grid of ${PRODUCTS}`, run: groupRun },
+  listing: { name: 'linked listing', run: listingRun },
+} as const;
+type RunName = keyof typeof RUNS;
 
-function chosenRuns(): (keyof typeof RUNS)[] {
+function chosenRuns(): RunName[] {
   const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const unknown = named.filter((name) => !(name in RUNS));
   if (unknown.length > 0) throw new Error(`no such run: ${unknown.join(', ')} (group, listing)`);
-  return named.length > 0 ? (named as (keyof typeof RUNS)[]) : ['group', 'listing'];
+  return named.length > 0 ? (named as RunName[]) : ['group', 'listing'];
 }
 
-runBench('the grid benchmark', async (bench) => {
+/** A run in a fresh phone context of its own: no sign-in, storage or slowed CPU carries over. */
+async function inFreshContext<T>(
+  browser: Browser,
+  given: Omit<RunContext, 'context' | 'page' | 'cdp'>,
+  run: (context: RunContext) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return await run({ ...given, context, page, cdp });
+  } finally {
+    await context.close();
+  }
+}
+
+const scrollNote = (scroll: GridScroll) =>
+  `(${Math.round(scroll.scrolledPx)} px scrolled, long tasks ${Math.round(scroll.longTaskMs)} ms)`;
+
+runBench('bench:grid', async (bench) => {
   const runs = chosenRuns();
   const backend = await startBackend(bench);
-  await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
-  const base = await serve(bench, DIST, backend.appPort);
+  await buildAll(backend.urls, [MINIMAL_BUILD, APP_GRID_BUILD]);
+  const given = {
+    urls: backend.urls,
+    base: await serve(bench, APP_GRID_BUILD.outputDir, backend.appPort),
+    minimalBase: await serve(bench, MINIMAL_BUILD.outputDir),
+  };
   const { browser } = await launchChromium(bench);
+  console.log(
+    `Chromium ${browser.version()}, headless, a phone's touch screen of 390x844; each grid ` +
+      `swiped by touch for ${WARM_UP_SCROLL_MS} ms, then from the top for ${scrollMs()} ms with ` +
+      `the CPU slowed ${CPU_SLOWDOWN}x`,
+  );
+
+  const results: Record<string, object> = {};
+  const verdicts: string[] = [];
   for (const name of runs) {
-    // Each run in a fresh context of its own: no sign-in, storage or slowed CPU carries over.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    try {
-      await RUNS[name]({ base, urls: backend.urls, context, page });
-    } finally {
-      await context.close();
-    }
+    const { name: title, run } = RUNS[name];
+    console.log(`${title}:`);
+    const minimal = await scrollMinimalGrid(browser, {
+      ...given,
+      group: theGroup(given.urls),
+      viewport: VIEWPORT,
+    });
+    const grid = await inFreshContext(browser, given, run);
+    const minimalStats = frameStats(minimal.frames);
+    const gridStats = frameStats(grid.frames);
+    console.log(
+      `  ${frameLine(`minimal grid of ${PRODUCTS}`, minimalStats)}   ${scrollNote(minimal)}`,
+    );
+    console.log(`  ${frameLine(title, gridStats)}   ${scrollNote(grid)}`);
+    verdicts.push(gridVerdictLine(title, gridStats, minimalStats));
+    results[name] = {
+      minimal: minimalStats,
+      grid: gridStats,
+      scrolledPx: grid.scrolledPx,
+      ...judgeGrid(gridStats, minimalStats),
+    };
   }
+  console.log('');
+  for (const line of verdicts) console.log(line);
+  console.log(`BENCH_GRID_RESULT ${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, ...results })}`);
 });

@@ -1,7 +1,8 @@
-// What the benchmarks share: the stand-in backend, the web builds (stamped with the backend
-// addresses they were built for), the static servers, headless chromium with its CPU slowed, a
-// saved sign-in and a group of many products; and the run itself, which undoes what it started
-// and exits 0 whatever the figures (non-zero only when the benchmark cannot run).
+// What the benchmarks share: the stand-in backend, the web builds of the app and of the minimal
+// app (stamped with the backend addresses they were built for), the compressing static server
+// of `npm run web`, headless chromium with its CPU slowed, a saved sign-in, a group of many
+// products, scrolling by touch with every frame noted; and the run itself, which undoes what
+// it started and exits 0 whatever the figures (non-zero only when the benchmark cannot run).
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
@@ -56,8 +57,21 @@ export function runBench(name: string, body: (bench: Bench) => Promise<void>): v
   );
 }
 
+/** A whole-number setting of at least 1 (`raw`, from the variable `name`), `fallback` when unset. */
+export function positiveIntSetting(
+  raw: string | undefined,
+  name: string,
+  fallback: number,
+): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
+  return value;
+}
+
 /** A port that nothing listens on now, for a server started a little later. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
@@ -81,10 +95,51 @@ export async function startBackend(bench: Bench): Promise<DevBackend & { appPort
     env: { DEV_BACKEND_WEB_URL: `http://127.0.0.1:${appPort}` },
   });
   bench.defer(() => backend.stop());
+  console.log(
+    `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
+      `(${backend.urls.userPool} .. ${backend.urls.reward})`,
+  );
   return Object.assign(backend, { appPort });
 }
 
 export const skipBuildAsked = () => process.argv.includes('--skip-build');
+
+/** A web export that a benchmark measures. */
+export interface WebBuild {
+  label: string;
+  projectRoot: string;
+  outputDir: string;
+  /** Scripts (run with tsx) that the project's own build runs before the export. */
+  before?: string[];
+}
+
+/** The app, as the start-up, soak and Lighthouse benchmarks measure it. */
+export const APP_BUILD: WebBuild = {
+  label: 'app',
+  projectRoot: ROOT,
+  outputDir: path.join(ROOT, 'bench/dist/app'),
+  before: APP_BEFORE_BUILD,
+};
+
+/** The minimal app on the same stack (bench/minimal-app): the baseline of every ratio. */
+export const MINIMAL_BUILD: WebBuild = {
+  label: 'minimal app',
+  projectRoot: path.join(ROOT, 'bench/minimal-app'),
+  outputDir: path.join(ROOT, 'bench/dist/minimal'),
+};
+
+/** `buildFor` of each build in turn, saying which were built and how long each took. */
+export async function buildAll(urls: BackendUrls, builds: WebBuild[]): Promise<void> {
+  for (const build of builds) {
+    const started = Date.now();
+    if (await buildFor(urls, build)) {
+      console.log(
+        `Built ${build.label} (expo export --platform web) in ` +
+          `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, build.outputDir)}`,
+      );
+    }
+  }
+}
 
 /**
  * The web export of `projectRoot` into `outputDir`, pointed at the stand-in. With `--skip-build`
@@ -119,9 +174,17 @@ export async function serve(bench: Bench, root: string, port = 0): Promise<strin
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-export async function launchChromium(bench: Bench): Promise<{ browser: Browser; path: string }> {
+/** Headless system chromium; `extraArgs` go after the project's own flags. */
+export async function launchChromium(
+  bench: Bench,
+  extraArgs: string[] = [],
+): Promise<{ browser: Browser; path: string }> {
   const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   bench.defer(() => browser.close());
   return { browser, path: executablePath };
 }
@@ -130,10 +193,167 @@ export function slowCpu(cdp: CDPSession, rate = CPU_SLOWDOWN): Promise<unknown> 
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The value at `share` (0..1) of the values in order; NaN for none. */
-export function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+// ---------------------------------------------------------------- frames, and scrolling by touch
+
+/** A phone's browser: touch input and a mobile viewport (no mouse ever moves in the page). */
+export const PHONE = { hasTouch: true, isMobile: true } as const;
+
+/** How long a grid is scrolled while its frames are noted: BENCH_SCROLL_MS (8000). */
+export const scrollMs = () =>
+  positiveIntSetting(process.env.BENCH_SCROLL_MS, 'BENCH_SCROLL_MS', 8000);
+/** The scrolling before the measured one, the CPU not slowed: cells and pictures seen once. */
+export const WARM_UP_SCROLL_MS = 2000;
+
+const TOUCH_TIMEOUT_MS = 10_000;
+
+/** One touch event (no point: the finger lifts); gives up after 10 s of a page not answering. */
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: { x: number; y: number },
+): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] }),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`a ${type} had no answer within ${TOUCH_TIMEOUT_MS} ms`)),
+          TOUCH_TIMEOUT_MS,
+        );
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Page scripts are texts: the TypeScript runner would add helpers that the page lacks.
+const FRAMES_START = `(() => {
+  const record = { frames: [], longTaskMs: 0, last: 0, on: true };
+  window.__benchFrames = record;
+  const tick = (now) => {
+    if (!record.on) return;
+    if (record.last) record.frames.push(now - record.last);
+    record.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  record.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTaskMs += entry.duration;
+  });
+  record.observer.observe({ type: 'longtask' });
+})()`;
+
+const FRAMES_STOP = `(() => {
+  const record = window.__benchFrames;
+  record.on = false;
+  record.observer.disconnect();
+  return { frames: record.frames, longTaskMs: record.longTaskMs };
+})()`;
+
+export interface Frames {
+  /** The time between each animation frame and the one before. */
+  frames: number[];
+  longTaskMs: number;
+}
+
+/** The frames of the page while `work` runs, the CPU slowed 4x meanwhile. */
+export async function framesDuring(
+  page: Page,
+  cdp: CDPSession,
+  work: () => Promise<unknown>,
+): Promise<Frames> {
+  await slowCpu(cdp);
+  await page.evaluate(FRAMES_START);
+  try {
+    await work();
+  } finally {
+    await slowCpu(cdp, 1);
+  }
+  return (await page.evaluate(FRAMES_STOP)) as Frames;
+}
+
+/** The element that scrolls: the one with the test id, or its first child (a list's own view). */
+const scrollerOf = (testId: string) =>
+  `(() => { const el = document.querySelector('[data-testid="${testId}"]');` +
+  ` return el.scrollHeight > el.clientHeight ? el : el.querySelector('div'); })()`;
+
+/** The finger's speed, as the earlier benchmarks scrolled: 12 px a frame at 60 Hz. */
+const SWIPE_PX_PER_S = 720;
+const TOUCH_MOVE_EVERY_MS = 16;
+/** The finger rests this long before it lifts: no fling, so each swipe scrolls its length. */
+const TOUCH_REST_MS = 150;
+
+/**
+ * One swipe up from `fromY` to `toY` at the finger's speed, as touch events: the finger is
+ * where the time says, however late the page takes each move (its moves then come in larger
+ * steps, as a phone's do).
+ */
+async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  await touch(cdp, 'touchStart', { x, y: fromY });
+  const started = Date.now();
+  const lengthMs = ((fromY - toY) / SWIPE_PX_PER_S) * 1000;
+  let elapsed = 0;
+  while (elapsed < lengthMs) {
+    await sleep(TOUCH_MOVE_EVERY_MS);
+    elapsed = Math.min(Date.now() - started, lengthMs);
+    await touch(cdp, 'touchMove', { x, y: fromY - (elapsed / lengthMs) * (fromY - toY) });
+  }
+  await sleep(TOUCH_REST_MS);
+  await touch(cdp, 'touchEnd');
+}
+
+/**
+ * Swipes the element with `testId` up by touch for `durationMs`, each swipe over the middle
+ * half of its visible box; the pixels it scrolled.
+ */
+export async function swipeFor(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  durationMs: number,
+): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox({ timeout: 10_000 });
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error(`${testId} is not on the screen`);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  const x = box.x + box.width / 2;
+  const scrollTop = () => page.evaluate(`${scrollerOf(testId)}.scrollTop`) as Promise<number>;
+  const before = await scrollTop();
+  const started = Date.now();
+  while (Date.now() - started < durationMs) {
+    await swipe(cdp, x, bottom - (bottom - top) / 4, top + (bottom - top) / 4);
+  }
+  return (await scrollTop()) - before;
+}
+
+export interface GridScroll extends Frames {
+  scrolledPx: number;
+  durationMs: number;
+}
+
+/**
+ * A grid scrolled by touch from its top: a warm-up, back to the top, then `scrollMs()` of swipes
+ * with the CPU slowed and every frame noted.
+ */
+export async function scrollGrid(page: Page, cdp: CDPSession, testId: string): Promise<GridScroll> {
+  const durationMs = scrollMs();
+  const toTop = async () => {
+    await page.evaluate(`${scrollerOf(testId)}.scrollTop = 0`);
+    await page.waitForTimeout(500);
+  };
+  await toTop();
+  await swipeFor(page, cdp, testId, WARM_UP_SCROLL_MS);
+  await toTop();
+  let scrolledPx = 0;
+  const frames = await framesDuring(page, cdp, async () => {
+    scrolledPx = await swipeFor(page, cdp, testId, durationMs);
+  });
+  return { ...frames, scrolledPx, durationMs };
 }
 
 export interface PoolTokens {
@@ -190,4 +410,38 @@ export function answerGroupOrder(page: Page, urls: BackendUrls, group: object): 
   return page.route(`${urls.order}/order/read/get-group-order*`, (route) =>
     route.fulfill({ json: { statusCode: 200, message: 'OK', data: group, errorType: null } }),
   );
+}
+
+/** The minimal app's grid (bench/minimal-app at `?grid=<group id>`). */
+export const MINIMAL_GRID = 'minimal.grid';
+
+/**
+ * The minimal app's grid of `group`'s products (read as the app reads a group order), scrolled
+ * as `scrollGrid` does, in a fresh phone context of `viewport`.
+ */
+export async function scrollMinimalGrid(
+  browser: Browser,
+  {
+    minimalBase,
+    urls,
+    group,
+    viewport,
+  }: {
+    minimalBase: string;
+    urls: BackendUrls;
+    group: { groupId: string };
+    viewport: { width: number; height: number };
+  },
+): Promise<GridScroll> {
+  const context = await browser.newContext({ viewport, ...PHONE });
+  try {
+    const page = await context.newPage();
+    await answerGroupOrder(page, urls, group);
+    await page.goto(`${minimalBase}/?grid=${encodeURIComponent(group.groupId)}`);
+    await page.getByTestId(MINIMAL_GRID).locator('img').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    return await scrollGrid(page, await context.newCDPSession(page), MINIMAL_GRID);
+  } finally {
+    await context.close();
+  }
 }

@@ -4,7 +4,11 @@
 // context and the cache off per load, and times the first section of the home feed painted
 // with its picture loaded (`home.section.0`; the minimal app fetches the same feed and paints
 // its first picture under that id). Prints the medians, the ratios and the targets, and when
-// the home tab button showed, for information.
+// the home tab button showed, for information. For the app it also notes when its root mounted,
+// when the splash drew its animation's first and last frames (drawing inside the splash: canvas
+// or SVG) and when the splash was gone, and judges the splash: gone by the frame after its
+// animation's last frame, the animation played to its end (its length read from the animation's
+// document), with the first section shown by then.
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
 // Settings: BENCH_RUNS (loads per app, 7), DEV_BACKEND_PORT (4100), CHROMIUM_PATH;
@@ -20,42 +24,53 @@ import { measurePageLoad } from '../scripts/bench/measure';
 import {
   formatReport,
   judge,
+  judgeSplash,
   summarize,
   sumScripts,
   type RunResult,
 } from '../scripts/bench/summary';
 import {
-  APP_BEFORE_BUILD,
-  buildFor,
+  APP_BUILD,
+  buildAll,
   CPU_SLOWDOWN,
   launchChromium,
+  MINIMAL_BUILD,
+  positiveIntSetting,
   ROOT,
   runBench,
   serve,
   startBackend,
+  type WebBuild,
 } from './harness';
 
 const FIRST_SECTION = 'home.section.0';
 const HOME_TAB = 'navigation.tabBar.home';
 const SPLASH = 'app.splash.screen';
+const ROOT_VIEW = 'app.root';
+/** The splash's animation (Lottie): its length is its frames over its frame rate. */
+const SPLASH_DOCUMENT = 'src/assets/animations/splashLogo.json';
 const LOAD_TIMEOUT_MS = 60_000;
-const DIST = path.join(ROOT, 'bench/dist');
 
-interface Subject {
-  label: string;
-  projectRoot: string;
-  outputDir: string;
-  before?: string[];
+interface Subject extends WebBuild {
   coverTestId?: string;
   url?: string;
 }
 
-function positiveInt(raw: string | undefined, fallback: number, name: string): number {
-  if (raw === undefined || raw.trim() === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`);
-  return value;
+/** The splash animation's length in milliseconds; undefined when its document cannot be read. */
+function splashAnimationMs(): number | undefined {
+  try {
+    const { ip, op, fr } = JSON.parse(
+      fs.readFileSync(path.join(ROOT, SPLASH_DOCUMENT), 'utf8'),
+    ) as {
+      ip: number;
+      op: number;
+      fr: number;
+    };
+    const length = ((op - ip) / fr) * 1000;
+    return Number.isFinite(length) && length > 0 ? length : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Gzipped sizes of the served files, read from the export (once per file). */
@@ -75,52 +90,34 @@ async function measure(browser: Browser, subject: Subject): Promise<RunResult> {
     url: subject.url!,
     testId: FIRST_SECTION,
     withPicture: true,
-    noteTestIds: [HOME_TAB],
+    noteTestIds: subject.coverTestId ? [HOME_TAB, ROOT_VIEW] : [HOME_TAB],
     coverTestId: subject.coverTestId,
     cpuSlowdown: CPU_SLOWDOWN,
     timeoutMs: LOAD_TIMEOUT_MS,
   });
+  const { [ROOT_VIEW]: rootMs, ...notedMs } = page.notedMs;
   return {
     shownMs: page.shownMs,
     shownTestId: FIRST_SECTION,
     uncoveredMs: page.uncoveredMs,
-    notedMs: page.notedMs,
+    splash: page.coverDrawing && {
+      rootMs,
+      firstFrameMs: page.coverDrawing.firstMs,
+      lastFrameMs: page.coverDrawing.lastMs,
+    },
+    notedMs,
     js: sumScripts(page.scripts, page.shownMs, gzipSizes(subject.outputDir)),
   };
 }
 
 runBench('bench:start', async (bench) => {
-  const runs = positiveInt(process.env.BENCH_RUNS, 7, 'BENCH_RUNS');
+  const runs = positiveIntSetting(process.env.BENCH_RUNS, 'BENCH_RUNS', 7);
   const backend = await startBackend(bench);
-  console.log(
-    `Stand-in backend: ${backend.startedHere ? 'started' : 'already running, used as it is'} ` +
-      `(${backend.urls.userPool} .. ${backend.urls.reward})`,
-  );
-
-  const app: Subject = {
-    label: 'app',
-    projectRoot: ROOT,
-    outputDir: path.join(DIST, 'app'),
-    before: APP_BEFORE_BUILD,
-    coverTestId: SPLASH,
-  };
-  const minimal: Subject = {
-    label: 'minimal app',
-    projectRoot: path.join(ROOT, 'bench/minimal-app'),
-    outputDir: path.join(DIST, 'minimal'),
-  };
+  const app: Subject = { ...APP_BUILD, coverTestId: SPLASH };
+  const minimal: Subject = { ...MINIMAL_BUILD };
   const subjects = [minimal, app];
-
   // Both builds talk to the backend started here (the same as the app's defaults on port 4100).
-  for (const subject of subjects) {
-    const started = Date.now();
-    if (await buildFor(backend.urls, subject)) {
-      console.log(
-        `Built ${subject.label} (expo export --platform web) in ` +
-          `${((Date.now() - started) / 1000).toFixed(0)} s: ${path.relative(ROOT, subject.outputDir)}`,
-      );
-    }
-  }
+  await buildAll(backend.urls, subjects);
 
   for (const subject of subjects) {
     const port = subject === app ? backend.appPort : 0;
@@ -134,7 +131,7 @@ runBench('bench:start', async (bench) => {
   );
   for (const subject of subjects) {
     const waitsFor = subject.coverTestId
-      ? `${FIRST_SECTION} with its picture (and, for information, ${subject.coverTestId} gone)`
+      ? `${FIRST_SECTION} with its picture and ${subject.coverTestId} gone`
       : `${FIRST_SECTION} with its picture`;
     console.log(`  ${subject.label}: ${subject.url} waiting for ${waitsFor}`);
   }
@@ -154,8 +151,16 @@ runBench('bench:start', async (bench) => {
   const appSummary = summarize(app.label, results.get(app)!);
   const minimalSummary = summarize(minimal.label, results.get(minimal)!);
   const verdict = judge(appSummary, minimalSummary);
+  const animationMs = splashAnimationMs();
+  if (animationMs === undefined)
+    console.log(`(the splash animation's length could not be read from ${SPLASH_DOCUMENT})`);
+  const splashVerdict = judgeSplash(appSummary, animationMs);
   console.log('');
-  for (const line of formatReport(appSummary, minimalSummary, verdict)) console.log(line);
+  const report = formatReport(appSummary, minimalSummary, verdict, {
+    animationMs,
+    verdict: splashVerdict,
+  });
+  for (const line of report) console.log(line);
   console.log(
     `BENCH_START_RESULT ${JSON.stringify({
       cpuSlowdown: CPU_SLOWDOWN,
@@ -163,6 +168,7 @@ runBench('bench:start', async (bench) => {
       app: { ...appSummary, runs: undefined },
       minimal: { ...minimalSummary, runs: undefined },
       verdict,
+      splash: { animationMs, ...appSummary.splash, verdict: splashVerdict },
     })}`,
   );
 });

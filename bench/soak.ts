@@ -1,33 +1,48 @@
 // `npm run bench:soak`: how the web app holds up under load. Builds the web app (into
-// bench/dist/app, as `bench:start` does; `--skip-build` measures the build already there),
-// serves it with the stand-in backend and, in headless chromium with the CPU slowed 4x:
-//   1. scrolls a grid of 500 products (a group invitation's products) after a warm-up scroll,
-//   2. changes the quantities in a cart of 30 lines 20 times,
+// bench/dist/app, as `bench:start` does) and the minimal app (`--skip-build` measures the builds
+// already there), serves them with the stand-in backend and, in headless chromium as a phone
+// (touch only: no mouse in the page), with the CPU slowed 4x while frames are noted:
+//   1. scrolls a grid of 500 products (a group invitation's products) by touch after a warm-up,
+//      beside the minimal app's grid of the same cards scrolled the same way,
+//   2. changes the quantities in a cart of 30 lines 20 times (taps),
 //   3. pages the rewards timeline to its end,
 // noting every frame meanwhile (median and 95th percentile frame time); then visits every tab
-// and the product page twice and reads the JavaScript heap, the DOM nodes, the event listeners
-// and the live timers after each round, each after a forced garbage collection (timers and
-// listeners released: the second round within 10% of the first).
+// and the product page three times and reads the JavaScript heap, the DOM nodes, the event
+// listeners and the live timers after each round, each after a forced garbage collection.
+// Judges the grid (p95 within 1.25x of the minimal grid's and at most 33.4 ms), the cart change
+// (p95 at most 33.4 ms) and the memory (the heap after the third round within 5% of the second:
+// the first round still holds what the screens load once).
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.
 //
-// Settings: DEV_BACKEND_PORT (4100), CHROMIUM_PATH.
-import path from 'node:path';
-
+// Settings: DEV_BACKEND_PORT (4100), BENCH_SCROLL_MS (8000), CHROMIUM_PATH.
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
+  budgetVerdictLine,
+  frameLine,
+  frameStats,
+  gridVerdictLine,
+  HEAP_GROWTH_LIMIT,
+  judgeBudget,
+  judgeGrid,
+  judgeHeap,
+} from '../scripts/bench/frames';
+import { met } from '../scripts/bench/summary';
+import {
   answerGroupOrder,
-  APP_BEFORE_BUILD,
-  buildFor,
+  APP_BUILD,
+  buildAll,
   CPU_SLOWDOWN,
+  framesDuring,
   groupOfProducts,
   launchChromium,
-  percentile,
-  ROOT,
+  MINIMAL_BUILD,
+  PHONE,
   runBench,
+  scrollGrid,
+  scrollMinimalGrid,
   serve,
   signedInStorage,
-  slowCpu,
   startBackend,
   withStorage,
   type BackendUrls,
@@ -36,9 +51,10 @@ import {
 const GRID_PRODUCTS = 500;
 const CART_LINES = 30;
 const CART_CHANGES = 20;
-const MEMORY_LIMIT = 0.1;
+const MEMORY_ROUNDS = 3;
 const GROUP_ID = 'grp-soak-500';
-const DIST = path.join(ROOT, 'bench/dist/app');
+const GROUP_GRID = 'product.groupProducts.grid';
+const VIEWPORT = { width: 412, height: 915 };
 const TABS = ['home', 'rewards', 'cart', 'profile'].map((tab) => `navigation.tabBar.${tab}`);
 
 interface Created {
@@ -122,52 +138,12 @@ const INIT_SCRIPT = `(() => {
     }
     return byKind;
   };
-  window.__soakFrames = { list: [], on: false, last: 0 };
-  const frame = (now) => {
-    const rec = window.__soakFrames;
-    if (rec.on && rec.last) rec.list.push(now - rec.last);
-    rec.last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 })()`;
-
-async function recordFrames<T>(page: Page, cdp: CDPSession, work: () => Promise<T>) {
-  await slowCpu(cdp);
-  await page.evaluate('window.__soakFrames.list = []; window.__soakFrames.on = true');
-  try {
-    await work();
-  } finally {
-    await page.evaluate('window.__soakFrames.on = false');
-    await slowCpu(cdp, 1);
-  }
-  return (await page.evaluate('window.__soakFrames.list')) as number[];
-}
-
-function frameLine(name: string, frames: number[]): string {
-  return (
-    `${name.padEnd(30)} frames ${String(frames.length).padStart(5)}   median ` +
-    `${percentile(frames, 0.5).toFixed(1).padStart(5)} ms   p95 ` +
-    `${percentile(frames, 0.95).toFixed(1).padStart(6)} ms   over 50 ms ` +
-    `${frames.filter((frame) => frame > 50).length}`
-  );
-}
-
-const scrollFor = (testId: string, ms: number, step: number) => `new Promise((resolve) => {
-  const grid = document.querySelector('[data-testid="${testId}"]');
-  const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.querySelector('div');
-  const start = performance.now();
-  const tick = (now) => {
-    scroller.scrollTop += ${step};
-    if (now - start < ${ms}) requestAnimationFrame(tick); else resolve(scroller.scrollTop);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 async function closeGiftPopup(page: Page): Promise<void> {
   const backdrop = page.getByTestId('rewards.rewardsModal.backdrop');
   if (await backdrop.isVisible().catch(() => false)) {
-    await backdrop.click({ position: { x: 4, y: 4 } }).catch(() => undefined);
+    await backdrop.tap({ position: { x: 4, y: 4 } }).catch(() => undefined);
   }
 }
 
@@ -238,16 +214,16 @@ async function backToTabs(page: Page): Promise<void> {
 async function visitEveryScreen(page: Page): Promise<void> {
   for (const tab of TABS) {
     await backToTabs(page);
-    await page.getByTestId(tab).click();
+    await page.getByTestId(tab).tap();
     await page.waitForTimeout(1500);
     await closeGiftPopup(page);
   }
   await backToTabs(page);
-  await page.getByTestId(TABS[0]).click();
+  await page.getByTestId(TABS[0]).tap();
   await page.waitForTimeout(1000);
   const card = page.locator('[data-testid^="product.card"]').first();
   if (await card.isVisible().catch(() => false)) {
-    await card.click();
+    await card.tap();
     await page.waitForTimeout(2000);
     await backToTabs(page);
   }
@@ -255,56 +231,64 @@ async function visitEveryScreen(page: Page): Promise<void> {
 
 runBench('bench:soak', async (bench) => {
   const backend = await startBackend(bench);
-  await buildFor(backend.urls, { projectRoot: ROOT, outputDir: DIST, before: APP_BEFORE_BUILD });
-  const base = await serve(bench, DIST, backend.appPort);
+  await buildAll(backend.urls, [MINIMAL_BUILD, APP_BUILD]);
+  const base = await serve(bench, APP_BUILD.outputDir, backend.appPort);
+  const minimalBase = await serve(bench, MINIMAL_BUILD.outputDir);
   const { browser } = await launchChromium(bench);
+  const group = groupOfProducts(backend.urls, {
+    groupId: GROUP_ID,
+    count: GRID_PRODUCTS,
+    idPrefix: 'soak-',
+  });
+  console.log(
+    `Chromium ${browser.version()}, headless, a phone's touch screen of ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x while measuring frames`,
+  );
+
+  // 1a. The minimal app's grid of the same cards, scrolled the same way in this run.
+  const minimalGrid = await scrollMinimalGrid(browser, {
+    minimalBase,
+    urls: backend.urls,
+    group,
+    viewport: VIEWPORT,
+  });
+
   const context = await browser.newContext({
     locale: 'ar-EG',
     timezoneId: 'Africa/Cairo',
-    viewport: { width: 412, height: 915 },
+    viewport: VIEWPORT,
+    ...PHONE,
   });
+  bench.defer(() => context.close());
   const page = await context.newPage();
   const created = await customerWithCart(backend.urls);
   await withStorage(page, signedInStorage(created.phoneNumber, created));
   await page.addInitScript(INIT_SCRIPT);
-  await answerGroupOrder(
-    page,
-    backend.urls,
-    groupOfProducts(backend.urls, { groupId: GROUP_ID, count: GRID_PRODUCTS, idPrefix: 'soak-' }),
-  );
+  await answerGroupOrder(page, backend.urls, group);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  console.log(
-    `Chromium ${browser.version()}, headless, CPU slowed ${CPU_SLOWDOWN}x while measuring frames`,
-  );
 
-  // 1. The grid of 500 products: a warm-up scroll, then the measured one.
+  // 1b. The grid of 500 products: a warm-up swipe, then the measured ones.
   await page.goto(`${base}/invite/${GROUP_ID}`);
-  await page.getByTestId('product.joinerEducation.button').click({ timeout: 60_000 });
-  await page.getByTestId('product.groupProducts.grid').waitFor({ timeout: 30_000 });
+  await page.getByTestId('product.joinerEducation.button').tap({ timeout: 60_000 });
+  await page.getByTestId(GROUP_GRID).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  await page.evaluate(scrollFor('product.groupProducts.grid', 2000, 12));
-  await page.evaluate(
-    `document.querySelector('[data-testid="product.groupProducts.grid"]').scrollTop = 0`,
-  );
-  const gridFrames = await recordFrames(page, cdp, () =>
-    page.evaluate(scrollFor('product.groupProducts.grid', 6000, 12)),
-  );
+  const grid = await scrollGrid(page, cdp, GROUP_GRID);
 
   // 2. The cart of 30 lines, 20 quantity changes (up on ten lines, then down again).
-  await page.getByTestId('navigation.tabBar.cart').click();
+  await page.getByTestId('navigation.tabBar.cart').tap();
   const plus = page.getByTestId('cart.counter.plus');
   const minus = page.getByTestId('cart.counter.minus');
   const quantity = page.getByTestId('cart.counter.quantity');
   await plus.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForTimeout(1000);
-  const cartFrames = await recordFrames(page, cdp, async () => {
+  const cart = await framesDuring(page, cdp, async () => {
     for (let change = 0; change < CART_CHANGES; change += 1) {
       const line = change % 10;
       const up = change < 10;
       const button = (up ? plus : minus).nth(line);
       await button.scrollIntoViewIfNeeded();
-      await button.click();
+      await button.tap();
       await page
         .waitForFunction(
           ([at, expected]) =>
@@ -319,13 +303,13 @@ runBench('bench:soak', async (bench) => {
   const finalQuantities = await quantity.allTextContents();
 
   // 3. The rewards timeline, paged to its end.
-  await page.getByTestId('navigation.tabBar.rewards').click();
+  await page.getByTestId('navigation.tabBar.rewards').tap();
   await page.getByTestId('rewards.rewardCard').waitFor({ timeout: 30_000 });
   let pages = 1;
-  const rewardFrames = await recordFrames(page, cdp, async () => {
+  const rewards = await framesDuring(page, cdp, async () => {
     const more = page.getByTestId('rewards.rewardsList.loadMore');
     while (await more.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await more.click();
+      await more.tap();
       pages += 1;
       await page.waitForTimeout(1500);
       if (pages > 20) break;
@@ -333,78 +317,92 @@ runBench('bench:soak', async (bench) => {
   });
 
   console.log(`  grid, cart and rewards done (${pages} timeline pages)`);
-  // 4. Memory after visiting every screen once, then twice.
-  await visitEveryScreen(page);
-  const first = await readMemory(page, cdp);
-  await visitEveryScreen(page);
-  const second = await readMemory(page, cdp);
+  // 4. Memory after visiting every screen once, twice and three times.
+  const rounds: MemoryReading[] = [];
+  for (let round = 0; round < MEMORY_ROUNDS; round += 1) {
+    await visitEveryScreen(page);
+    rounds.push(await readMemory(page, cdp));
+  }
 
+  const stats = {
+    minimalGrid: frameStats(minimalGrid.frames),
+    grid: frameStats(grid.frames),
+    cart: frameStats(cart.frames),
+    rewards: frameStats(rewards.frames),
+  };
   console.log('');
-  console.log(frameLine(`grid of ${GRID_PRODUCTS}, scrolled`, gridFrames));
-  console.log(frameLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, cartFrames));
-  console.log(frameLine(`rewards, ${pages} pages`, rewardFrames));
+  console.log(frameLine(`minimal grid of ${GRID_PRODUCTS}, swiped`, stats.minimalGrid));
+  console.log(frameLine(`grid of ${GRID_PRODUCTS}, swiped`, stats.grid));
+  console.log(frameLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, stats.cart));
+  console.log(frameLine(`rewards, ${pages} pages`, stats.rewards));
   console.log(`  cart quantities at the end (first 10): ${finalQuantities.slice(0, 10).join(' ')}`);
-  const growth = (second.heapMb - first.heapMb) / first.heapMb;
   const row = (name: string, reading: MemoryReading) =>
-    `${name.padEnd(30)} heap ${reading.heapMb.toFixed(1).padStart(6)} MB   DOM nodes ` +
+    `${name.padEnd(34)} heap ${reading.heapMb.toFixed(1).padStart(6)} MB   DOM nodes ` +
     `${String(reading.nodes).padStart(6)}   listeners ${String(reading.listeners).padStart(5)}   ` +
     `intervals ${reading.intervals}   timeouts ${reading.timeouts}`;
-  console.log(row('after one round of screens', first));
-  console.log(row('after two rounds', second));
-  const kinds = new Set([
-    ...Object.keys(first.listenersByKind),
-    ...Object.keys(second.listenersByKind),
-  ]);
-  const changedKinds = [...kinds]
-    .map(
-      (kind) =>
-        [kind, (second.listenersByKind[kind] ?? 0) - (first.listenersByKind[kind] ?? 0)] as const,
-    )
-    .filter(([, more]) => more !== 0)
-    .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
-  console.log(
-    `  listeners added and not removed, by target: ${
-      changedKinds.length
-        ? changedKinds
-            .slice(0, 8)
-            .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
-            .join(', ')
-        : 'unchanged'
-    }`,
+  rounds.forEach((reading, index) =>
+    console.log(row(`after round ${index + 1} of the screens`, reading)),
   );
-  const grown = Object.entries(second.globalListeners)
-    .map(([key, count]) => [key, count - (first.globalListeners[key] ?? 0)] as const)
-    .filter(([, more]) => more !== 0);
+  const [, second, third] = rounds;
   console.log(
-    `  window and document listeners: ${Object.values(first.globalListeners).reduce((a, b) => a + b, 0)} ` +
-      `then ${Object.values(second.globalListeners).reduce((a, b) => a + b, 0)}` +
-      (grown.length
-        ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
-        : ''),
+    `  listeners added and not removed, by target, over round 3: ${listenerChange(second, third)}`,
   );
+  console.log(`  window and document listeners: ${globalListenerChange(second, third)}`);
+
+  const heap = judgeHeap(second.heapMb, third.heapMb);
+  console.log('');
+  console.log(gridVerdictLine(`grid of ${GRID_PRODUCTS}`, stats.grid, stats.minimalGrid));
+  console.log(budgetVerdictLine(`cart of ${CART_LINES}, ${CART_CHANGES} changes`, stats.cart));
   console.log(
-    `Heap growth over the second round: ${(growth * 100).toFixed(1)}% ` +
-      // A heap that shrank over the second round released what the first held: no leak.
-      `(${growth <= MEMORY_LIMIT ? 'within' : 'NOT within'} ${MEMORY_LIMIT * 100}%)`,
+    `heap after round 3 against round 2: ${heap.growth >= 0 ? '+' : ''}${(heap.growth * 100).toFixed(1)}% ` +
+      `(at most +${HEAP_GROWTH_LIMIT * 100}%: ${met(heap.met)})`,
   );
   console.log(
     `BENCH_SOAK_RESULT ${JSON.stringify({
       cpuSlowdown: CPU_SLOWDOWN,
-      frames: Object.fromEntries(
-        [
-          ['grid', gridFrames],
-          ['cart', cartFrames],
-          ['rewards', rewardFrames],
-        ].map(([name, frames]) => [
-          name,
-          {
-            count: (frames as number[]).length,
-            median: percentile(frames as number[], 0.5),
-            p95: percentile(frames as number[], 0.95),
-          },
-        ]),
-      ),
-      memory: { first, second, growth },
+      frames: stats,
+      scrolledPx: { minimalGrid: minimalGrid.scrolledPx, grid: grid.scrolledPx },
+      verdicts: {
+        grid: judgeGrid(stats.grid, stats.minimalGrid),
+        cart: judgeBudget(stats.cart),
+        heap,
+      },
+      memory: rounds,
     })}`,
   );
 });
+
+/** The listeners by target kind that a round added or removed, the largest changes first. */
+function listenerChange(before: MemoryReading, after: MemoryReading): string {
+  const kinds = new Set([
+    ...Object.keys(before.listenersByKind),
+    ...Object.keys(after.listenersByKind),
+  ]);
+  const changed = [...kinds]
+    .map(
+      (kind) =>
+        [kind, (after.listenersByKind[kind] ?? 0) - (before.listenersByKind[kind] ?? 0)] as const,
+    )
+    .filter(([, more]) => more !== 0)
+    .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]));
+  if (changed.length === 0) return 'unchanged';
+  return changed
+    .slice(0, 8)
+    .map(([kind, more]) => `${kind} ${more > 0 ? '+' : ''}${more}`)
+    .join(', ');
+}
+
+/** The window's and the document's listeners before and after a round, and what changed. */
+function globalListenerChange(before: MemoryReading, after: MemoryReading): string {
+  const total = (reading: MemoryReading) =>
+    Object.values(reading.globalListeners).reduce((a, b) => a + b, 0);
+  const grown = Object.entries(after.globalListeners)
+    .map(([key, count]) => [key, count - (before.globalListeners[key] ?? 0)] as const)
+    .filter(([, more]) => more !== 0);
+  return (
+    `${total(before)} then ${total(after)}` +
+    (grown.length
+      ? ` (changed: ${grown.map(([key, more]) => `${key} ${more > 0 ? '+' : ''}${more}`).join(', ')})`
+      : '')
+  );
+}

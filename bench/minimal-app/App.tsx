@@ -1,7 +1,10 @@
-// The start-up benchmark's baseline: the smallest app on the same stack as the real one
-// (React Navigation with a native stack and bottom tabs, Redux Toolkit, i18next, Arabic right
-// to left), with a home tab button under the same test id. Its home screen fetches the same
-// feed as the app and paints the first picture of the first section as `home.section.0`.
+// The benchmarks' baseline: the smallest app on the same stack as the real one (React
+// Navigation with a native stack and bottom tabs, Redux Toolkit, i18next, Arabic right to
+// left), with a home tab button under the same test id. Its home screen fetches the same feed
+// as the app and paints the first picture of the first section as `home.section.0`.
+// At `?grid=<group id>` it shows instead the products of that group order, read as the app
+// reads them, in a plain virtualised two-column FlatList (`minimal.grid`): each card a picture,
+// a name and two prices, without a store.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -12,7 +15,7 @@ import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { createInstance } from 'i18next';
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
@@ -55,6 +58,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const PRODUCT_URL = process.env.EXPO_PUBLIC_PRODUCT_BASE_URL ?? 'http://127.0.0.1:4101';
+const ORDER_URL = process.env.EXPO_PUBLIC_ORDER_BASE_URL ?? 'http://127.0.0.1:4102';
 const FEED_URL = `${PRODUCT_URL}/product/home-page-content/get-all-home-page-content`;
 
 /** The first picture address met in a content item, depth first. */
@@ -115,6 +119,55 @@ function TitleScreen({ title }: { title: string }) {
   );
 }
 
+interface GridProduct {
+  id: string;
+  name: string;
+  imageUrl: string;
+  groupPrice: number;
+  marketPrice: number;
+}
+
+function GridCard({ product }: { product: GridProduct }) {
+  return (
+    <View style={styles.card}>
+      <Image source={{ uri: product.imageUrl }} style={styles.cardPicture} resizeMode="contain" />
+      <Text style={styles.cardName} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <View style={styles.cardPrices}>
+        <Text style={styles.cardPrice}>{product.groupPrice} ج.م</Text>
+        <Text style={styles.cardOldPrice}>{product.marketPrice} ج.م</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The products of a group order, as the app reads them for its group's products screen. */
+function GridScreen({ groupId }: { groupId: string }) {
+  const [products, setProducts] = useState<GridProduct[]>([]);
+  useEffect(() => {
+    void fetch(`${ORDER_URL}/order/read/get-group-order?groupId=${encodeURIComponent(groupId)}`)
+      .then((answer) => answer.json())
+      .then((envelope: { data?: { products?: GridProduct[] } }) =>
+        setProducts(envelope.data?.products ?? []),
+      )
+      .catch(() => undefined);
+  }, [groupId]);
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={(product) => product.id}
+      renderItem={({ item }) => <GridCard product={item} />}
+      style={styles.root}
+      testID="minimal.grid"
+    />
+  );
+}
+
+const gridGroupId =
+  typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('grid');
+
 const CartScreen = () => <TitleScreen title="cart.title" />;
 const ProfileScreen = () => <TitleScreen title="profile.title" />;
 const DetailsScreen = () => <TitleScreen title="details.title" />;
@@ -144,12 +197,16 @@ export default function App() {
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider>
           <View style={styles.root} dir="rtl" lang="ar">
-            <NavigationContainer direction="rtl" documentTitle={{ enabled: false }}>
-              <Stack.Navigator>
-                <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-                <Stack.Screen name="Details" component={DetailsScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {gridGroupId ? (
+              <GridScreen groupId={gridGroupId} />
+            ) : (
+              <NavigationContainer direction="rtl" documentTitle={{ enabled: false }}>
+                <Stack.Navigator>
+                  <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+                  <Stack.Screen name="Details" component={DetailsScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
           </View>
         </SafeAreaProvider>
       </I18nextProvider>
@@ -163,4 +220,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, textAlign: 'center' },
   section: { alignSelf: 'stretch' },
   picture: { width: '100%', aspectRatio: 2 },
+  card: { width: '50%', height: 330, padding: 4 },
+  cardPicture: { width: '100%', height: 220, backgroundColor: '#f4f4f4' },
+  cardName: { fontSize: 14, marginTop: 6 },
+  cardPrices: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  cardPrice: { fontSize: 15, fontWeight: 'bold' },
+  cardOldPrice: { fontSize: 13, color: '#888', textDecorationLine: 'line-through' },
 });

@@ -1,11 +1,13 @@
 import {
   formatReport,
   judge,
+  judgeSplash,
   median,
   summarize,
   sumScripts,
   type RunResult,
   type ScriptEntry,
+  type SplashTimes,
 } from '../bench/summary';
 
 const run = (
@@ -90,5 +92,85 @@ describe('summarize and judge', () => {
     );
     expect(text).toMatch(/JS before it, decoded\s+1 KB\s+4 KB\s+4\.00x\s+<= 2x\s+NOT met/);
     expect(text).toContain('app runs (ms): 3300, 3000, 9000');
+  });
+});
+
+describe('the splash', () => {
+  const ANIMATION_MS = 3792;
+  /** A load: the section shown at `shownMs`, the splash drawn and gone at the times given. */
+  const load = (shownMs: number, uncoveredMs: number | undefined, splash: SplashTimes) => ({
+    ...run(shownMs, 1, uncoveredMs),
+    splash,
+  });
+  const played = (firstFrameMs: number, lastFrameMs: number): SplashTimes => ({
+    rootMs: 1000,
+    firstFrameMs,
+    lastFrameMs,
+  });
+  const minimal = summarize('minimal app', [run(1000, 1000)]);
+
+  it.each([
+    ['gone the frame after its full animation', 2000, 5800, played(2000, 5792), true, true, true],
+    ['gone two frames after its last frame', 2000, 5826, played(2000, 5792), true, false, true],
+    ['cut short by a time bound', 2000, 5600, played(5000, 5590), false, true, true],
+    ['with no animation drawn', 2000, 5600, { rootMs: 1000 }, false, false, true],
+    ['gone before the section showed', 6000, 5800, played(2000, 5792), true, true, false],
+  ])('%s', (_case, shownMs, uncoveredMs, splash, playedMet, goneMet, sectionMet) => {
+    const app = summarize('app', [load(shownMs, uncoveredMs, splash)]);
+    expect(judgeSplash(app, ANIMATION_MS)).toEqual({
+      playedMet,
+      goneMet,
+      sectionMet,
+      met: playedMet && goneMet && sectionMet,
+    });
+  });
+
+  it('cannot find the animation played to its end without its length', () => {
+    const app = summarize('app', [load(2000, 5800, played(2000, 5792))]);
+    expect(judgeSplash(app, undefined)).toMatchObject({ playedMet: false, met: false });
+  });
+
+  it('takes each figure as the median of the loads, not from medians of times', () => {
+    const app = summarize('app', [
+      load(2000, 5810, played(2000, 5800)),
+      load(2000, 6500, played(2500, 6300)),
+      load(2000, 7020, played(3000, 7000)),
+    ]);
+    // Gaps of 10, 200 and 20 ms: 20 ms; the medians of the times would give 200 ms.
+    expect(app.splash).toMatchObject({ goneAfterLastFrameMs: 20, playedMs: 3800 });
+    expect(app.splash?.goneAfterRootMs).toBe(5500);
+  });
+
+  it('is not met, and says so, when a load never saw it gone', () => {
+    const app = summarize('app', [
+      load(2000, 5800, played(2000, 5792)),
+      load(2000, undefined, played(2000, 5792)),
+    ]);
+    const verdict = judgeSplash(app, ANIMATION_MS);
+    expect(verdict.met).toBe(false);
+    const text = formatReport(app, minimal, judge(app, minimal), {
+      animationMs: ANIMATION_MS,
+      verdict,
+    }).join('\n');
+    expect(text).toContain('app splash: not gone in every load (the splash NOT met)');
+    expect(text).toMatch(/splash NOT met\.$/);
+  });
+
+  it('prints its times against the root and each judgement', () => {
+    const app = summarize('app', [load(2000, 5800, played(2000, 5792))]);
+    const verdict = judgeSplash(app, ANIMATION_MS);
+    const text = formatReport(app, minimal, judge(app, minimal), {
+      animationMs: ANIMATION_MS,
+      verdict,
+    }).join('\n');
+    expect(text).toContain(
+      'app splash (medians): root mounted 1000 ms; animation drawn from 2000 ms to 5792 ms ' +
+        '(3792 ms of its 3792 ms); gone at 5800 ms, 4800 ms after the root mounted and 8 ms ' +
+        "after the animation's last frame; home.section.0 shown 3800 ms before it was gone",
+    );
+    expect(text).toMatch(/within one frame of its animation's end .*: met/);
+    expect(text).toContain('home.section.0 painted under it by then: met');
+    expect(text).toContain("splash gone against the minimal app's home.section.0: 5.80x");
+    expect(text).toMatch(/splash met\.$/);
   });
 });

@@ -1,5 +1,6 @@
 // One measured page load: a fresh browser context, cache off, CPU slowed, a watcher in the page
-// that notes when the awaited element first shows and which scripts had loaded by then.
+// that notes when the awaited element first shows and which scripts had loaded by then, and,
+// under a cover (the splash), when the cover drew its animation and when it was gone.
 import type { Browser } from 'playwright-core';
 
 import type { ScriptEntry } from './summary';
@@ -12,32 +13,46 @@ export interface MeasureOptions {
   withPicture?: boolean;
   /** Test ids whose first showing is noted too, for information. */
   noteTestIds?: string[];
-  /** Test id of a layer over it (the splash): also noted is when it is gone. */
+  /**
+   * Test id of a layer over it (the splash): also noted are when it is gone and the first and
+   * last times something was drawn inside it (its animation's frames).
+   */
   coverTestId?: string;
   cpuSlowdown: number;
   timeoutMs: number;
 }
 
+/**
+ * What the cover drew before it was gone: 2D canvas drawing, WebGL draws and changes to SVG
+ * elements inside it, at most one a frame per element.
+ */
+export interface CoverDrawing {
+  /** Draws counted. */
+  count: number;
+  firstMs?: number;
+  lastMs?: number;
+}
+
 export interface PageMeasurement {
   shownMs: number;
   uncoveredMs?: number;
+  coverDrawing?: CoverDrawing;
   /** When each of `noteTestIds` first showed (absent: not by the end of the load). */
   notedMs: Record<string, number>;
   scripts: ScriptEntry[];
 }
 
-interface PageReport {
-  shownMs: number;
-  uncoveredMs?: number;
-  notedMs: Record<string, number>;
-  scripts: ScriptEntry[];
-}
+type PageReport = Omit<PageMeasurement, 'coverDrawing'> & {
+  coverDrawing: { count: number; firstMs: number | null; lastMs: number | null };
+};
 
 /**
  * Runs in the page before its own scripts. Plain JavaScript in a string: it is sent as it stands,
  * untouched by the TypeScript loader. It watches the DOM; at the first animation frame in which
  * the element has a size it notes the time (since navigation start) and the script responses
- * finished by then, and reports through the `__benchReport` binding.
+ * finished by then, and reports through the `__benchReport` binding. With a cover it also
+ * wraps the drawing calls of canvases (2D and WebGL) to note the draws inside the cover, and
+ * counts changes to SVG elements inside it as draws too (whatever renders its animation).
  */
 function watcherSource(options: MeasureOptions): string {
   const { testId, coverTestId, withPicture = false, noteTestIds = [] } = options;
@@ -47,7 +62,49 @@ function watcherSource(options: MeasureOptions): string {
   const withPicture = ${JSON.stringify(withPicture)};
   const noted = ${JSON.stringify(noteTestIds)};
   performance.setResourceTimingBufferSize(100000);
-  const report = { shownMs: null, uncoveredMs: undefined, notedMs: {}, scripts: [] };
+  const report = {
+    shownMs: null,
+    uncoveredMs: undefined,
+    coverDrawing: { count: 0, firstMs: null, lastMs: null },
+    notedMs: {},
+    scripts: [],
+  };
+  // A draw inside the cover; one element's draws less than 4 ms apart are one draw.
+  const lastDraws = new WeakMap();
+  const drew = (el) => {
+    if (cover === null || report.uncoveredMs !== undefined || !el) return;
+    const now = performance.now();
+    const last = lastDraws.get(el);
+    if (last && now - last.at < 4) {
+      if (last.inCover) report.coverDrawing.lastMs = now;
+      return;
+    }
+    const inCover = el.isConnected && el.closest(cover) !== null;
+    lastDraws.set(el, { at: now, inCover });
+    if (!inCover) return;
+    const drawing = report.coverDrawing;
+    drawing.count += 1;
+    if (drawing.firstMs === null) drawing.firstMs = now;
+    drawing.lastMs = now;
+  };
+  const wrap = (proto, names) => {
+    if (!proto) return;
+    for (const name of names) {
+      const original = proto[name];
+      if (typeof original !== 'function') continue;
+      proto[name] = function (...args) {
+        drew(this.canvas);
+        return original.apply(this, args);
+      };
+    }
+  };
+  if (cover !== null) {
+    const canvas2d = ['putImageData', 'drawImage', 'fill', 'stroke', 'fillRect', 'clearRect'];
+    const webgl = ['drawArrays', 'drawElements'];
+    wrap(window.CanvasRenderingContext2D && CanvasRenderingContext2D.prototype, canvas2d);
+    wrap(window.WebGLRenderingContext && WebGLRenderingContext.prototype, webgl);
+    wrap(window.WebGL2RenderingContext && WebGL2RenderingContext.prototype, webgl);
+  }
   let frameAsked = false;
   let sent = false;
   const shows = (el) => {
@@ -99,8 +156,19 @@ function watcherSource(options: MeasureOptions): string {
     frameAsked = true;
     requestAnimationFrame(check);
   }
-  const observer = new MutationObserver(askFrame);
-  observer.observe(document, { childList: true, subtree: true, attributes: withPicture });
+  const observer = new MutationObserver((records) => {
+    if (cover !== null) {
+      for (const record of records) {
+        if (record.type === 'attributes' && record.target instanceof SVGElement) drew(record.target);
+      }
+    }
+    askFrame();
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: withPicture || cover !== null,
+  });
   // A picture's load event does not bubble: caught on the way down.
   document.addEventListener('load', askFrame, true);
   window.__benchGiveUp = () => {
@@ -157,9 +225,17 @@ export async function measurePageLoad(
         `${options.testId} did not show within ${options.timeoutMs} ms at ${options.url}.${detail}`,
       );
     }
+    const drawing = report.coverDrawing;
     return {
       shownMs: report.shownMs,
       uncoveredMs: report.uncoveredMs ?? undefined,
+      coverDrawing: options.coverTestId
+        ? {
+            count: drawing.count,
+            firstMs: drawing.firstMs ?? undefined,
+            lastMs: drawing.lastMs ?? undefined,
+          }
+        : undefined,
       notedMs: report.notedMs ?? {},
       scripts: report.scripts,
     };

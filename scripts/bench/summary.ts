@@ -8,6 +8,8 @@ export interface RunResult {
   shownTestId: string;
   /** Milliseconds until it showed with the cover (the splash) gone, when a cover is awaited. */
   uncoveredMs?: number;
+  /** The splash's times, when a cover is awaited. */
+  splash?: SplashTimes;
   /** Other elements' first showing, for information (test id -> milliseconds). */
   notedMs?: Record<string, number>;
   /** JavaScript responses finished before the element showed. */
@@ -22,6 +24,14 @@ export interface JsTotals {
   decoded: number;
   /** The same files gzipped at the default level: what a compressing server would send. */
   gzip: number;
+}
+
+/** When the app's root mounted and the splash drew its animation (milliseconds, like the rest). */
+export interface SplashTimes {
+  rootMs?: number;
+  /** The first and last frames drawn inside the splash (absent: it drew none). */
+  firstFrameMs?: number;
+  lastFrameMs?: number;
 }
 
 /** A script response as the page's resource timing saw it. */
@@ -62,11 +72,25 @@ export function sumScripts(
   return totals;
 }
 
+/** The splash figures of one load, from its times. */
+export interface SplashFigures {
+  /** The splash gone, from the root's mount. */
+  goneAfterRootMs?: number;
+  /** From its animation's first frame to its last. */
+  playedMs?: number;
+  /** From the animation's last frame to the first frame without the splash. */
+  goneAfterLastFrameMs?: number;
+  /** The first section shown this long before the splash was gone (negative: after it). */
+  sectionLeadMs: number;
+}
+
 export interface AppSummary {
   label: string;
   runs: RunResult[];
   shownMs: number;
   uncoveredMs?: number;
+  /** Medians of the loads' splash figures (each only when every load has it). */
+  splash?: SplashFigures & { rootMs?: number; firstFrameMs?: number; lastFrameMs?: number };
   js: JsTotals;
   shownTestIds: string[];
   /** Medians of the noted elements that every load saw. */
@@ -74,14 +98,50 @@ export interface AppSummary {
 }
 
 /** Medians of an app's runs; the script figures are medians too (they rarely differ). */
+/** The splash figures of one load; undefined without a splash gone. */
+export function splashFigures(run: RunResult): SplashFigures | undefined {
+  const gone = run.uncoveredMs;
+  if (gone === undefined || !run.splash) return undefined;
+  const { rootMs, firstFrameMs, lastFrameMs } = run.splash;
+  const between = (from: number | undefined, to: number | undefined) =>
+    from === undefined || to === undefined ? undefined : to - from;
+  return {
+    goneAfterRootMs: between(rootMs, gone),
+    playedMs: between(firstFrameMs, lastFrameMs),
+    goneAfterLastFrameMs: between(lastFrameMs, gone),
+    sectionLeadMs: gone - run.shownMs,
+  };
+}
+
+/** The median of a figure over the loads, only when every load has it. */
+function medianOfAll<T>(items: readonly T[], figure: (item: T) => number | undefined) {
+  const values = items.flatMap((item) => {
+    const value = figure(item);
+    return value === undefined ? [] : [value];
+  });
+  return values.length === items.length && values.length > 0 ? median(values) : undefined;
+}
+
 export function summarize(label: string, runs: readonly RunResult[]): AppSummary {
   if (runs.length === 0) throw new Error(`${label}: no runs`);
-  const uncovered = runs.flatMap((run) => (run.uncoveredMs === undefined ? [] : [run.uncoveredMs]));
+  const splashes = runs.map(splashFigures);
+  const splashSeen = splashes.every((figures) => figures !== undefined);
   return {
     label,
     runs: [...runs],
     shownMs: median(runs.map((run) => run.shownMs)),
-    uncoveredMs: uncovered.length === runs.length ? median(uncovered) : undefined,
+    uncoveredMs: medianOfAll(runs, (run) => run.uncoveredMs),
+    splash: splashSeen
+      ? {
+          rootMs: medianOfAll(runs, (run) => run.splash?.rootMs),
+          firstFrameMs: medianOfAll(runs, (run) => run.splash?.firstFrameMs),
+          lastFrameMs: medianOfAll(runs, (run) => run.splash?.lastFrameMs),
+          goneAfterRootMs: medianOfAll(splashes, (figures) => figures!.goneAfterRootMs),
+          playedMs: medianOfAll(splashes, (figures) => figures!.playedMs),
+          goneAfterLastFrameMs: medianOfAll(splashes, (figures) => figures!.goneAfterLastFrameMs),
+          sectionLeadMs: median(splashes.map((figures) => figures!.sectionLeadMs)),
+        }
+      : undefined,
     js: {
       files: median(runs.map((run) => run.js.files)),
       encoded: median(runs.map((run) => run.js.encoded)),
@@ -97,8 +157,8 @@ function notedMedians(runs: readonly RunResult[]): Record<string, number> {
   const ids = new Set(runs.flatMap((run) => Object.keys(run.notedMs ?? {})));
   const medians: Record<string, number> = {};
   for (const id of ids) {
-    const times = runs.flatMap((run) => (run.notedMs?.[id] === undefined ? [] : [run.notedMs[id]]));
-    if (times.length === runs.length) medians[id] = median(times);
+    const noted = medianOfAll(runs, (run) => run.notedMs?.[id]);
+    if (noted !== undefined) medians[id] = noted;
   }
   return medians;
 }
@@ -122,11 +182,51 @@ export function judge(app: AppSummary, minimal: AppSummary): Verdict {
   };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (value: number) => `${value.toFixed(2)}x`;
+/** One display frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60;
+/**
+ * "Within one frame": the first frame without the splash is the one after the animation's last
+ * frame. The two times are read at different points of their frames, hence half a frame more.
+ */
+export const SPLASH_NEXT_FRAME_MS = 1.5 * FRAME_MS;
 
-function table(rows: string[][]): string[] {
+export interface SplashVerdict {
+  /** The animation played its whole length (false when its length or its frames are unknown). */
+  playedMet: boolean;
+  /** The splash was gone by the frame after the animation's last frame. */
+  goneMet: boolean;
+  /** The first section was shown by the time the splash was gone. */
+  sectionMet: boolean;
+  met: boolean;
+}
+
+/**
+ * The splash ends within one frame of its animation's end, with the first section painted under
+ * it by then. `animationMs` is the animation's length (undefined: not known). Not met when the
+ * splash was not gone in every load.
+ */
+export function judgeSplash(app: AppSummary, animationMs: number | undefined): SplashVerdict {
+  const splash = app.splash;
+  if (!splash) return { playedMet: false, goneMet: false, sectionMet: false, met: false };
+  const playedMet =
+    animationMs !== undefined &&
+    splash.playedMs !== undefined &&
+    splash.playedMs >= animationMs - SPLASH_NEXT_FRAME_MS;
+  const goneMet =
+    splash.goneAfterLastFrameMs !== undefined &&
+    splash.goneAfterLastFrameMs <= SPLASH_NEXT_FRAME_MS;
+  const sectionMet = splash.sectionLeadMs >= 0;
+  return { playedMet, goneMet, sectionMet, met: playedMet && goneMet && sectionMet };
+}
+
+// The benchmarks' printed figures and tables.
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
+export const ratio = (value: number) => `${value.toFixed(2)}x`;
+export const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+/** Rows in columns, the first left-aligned and the others right-aligned. */
+export function table(rows: string[][]): string[] {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) =>
     row
@@ -138,9 +238,47 @@ function table(rows: string[][]): string[] {
   );
 }
 
+/** The splash's lines: its times against the root's mount, and the judgement. */
+function splashLines(
+  app: AppSummary,
+  minimal: AppSummary,
+  animationMs: number | undefined,
+  verdict: SplashVerdict,
+): string[] {
+  const splash = app.splash;
+  if (!splash || app.uncoveredMs === undefined) {
+    return [`${app.label} splash: not gone in every load (the splash ${met(false)})`];
+  }
+  const at = (value: number | undefined) => (value === undefined ? 'not seen' : ms(value));
+  const length = animationMs === undefined ? 'its length unknown' : `of its ${ms(animationMs)}`;
+  const drawn =
+    splash.firstFrameMs === undefined
+      ? 'no animation frame seen in it'
+      : `animation drawn from ${ms(splash.firstFrameMs)} to ${at(splash.lastFrameMs)} ` +
+        `(${at(splash.playedMs)} ${length})`;
+  const section = app.shownTestIds.join(', ');
+  const lead = splash.sectionLeadMs;
+  return [
+    `${app.label} splash (medians): root mounted ${at(splash.rootMs)}; ${drawn}; gone at ` +
+      `${ms(app.uncoveredMs)}, ${at(splash.goneAfterRootMs)} after the root mounted and ` +
+      `${at(splash.goneAfterLastFrameMs)} after the animation's last frame; ${section} shown ` +
+      `${ms(Math.abs(lead))} ${lead >= 0 ? 'before' : 'after'} it was gone`,
+    `  splash gone within one frame of its animation's end (the animation played to its end, ` +
+      `gone at most ${ms(SPLASH_NEXT_FRAME_MS)} after its last frame): ` +
+      `${met(verdict.playedMet && verdict.goneMet)}`,
+    `  ${section} painted under it by then: ${met(verdict.sectionMet)}`,
+    `  splash gone against the ${minimal.label}'s ${section}: ` +
+      `${ratio(app.uncoveredMs / minimal.shownMs)} (for information)`,
+  ];
+}
+
 /** The lines that the benchmark prints at its end. */
-export function formatReport(app: AppSummary, minimal: AppSummary, verdict: Verdict): string[] {
-  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+export function formatReport(
+  app: AppSummary,
+  minimal: AppSummary,
+  verdict: Verdict,
+  splash?: { animationMs: number | undefined; verdict: SplashVerdict },
+): string[] {
   const lines = table([
     ['', minimal.label, app.label, 'ratio', 'target', ''],
     [
@@ -192,16 +330,14 @@ export function formatReport(app: AppSummary, minimal: AppSummary, verdict: Verd
       `${summary.label} runs (ms): ${summary.runs.map((run) => Math.round(run.shownMs)).join(', ')}`,
     );
   }
-  if (app.uncoveredMs !== undefined) {
-    lines.push(
-      `${app.label}: ${app.shownTestIds.join(', ')} uncovered (splash gone), median ${ms(app.uncoveredMs)} ` +
-        '(for information: the splash animation plays for a fixed time; not compared)',
-    );
+  if (splash) {
+    lines.push(...splashLines(app, minimal, splash.animationMs, splash.verdict));
   }
   lines.push(
     `Targets: time ${met(verdict.timeMet)} (${ratio(verdict.timeRatio)} of the minimal app, ` +
       `at most ${TARGETS.time}x); JavaScript ${met(verdict.jsMet)} (${ratio(verdict.jsRatio)}, ` +
-      `at most ${TARGETS.js}x).`,
+      `at most ${TARGETS.js}x)` +
+      (splash ? `; splash ${met(splash.verdict.met)}.` : '.'),
   );
   return lines;
 }
