@@ -180,6 +180,12 @@ test.describe('the layout rules leave alone', () => {
         </div>`,
     },
     {
+      title: "the pages of a pager in view, each in a box that carries the carousel's name",
+      body: `<div data-testid="plant.gallery.pager" style="position:relative;width:390px;height:100px;overflow:hidden">
+          ${[0, 390, 780].map((left, n) => `<div data-testid="__CAROUSEL_ITEM_${n}__" style="position:absolute;top:0;left:${left}px;width:390px;height:100px"><button style="width:390px;height:100px">${left}</button></div>`).join('')}
+        </div>`,
+    },
+    {
       title: 'a disabled button under a veil (nothing there takes a press)',
       body: `<div style="position:relative;width:300px;height:120px">
           <button disabled style="width:200px;height:48px">تسوق</button>

@@ -77,10 +77,14 @@ test('the chat button leaves the purchase buttons free, and the page scrolls out
   }
   // At the end of the page, its last part stands above the button.
   const content = page.getByTestId('product.details.content');
-  await content.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
   const links = content.locator('a[href], [role="button"], [role="link"]');
-  const last = await boxOf(links.last());
-  expect(last.y + last.height).toBeLessThanOrEqual(chat.y);
+  // Parts of the page come in as it scrolls: scrolled again until its end stays put.
+  await content.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    const last = await boxOf(links.last());
+    expect(last.y + last.height).toBeLessThanOrEqual(chat.y);
+  }).toPass({ timeout: 10_000 });
 });
 
 const GRIDS: {
@@ -107,7 +111,7 @@ test.describe('a product grid fills two columns evenly, about four products to a
   for (const grid of GRIDS) {
     test(grid.title, async ({ page, app }) => {
       await grid.open(page, app);
-      const cards = page.locator('[data-testid^="product.card."]');
+      const cards = page.locator('[data-testid^="product.card.prod-"]');
       await expect(cards.nth(3)).toBeVisible();
       const [start, end, , lowEnd] = await Promise.all(
         [0, 1, 2, 3].map((n) => boxOf(cards.nth(n))),
@@ -167,6 +171,7 @@ test.describe('a sheet keeps its footer whole on the screen', () => {
   test('the sort sheet', async ({ page, app }) => {
     await app.open('/category/cat-men');
     await page.getByTestId('catalog.listingBar.sortButton').click();
+    await app.checkAccessibility();
     await onScreen(page.getByTestId('catalog.sortSheet.apply'), 'apply');
   });
 
@@ -177,6 +182,7 @@ test.describe('a sheet keeps its footer whole on the screen', () => {
     await app.open('/category/cat-men');
     await page.getByTestId('catalog.listingBar.filterButton').click();
     for (const step of ['the main list', 'the brands']) {
+      await app.checkAccessibility();
       await onScreen(page.getByTestId('catalog.filterSheet.apply'), `${step}: apply`);
       await onScreen(page.getByTestId('catalog.filterSheet.clear'), `${step}: clear`);
       const bar = await boxOf(page.getByTestId('catalog.filterSheet.bottomBar'));

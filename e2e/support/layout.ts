@@ -133,32 +133,24 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
       // A control inside another control (a link in a pressable card) is judged by itself;
       // the outer one is judged too.
 
-      /** The pager (a carousel of pages brought in by a swipe) that holds `element`, if any. */
-      const pagerOf = (element: HTMLElement): HTMLElement | null => {
-        for (let at = element.parentElement; at; at = at.parentElement) {
-          if (/(^|[.\-_])(pager|carousel)([.\-_]|$)/i.test(at.getAttribute('data-testid') ?? '')) {
-            return at;
-          }
-        }
-        return null;
-      };
+      const namesPager = (at: HTMLElement) =>
+        /(^|[.\-_])(pager|carousel)([.\-_]|$)/i.test(at.getAttribute('data-testid') ?? '');
       /**
-       * A page of a pager that lies off the screen across: the pager itself is in view, clips
-       * across (so the page shows only when swiped in) and the page fits in it.
+       * A page of a pager that lies off the screen across: a pager (a carousel of pages brought
+       * in by a swipe) holds it, stands in view, clips across (so the page shows only when
+       * swiped in) and the page fits in it. A carousel's own box around each page may carry a
+       * carousel's name too: a named box out of view is a page, not the pager.
        */
       const offScreenPage = (element: HTMLElement, rect: DOMRect): boolean => {
-        const pager = pagerOf(element);
-        if (!pager) return false;
-        const box = pager.getBoundingClientRect();
-        const clipsAcross = (at: HTMLElement | null): boolean => {
-          for (; at && at !== pager.parentElement; at = at.parentElement) {
-            if (at !== element && getComputedStyle(at).overflowX !== 'visible') return true;
-          }
-          return false;
-        };
-        const inView = box.left >= -TOLERANCE && box.right <= viewport.width + TOLERANCE;
-        const fits = rect.width <= box.width + TOLERANCE;
-        return inView && fits && clipsAcross(element.parentElement);
+        let clips = false;
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          clips ||= getComputedStyle(at).overflowX !== 'visible';
+          if (!namesPager(at)) continue;
+          const box = at.getBoundingClientRect();
+          const inView = box.left >= -TOLERANCE && box.right <= viewport.width + TOLERANCE;
+          if (inView) return clips && rect.width <= box.width + TOLERANCE;
+        }
+        return false;
       };
 
       const inFooterBar = (element: HTMLElement): boolean => {

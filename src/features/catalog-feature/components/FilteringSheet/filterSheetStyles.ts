@@ -96,7 +96,7 @@ export const rangesSingleSelectionFilterStyles = StyleSheet.create({
     paddingHorizontal: dimensions.padding.small,
     paddingVertical: dimensions.padding.nano,
   },
-  chipText: { fontSize: dimensions.text.micro, color: colors.darkNeutrals2 },
+  chipText: { fontSize: dimensions.text.micro, color: colors.darkNeutrals1 },
   selectedChipText: {
     fontFamily: fonts.bold,
     fontSize: dimensions.text.micro,
