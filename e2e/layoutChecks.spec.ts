@@ -87,6 +87,28 @@ const PLANTED: PlantedCase[] = [
     rule: 'reachable',
     testId: 'plant.cut',
   },
+  {
+    title: 'a page of a pager that is itself cut at the edge of the viewport',
+    body: `<div data-testid="plant.gallery.pager" style="position:absolute;top:300px;left:200px;width:390px;height:100px;overflow:hidden">
+      <button data-testid="plant.page" style="position:absolute;left:0;width:390px;height:100px">صورة</button></div>`,
+    rule: 'reachable',
+    testId: 'plant.page',
+  },
+  {
+    title: 'a page wider than its pager',
+    body: `<div data-testid="plant.gallery.pager" style="position:relative;width:390px;height:100px;overflow:hidden">
+      <button data-testid="plant.widePage" style="position:absolute;left:390px;width:500px;height:100px">صورة</button></div>`,
+    rule: 'reachable',
+    testId: 'plant.widePage',
+  },
+  {
+    title: 'an enabled button under a veil',
+    body: `<div style="position:relative;width:300px;height:120px">
+      <button data-testid="plant.underVeil" style="width:200px;height:48px">تسوق</button>
+      <div style="position:absolute;inset:0;background:rgba(255,255,255,.6)"></div></div>`,
+    rule: 'covered',
+    testId: 'plant.underVeil',
+  },
 ];
 
 test.describe('the layout rules catch a planted fault', () => {
@@ -150,6 +172,25 @@ test.describe('the layout rules leave alone', () => {
       body: `<div style="position:fixed;top:48px;bottom:0;inset-inline:0;overflow-y:auto"><div style="height:2000px;padding-top:740px">
           <button style="width:120px;height:48px">M</button></div></div>
         <div data-testid="product.details.purchaseBar" style="position:fixed;bottom:0;inset-inline:0;height:60px;background:#fff"></div>`,
+    },
+    {
+      title: 'the pages of a pager in view that a swipe brings in',
+      body: `<div data-testid="plant.gallery.pager" style="position:relative;width:390px;height:100px;overflow:hidden">
+          ${[0, 390, 780].map((left) => `<button style="position:absolute;top:0;left:${left}px;width:390px;height:100px">${left}</button>`).join('')}
+        </div>`,
+    },
+    {
+      title: "the pages of a pager in view, each in a box that carries the carousel's name",
+      body: `<div data-testid="plant.gallery.pager" style="position:relative;width:390px;height:100px;overflow:hidden">
+          ${[0, 390, 780].map((left, n) => `<div data-testid="__CAROUSEL_ITEM_${n}__" style="position:absolute;top:0;left:${left}px;width:390px;height:100px"><button style="width:390px;height:100px">${left}</button></div>`).join('')}
+        </div>`,
+    },
+    {
+      title: 'a disabled button under a veil (nothing there takes a press)',
+      body: `<div style="position:relative;width:300px;height:120px">
+          <button disabled style="width:200px;height:48px">تسوق</button>
+          <div role="button" aria-disabled="true" tabindex="-1" style="width:200px;height:48px">انسخ</div>
+          <div style="position:absolute;inset:0;background:rgba(255,255,255,.6)"></div></div>`,
     },
     {
       title: 'a link inside a sentence',

@@ -74,8 +74,8 @@ export class App {
   }
 
   /**
-   * Checks the screen shown now, once it stands still: its accessibility and (LAYOUT_CHECKS=1)
-   * its layout. `open` and the end of every test do it by themselves.
+   * Checks the screen shown now, once it stands still: its accessibility and its layout.
+   * `open` and the end of every test do it by themselves.
    */
   async checkAccessibility(): Promise<void> {
     await expectScreenSound(this.page);

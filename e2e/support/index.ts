@@ -8,7 +8,7 @@
 // order service holds for a customer) and `PAST_THE_PAYMENT_WAIT_MS` (to move the page's clock).
 // Every screen that `app.open` shows, and the app's screen at the end of every test, is checked
 // once it stands still: a critical or serious accessibility violation fails the test, and so
-// does, with LAYOUT_CHECKS=1, a layout fault (e2e/support/layout.ts).
+// does a layout fault (e2e/support/layout.ts; LAYOUT_CHECKS=report or 0 lets them pass).
 import { test as base } from '@playwright/test';
 
 import { App } from './app';

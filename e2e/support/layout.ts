@@ -8,9 +8,12 @@
 //   covered            the element at a control's centre, and at the middle of each of its
 //                      quarters, is the control, inside it or a box that holds it (unless a
 //                      dialog stands over it, or its scroll view can bring it out from under a
-//                      bar laid over the view; a backdrop that fills the screen is not judged)
+//                      bar laid over the view; a backdrop that fills the screen and a disabled
+//                      control, which takes no press, are not judged)
 //   reachable          a control lies inside the viewport, or inside a scroll container that can
-//                      bring it there
+//                      bring it there, or is a page of a pager (a carousel: a box whose test id
+//                      names it a `pager` or `carousel`, in view and clipping across, whose
+//                      pages are brought in by a swipe) no wider than the pager
 //
 // Controls: role button, link, checkbox, tab, switch or menuitem, <button>, <a href>, <input>,
 // <select>, <textarea>, and anything with a tabindex of 0 or more; those not shown (display none,
@@ -22,13 +25,13 @@ export const LAYOUT_RULES = ['target-size', 'full-width-height', 'covered', 'rea
 export type LayoutRule = (typeof LAYOUT_RULES)[number];
 
 /**
- * Whether every screen check runs the layout rules: `LAYOUT_CHECKS=1` fails a test on a
- * violation; `LAYOUT_CHECKS=report` fails none and writes every violation of every screen
- * checked to `LAYOUT_REPORT_FILE`, one JSON line each. Off by default while screens still break
- * them (the planted-fault tests run them either way).
+ * Whether every screen check runs the layout rules: on by default, a violation fails the test;
+ * `LAYOUT_CHECKS=report` fails none and writes every violation of every screen checked to
+ * `LAYOUT_REPORT_FILE`, one JSON line each; `LAYOUT_CHECKS=0` leaves them out (the planted-fault
+ * tests run them either way).
  */
-export const LAYOUT_CHECKS_ON = process.env.LAYOUT_CHECKS === '1';
 export const LAYOUT_CHECKS_REPORT = process.env.LAYOUT_CHECKS === 'report';
+export const LAYOUT_CHECKS_ON = !LAYOUT_CHECKS_REPORT && process.env.LAYOUT_CHECKS !== '0';
 export const LAYOUT_REPORT_FILE = 'test-results/layout-report.jsonl';
 
 export const MIN_TARGET_PX = 24;
@@ -129,6 +132,26 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
       });
       // A control inside another control (a link in a pressable card) is judged by itself;
       // the outer one is judged too.
+
+      const namesPager = (at: HTMLElement) =>
+        /(^|[.\-_])(pager|carousel)([.\-_]|$)/i.test(at.getAttribute('data-testid') ?? '');
+      /**
+       * A page of a pager that lies off the screen across: a pager (a carousel of pages brought
+       * in by a swipe) holds it, stands in view, clips across (so the page shows only when
+       * swiped in) and the page fits in it. A carousel's own box around each page may carry a
+       * carousel's name too: a named box out of view is a page, not the pager.
+       */
+      const offScreenPage = (element: HTMLElement, rect: DOMRect): boolean => {
+        let clips = false;
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          clips ||= getComputedStyle(at).overflowX !== 'visible';
+          if (!namesPager(at)) continue;
+          const box = at.getBoundingClientRect();
+          const inView = box.left >= -TOLERANCE && box.right <= viewport.width + TOLERANCE;
+          if (inView) return clips && rect.width <= box.width + TOLERANCE;
+        }
+        return false;
+      };
 
       const inFooterBar = (element: HTMLElement): boolean => {
         for (let at: HTMLElement | null = element; at; at = at.parentElement) {
@@ -277,7 +300,7 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
           }
         }
 
-        const inX = reachable(rect.left, rect.right, 'x', element);
+        const inX = reachable(rect.left, rect.right, 'x', element) || offScreenPage(element, rect);
         const inY = reachable(rect.top, rect.bottom, 'y', element);
         if (!inX || !inY) {
           found.push({
@@ -291,6 +314,8 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
 
         // A backdrop (a press anywhere on the screen) lies under what it frames by design.
         if (rect.width * rect.height >= 0.9 * viewport.width * viewport.height) continue;
+        // A disabled control takes no press: a veil laid over it hides nothing one can do.
+        if (element.matches(':disabled,[aria-disabled="true"]')) continue;
         // Judged at its centre and at the middle of each of its quarters (a bubble over a
         // button's end hides part of its label), where the control can be seen now; a point
         // scrolled out of its container's box is judged when it is scrolled in.

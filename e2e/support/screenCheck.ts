@@ -1,6 +1,6 @@
 // The check of every screen that a browser test opens and of the screen it ends on: once the
-// screen stands still, its accessibility (axe-core) and, with LAYOUT_CHECKS=1, its layout
-// (LAYOUT_CHECKS=report writes the layout's violations down instead of failing).
+// screen stands still, its accessibility (axe-core) and its layout (LAYOUT_CHECKS=report writes
+// the layout's violations down instead of failing, LAYOUT_CHECKS=0 leaves the layout out).
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -15,6 +15,7 @@ export * from './BottomSheet';
 export * from './ScrollToTopButton';
 export * from './Spacer';
 export * from './Line';
+export * from './DirectionalChevron';
 export * from './FragmentSection';
 export * from './OverlayProviders';
 export type { OverlayHandle } from './overlayHandle';

@@ -88,7 +88,11 @@ export const dimensions = {
   },
   buttonHeight: {
     medium: px(18),
+    /** The least height of a button a customer presses: a thumb's width. */
+    touch: px(44),
   },
+  /** The least width and height of anything a customer presses (a small icon, a link). */
+  touchTarget: px(24),
   separator: {
     micro: px(8),
   },

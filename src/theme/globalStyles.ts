@@ -47,6 +47,12 @@ export const globalStyles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   opacity0: { opacity: 0 },
+  /** The least box of a small pressable (a text link, an icon): big enough to hit. */
+  touchTarget: {
+    minWidth: dimensions.touchTarget,
+    minHeight: dimensions.touchTarget,
+    justifyContent: 'center',
+  },
   FontStyle: { fontFamily: fonts.regular },
   paperShadowEffect: {
     shadowColor: '#000000',

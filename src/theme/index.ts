@@ -5,3 +5,4 @@ export { startFontLoading, useAppFonts } from './fontLoading';
 export { globalStyles, globalStyleSaveContentIOS } from './globalStyles';
 export { textAlign } from './textAlign';
 export type { TextAlignments } from './textAlign.types';
+export { directionalFlip } from './layoutDirection';

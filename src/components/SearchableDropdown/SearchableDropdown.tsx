@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, dimensions, fonts } from '@/theme';
+import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 import { OverlayFrame } from '../overlay/OverlayFrame';
 import { TalvoButton } from '../TalvoButton';
@@ -181,7 +181,13 @@ const styles = StyleSheet.create({
     borderColor: colors.lightNeutrals2,
     backgroundColor: colors.lightNeutrals5,
   },
-  boxText: { flex: 1, textAlign: 'left', color: colors.darkNeutrals1, fontFamily: fonts.regular },
+  // The choice and the options start where the lines of the fields beside them start.
+  boxText: {
+    flex: 1,
+    textAlign: textAlign.start,
+    color: colors.darkNeutrals1,
+    fontFamily: fonts.regular,
+  },
   search: {
     height: 44,
     borderWidth: 1,
@@ -200,8 +206,13 @@ const styles = StyleSheet.create({
     padding: dimensions.padding.medium,
   },
   list: { maxHeight: 320, backgroundColor: colors.white },
-  row: { paddingVertical: 12, paddingHorizontal: 8 },
-  rowText: { textAlign: 'left', color: colors.darkNeutrals1 },
+  row: {
+    minHeight: dimensions.buttonHeight.touch,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  rowText: { textAlign: textAlign.start, color: colors.darkNeutrals1 },
   failed: { alignItems: 'center', gap: 8, marginVertical: 8 },
   failedText: { color: colors.redError },
 });

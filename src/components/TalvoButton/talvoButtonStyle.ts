@@ -62,6 +62,8 @@ export function talvoButtonStyle({
       flexDirection: 'row',
       alignItems: 'center',
       width: buttonWidth,
+      // However its text is sized, a button is tall enough to press and shows its whole label.
+      minHeight: dimensions.buttonHeight.touch,
       paddingVertical: buttonPaddingVertical,
       backgroundColor: buttonColor,
       borderRadius: borderRadius || dimensions.borderRadius.nano,

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, textAlign } from '@/theme';
+import { colors, dimensions, fonts, textAlign } from '@/theme';
 
 export interface TalvoSearchInputProps {
   value: string;
@@ -68,6 +68,7 @@ export const TalvoSearchInput = forwardRef<TextInput, TalvoSearchInputProps>(
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    minHeight: dimensions.touchTarget,
     fontFamily: fonts.regular,
     fontSize: 14,
     color: colors.darkNeutrals1,

@@ -7,6 +7,7 @@ import type { DomVisitorCallbacks, MixedStyleDeclaration } from '@native-html/re
 import { Linking } from 'react-native';
 
 import { fontFamily } from '@/constants/enums';
+import { dimensions } from '@/theme';
 
 import { containedCss } from './containedCss';
 import { loadHtmlRenderer } from './libraryChunks';
@@ -54,6 +55,9 @@ const DOM_VISITORS: DomVisitorCallbacks = {
   },
 };
 
+// A link is as tall as a target a finger can hit, also when it stands alone on its line.
+const TAGS_STYLES = { a: { lineHeight: dimensions.touchTarget } };
+
 export interface HtmlTextProps {
   html: string;
   contentWidth: number;
@@ -85,6 +89,7 @@ function HtmlTextView({
       systemFonts={systemFonts}
       renderersProps={handlersFor(isLinkAllowed)}
       domVisitors={DOM_VISITORS}
+      tagsStyles={TAGS_STYLES}
       defaultTextProps={testID ? { testID } : undefined}
     />
   );

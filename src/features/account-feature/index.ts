@@ -3,3 +3,4 @@
 export * from './state';
 export * from './lazyParts';
 export { SignInGate } from './components/SignInGate/SignInGate';
+export { CHAT_FAB_CLEARANCE } from './components/info/chatFabMetrics';

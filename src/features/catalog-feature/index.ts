@@ -2,6 +2,7 @@
 // Everything of the state entry, and the components others use.
 export * from './state';
 export {
+  ProductGridCell,
   ProductGridList,
   type ProductGridListProps,
 } from './components/ProductGridList/ProductGridList';

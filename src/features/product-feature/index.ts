@@ -3,6 +3,7 @@
 export * from './state';
 export * from './lazyParts';
 export {
+  FULL_CARD_HEIGHT,
   ProductCardSize,
   getProductCardStyles,
   getDefaultProductCardStyles,

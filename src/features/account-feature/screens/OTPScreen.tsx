@@ -74,6 +74,7 @@ export function OTPScreen() {
             <Pressable
               onPress={() => openProfileScreen(SCREEN_NAMES.LOGIN)}
               accessibilityRole="link"
+              style={globalStyles.touchTarget}
               testID="account.otp.screen.edit"
             >
               <TalvoText style={styles.link}>{translate('edit.text')}</TalvoText>
@@ -109,6 +110,7 @@ export function OTPScreen() {
               <Pressable
                 onPress={step.resend}
                 accessibilityRole="link"
+                style={globalStyles.touchTarget}
                 testID="account.otp.screen.resend"
               >
                 <TalvoText style={styles.link}>{translate('otp.modal.code.send.again')}</TalvoText>

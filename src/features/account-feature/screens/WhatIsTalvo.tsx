@@ -86,6 +86,7 @@ export function WhatIsTalvo() {
             <Pressable
               onPress={() => setShowCode(true)}
               accessibilityRole="button"
+              style={globalStyles.touchTarget}
               testID="account.about.delete"
             >
               <TalvoText style={whatIsTalvoStyles.deleteLink}>

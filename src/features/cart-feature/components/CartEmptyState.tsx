@@ -7,7 +7,7 @@ import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { RecomendedProducts } from '@/features/product-feature';
-import { colors, dimensions, fonts } from '@/theme';
+import { colors, dimensions, fonts, globalStyles } from '@/theme';
 import { resetStack } from '@/utils/resetStack';
 
 import BagIcon from '../icons/bag.svg';
@@ -33,6 +33,7 @@ export function CartEmptyState() {
             })
           }
           accessibilityRole="link"
+          style={globalStyles.touchTarget}
           testID="cart.empty.shop"
         >
           <TalvoText style={styles.link}>{translate('order.page.cart.empty.state.body')}</TalvoText>

@@ -9,7 +9,7 @@ import { TalvoInput } from '@/components/TalvoInput';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import { colors, dimensions, fonts } from '@/theme';
+import { colors, dimensions, fonts, globalStyles } from '@/theme';
 import { firebase } from '@/utils/analytics';
 
 import CheckIcon from '../icons/check.svg';
@@ -83,7 +83,7 @@ export function CartPromoCode() {
           <Pressable
             onPress={send}
             disabled={text === ''}
-            style={text === '' ? styles.dimmed : undefined}
+            style={[globalStyles.touchTarget, text === '' && styles.dimmed]}
             accessibilityRole="button"
             accessibilityState={{ disabled: text === '' }}
             testID="cart.promo.ok"

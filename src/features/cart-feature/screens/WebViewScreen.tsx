@@ -68,6 +68,7 @@ export function WebViewScreen() {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
+          style={globalStyles.touchTarget}
           testID="webView.cancel"
         >
           <TalvoText style={styles.cancel}>{translate('cancel')}</TalvoText>

@@ -134,6 +134,7 @@ export function CategoriesListingScreen() {
             </View>
           ) : null
         }
+        columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
         refreshControl={

@@ -20,7 +20,12 @@ import {
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { cartTabLabel } from '@/constants/tabs';
-import { AuthOverlay, AuthOverlayType, ChatFab } from '@/features/account-feature';
+import {
+  AuthOverlay,
+  AuthOverlayType,
+  CHAT_FAB_CLEARANCE,
+  ChatFab,
+} from '@/features/account-feature';
 import { cartCounter } from '@/features/cart-feature/state';
 import { CartIcon } from '@/navigation/components/CartIcon';
 import type { ProductStackParamList } from '@/navigation/types';
@@ -160,155 +165,176 @@ export function ProductDetailsScreen() {
               </Pressable>
             </View>
           </View>
-          <ScrollView showsVerticalScrollIndicator={false} testID="product.details.content">
-            <View style={[styles.imageArea, { height: windowHeight / 2.2 }]}>
-              {product.productionCountry === 'Egypt' ? (
-                <View style={styles.flag} testID="product.details.egyptFlag">
-                  <EgyptFlagIcon width={px(30)} height={px(20)} />
-                </View>
-              ) : null}
-              {bundleDetails ? (
-                <BundleFlag
-                  scale="lg"
-                  bundleSize={bundleDetails.bundleSize}
-                  bundleType={bundleDetails.bundleType}
-                />
-              ) : null}
-              <CarouselSwipeable
-                extraImages={images}
-                activeImageIndex={galleryIndex}
-                setActiveImageIndex={setGalleryIndex}
-                firstTime={firstTime}
-                setFirstTime={setFirstTime}
-                setOpenSwipe={setOpenImages}
-                productId={productId}
-                height={windowHeight / 2.2}
-              />
-              <View style={styles.thumbnails}>
-                <CarouselTumbnanails
+          {/* The chat button floats over the content, above the purchase bar: it never hides a
+              purchase button, and the content scrolls out from under it. */}
+          <View style={styles.body}>
+            <ScrollView showsVerticalScrollIndicator={false} testID="product.details.content">
+              <View style={[styles.imageArea, { height: windowHeight / 2.2 }]}>
+                {product.productionCountry === 'Egypt' ? (
+                  <View style={styles.flag} testID="product.details.egyptFlag">
+                    <EgyptFlagIcon width={px(30)} height={px(20)} />
+                  </View>
+                ) : null}
+                {bundleDetails ? (
+                  <BundleFlag
+                    scale="lg"
+                    bundleSize={bundleDetails.bundleSize}
+                    bundleType={bundleDetails.bundleType}
+                  />
+                ) : null}
+                <CarouselSwipeable
                   extraImages={images}
                   activeImageIndex={galleryIndex}
                   setActiveImageIndex={setGalleryIndex}
                   firstTime={firstTime}
                   setFirstTime={setFirstTime}
+                  setOpenSwipe={setOpenImages}
+                  productId={productId}
+                  height={windowHeight / 2.2}
                 />
+                <View style={styles.thumbnails}>
+                  <CarouselTumbnanails
+                    extraImages={images}
+                    activeImageIndex={galleryIndex}
+                    setActiveImageIndex={setGalleryIndex}
+                    firstTime={firstTime}
+                    setFirstTime={setFirstTime}
+                  />
+                </View>
               </View>
-            </View>
-            <View style={styles.top}>
-              <View style={styles.priceBadge}>
-                <ProductPagePrice marketPrice={prices.marketPrice} groupPrice={prices.groupPrice} />
-              </View>
-              {product.tags?.length ? (
-                <View style={styles.tags}>
-                  {product.tags.map((tag) => (
+              <View style={styles.top}>
+                <View style={styles.priceBadge}>
+                  <ProductPagePrice
+                    marketPrice={prices.marketPrice}
+                    groupPrice={prices.groupPrice}
+                  />
+                </View>
+                {product.tags?.length ? (
+                  <View style={styles.tags}>
+                    {product.tags.map((tag) => (
+                      <Pressable
+                        key={tag.id}
+                        onPress={() => {
+                          trackEvent(AnalyticsEvents.OPEN_TAG_PAGE, { product_id: productId });
+                          pushFilter(navigation, { title: tag.tagName, tagId: tag.id, id: tag.id });
+                        }}
+                        style={[styles.tag, { backgroundColor: tag.tagColor }]}
+                        testID={`product.details.tag.${tag.id}`}
+                      >
+                        <TalvoText style={[styles.tagText, { color: tag.fontColor }]}>
+                          {tag.tagName}
+                        </TalvoText>
+                      </Pressable>
+                    ))}
+                  </View>
+                ) : null}
+                <TalvoText
+                  style={styles.name}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  testID="product.details.name"
+                >
+                  {displayDigits(product.name)}
+                </TalvoText>
+                {product.brand ? (
+                  <View style={styles.brandRow}>
+                    <TalvoText style={styles.brand}>{product.brand}</TalvoText>
+                    <TalvoText style={styles.brand}>|</TalvoText>
                     <Pressable
-                      key={tag.id}
                       onPress={() => {
-                        trackEvent(AnalyticsEvents.OPEN_TAG_PAGE, { product_id: productId });
-                        pushFilter(navigation, { title: tag.tagName, tagId: tag.id, id: tag.id });
+                        trackEvent(AnalyticsEvents.OPEN_BRAND_PAGE, { product_id: productId });
+                        pushFilter(navigation, {
+                          brand: product.brand!,
+                          title: product.brand!,
+                          id: product.brand!,
+                        });
                       }}
-                      style={[styles.tag, { backgroundColor: tag.tagColor }]}
-                      testID={`product.details.tag.${tag.id}`}
+                      style={globalStyles.touchTarget}
+                      testID="product.details.brand"
                     >
-                      <TalvoText style={[styles.tagText, { color: tag.fontColor }]}>
-                        {tag.tagName}
+                      <TalvoText style={styles.brandLink}>
+                        {`${translate('product.page.brand.filter.text')} ${product.brand}`}
                       </TalvoText>
                     </Pressable>
-                  ))}
-                </View>
+                  </View>
+                ) : null}
+                <TalvoCounter
+                  productId={productId}
+                  productQuantity={orderSize}
+                  setProductQuantity={setQuantity}
+                  maxProductQuantity={max}
+                />
+                {product.counterLimit !== 0 || product.promotionEligibility ? (
+                  <View style={styles.limitRow} testID="product.details.limits">
+                    <InfoIcon />
+                    <TextSwitcher values={limits} style={styles.limitText} />
+                  </View>
+                ) : null}
+              </View>
+              <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
+              {attributes.length > 0 ? (
+                <>
+                  <VariantTabs product={product} setShowSizesImage={setOpenSizeCharts} />
+                  <FragmentSection
+                    Height={8}
+                    Width="100%"
+                    backgroundColor={colors.lightNeutrals1}
+                  />
+                </>
               ) : null}
-              <TalvoText
-                style={styles.name}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                testID="product.details.name"
-              >
-                {displayDigits(product.name)}
-              </TalvoText>
-              {product.brand ? (
-                <View style={styles.brandRow}>
-                  <TalvoText style={styles.brand}>{product.brand}</TalvoText>
-                  <TalvoText style={styles.brand}>|</TalvoText>
+              {product.returnWindowDays > 0 ? (
+                <>
                   <Pressable
                     onPress={() => {
-                      trackEvent(AnalyticsEvents.OPEN_BRAND_PAGE, { product_id: productId });
-                      pushFilter(navigation, {
-                        brand: product.brand!,
-                        title: product.brand!,
-                        id: product.brand!,
-                      });
+                      trackEvent(AnalyticsEvents.PRODUCT_RETURN_POLICY, { product_id: productId });
+                      setOpenReturnPolicy(true);
                     }}
-                    testID="product.details.brand"
+                    testID="product.details.returnPolicy"
                   >
-                    <TalvoText style={styles.brandLink}>
-                      {`${translate('product.page.brand.filter.text')} ${product.brand}`}
-                    </TalvoText>
+                    <ScriptText
+                      icon={<ReturnIcon />}
+                      text={
+                        <RichText
+                          textKey="app.home.return.policy"
+                          values={{ days: product.returnWindowDays }}
+                          components={{ b: <TalvoText style={styles.returnBold} /> }}
+                          style={styles.returnText}
+                        />
+                      }
+                      secondIcon={<ChevronIcon color={colors.lightNeutrals3} />}
+                    />
                   </Pressable>
-                </View>
-              ) : null}
-              <TalvoCounter
-                productId={productId}
-                productQuantity={orderSize}
-                setProductQuantity={setQuantity}
-                maxProductQuantity={max}
-              />
-              {product.counterLimit !== 0 || product.promotionEligibility ? (
-                <View style={styles.limitRow} testID="product.details.limits">
-                  <InfoIcon />
-                  <TextSwitcher values={limits} style={styles.limitText} />
-                </View>
-              ) : null}
-            </View>
-            <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
-            {attributes.length > 0 ? (
-              <>
-                <VariantTabs product={product} setShowSizesImage={setOpenSizeCharts} />
-                <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
-              </>
-            ) : null}
-            {product.returnWindowDays > 0 ? (
-              <>
-                <Pressable
-                  onPress={() => {
-                    trackEvent(AnalyticsEvents.PRODUCT_RETURN_POLICY, { product_id: productId });
-                    setOpenReturnPolicy(true);
-                  }}
-                  testID="product.details.returnPolicy"
-                >
-                  <ScriptText
-                    icon={<ReturnIcon />}
-                    text={
-                      <RichText
-                        textKey="app.home.return.policy"
-                        values={{ days: product.returnWindowDays }}
-                        components={{ b: <TalvoText style={styles.returnBold} /> }}
-                        style={styles.returnText}
-                      />
-                    }
-                    secondIcon={<ChevronIcon color={colors.lightNeutrals3} />}
+                  <FragmentSection
+                    Height={1}
+                    Width="100%"
+                    backgroundColor={colors.lightNeutrals1}
                   />
-                </Pressable>
-                <FragmentSection Height={1} Width="100%" backgroundColor={colors.lightNeutrals1} />
-              </>
-            ) : null}
-            <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
-            <LiveDesc
-              productId={productId}
-              liveImages={product.liveMedias ?? []}
-              longDesc={product.longDescription ?? ''}
-              shortDesc={product.shortDescription ?? ''}
-              setLiveImageIndex={setLiveIndex}
-              setShowLiveFullScreenImage={setOpenLive}
-            />
-            <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
-            {bundles.map((bundle) => (
-              <View key={bundle.id}>
-                <ProductBundle bundle={bundle} />
-                <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
-              </View>
-            ))}
-            {bundles.length > 0 ? <View style={styles.bundlesEnd} /> : null}
-          </ScrollView>
+                </>
+              ) : null}
+              <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
+              <LiveDesc
+                productId={productId}
+                liveImages={product.liveMedias ?? []}
+                longDesc={product.longDescription ?? ''}
+                shortDesc={product.shortDescription ?? ''}
+                setLiveImageIndex={setLiveIndex}
+                setShowLiveFullScreenImage={setOpenLive}
+              />
+              <FragmentSection Height={8} Width="100%" backgroundColor={colors.lightNeutrals1} />
+              {bundles.map((bundle) => (
+                <View key={bundle.id}>
+                  <ProductBundle bundle={bundle} />
+                  <FragmentSection
+                    Height={8}
+                    Width="100%"
+                    backgroundColor={colors.lightNeutrals1}
+                  />
+                </View>
+              ))}
+              <View style={styles.contentEnd} />
+            </ScrollView>
+            <ChatFab />
+          </View>
           <PurchaseBar
             purchase={purchase.bar}
             prices={prices}
@@ -349,7 +375,6 @@ export function ProductDetailsScreen() {
         </View>
       ) : null}
 
-      {held ? <ChatFab /> : null}
       <SwipeOverlay
         openSwipe={openImages}
         setOpenSwipe={setOpenImages}
@@ -435,7 +460,13 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingBottom: 8 },
   priceBadge: { position: 'absolute', end: 16, top: -42, zIndex: 3 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12, width: '58%' },
-  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
+  tag: {
+    ...globalStyles.touchTarget,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    alignSelf: 'flex-start',
+  },
   tagText: { fontFamily: fonts.bold, fontSize: dimensions.text.micro },
   name: {
     width: '58%',
@@ -456,7 +487,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   returnBold: { fontFamily: fonts.bold, color: colors.primary },
-  bundlesEnd: { height: 70 },
+  body: { flex: 1 },
+  // Room under the last part (the gap after the bundles included) for the chat button.
+  contentEnd: { height: CHAT_FAB_CLEARANCE },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureBack: { position: 'absolute', top: 16, start: 16 },
   failureText: { fontSize: dimensions.text.extra, textAlign: 'center' },

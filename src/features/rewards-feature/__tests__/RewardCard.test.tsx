@@ -351,6 +351,9 @@ describe('the card body', () => {
     renderCard(createOpenedReward({ viewStatus }), STATE.OPENED_REWARD);
     expect(screen.getByTestId('rewards.rewardCard.veil')).toHaveTextContent(ribbon);
     expect(screen.queryByTestId('rewards.rewardCard.timer')).toBeNull();
+    // Nothing under the veil takes a press: neither the won code nor the card's button.
+    expect(screen.getByTestId('rewards.detailsCard.code')).toBeDisabled();
+    expect(screen.getByTestId('rewards.rewardCard.button')).toBeDisabled();
   });
 
   it.each([

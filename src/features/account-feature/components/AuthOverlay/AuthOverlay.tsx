@@ -77,7 +77,7 @@ export function AuthOverlay({
   testID = 'account.authOverlay',
 }: AuthOverlayProps) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const splashShowing = useAppSelector(splashScreenVisibleSelector);
   const signupStatus = useAppSelector((state) => state.user.cognitoSignupStatus);
   const rulesStatus = useAppSelector(getAllAdditionalAddressFieldsStatus);
@@ -175,7 +175,11 @@ export function AuthOverlay({
         pointerEvents="box-none"
       >
         <View
-          style={isPopup ? [styles.popup, { width: width - 32 }] : styles.sheet}
+          style={
+            isPopup
+              ? [styles.popup, { width: width - 32, maxHeight: height * POPUP_HEIGHT_SHARE }]
+              : styles.sheet
+          }
           testID={`${testID}.card`}
         >
           {content}
@@ -185,10 +189,16 @@ export function AuthOverlay({
   );
 }
 
+/**
+ * The pop-up's greatest height, as a share of the window's. Given in points: a percentage would
+ * be of the box around the card, which is as tall as the card, and would cut its lower part off.
+ */
+const POPUP_HEIGHT_SHARE = 0.9;
+
 const styles = StyleSheet.create({
   popupArea: { justifyContent: 'center', alignItems: 'center' },
   sheetArea: { width: '100%' },
-  popup: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxHeight: '90%' },
+  popup: { backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   sheet: {
     backgroundColor: colors.white,
     borderTopStartRadius: 10,

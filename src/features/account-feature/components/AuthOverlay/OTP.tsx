@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CodeInput, TalvoButton, TalvoText, translate } from '@/components';
+import { globalStyles } from '@/theme';
 
 import { CODE_LENGTH, useCodeStep } from '../../signIn/useCodeStep';
 import type { UserLoggedStatus } from '../../userSlice';
@@ -42,7 +43,12 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
           {phoneNo}
         </TalvoText>
         {onEdit ? (
-          <Pressable onPress={onEdit} accessibilityRole="link" testID="account.otp.edit">
+          <Pressable
+            onPress={onEdit}
+            accessibilityRole="link"
+            style={globalStyles.touchTarget}
+            testID="account.otp.edit"
+          >
             <TalvoText style={authFormStyles.link}>{translate('edit.text')}</TalvoText>
           </Pressable>
         ) : null}
@@ -71,7 +77,12 @@ export function OTP({ phoneNo, onValidOtp, onEdit, requireProfile = true }: OTPP
       {step.resendShown ? (
         <View style={authFormStyles.resendRow}>
           <TalvoText>{translate('otp.modal.not.recieved.code')}</TalvoText>
-          <Pressable onPress={step.resend} accessibilityRole="link" testID="account.otp.resend">
+          <Pressable
+            onPress={step.resend}
+            accessibilityRole="link"
+            style={globalStyles.touchTarget}
+            testID="account.otp.resend"
+          >
             <TalvoText style={authFormStyles.link}>
               {translate('otp.modal.code.send.again')}
             </TalvoText>

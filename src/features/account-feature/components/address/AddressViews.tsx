@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { FragmentSection, TalvoButton, TalvoText, translate } from '@/components';
 import { SCREEN_NAMES } from '@/constants/routes';
-import { colors, fonts } from '@/theme';
+import { colors, dimensions, fonts } from '@/theme';
 
 import { PinIcon } from '../icons';
 import { useProfileNavigation } from '../../profileNavigation';
@@ -44,7 +44,12 @@ export const addressViewStyles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   headerText: { fontFamily: fonts.bold, color: colors.darkNeutrals1 },
-  edit: { flex: 1, alignItems: 'flex-end' },
+  edit: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: dimensions.touchTarget,
+  },
   editText: { color: colors.primary, fontFamily: fonts.bold },
   count: { marginVertical: 12, color: colors.darkNeutrals2, textAlign: 'left' },
 });

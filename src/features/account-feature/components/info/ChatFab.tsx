@@ -13,6 +13,7 @@ import { px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
 
 import { ChatIcon, CloseIcon } from '../icons';
+import { CHAT_FAB_MARGIN, CHAT_FAB_SIZE } from './chatFabMetrics';
 import { isAllowedIconUrl, isOpenableLink } from './safeLinks';
 
 const ICON_SIZE = px(60);
@@ -82,7 +83,7 @@ export function ChatFab() {
           accessibilityLabel={translate('home.action.buttons.need.help')}
           testID="account.chatFab"
         >
-          <ChatIcon />
+          <ChatIcon size={CHAT_FAB_SIZE} />
         </Pressable>
       )}
       {open ? (
@@ -113,7 +114,7 @@ export function ChatFab() {
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', bottom: 16, end: 16 },
+  fab: { position: 'absolute', bottom: CHAT_FAB_MARGIN, end: CHAT_FAB_MARGIN },
   column: { position: 'absolute', end: 16, backgroundColor: 'transparent' },
   method: { marginVertical: 8 },
   noIcon: { width: ICON_SIZE, height: ICON_SIZE },

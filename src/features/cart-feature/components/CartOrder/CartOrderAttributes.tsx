@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   valueBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: dimensions.touchTarget,
     gap: dimensions.gap.nano,
     borderWidth: dimensions.borderWidth.small,
     borderColor: colors.darkNeutrals3,

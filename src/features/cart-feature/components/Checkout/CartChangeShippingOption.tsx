@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, globalStyles } from '@/theme';
 
 import { selectCartReceipt, selectDeliverToSameAddress } from '../../order/screenSelectors';
 import { CartShippingOptions } from '../CartFooter/CartShippingOptions';
@@ -37,6 +37,7 @@ function CartChangeShippingOptionView() {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        style={globalStyles.touchTarget}
         testID="checkout.shippingOption.change"
       >
         <TalvoText style={styles.change}>

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { AuthOverlay, AuthOverlayType, getUser } from '@/features/account-feature';
-import { colors, fonts, textAlign } from '@/theme';
+import { colors, fonts, globalStyles, textAlign } from '@/theme';
 
 import AddressIcon from '../../icons/address.svg';
 import { fetchCartOrders, selectGroupOrder } from '../../state';
@@ -48,6 +48,7 @@ function CartShippingAddressView() {
                 <Pressable
                   onPress={onChange}
                   accessibilityRole="button"
+                  style={globalStyles.touchTarget}
                   testID="checkout.address.change"
                 >
                   <TalvoText style={styles.change}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
-import { colors, dimensions, fonts, textAlign } from '@/theme';
+import { colors, dimensions, fonts, globalStyles, textAlign } from '@/theme';
 import { displayDigits } from '@/utils/numbers';
 
 import InfoIcon from '../../icons/info.svg';
@@ -29,6 +29,7 @@ function CheckoutInformativeDeliveryFeeBarView({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        style={globalStyles.touchTarget}
         testID="cart.deliveryFeeBar.pressHere"
       >
         <TalvoText style={styles.press}>{translate('press.here')}</TalvoText>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TalvoButton } from '@/components/TalvoButton';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
-import { colors, fonts } from '@/theme';
+import { colors, dimensions, fonts } from '@/theme';
 
 export interface CancelCartModalContentProps {
   closeModal: () => void;
@@ -28,7 +28,12 @@ export function CancelCartModalContent({
         loading={isLoading}
         testID="orders.cancel.modal.confirm"
       />
-      <Pressable onPress={closeModal} accessibilityRole="button" testID="orders.cancel.modal.back">
+      <Pressable
+        onPress={closeModal}
+        accessibilityRole="button"
+        style={styles.back}
+        testID="orders.cancel.modal.back"
+      >
         <TalvoText style={styles.link}>
           {translate('orders.cancel.modal.button.secondary')}
         </TalvoText>
@@ -41,5 +46,7 @@ const styles = StyleSheet.create({
   column: { gap: 12, alignItems: 'stretch' },
   title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   body: { fontFamily: fonts.regular, color: colors.darkNeutrals2, textAlign: 'center' },
+  // A full-width line under the main button: as high as a button.
+  back: { minHeight: dimensions.buttonHeight.touch, justifyContent: 'center' },
   link: { textAlign: 'center', color: colors.primary, fontFamily: fonts.bold, padding: 8 },
 });

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 5,
+    minHeight: dimensions.buttonHeight.touch,
     paddingVertical: 10,
     borderRadius: 8,
     backgroundColor: colors.primary,

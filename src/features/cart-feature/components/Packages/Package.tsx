@@ -7,7 +7,7 @@ import type { ItemDto, ReceiptDto } from '@fendra-dto/order/orderResponseDtos';
 import { Spacer } from '@/components/Spacer';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
-import { colors, fonts, textAlign } from '@/theme';
+import { colors, fonts, globalStyles, textAlign } from '@/theme';
 
 import { OrderItem } from '../OrderActions/OrderItem';
 import { getArabicDayAndMonth } from '../OrderSummary/getArabicDayAndMonth';
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
   estimate: { alignSelf: 'flex-start', textAlign: textAlign.start, color: colors.darkNeutrals1 },
   bold: { fontFamily: fonts.bold },
-  linkBox: { alignSelf: 'flex-end' },
+  linkBox: { ...globalStyles.touchTarget, alignSelf: 'flex-end' },
   link: { color: colors.darkBlue, fontFamily: fonts.bold, textDecorationLine: 'underline' },
 });

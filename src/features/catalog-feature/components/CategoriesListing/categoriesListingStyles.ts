@@ -49,7 +49,10 @@ export const categoriesListingScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { width: '100%' },
   bannerSection: { marginVertical: 8 },
-  grid: { paddingHorizontal: 10, paddingBottom: 32 },
+  // The rows of tiles keep off the edges; the banners above them span the screen, so that each
+  // banner stands in the middle with its own side space.
+  grid: { paddingBottom: 32 },
+  gridRow: { paddingHorizontal: 10 },
   failure: { alignItems: 'center', gap: 12, paddingVertical: 32 },
   failureText: { fontFamily: fonts.bold, color: colors.darkNeutrals1, textAlign: 'center' },
 });

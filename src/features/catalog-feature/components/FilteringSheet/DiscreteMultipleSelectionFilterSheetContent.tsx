@@ -17,7 +17,7 @@ export function DiscreteMultipleSelectionFilterSheetContent(
   const { filter, showBackButton } = props;
   const page = usePageSelection(props);
   return (
-    <View testID="catalog.filterSheet.discretePage">
+    <View style={styles.page} testID="catalog.filterSheet.discretePage">
       <SheetTitleBar title={filter.title} onBack={showBackButton ? page.back : undefined} />
       <ScrollView style={styles.list} contentContainerStyle={styles.options}>
         {(filter.options ?? []).map((option, index) => {

@@ -80,7 +80,7 @@ export function MainFilteringSheetContent({
   };
 
   return (
-    <View testID="catalog.filterSheet.main">
+    <View style={styles.page} testID="catalog.filterSheet.main">
       <SheetTitleBar title={translate('product.filter.filter.by.sheet.title')} />
       {failed && filters.length === 0 ? (
         <View style={styles.failed} testID="catalog.filterSheet.failed">

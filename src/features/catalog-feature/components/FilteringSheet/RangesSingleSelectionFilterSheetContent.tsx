@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { translate } from '@/components';
 
+import { rangesFilterSheetContentStyles as styles } from './filterSheetStyles';
 import { onFirstRange, RangesSingleSelectionFilter } from './RangesSingleSelectionFilter';
 import { SheetBottomBar, SheetTitleBar } from './sheetParts';
 import type { FilterHandler } from './types';
@@ -27,7 +28,7 @@ export function RangesSingleSelectionFilterSheetContent({
     onCloseSheet();
   };
   return (
-    <View testID="catalog.filterSheet.rangesPage">
+    <View style={styles.page} testID="catalog.filterSheet.rangesPage">
       <SheetTitleBar title={translate('product.filter.filter.by.sheet.title')} />
       <RangesSingleSelectionFilter
         filter={filter}

@@ -16,7 +16,7 @@ import {
   PlusIcon,
   UncheckedBoxIcon,
 } from '../icons/listingIcons';
-import { treeFilterSheetContentStyles as styles } from './filterSheetStyles';
+import { OPTION_ROW_HEIGHT, treeFilterSheetContentStyles as styles } from './filterSheetStyles';
 import { SheetBottomBar, SheetTitleBar } from './sheetParts';
 import type { FilterPageProps } from './types';
 import { usePageSelection } from './usePageSelection';
@@ -107,7 +107,7 @@ export function NodeOption({
       </Pressable>
       {open ? (
         <View style={styles.childrenBlock}>
-          <DashedLine vertical length={px(40) * children.length} />
+          <DashedLine vertical length={OPTION_ROW_HEIGHT * children.length} />
           <View style={styles.childrenColumn}>
             {children.map((child, index) => (
               <View key={`${String(child.key)}-${index}`} style={styles.childRow}>
@@ -143,7 +143,7 @@ export function TreeMultipleSelectionFilterSheetContent(
   const check: OptionHandler = (option) => page.check(option.key);
   const uncheck: OptionHandler = (option) => page.uncheck(option.key);
   return (
-    <View testID="catalog.filterSheet.treePage">
+    <View style={styles.page} testID="catalog.filterSheet.treePage">
       <SheetTitleBar title={filter.title} onBack={showBackButton ? page.back : undefined} />
       <ScrollView style={styles.list} contentContainerStyle={styles.options}>
         {options.map((option, index) => (

@@ -58,7 +58,10 @@ function FilterRow({
           </TalvoText>
         ) : null}
       </View>
-      <ForwardIcon color={enabled ? colors.darkNeutrals1 : colors.darkNeutrals3} />
+      <ForwardIcon
+        color={enabled ? colors.darkNeutrals1 : colors.darkNeutrals3}
+        testID={`catalog.filterSheet.row.${filter.key}.chevron`}
+      />
     </Pressable>
   );
 }

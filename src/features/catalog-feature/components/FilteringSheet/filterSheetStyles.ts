@@ -15,24 +15,35 @@ const title = {
   fontSize: dimensions.text.headline6,
   color: colors.darkNeutrals1,
 } as const;
+// The bar stays whole at the sheet's foot: the list above it gives way when the options are many.
 const bottomBar = {
   flexDirection: 'row',
   gap: dimensions.gap.small,
   width: '100%',
+  paddingHorizontal: dimensions.padding.medium,
+  paddingTop: dimensions.padding.small,
+  backgroundColor: colors.white,
 } as const;
+/** A page of the sheet: it gives way to the panel's height limit through its list. */
+const page = { flexShrink: 1 } as const;
+const list = { flexGrow: 0, flexShrink: 1 } as const;
+/** An option row, as high as a button a thumb presses. */
+export const OPTION_ROW_HEIGHT = dimensions.buttonHeight.touch;
 
 export const filteringSheetStyles = StyleSheet.create({
   container: {
     maxHeight: px(700),
+    flexShrink: 1,
     borderTopStartRadius: dimensions.borderRadius.micro,
     borderTopEndRadius: dimensions.borderRadius.micro,
   },
 });
 
 export const mainFilteringSheetStyles = StyleSheet.create({
+  page,
   titleBar,
   title,
-  list: { flexGrow: 0 },
+  list,
   separator: { height: 1, width: '100%', backgroundColor: colors.lightNeutrals5 },
   failed: { alignItems: 'center', gap: dimensions.gap.small, padding: dimensions.padding.medium },
   failedText: { color: colors.redError, textAlign: 'center' },
@@ -46,6 +57,7 @@ export const discreteFilterRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: OPTION_ROW_HEIGHT,
     justifyContent: 'space-between',
     paddingHorizontal: dimensions.padding.medium,
     paddingVertical: dimensions.padding.small,
@@ -84,7 +96,7 @@ export const rangesSingleSelectionFilterStyles = StyleSheet.create({
     paddingHorizontal: dimensions.padding.small,
     paddingVertical: dimensions.padding.nano,
   },
-  chipText: { fontSize: dimensions.text.micro, color: colors.darkNeutrals2 },
+  chipText: { fontSize: dimensions.text.micro, color: colors.darkNeutrals1 },
   selectedChipText: {
     fontFamily: fonts.bold,
     fontSize: dimensions.text.micro,
@@ -93,9 +105,10 @@ export const rangesSingleSelectionFilterStyles = StyleSheet.create({
 });
 
 export const discreteFilterSheetContentStyles = StyleSheet.create({
+  page,
   titleBar,
   title,
-  list: { flexGrow: 0 },
+  list,
   options: {
     paddingHorizontal: dimensions.padding.medium,
     paddingBottom: dimensions.padding.small,
@@ -104,7 +117,7 @@ export const discreteFilterSheetContentStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: dimensions.gap.micro,
-    minHeight: px(40),
+    minHeight: OPTION_ROW_HEIGHT,
   },
   optionText: { fontSize: dimensions.text.medium, color: colors.darkNeutrals1 },
   bottomBar,
@@ -117,7 +130,7 @@ export const treeFilterSheetContentStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: dimensions.gap.micro,
-    minHeight: px(40),
+    minHeight: OPTION_ROW_HEIGHT,
   },
   nodeText: {
     flex: 1,

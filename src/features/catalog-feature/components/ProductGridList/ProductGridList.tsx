@@ -1,5 +1,12 @@
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
-import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useMemo,
+  type PropsWithChildren,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   Dimensions,
   FlatList,
@@ -58,15 +65,34 @@ function overlayOf(
   return showProductOverlay ? getProductOverlayType(product, inCartIds) : undefined;
 }
 
+/**
+ * A card in its half of a two-column row (`index` is the card's place in the list): the
+ * gutters at the two edges and between the columns come out equal at any width.
+ */
+export function ProductGridCell({ index, children }: PropsWithChildren<{ index: number }>) {
+  const first = index % 2 === 0;
+  return (
+    <View style={productGridStyles.cont}>
+      <View style={first ? productGridStyles.edgeGutter : productGridStyles.middleGutter} />
+      {children}
+      <View style={first ? productGridStyles.middleGutter : productGridStyles.edgeGutter} />
+    </View>
+  );
+}
+
 interface GridCardProps {
   product: ProductViewDTO;
+  /** 0 for the column at the start, 1 for the other. */
+  column: number;
   overlay?: ProductOverlayType;
 }
 
-/** One cell: redrawn only when its product or its veil changes. */
-const GridCard = memo(function GridCard({ product, overlay }: GridCardProps) {
+/** One cell: redrawn only when its product, its column or its veil changes. */
+const GridCard = memo(function GridCard({ product, column, overlay }: GridCardProps) {
   return (
-    <ProductCard product={product} style={productGridStyles.cont} productOverlayType={overlay} />
+    <ProductGridCell index={column}>
+      <ProductCard product={product} productOverlayType={overlay} />
+    </ProductGridCell>
   );
 });
 
@@ -141,8 +167,12 @@ export const ProductGridList = memo(function ProductGridList({
   const screenHeight = Dimensions.get('screen').height;
 
   const renderItem: ListRenderItem<ProductViewDTO> = useCallback(
-    ({ item }) => (
-      <GridCard product={item} overlay={overlayOf(item, inCartIds, showProductOverlay)} />
+    ({ item, index }) => (
+      <GridCard
+        product={item}
+        column={index % 2}
+        overlay={overlayOf(item, inCartIds, showProductOverlay)}
+      />
     ),
     [inCartIds, showProductOverlay],
   );

@@ -1,14 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, dimensions, px } from '@/theme';
+import { FULL_CARD_HEIGHT } from '@/features/product-feature';
+import { colors, dimensions } from '@/theme';
+
+/** The space between two rows of cards. */
+const GRID_ROW_GAP = dimensions.gap.medium;
 
 /** Height of one grid row: a card and the space below it. Every row has this height. */
-export const GRID_ROW_HEIGHT = px(330);
+export const GRID_ROW_HEIGHT = FULL_CARD_HEIGHT + GRID_ROW_GAP;
 
 /** Shared with the content listing grid and the category screen. */
 export const productGridStyles = StyleSheet.create({
-  // A card's half of a two-column row.
-  cont: { width: '50%', height: GRID_ROW_HEIGHT, paddingHorizontal: dimensions.padding.pico },
+  // A card's half of a two-column row, the card as tall as its content at its top.
+  cont: { width: '50%', height: GRID_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start' },
+  // The free width of a row is shared so that the three gutters (start, middle, end) are equal:
+  // each half holds a gutter and a half, the whole one at the screen's edge.
+  edgeGutter: { flex: 2 },
+  middleGutter: { flex: 1 },
   scrollViewContatiner: { flexDirection: 'row', justifyContent: 'flex-start' },
   topContainer: { width: '100%', zIndex: 1 },
   sortAndFilterContainer: {

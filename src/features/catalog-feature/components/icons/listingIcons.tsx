@@ -1,17 +1,14 @@
 // Vector drawings of the listing bar, the sort sheet and the filter sheet.
 import React from 'react';
-import { I18nManager } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { DirectionalChevron } from '@/components';
 import { colors } from '@/theme';
 
 interface IconProps {
   size?: number;
   color?: string;
 }
-
-/** Directional drawings point the other way in a right-to-left layout. */
-const flip = () => (I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined);
 
 export function FilterIcon({ size = 16, color = colors.darkNeutrals1 }: IconProps) {
   return (
@@ -52,20 +49,17 @@ export function ChevronDownIcon({ size = 12, color = colors.darkNeutrals1 }: Ico
 }
 
 /** The end icon of a filter row: an arrow towards the row's page. */
-export function ForwardIcon({ size = 14, color = colors.darkNeutrals1 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14" fill="none" style={flip()}>
-      <Path d="M5 2.5 9.5 7 5 11.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
+export function ForwardIcon({
+  size = 14,
+  color = colors.darkNeutrals1,
+  testID,
+}: IconProps & { testID?: string }) {
+  return <DirectionalChevron towards="end" size={size} color={color} testID={testID} />;
 }
 
+/** The back arrow of a filter's own page: towards the start, where the main list is. */
 export function BackArrowIcon({ size = 20, color = colors.darkNeutrals1 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none" style={flip()}>
-      <Path d="M12.5 4 6.5 10l6 6" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <DirectionalChevron towards="start" size={size} color={color} strokeWidth={1.4} />;
 }
 
 export function CheckedBoxIcon({ size = 20, color = colors.primary }: IconProps) {

@@ -3,7 +3,7 @@ import type { ContentCategorizedDto } from '@fendra-dto/content/contentItems.dto
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { DirectionalChevron, TalvoText } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
 import { ProductCardSize } from '@/features/product-feature';
@@ -24,7 +24,6 @@ export function getCategorizedSectionStyles(bgColor?: string | null, titleColor?
     },
     icon: { width: px(24), height: px(24), borderRadius: px(12) },
     title: { flex: 1, fontFamily: fonts.bold, fontSize: px(16), color: titleColor ?? colors.black },
-    chevron: { fontSize: px(18), color: titleColor ?? colors.black },
   });
 }
 
@@ -53,7 +52,11 @@ export const CategorizedSection = memo(function CategorizedSection({
       <View style={styles.titleBar}>
         {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.icon} /> : null}
         <TalvoText style={styles.title}>{title}</TalvoText>
-        <TalvoText style={styles.chevron}>{'‹'}</TalvoText>
+        <DirectionalChevron
+          size={px(18)}
+          color={titleColor ?? colors.black}
+          testID="home.categorized.chevron"
+        />
       </View>
       <ProductCardHorizontalList
         products={products}

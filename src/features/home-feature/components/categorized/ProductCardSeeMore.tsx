@@ -2,9 +2,9 @@
 import React, { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { DirectionalChevron, TalvoText, translate } from '@/components';
 import { getProductCardStyles, ProductCardSize } from '@/features/product-feature';
-import { globalStyles } from '@/theme';
+import { colors, globalStyles, px } from '@/theme';
 
 export interface ProductCardSeeMoreProps {
   cardSize: ProductCardSize;
@@ -27,7 +27,14 @@ export const ProductCardSeeMore = memo(function ProductCardSeeMore({
       ]}
     >
       <View style={styles.seeMoreContainer}>
-        <TalvoText style={[styles.seeMoreIcon, styles.seeMoreText]}>{'‹'}</TalvoText>
+        <View style={styles.seeMoreIcon}>
+          <DirectionalChevron
+            size={px(18)}
+            color={colors.primary}
+            strokeWidth={2}
+            testID="home.productRow.seeMore.chevron"
+          />
+        </View>
         <TalvoText style={styles.seeMoreText}>{translate('app.more.products')}</TalvoText>
       </View>
     </Pressable>

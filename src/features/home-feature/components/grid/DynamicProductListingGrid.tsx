@@ -12,8 +12,8 @@ import {
   fetchSectionFilterProducts,
   getSectionProductsById,
   getSectionStatusById,
+  ProductGridCell,
   productGridLoaderStyles,
-  productGridStyles,
 } from '@/features/catalog-feature';
 import {
   getProductOverlayType,
@@ -48,7 +48,7 @@ export const DynamicProductListingGrid = memo(function DynamicProductListingGrid
     ?.productStockStatus;
 
   const renderItem: ListRenderItem<ProductViewDTO> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       if (cardType === ProductCardType.LARGE) return <ProductCardLarge product={item} />;
       if (cardType === ProductCardType.SMALL) {
         return (
@@ -58,11 +58,12 @@ export const DynamicProductListingGrid = memo(function DynamicProductListingGrid
         );
       }
       return (
-        <ProductCard
-          product={item}
-          style={productGridStyles.cont}
-          productOverlayType={withVeils ? getProductOverlayType(item, inCartIds) : undefined}
-        />
+        <ProductGridCell index={index}>
+          <ProductCard
+            product={item}
+            productOverlayType={withVeils ? getProductOverlayType(item, inCartIds) : undefined}
+          />
+        </ProductGridCell>
       );
     },
     [cardType, inCartIds, withVeils],

@@ -5,10 +5,11 @@ import type { ContentSpecialOfferDto } from '@fendra-dto/content/contentItems.dt
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { DirectionalChevron, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
 import { ProductCardSize } from '@/features/product-feature';
+import { colors, px } from '@/theme';
 
 import { ProductCardHorizontalList } from '../categorized/ProductCardHorizontalList';
 import {
@@ -85,7 +86,11 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
         <View style={styles.titleGroup}>
           {offer.iconUrl ? <Image source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}
           {offer.title ? <TalvoText style={styles.title}>{offer.title}</TalvoText> : null}
-          <TalvoText style={styles.outlineIcon}>{'‹'}</TalvoText>
+          <DirectionalChevron
+            size={px(16)}
+            color={offer.titleColor ?? colors.black}
+            testID={`home.offer.${offer.id}.chevron`}
+          />
         </View>
         {offer.endsAt ? (
           flashSale ? (

@@ -5,9 +5,10 @@ import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { TalvoText, translate } from '@/components';
+import { DirectionalChevron, TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { AuthOverlay, isUserLoggedIn, notifyMeRequest } from '@/features/account-feature';
+import { colors, px } from '@/theme';
 
 import { logEvent, targetIdOf, useRefetchHomeFeed } from '../sectionHelpers';
 import { useSpecialOfferTeaserTimer } from '../timers/useSpecialOfferTeaserTimer';
@@ -92,7 +93,11 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
           <View style={styles.titleGroup}>
             {teaser.iconUrl ? <Image source={{ uri: teaser.iconUrl }} style={styles.icon} /> : null}
             {teaser.title ? <TalvoText style={styles.title}>{teaser.title}</TalvoText> : null}
-            <TalvoText style={styles.outlineIcon}>{'‹'}</TalvoText>
+            <DirectionalChevron
+              size={px(16)}
+              color={teaser.titleColor ?? colors.black}
+              testID={`home.teaser.${teaser.id}.chevron`}
+            />
           </View>
           <View style={styles.teaserEnd}>
             <TalvoText style={styles.offerTimerLabel}>

@@ -32,7 +32,6 @@ export function getSpecialOfferSectionStyle(
       fontSize: px(flashSale ? 20 : 16),
       color: titleColor ?? colors.black,
     },
-    outlineIcon: { fontSize: px(16), color: titleColor ?? colors.black },
     offerTimerLabel: { fontSize: px(11), color: colors.black },
     teaserEnd: { flexDirection: 'row', alignItems: 'center', gap: px(6) },
     teaserDate: {

@@ -18,7 +18,12 @@ import { TogetherIcon } from '../icons/productIcons';
 import { BundleFlag } from './BundleFlag';
 import { discountLabel } from './discount';
 import { pushProductPage } from './navigation';
-import { getProductCardStyles, ProductCardSize, type ProductCardStyles } from './productCardStyles';
+import {
+  FULL_CARD_TOGETHER_ICON_SIZE,
+  getProductCardStyles,
+  ProductCardSize,
+  type ProductCardStyles,
+} from './productCardStyles';
 import { ProductCardRemainingQuantity } from './ProductCardRemainingQuantity';
 import { ProductOverlay } from './ProductOverlay';
 import { Skeleton } from './Skeleton';
@@ -129,7 +134,7 @@ function ProductCardView({
             <TalvoText style={styles.groupPriceUnit}>{translate('price.unit')}</TalvoText>
             {full ? (
               <View style={styles.togetherTag}>
-                <TogetherIcon size={px(18)} />
+                <TogetherIcon size={FULL_CARD_TOGETHER_ICON_SIZE} />
               </View>
             ) : null}
           </View>

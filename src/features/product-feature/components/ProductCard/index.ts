@@ -1,5 +1,6 @@
 export { ProductCard, type ProductCardProps } from './ProductCard';
 export {
+  FULL_CARD_HEIGHT,
   ProductCardSize,
   getProductCardStyles,
   getDefaultProductCardStyles,

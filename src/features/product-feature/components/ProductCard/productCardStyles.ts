@@ -39,6 +39,35 @@ type DefaultStyleKey =
   | 'seeMoreIcon';
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+
+// The full card's measures. Its text lines have set line heights, so that the card is as tall
+// as its content whatever font is loaded, and a grid row can be laid out without measuring.
+const FULL_CARD_WIDTH = px(166);
+const FULL_IMAGE_RATIO = 1.328;
+const PURPLE_IMAGE_INSET = px(8);
+const TAG_LINE = px(12);
+const TEXT_LINE = dimensions.lineHeight.micro;
+const PRICE_LINE = dimensions.lineHeight.medium;
+const TOGETHER_ICON = px(18);
+const FULL_TEXT_PADDING = dimensions.padding.micro;
+const FULL_TEXT_GAP = dimensions.gap.nano;
+
+/**
+ * The height of a full card: its picture and its four text rows (discount, name, market price,
+ * group price). The purple card's picture is inset, which makes it a little taller: this is the
+ * taller of the two.
+ */
+export const FULL_CARD_HEIGHT = (() => {
+  const plainImage = FULL_CARD_WIDTH / FULL_IMAGE_RATIO;
+  const insetImage = (FULL_CARD_WIDTH - 2 * PURPLE_IMAGE_INSET) / FULL_IMAGE_RATIO;
+  const image = Math.max(plainImage, insetImage + 2 * PURPLE_IMAGE_INSET);
+  const discountTag = TAG_LINE + 2 * dimensions.padding.femto;
+  const rows = discountTag + TEXT_LINE + TEXT_LINE + Math.max(PRICE_LINE, TOGETHER_ICON);
+  return Math.ceil(image + rows + 3 * FULL_TEXT_GAP + 2 * FULL_TEXT_PADDING);
+})();
+
+/** The drawn size of the buy-together badge of a full card's group price. */
+export const FULL_CARD_TOGETHER_ICON_SIZE = TOGETHER_ICON;
 export type ProductCardStyles = Record<SizeStyleKey | DefaultStyleKey, AnyStyle>;
 type SizeStyles = Record<SizeStyleKey, AnyStyle>;
 
@@ -68,11 +97,13 @@ export function getDefaultProductCardStyles(): ProductCardStyles {
     discountPercentageTag: discountTag,
     marketPrice: {
       fontSize: dimensions.text.micro,
+      lineHeight: TEXT_LINE,
       color: colors.lightNeutrals4,
       textDecorationLine: 'line-through',
     },
     marketPriceUnit: {
       fontSize: dimensions.text.nano,
+      lineHeight: TEXT_LINE,
       color: colors.lightNeutrals4,
       textDecorationLine: 'line-through',
       marginStart: 2,
@@ -90,6 +121,7 @@ export function getDefaultProductCardStyles(): ProductCardStyles {
     discountPercentageText: {
       fontFamily: fonts.bold,
       fontSize: dimensions.text.nano,
+      lineHeight: TAG_LINE,
       color: colors.veryDarkGreen,
     },
     togetherTag: { marginStart: dimensions.margin.nano },
@@ -116,7 +148,7 @@ export function getDefaultProductCardStyles(): ProductCardStyles {
       fontSize: dimensions.text.medium,
       color: colors.primary,
     },
-    seeMoreIcon: { marginTop: dimensions.margin.micro },
+    seeMoreIcon: { width: px(18), height: px(18), margin: dimensions.margin.micro },
   });
 }
 
@@ -124,41 +156,44 @@ export function getProductFullCardStyles(productTheme?: ProductThemeEnum): SizeS
   const purple = productTheme === ProductThemeEnum.PURPLE_THEME;
   return StyleSheet.create({
     container: {
-      width: px(166),
+      width: FULL_CARD_WIDTH,
       borderRadius: dimensions.borderRadius.nano,
       backgroundColor: purple ? colors.darkViolet : colors.white,
       ...globalStyles.paperShadowEffect,
     },
     imageWrap: purple
       ? {
-          aspectRatio: 1.328,
-          margin: px(8),
+          aspectRatio: FULL_IMAGE_RATIO,
+          margin: PURPLE_IMAGE_INSET,
           borderRadius: dimensions.borderRadius.nano,
           overflow: 'hidden',
           backgroundColor: colors.white,
         }
       : {
-          aspectRatio: 1.328,
+          aspectRatio: FULL_IMAGE_RATIO,
           borderTopLeftRadius: dimensions.borderRadius.nano,
           borderTopRightRadius: dimensions.borderRadius.nano,
           overflow: 'hidden',
           backgroundColor: colors.white,
         },
     image: { width: '100%', height: '100%' },
-    textContainer: { padding: dimensions.padding.micro, gap: dimensions.gap.nano },
+    textContainer: { padding: FULL_TEXT_PADDING, gap: FULL_TEXT_GAP },
     name: {
       fontSize: dimensions.text.micro,
+      lineHeight: TEXT_LINE,
       color: purple ? colors.white : colors.darkNeutrals1,
       textAlign: textAlign.start,
     },
-    priceContainer: { flexDirection: 'row', alignItems: 'center' },
+    priceContainer: { flexDirection: 'row', alignItems: 'center', height: PRICE_LINE },
     groupPrice: {
       fontFamily: fonts.bold,
       fontSize: dimensions.text.extra,
+      lineHeight: PRICE_LINE,
       color: purple ? colors.white : colors.black,
     },
     groupPriceUnit: {
       fontSize: dimensions.text.micro,
+      lineHeight: PRICE_LINE,
       color: purple ? colors.white : colors.black,
       marginStart: 2,
     },

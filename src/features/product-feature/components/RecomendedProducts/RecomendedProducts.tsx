@@ -9,7 +9,7 @@ import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import { TalvoText, translate } from '@/components';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { fetchProducts } from '@/features/catalog-feature';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, globalStyles } from '@/theme';
 
 import { ProductCard } from '../ProductCard/ProductCard';
 
@@ -54,7 +54,11 @@ export function RecomendedProducts() {
     <View style={styles.band} testID="product.recommended">
       <View style={styles.header}>
         <TalvoText style={styles.title}>{translate('page.search.product.another.title')}</TalvoText>
-        <Pressable onPress={goHome} testID="product.recommended.all">
+        <Pressable
+          onPress={goHome}
+          style={globalStyles.touchTarget}
+          testID="product.recommended.all"
+        >
           <TalvoText style={styles.link}>
             {translate('page.search.product.another.button')}
           </TalvoText>

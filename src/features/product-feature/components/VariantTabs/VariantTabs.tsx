@@ -6,7 +6,7 @@ import type { ProductReadDto } from '@fendra-dto/product/product-details.dto';
 import { useAppSelector } from '@/app/hooks';
 import { TalvoText, translate } from '@/components';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
-import { colors, dimensions, fonts, typeScale } from '@/theme';
+import { colors, dimensions, fonts, globalStyles, typeScale } from '@/theme';
 import { trackEvent } from '@/utils/analytics';
 
 import { selectAttributenameToValues } from '../../productSlice';
@@ -47,6 +47,7 @@ export function VariantTabs({ product, setShowSizesImage }: VariantTabsProps) {
                     trackEvent(AnalyticsEvents.PRODUCT_SIZE_CHART, { product_id: product.id });
                     setShowSizesImage?.(true);
                   }}
+                  style={globalStyles.touchTarget}
                   testID="product.variants.sizeChart"
                 >
                   <TalvoText style={styles.sizeChart}>

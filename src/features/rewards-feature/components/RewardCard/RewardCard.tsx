@@ -208,6 +208,11 @@ export function RewardCard({
   if (!reward) return null;
   const styles = getRewardCardStyles(showPromoCodeToast);
 
+  // An expired or used reward lies under a veil: nothing on the card takes a press.
+  const veiled =
+    reward.viewStatus === RewardViewStatus.EXPIRED ||
+    reward.viewStatus === RewardViewStatus.REDEEMED;
+
   const getContent = () => {
     if (!rewardType) return null;
     switch (cardState) {
@@ -246,7 +251,7 @@ export function RewardCard({
               rewardType={rewardType}
               promoConditions={promoConditions}
               dayCount={dayCount}
-              onCopyPromoCode={() => void copyPromoCode()}
+              onCopyPromoCode={veiled ? undefined : () => void copyPromoCode()}
             />
           </>
         );
@@ -254,10 +259,6 @@ export function RewardCard({
         return null;
     }
   };
-
-  const veiled =
-    reward.viewStatus === RewardViewStatus.EXPIRED ||
-    reward.viewStatus === RewardViewStatus.REDEEMED;
 
   return (
     <View style={styles.card} testID="rewards.rewardCard">
@@ -275,6 +276,8 @@ export function RewardCard({
           buttonText={REWARD_BUTTON_TEXT[buttonType] ?? ''}
           buttonAction={getButtonAction()}
           loading={sending}
+          // Under the veil nothing on the card takes a press, from a finger or from the keys.
+          disabled={veiled}
           buttonWidth="100%"
           testID="rewards.rewardCard.button"
         />

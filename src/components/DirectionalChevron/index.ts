@@ -1,0 +1,1 @@
+export { DirectionalChevron, type DirectionalChevronProps } from './DirectionalChevron';
