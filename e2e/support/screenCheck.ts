@@ -38,6 +38,9 @@ export async function screenViolations(
   return found;
 }
 
+/** The pause between two judgements of a screen that changed while it was judged. */
+const RETRY_GAP_MS = 250;
+
 /** Fails the test when the screen shown has an accessibility (or, switched on, a layout) fault. */
 export async function expectScreenSound(
   page: Page,
@@ -48,13 +51,22 @@ export async function expectScreenSound(
   // fading in is waited for. The screen is judged once it stands still; a screen that changes
   // while it is judged (an answer arrives, a window opens) is judged again, and a fault that
   // stays fails.
+  // Every judgement runs to its end, also one that outlasts `timeoutMs` on a loaded machine:
+  // the failure then names the faults found, not a bare time-out.
   const fadingIn = page.locator('[aria-modal="true"]:not([role="dialog"])');
-  await expect(async () => {
-    await expect(fadingIn, `a window of ${screen} without its dialog role`).toHaveCount(0, {
-      timeout: 1_000,
-    });
-    expect(await screenViolations(page, options), `the screen ${screen}`).toEqual([]);
-  }).toPass({ timeout: timeoutMs });
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await expect(fadingIn, `a window of ${screen} without its dialog role`).toHaveCount(0, {
+        timeout: 1_000,
+      });
+      expect(await screenViolations(page, options), `the screen ${screen}`).toEqual([]);
+      break;
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+      await page.waitForTimeout(RETRY_GAP_MS);
+    }
+  }
   if (LAYOUT_CHECKS_REPORT && options.layout === undefined) await reportLayout(page);
 }
 
