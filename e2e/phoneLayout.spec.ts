@@ -225,3 +225,38 @@ test('the place pickers start their options and their choice at the right, like 
     );
   }
 });
+
+test("the flash sale's countdown stands beside its title and chevron, not over them", async ({
+  page,
+  app,
+}) => {
+  await app.open('/');
+  const offer = 'home.offer.home-flash-sale';
+  await page.getByTestId(offer).scrollIntoViewIfNeeded();
+  const timer = await boxOf(page.getByTestId(`${offer}.timer`));
+  const chevron = await boxOf(page.getByTestId(`${offer}.chevron`));
+  expect(overlap(timer, chevron), 'the chevron under the countdown').toBe(false);
+  // Right to left: the title and its chevron at the start (right), the countdown at the end.
+  expect(timer.x + timer.width).toBeLessThanOrEqual(chevron.x + 1);
+  expectInside(timer, await boxOf(page.getByTestId(offer)), 'the countdown');
+});
+
+test("a back-office screen's header starts its title beside the back button, not under it", async ({
+  page,
+  app,
+}) => {
+  await app.open('/');
+  await page.getByTestId('home.carousel.tile.0').click();
+  const header = page.getByTestId('home.dynamic.talvoHeader');
+  const back = await boxOf(header.getByTestId('components.backButton'));
+  const title = header.getByText(/\S/).first();
+  await expect(title).toBeVisible();
+  // The title's text, measured as drawn (its box may be wider than its words).
+  const words = await title.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  expect(overlap(words, back), 'the title under the back button').toBe(false);
+});

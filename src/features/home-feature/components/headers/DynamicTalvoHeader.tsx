@@ -8,6 +8,9 @@ import { colors, fonts, px } from '@/theme';
 
 import { ScreenStatusBar, statusBarInset } from './ScreenStatusBar';
 
+/** The back button's width and the gap after it. */
+const BACK_BUTTON_ROOM = px(32 + 8);
+
 export function dynamicTalvoHeaderStyles({ section }: { section: ContentScreenHeaderDto }) {
   const withIcon = !!section.iconUrl;
   return StyleSheet.create({
@@ -31,7 +34,10 @@ export function dynamicTalvoHeaderStyles({ section }: { section: ContentScreenHe
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: withIcon ? 'space-between' : 'center',
-      paddingStart: withIcon ? px(8) : 0,
+      // The title starts beside the back button pinned over the row's start, never under it;
+      // a centred title keeps the same room at its end, so that it stays centred.
+      paddingStart: BACK_BUTTON_ROOM,
+      paddingEnd: withIcon ? 0 : BACK_BUTTON_ROOM,
     },
     backButtonIcon: { position: 'absolute', start: px(12), zIndex: 1 },
   });

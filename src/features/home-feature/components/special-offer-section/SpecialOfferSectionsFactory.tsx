@@ -98,6 +98,7 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
               endsAt={offer.endsAt}
               specialText={translate('app.special.offer.remaining.time')}
               onTimerEnds={refetchFeed}
+              inRow
               testID={`home.offer.${offer.id}.timer`}
             />
           ) : (

@@ -1,4 +1,5 @@
-// A countdown of three boxed values with their unit names, pinned to the top end corner.
+// A countdown of three boxed values with their unit names, pinned to the top end corner, or
+// standing in its row where the row gives it room (`inRow`).
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,8 @@ export interface TalvoSpecialTimerProps {
   endsAt: TimeEnd;
   onTimerEnds?: () => void;
   specialText: string;
+  /** In the row's flow beside the other parts of a header, instead of over its corner. */
+  inRow?: boolean;
   testID?: string;
 }
 
@@ -22,6 +25,7 @@ export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
   endsAt,
   onTimerEnds,
   specialText,
+  inRow = false,
   testID = 'home.specialTimer',
 }: TalvoSpecialTimerProps) {
   const remaining = useTimer({ endsAt });
@@ -40,7 +44,10 @@ export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
     ['seconds', unitText(remaining.seconds)],
   ];
   return (
-    <View style={talvoSpecialTimerStyles.row} testID={testID}>
+    <View
+      style={[talvoSpecialTimerStyles.row, inRow && talvoSpecialTimerStyles.inRow]}
+      testID={testID}
+    >
       <TalvoText style={talvoSpecialTimerStyles.label}>{specialText}</TalvoText>
       {blocks.map(([unit, digits]) => (
         <View key={unit} style={talvoSpecialTimerStyles.block}>
@@ -66,6 +73,7 @@ export const talvoSpecialTimerStyles = StyleSheet.create({
     gap: px(4),
     padding: px(4),
   },
+  inRow: { position: 'relative', flexShrink: 0 },
   label: { fontSize: px(11), color: colors.white, fontFamily: fonts.bold, alignSelf: 'center' },
   block: { alignItems: 'center' },
   box: {
