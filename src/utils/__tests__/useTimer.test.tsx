@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
 
 import { useTimer, type UseTimerOptions } from '../useTimer';
 
@@ -103,5 +105,63 @@ describe('useTimer', () => {
     expect(jest.getTimerCount()).toBe(0);
     tick(5000);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  describe('on a screen that is hidden and shown again', () => {
+    /** A screen's navigation whose focus the test sets. */
+    function screen(focused: boolean) {
+      const listeners = new Set<() => void>();
+      const navigation = {
+        isFocused: () => focused,
+        addListener: (_event: string, listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      );
+      const show = (next: boolean) =>
+        act(() => {
+          focused = next;
+          listeners.forEach((listener) => listener());
+        });
+      return { wrapper, show };
+    }
+
+    it('sleeps while hidden and reads the clock at once when shown', () => {
+      const onEnd = jest.fn();
+      const { wrapper, show } = screen(true);
+      const { result } = renderHook(() => useTimer({ endsAt: NOW + 60_000, onEnd }), { wrapper });
+      tick();
+      expect(result.current?.seconds).toBe(59);
+
+      show(false);
+      expect(jest.getTimerCount()).toBe(0);
+      tick(20_000);
+      expect(result.current?.seconds).toBe(59);
+
+      show(true);
+      expect(result.current).toMatchObject({ seconds: 39, distance: 39_000 });
+      tick();
+      expect(result.current?.seconds).toBe(38);
+      expect(onEnd).not.toHaveBeenCalled();
+    });
+
+    it('ends at once when shown after its end passed, and ticks no more', () => {
+      const onEnd = jest.fn();
+      const { wrapper, show } = screen(false);
+      const { result } = renderHook(() => useTimer({ endsAt: NOW + 5_000, onEnd }), { wrapper });
+      tick(10_000);
+      expect(result.current).toBeUndefined();
+      expect(onEnd).not.toHaveBeenCalled();
+
+      show(true);
+      expect(result.current?.distance).toBeLessThanOrEqual(0);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

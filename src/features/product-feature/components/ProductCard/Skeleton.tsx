@@ -2,11 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
-/** A grey placeholder whose light comes and goes (core Animated, on the native driver). */
+/**
+ * A grey placeholder whose light comes and goes while the screen is on show (core Animated, on
+ * the native driver).
+ */
 export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const [light] = useState(() => new Animated.Value(0.4));
+  const awake = useScreenAwake();
   useEffect(() => {
+    if (!awake) return undefined;
     const wave = Animated.loop(
       Animated.sequence([
         Animated.timing(light, { toValue: 1, duration: 600, useNativeDriver: true }),
@@ -15,7 +21,7 @@ export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; test
     );
     wave.start();
     return () => wave.stop();
-  }, [light]);
+  }, [awake, light]);
   return <Animated.View style={[styles.bone, style, { opacity: light }]} testID={testID} />;
 }
 
