@@ -83,6 +83,10 @@ jest.mock('@/navigation/components/CartIcon', () =>
   mockCounting('@/navigation/components/CartIcon', ['CartIcon']),
 );
 
+jest.mock('@/navigation/BottomTabNavigator', () =>
+  mockCounting('@/navigation/BottomTabNavigator', ['BottomTabNavigator']),
+);
+
 const net = setupFakeNetwork();
 const CART = orderUrl('/read/get-cart-orders');
 const UPDATE = orderUrl('/edit/update-cart-order');
@@ -149,6 +153,7 @@ it('one quantity step in a cart of 30 draws the changed line, the receipt, the f
   );
   expect(drawn.FooterButtons).toBeGreaterThan(0);
   for (const untouched of [
+    'BottomTabNavigator',
     'GroupProductsScreen',
     'ProductGridList',
     'PageHeader',
