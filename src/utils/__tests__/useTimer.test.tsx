@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+
+import { screenFocus } from '@test/screenFocus';
 
 import { useTimer, type UseTimerOptions } from '../useTimer';
 
@@ -108,32 +108,9 @@ describe('useTimer', () => {
   });
 
   describe('on a screen that is hidden and shown again', () => {
-    /** A screen's navigation whose focus the test sets. */
-    function screen(focused: boolean) {
-      const listeners = new Set<() => void>();
-      const navigation = {
-        isFocused: () => focused,
-        addListener: (_event: string, listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      };
-      const wrapper = ({ children }: { children: ReactNode }) => (
-        <NavigationContext.Provider value={navigation as never}>
-          {children}
-        </NavigationContext.Provider>
-      );
-      const show = (next: boolean) =>
-        act(() => {
-          focused = next;
-          listeners.forEach((listener) => listener());
-        });
-      return { wrapper, show };
-    }
-
     it('sleeps while hidden and reads the clock at once when shown', () => {
       const onEnd = jest.fn();
-      const { wrapper, show } = screen(true);
+      const { wrapper, show } = screenFocus(true);
       const { result } = renderHook(() => useTimer({ endsAt: NOW + 60_000, onEnd }), { wrapper });
       tick();
       expect(result.current?.seconds).toBe(59);
@@ -152,7 +129,7 @@ describe('useTimer', () => {
 
     it('ends at once when shown after its end passed, and ticks no more', () => {
       const onEnd = jest.fn();
-      const { wrapper, show } = screen(false);
+      const { wrapper, show } = screenFocus(false);
       const { result } = renderHook(() => useTimer({ endsAt: NOW + 5_000, onEnd }), { wrapper });
       tick(10_000);
       expect(result.current).toBeUndefined();
