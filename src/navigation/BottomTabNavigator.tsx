@@ -47,8 +47,16 @@ export const TAB_BAR_TEST_IDS = {
 // The labels live with the constants, where the screens that name a tab read them too.
 export { TAB_BAR_LABELS } from '@/constants/tabs';
 
-/** A tab's button with our own content in place of the default icon and label. */
-function tabButton(content: (focused: boolean) => ReactNode) {
+const useTabLabel = (): string | undefined => undefined;
+
+/**
+ * A tab's button with our own content in place of the default icon and label; `useName` gives
+ * its name from what the content shows (else the tab's label).
+ */
+function tabButton(
+  content: (focused: boolean) => ReactNode,
+  useName: () => string | undefined = useTabLabel,
+) {
   return function TabButton({
     onPress,
     onLongPress,
@@ -56,8 +64,9 @@ function tabButton(content: (focused: boolean) => ReactNode) {
     style,
     role,
     'aria-selected': selected,
-    'aria-label': label,
+    'aria-label': tabLabel,
   }: BottomTabBarButtonProps) {
+    const label = useName() ?? tabLabel;
     return (
       <Pressable
         onPress={onPress}
@@ -79,18 +88,22 @@ const iconButton = (Icon: ComponentType<SvgProps>) =>
 
 const HomeTabButton = iconButton(HomeIcon);
 const ProfileTabButton = iconButton(ProfileIcon);
-const CartTabButton = tabButton((focused) => (
-  <BottomNavigatorTabButton focused={focused}>
-    <CartIcon focused={focused} />
-  </BottomNavigatorTabButton>
-));
+// The badge's number is part of the tab's name (what it shows is part of what it is called);
+// the button reads it, so that a cart change redraws the button and not the navigator.
+const useCartTabName = () => cartTabLabel(useAppSelector(cartCounter));
+const CartTabButton = tabButton(
+  (focused) => (
+    <BottomNavigatorTabButton focused={focused}>
+      <CartIcon focused={focused} />
+    </BottomNavigatorTabButton>
+  ),
+  useCartTabName,
+);
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof S.BOTTOM_NAVIGATION_STACK>;
 
 /** The bottom tabs: home, cart and profile, and the button that opens the rewards. */
 export function BottomTabNavigator({ navigation }: Props) {
-  // The badge's number is part of the tab's name (what it shows is part of what it is called).
-  const cartLabel = cartTabLabel(useAppSelector(cartCounter));
   const { bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
 
@@ -150,7 +163,7 @@ export function BottomTabNavigator({ navigation }: Props) {
         component={CartStack}
         options={{
           tabBarButtonTestID: TAB_BAR_TEST_IDS.cart,
-          tabBarAccessibilityLabel: cartLabel,
+          tabBarAccessibilityLabel: TAB_BAR_LABELS.cart,
           tabBarButton: CartTabButton,
         }}
       />

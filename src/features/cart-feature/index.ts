@@ -2,4 +2,4 @@
 // Everything of the state entry, and the components others use.
 export * from './state';
 export * from './components/CartTimer';
-export { useCartWhileIdle } from './components/useCartWhileIdle';
+export { CartReadWhileIdle, useCartWhileIdle } from './components/useCartWhileIdle';

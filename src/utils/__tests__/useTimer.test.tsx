@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { screenFocus } from '@test/screenFocus';
+
 import { useTimer, type UseTimerOptions } from '../useTimer';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z').getTime();
@@ -103,5 +105,40 @@ describe('useTimer', () => {
     expect(jest.getTimerCount()).toBe(0);
     tick(5000);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  describe('on a screen that is hidden and shown again', () => {
+    it('sleeps while hidden and reads the clock at once when shown', () => {
+      const onEnd = jest.fn();
+      const { wrapper, show } = screenFocus(true);
+      const { result } = renderHook(() => useTimer({ endsAt: NOW + 60_000, onEnd }), { wrapper });
+      tick();
+      expect(result.current?.seconds).toBe(59);
+
+      show(false);
+      expect(jest.getTimerCount()).toBe(0);
+      tick(20_000);
+      expect(result.current?.seconds).toBe(59);
+
+      show(true);
+      expect(result.current).toMatchObject({ seconds: 39, distance: 39_000 });
+      tick();
+      expect(result.current?.seconds).toBe(38);
+      expect(onEnd).not.toHaveBeenCalled();
+    });
+
+    it('ends at once when shown after its end passed, and ticks no more', () => {
+      const onEnd = jest.fn();
+      const { wrapper, show } = screenFocus(false);
+      const { result } = renderHook(() => useTimer({ endsAt: NOW + 5_000, onEnd }), { wrapper });
+      tick(10_000);
+      expect(result.current).toBeUndefined();
+      expect(onEnd).not.toHaveBeenCalled();
+
+      show(true);
+      expect(result.current?.distance).toBeLessThanOrEqual(0);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -21,11 +21,10 @@ import { CartFooter } from './CartFooter/CartFooter';
 import { CartOrder } from './CartOrder/CartOrder';
 import { CartPromoCode } from './CartPromoCode';
 import { CartReceipt } from './CartReceipt/CartReceipt';
-import { selectCartLine, selectCartLineIds } from '../state';
+import { selectCartIsIndividual, selectCartLine, selectCartLineIds } from '../state';
 import { selectCartCloseTime, selectUpdateCartOrderStatus } from '../order/screenSelectors';
 
 export interface CartOrdersStateProps {
-  inCartOrders: ViewOrderDetailsDto[];
   orderViewType: OrderViewType;
   onPress?: (order: ViewOrderDetailsDto) => void;
 }
@@ -72,15 +71,23 @@ const ListHeader = memo(function ListHeader() {
   );
 });
 
-/** The body of a cart with lines: the lines, the promo code, the receipt and the footer. */
-function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrdersStateProps) {
+/** The veil over the body while a line change is sent. */
+const ChangeVeil = memo(function ChangeVeil() {
   const updating = useAppSelector(
     (state) => selectUpdateCartOrderStatus(state) === SliceStatus.LOADING,
   );
+  return updating ? <UpdateOrderLoader /> : null;
+});
+
+/**
+ * The body of a cart with lines (read from the store): the lines, the promo code, the receipt
+ * and the footer.
+ */
+function CartOrdersStateView({ orderViewType, onPress }: CartOrdersStateProps) {
   // The list holds the lines' ids, which stay the same list while lines only change, so
   // the list and its other rows are not drawn again.
   const lineIds = useAppSelector(selectCartLineIds);
-  const isIndividual = inCartOrders.every((line) => line.groupSize === 1);
+  const isIndividual = useAppSelector(selectCartIsIndividual);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => <CartLineRow lineId={item} orderViewType={orderViewType} onPress={onPress} />,
     [orderViewType, onPress],
@@ -104,7 +111,7 @@ function CartOrdersStateView({ inCartOrders, orderViewType, onPress }: CartOrder
         contentContainerStyle={styles.content}
       />
       <CartFooter isIndividual={isIndividual} footerViewType={FooterViewType.CART} />
-      {updating ? <UpdateOrderLoader /> : null}
+      <ChangeVeil />
     </KeyboardAvoidingView>
   );
 }

@@ -22,13 +22,13 @@ import { CartErrorDisclaimer } from './CartOrder/CartErrorDisclaimer';
 export function CartPromoCode() {
   const dispatch = useAppDispatch();
   const promotion = useAppSelector(selectPromotion);
-  const cartLoading = useAppSelector(
-    (state) => selectInCartOrdersStatus(state) === SliceStatus.LOADING,
+  const [text, setText] = useState('');
+  // A cart read matters to the field only while it holds text: an empty one is not drawn again.
+  const spinner = useAppSelector(
+    (state) => text !== '' && selectInCartOrdersStatus(state) === SliceStatus.LOADING,
   );
   const cartId = useAppSelector(selectLastCartId);
-  const [text, setText] = useState('');
 
-  const spinner = text !== '' && cartLoading;
   const applied = !spinner && promotion?.isValid === true;
 
   // The field, empty, never keeps a code of its own: the verdict goes and the cart is read again.

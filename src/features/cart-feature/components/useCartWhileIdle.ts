@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -12,8 +12,26 @@ import { fetchCartOrders, selectInCartOrdersStatus } from '../state';
  */
 export function useCartWhileIdle(promoCode?: string, active = true): void {
   const dispatch = useAppDispatch();
-  const idle = useAppSelector((state) => selectInCartOrdersStatus(state) === SliceStatus.IDLE);
+  // Inactive, the cart's status is not followed at all (nothing is drawn again for it).
+  const idle = useAppSelector(
+    (state) => active && selectInCartOrdersStatus(state) === SliceStatus.IDLE,
+  );
   useEffect(() => {
     if (active && idle) void dispatch(fetchCartOrders(promoCode));
   }, [active, idle, promoCode, dispatch]);
 }
+
+/**
+ * `useCartWhileIdle` in a part of its own that draws nothing, so that the cart's status going
+ * idle and loading at each change redraws no screen around it.
+ */
+export const CartReadWhileIdle = memo(function CartReadWhileIdle({
+  promoCode,
+  active = true,
+}: {
+  promoCode?: string;
+  active?: boolean;
+}) {
+  useCartWhileIdle(promoCode, active);
+  return null;
+});

@@ -47,6 +47,19 @@ function sameIds(a: readonly string[], b: readonly string[]): boolean {
  * The ids of the cart's lines in their order: the same list while no line comes, goes or
  * moves, so a list drawn from it stays as it is when a line only changes.
  */
+/** Whether every line is bought alone (an empty cart too). */
+export function selectCartIsIndividual(state: S): boolean {
+  return state.order.inCartOrders.every((line) => line.groupSize === 1);
+}
+
+/** The first line bought with a group, by the fields that tell whose group it is. */
+export function selectFirstGroupLineGroupId(state: S): string | undefined {
+  return state.order.inCartOrders.find((line) => line.groupSize > 1)?.groupId;
+}
+export function selectFirstGroupLineInitiatorId(state: S): string | undefined {
+  return state.order.inCartOrders.find((line) => line.groupSize > 1)?.initiatorId;
+}
+
 export const selectCartLineIds = createSelector(
   [selectCartLines],
   (lines): readonly string[] => lines.map((line) => line.externalId),

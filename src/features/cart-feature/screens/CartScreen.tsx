@@ -24,7 +24,7 @@ import { CartOrdersState } from '../components/CartOrdersState';
 import { CartVariantEdit } from '../components/CartOrder/CartVariantEdit';
 import { RefreshFailureNotice } from '../components/LoadFailure';
 import { CheckoutInformativeDeliveryFeeBar } from '../components/DeliveryFeeInfo/CheckoutInformativeDeliveryFeeBar';
-import { useCartWhileIdle } from '../components/useCartWhileIdle';
+import { CartReadWhileIdle } from '../components/useCartWhileIdle';
 import BagIcon from '../icons/bag.svg';
 import {
   fetchCartOrders,
@@ -33,6 +33,8 @@ import {
   resetGroupOrder,
   resetInCartOrders,
   selectCartLines,
+  selectFirstGroupLineGroupId,
+  selectFirstGroupLineInitiatorId,
   selectGroupOrderStatus,
   selectInCartOrdersStatus,
 } from '../state';
@@ -49,8 +51,15 @@ export function CartScreen() {
   const isFocused = useIsFocused();
   const signedIn = useAppSelector(isUserLoggedIn);
   const user = useAppSelector(getUser);
-  const lines = useAppSelector(selectCartLines);
-  const cartStatus = useAppSelector(selectInCartOrdersStatus);
+  // What the screen draws by: whether lines are held, and the cart's status only while none
+  // are, so that a change of a line or a read of a held cart draws the lines alone.
+  const hasLines = useAppSelector((state) => selectCartLines(state).length > 0);
+  const cartStatus = useAppSelector((state) =>
+    selectCartLines(state).length > 0 ? undefined : selectInCartOrdersStatus(state),
+  );
+  const cartFailed = useAppSelector(
+    (state) => selectInCartOrdersStatus(state) === SliceStatus.FAILED,
+  );
   // A line change that failed keeps the line as it was and says so until the next change.
   const changeFailed = useAppSelector(
     (state) => selectUpdateCartOrderStatus(state) === SliceStatus.FAILED,
@@ -64,7 +73,8 @@ export function CartScreen() {
   const [editedLine, setEditedLine] = useState<ViewOrderDetailsDto | undefined>(undefined);
   const firstRun = useRef(true);
 
-  const firstGroupLine = lines.find((line) => line.groupSize > 1);
+  const groupLineGroupId = useAppSelector(selectFirstGroupLineGroupId);
+  const groupLineInitiatorId = useAppSelector(selectFirstGroupLineInitiatorId);
   const promoCode = promotion?.code;
 
   // Keeps the cart fresh while the screen has focus: whatever is marked to be fetched again.
@@ -77,11 +87,10 @@ export function CartScreen() {
     }
     if (
       groupOrderStatus === SliceStatus.IDLE &&
-      firstGroupLine &&
-      firstGroupLine.initiatorId !== user.id &&
-      firstGroupLine.groupId
+      groupLineGroupId &&
+      groupLineInitiatorId !== user.id
     ) {
-      void dispatch(fetchGroupOrder(firstGroupLine.groupId));
+      void dispatch(fetchGroupOrder(groupLineGroupId));
     }
     if (freeDeliveryStatus === SliceStatus.IDLE) void dispatch(fetchFreeDeliveryAmount());
   }, [
@@ -89,18 +98,16 @@ export function CartScreen() {
     signedIn,
     freeDeliveryStatus,
     groupOrderStatus,
-    firstGroupLine,
+    groupLineGroupId,
+    groupLineInitiatorId,
     user.id,
     dispatch,
   ]);
-  // The code is read as it stands when the cart is due; typing alone fetches nothing.
-  useCartWhileIdle(promoCode, isFocused && signedIn);
 
   // A cart read and a delivery fee read that failed are tried again each time the screen
   // gains focus.
   useEffect(() => {
-    if (isFocused && signedIn && cartStatus === SliceStatus.FAILED)
-      void dispatch(fetchCartOrders(promoCode));
+    if (isFocused && signedIn && cartFailed) void dispatch(fetchCartOrders(promoCode));
     if (isFocused && deliveryFee.isError) void deliveryFee.refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
@@ -122,18 +129,14 @@ export function CartScreen() {
   const closeVariantSheet = useCallback(() => setEditedLine(undefined), []);
   const retry = () => void dispatch(fetchCartOrders(promoCode));
 
-  const showFeeBar = lines.length > 0 && !deliveryFee.isError && deliveryFee.data?.show === true;
+  const showFeeBar = hasLines && !deliveryFee.isError && deliveryFee.data?.show === true;
 
   let body: React.ReactNode;
-  if (lines.length > 0) {
+  if (hasLines) {
     body = (
       <>
         {changeFailed ? <RefreshFailureNotice testID="cart.change.error" /> : null}
-        <CartOrdersState
-          inCartOrders={lines}
-          orderViewType={OrderViewType.CART}
-          onPress={openVariantSheet}
-        />
+        <CartOrdersState orderViewType={OrderViewType.CART} onPress={openVariantSheet} />
       </>
     );
   } else if (cartStatus === SliceStatus.LOADING) {
@@ -177,6 +180,8 @@ export function CartScreen() {
           onBackdropPress={closeVariantSheet}
         />
       ) : null}
+      {/* The code is read as it stands when the cart is due; typing alone fetches nothing. */}
+      <CartReadWhileIdle promoCode={promoCode} active={isFocused && signedIn} />
       <SignInGate />
     </View>
   );

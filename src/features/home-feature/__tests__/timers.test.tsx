@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { screenFocus } from '@test/screenFocus';
 import { TalvoSpecialTimer } from '../components/timers/TalvoSpecialTimer';
 import { TalvoTimer } from '../components/timers/TalvoTimer';
 import { useSpecialOfferTeaserTimer } from '../components/timers/useSpecialOfferTeaserTimer';
@@ -95,6 +96,22 @@ describe('the teaser timer', () => {
     renderWithProviders(<Probe callback={callback} />);
     tick(10 * SECOND);
     expect(callback).not.toHaveBeenCalled();
+  });
+  it('sleeps while its screen is hidden and, shown after the end, calls back at once', () => {
+    const callback = jest.fn();
+    const { wrapper: Screen, show } = screenFocus(true);
+    renderWithProviders(
+      <Screen>
+        <Probe endsAt={new Date(NOW + 5 * SECOND)} callback={callback} />
+      </Screen>,
+    );
+    show(false);
+    expect(jest.getTimerCount()).toBe(0);
+    tick(10 * SECOND);
+    expect(callback).not.toHaveBeenCalled();
+    show(true);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

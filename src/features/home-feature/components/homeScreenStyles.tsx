@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors, px } from '@/theme';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
 export const homeScreenStyles = StyleSheet.create({
   scrollView: { flex: 1 },
@@ -32,7 +33,9 @@ function Block({
 /** Placeholder blocks in the shape of the feed's first sections, with a wave shimmer. */
 export function HomeScreenSkeleton() {
   const [shimmer] = useState(() => new Animated.Value(0.5));
+  const awake = useScreenAwake();
   useEffect(() => {
+    if (!awake) return undefined;
     const wave = Animated.loop(
       Animated.sequence([
         Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: false }),
@@ -41,7 +44,7 @@ export function HomeScreenSkeleton() {
     );
     wave.start();
     return () => wave.stop();
-  }, [shimmer]);
+  }, [awake, shimmer]);
   return (
     <View testID="home.skeleton" accessibilityRole="progressbar" accessibilityLabel="loading">
       <Block shimmer={shimmer} style={skeletonStyles.banner} />

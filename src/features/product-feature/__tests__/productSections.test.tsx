@@ -15,6 +15,7 @@ import {
 import { SCREEN_NAMES as S } from '@/constants/routes';
 
 import { renderInNavigation } from '@test/renderInNavigation';
+import { screenFocus } from '@test/screenFocus';
 import {
   CarouselTumbnanails,
   imageOfPage,
@@ -75,6 +76,18 @@ describe('TextSwitcher', () => {
     expect(line()).toHaveTextContent('two');
     act(() => jest.advanceTimersByTime(1000));
     expect(line()).toHaveTextContent('one');
+  });
+
+  it('holds its text while its screen is hidden and turns again once shown', () => {
+    const { wrapper, show } = screenFocus(true);
+    render(<TextSwitcher values={['one', 'two']} />, { wrapper });
+    const line = () => screen.getByTestId('product.textSwitcher');
+    show(false);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(line()).toHaveTextContent('one');
+    show(true);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(line()).toHaveTextContent('two');
   });
 
   it('shows an empty line for no texts', () => {

@@ -13,10 +13,11 @@ import {
   fetchCartOrders,
   selectGroupOrder,
   selectInCartOrdersStatus,
-  useCartWhileIdle,
+  CartReadWhileIdle,
 } from '@/features/cart-feature';
 import { ProductGridList } from '@/features/catalog-feature';
 import { colors, dimensions, globalStyles } from '@/theme';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
 import { TogetherIcon } from '../components/icons/productIcons';
 
@@ -25,15 +26,19 @@ const NO_PRODUCTS: ProductViewDTO[] = [];
 export function GroupProductsScreen() {
   const dispatch = useAppDispatch();
   const groupOrder = useAppSelector(selectGroupOrder);
-  const cartStatus = useAppSelector(selectInCartOrdersStatus);
   // Once the cart has been read the grid stays while it is read again (after any cart
-  // change), so the cards are not drawn afresh each time.
+  // change): the screen then follows only a failed read, so a change in the cart (made on
+  // another screen while this one lies hidden) draws nothing here but the veils that changed.
   const [cartRead, setCartRead] = useState(false);
+  const cartStatus = useAppSelector((state) => {
+    const status = selectInCartOrdersStatus(state);
+    return cartRead && status !== SliceStatus.FAILED ? SliceStatus.SUCCEEDED : status;
+  });
   if (cartStatus === SliceStatus.SUCCEEDED && !cartRead) setCartRead(true);
-  const showGrid =
-    cartStatus === SliceStatus.SUCCEEDED || (cartRead && cartStatus !== SliceStatus.FAILED);
+  const showGrid = cartStatus === SliceStatus.SUCCEEDED;
 
-  useCartWhileIdle('');
+  // Asleep while hidden: shown again, it reads a cart that was changed meanwhile.
+  const awake = useScreenAwake();
 
   const products = (groupOrder?.products as ProductViewDTO[] | undefined) ?? NO_PRODUCTS;
   return (
@@ -65,6 +70,7 @@ export function GroupProductsScreen() {
           />
         </View>
       ) : null}
+      <CartReadWhileIdle promoCode="" active={awake} />
     </SafeAreaView>
   );
 }

@@ -4,21 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { APP_STATES, useAppState } from '@/utils/appState';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
-/** The drifting dots behind the rewards screen, played again when the app returns. */
+/**
+ * The drifting dots behind the rewards screen, played again when the app returns or the screen
+ * is shown again; still while the screen is hidden.
+ */
 export function DotsBackground({ children }: PropsWithChildren) {
   const player = useRef<LottieView>(null);
   const { appStateVisible } = useAppState();
+  const awake = useScreenAwake();
   useEffect(() => {
-    if (appStateVisible === APP_STATES.ACTIVE) player.current?.play();
-  }, [appStateVisible]);
+    if (!awake) player.current?.pause();
+    else if (appStateVisible === APP_STATES.ACTIVE) player.current?.play();
+  }, [appStateVisible, awake]);
   return (
     <View style={styles.fill}>
       <View style={styles.dots} pointerEvents="none">
         <LottiePlayer
           ref={player}
           animation="dotsBackground"
-          autoPlay
+          autoPlay={awake}
           loop
           resizeMode="cover"
           style={styles.player}

@@ -18,7 +18,7 @@ export function freeDeliveryProgress(cost: number, threshold: number): number {
   return threshold > 0 ? cost / threshold : 0;
 }
 
-/** A bar that animates to its value; a value above 1 draws a full bar. */
+/** A bar that animates to its value, from 0 to 1 (a full bar). */
 function ProgressBar({ value }: { value: number }) {
   const [progress] = React.useState(() => new Animated.Value(Math.min(value, 1)));
   const first = useRef(true);
@@ -28,7 +28,7 @@ function ProgressBar({ value }: { value: number }) {
       return undefined;
     }
     const animation = Animated.timing(progress, {
-      toValue: Math.min(Math.max(value, 0), 1),
+      toValue: Math.max(value, 0),
       duration: ANIMATION_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -44,10 +44,15 @@ function ProgressBar({ value }: { value: number }) {
 
 /** How far the cart is from free delivery; nothing while no threshold is known. */
 function FooterUpsellingView() {
-  const cost = useAppSelector((state) => selectCartReceipt(state).cost);
   const threshold = useAppSelector(selectFreeDeliveryAmount);
+  // What the bar shows, not the cost itself: past the threshold a change draws nothing anew.
+  const progress = useAppSelector((state) =>
+    Math.min(freeDeliveryProgress(selectCartReceipt(state).cost, threshold ?? 0), 1),
+  );
+  const remaining = useAppSelector((state) =>
+    Math.max((threshold ?? 0) - selectCartReceipt(state).cost, 0),
+  );
   if (!threshold) return null;
-  const progress = freeDeliveryProgress(cost, threshold);
   const reached = progress >= 1;
   return (
     <View style={styles.container} testID="cart.upselling">
@@ -63,7 +68,7 @@ function FooterUpsellingView() {
         {reached ? null : (
           <TalvoText style={styles.remaining} testID="cart.upselling.remaining">
             {translate('win.free.delivery.info.remaining.amount', {
-              limit: formatMoney(threshold - cost),
+              limit: formatMoney(remaining),
             })}
           </TalvoText>
         )}

@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { LazyCarousel } from '@/components/lazy';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
 import { CategoriesListingBannerItem } from './CategoriesListingBannerItem';
 import { categoriesListingBannerStyles } from './categoriesListingStyles';
@@ -21,6 +22,8 @@ export const CategoriesListingBannerSection = memo(function CategoriesListingBan
 }: CategoriesListingBannerSectionProps) {
   const { width } = useWindowDimensions();
   const styles = useMemo(() => categoriesListingBannerStyles(width), [width]);
+  // The banners turn only while the screen is on show.
+  const awake = useScreenAwake();
   const shown = useMemo(
     () => banners.filter((banner) => isScreenSupported(banner.contentTarget)),
     [banners],
@@ -44,7 +47,7 @@ export const CategoriesListingBannerSection = memo(function CategoriesListingBan
         data={shown}
         renderItem={renderItem}
         loop
-        autoplay
+        autoplay={awake}
         autoplayInterval={BANNER_AUTOPLAY_INTERVAL}
         style={styles.carousel}
         fallback={first}

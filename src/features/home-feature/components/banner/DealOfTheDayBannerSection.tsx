@@ -11,6 +11,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { LazyCarousel } from '@/components/lazy';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { afterNextPaint } from '@/utils/afterNextPaint';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
 import { useFirstPictureSettled } from '../firstPicture';
 import { hasUsableTarget, logEvent, targetIdOf } from '../sectionHelpers';
@@ -36,6 +37,8 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
     [bannerSection.children],
   );
   const [active, setActive] = useState(0);
+  // The banners turn only while the screen is on show.
+  const awake = useScreenAwake();
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const tellScreen = useFirstPictureSettled();
   // What the first picture lets start (the carousel's download, the splash's animation) waits
@@ -93,7 +96,7 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
     >
       <LazyCarousel
         loop
-        autoplay={banners.length > 1}
+        autoplay={awake && banners.length > 1}
         autoplayInterval={BANNER_TURN_MS}
         style={{ width: screenWidth, height }}
         data={banners}

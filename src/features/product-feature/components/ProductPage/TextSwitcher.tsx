@@ -2,10 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { TalvoText } from '@/components';
+import { useScreenAwake } from '@/utils/useScreenAwake';
 
 export const TEXT_SWITCH_INTERVAL_MS = 2000;
 
-/** One line that shows its texts in turn, a new one every 2000 ms; a new list restarts the wait. */
+/**
+ * One line that shows its texts in turn, a new one every 2000 ms while the screen is on show; a
+ * new list restarts the wait.
+ */
 export function TextSwitcher({
   values = [],
   style,
@@ -14,8 +18,9 @@ export function TextSwitcher({
   style?: StyleProp<TextStyle>;
 }) {
   const [{ shown }, setCycle] = useState(() => ({ position: 0, shown: values[0] ?? '' }));
+  const awake = useScreenAwake();
   useEffect(() => {
-    if (values.length === 0) return undefined;
+    if (!awake || values.length === 0) return undefined;
     const timer = setInterval(() => {
       setCycle(({ position }) => {
         const next = position + 1 >= values.length ? 0 : position + 1;
@@ -23,7 +28,7 @@ export function TextSwitcher({
       });
     }, TEXT_SWITCH_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [values]);
+  }, [awake, values]);
   return (
     <TalvoText
       style={[styles.line, style]}
