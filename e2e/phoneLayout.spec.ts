@@ -247,9 +247,12 @@ test("a back-office screen's header starts its title beside the back button, not
 }) => {
   await app.open('/');
   await page.getByTestId('home.carousel.tile.0').click();
-  const header = page.getByTestId('home.dynamic.talvoHeader');
-  const back = await boxOf(header.getByTestId('components.backButton'));
-  const title = header.getByText(/\S/).first();
+  // The header's test id sits on its background picture, beside the row it draws.
+  await expect(page.getByTestId('home.dynamic.talvoHeader')).toBeAttached();
+  const back = await boxOf(
+    page.getByRole('button', { name: 'رجوع' }).filter({ visible: true }).first(),
+  );
+  const title = page.getByText('عالم البيت').filter({ visible: true }).first();
   await expect(title).toBeVisible();
   // The title's text, measured as drawn (its box may be wider than its words).
   const words = await title.evaluate((node) => {

@@ -26,8 +26,13 @@ export function PaymentConfirmationOverlay({
     unconfirmed ? 'checkout.payment.unconfirmed' : 'checkout.payment.confirming',
   );
   return (
+    // It stands over the whole checkout and takes its place until the payment is decided: a
+    // modal window for assistive technology, named by what it says.
     <View
       style={styles.overlay}
+      role="dialog"
+      aria-modal
+      aria-label={text}
       testID={unconfirmed ? 'checkout.result.unconfirmed' : 'checkout.result.confirming'}
     >
       {unconfirmed ? null : (
