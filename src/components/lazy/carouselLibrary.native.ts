@@ -1,2 +1,2 @@
-// The carousel, in a chunk of its own (named after this file).
+// The phones' carousel, in a module of its own (the browser's is carouselLibrary.ts).
 export * from 'react-native-reanimated-carousel';
