@@ -88,6 +88,13 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
     item.current = animation;
     animation.addEventListener('DOMLoaded', () => callbacks.current.onAnimationLoaded?.());
     animation.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
+    // The frame on screen, on the drawing itself: a frame that looks like the one before still
+    // counts as shown (tests and measures read it).
+    animation.addEventListener('enterFrame', () =>
+      container
+        .querySelector('svg')
+        ?.setAttribute('data-frame', String(Math.floor(animation.currentFrame))),
+    );
     animation.addEventListener('data_failed', () =>
       callbacks.current.onAnimationFailure?.('The animation could not be read'),
     );
