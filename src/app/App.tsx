@@ -58,6 +58,26 @@ const VersionGate = memo(function VersionGate() {
 });
 
 /**
+ * The layer of the app behind the splash, hidden from assistive technology while the splash or
+ * the network check covers it. It alone follows the splash's going, so that the splash leaves
+ * without the root drawing again.
+ */
+const AppLayer = memo(function AppLayer({
+  offline,
+  fontsReady,
+}: {
+  offline: boolean;
+  fontsReady: boolean;
+}) {
+  const splashVisible = useAppSelector(splashScreenVisibleSelector);
+  return (
+    <View style={styles.layer} aria-hidden={offline || splashVisible}>
+      {fontsReady ? <VersionGate /> : null}
+    </View>
+  );
+});
+
+/**
  * The splash, told whether the app behind it is still starting (fonts, verdict, the first
  * screen's content not drawn yet).
  */
@@ -79,7 +99,6 @@ export function App() {
 
   const signedIn = useAppSelector(isUserLoggedIn);
   const pushNotificationData = useAppSelector((state) => state.user.pushNotificationData);
-  const splashVisible = useAppSelector(splashScreenVisibleSelector);
 
   // 1. The running update started well.
   useEffect(() => {
@@ -169,9 +188,7 @@ export function App() {
               documentTitle={{ enabled: false }}
             >
               <View style={styles.gates}>
-                <View style={styles.layer} aria-hidden={offline || splashVisible}>
-                  {fontsReady ? <VersionGate /> : null}
-                </View>
+                <AppLayer offline={offline} fontsReady={fontsReady} />
                 <View style={styles.layer} pointerEvents="box-none" aria-hidden={offline}>
                   <StartSplash fontsReady={fontsReady} />
                 </View>
