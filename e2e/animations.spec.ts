@@ -26,22 +26,23 @@ const CASES = [
 const PAGE = `<!doctype html>
 <html><body style="margin:0;background:#000">
 <div id="c" style="width:300px;height:300px"></div>
-<script src="${ORIGIN}/player/lottie_svg.min.js"></script>
+<script src="${ORIGIN}/player/lottie_canvas.min.js"></script>
 <script>
   window.playAnimation = (file, loop) => new Promise((resolve) => {
     const result = { loaded: false, error: null, frames: 0, totalFrames: 0, ended: false, painted: 0 };
     const box = document.getElementById('c');
     box.innerHTML = '';
     const finish = () => resolve(result);
-    // Counts the drawn shapes once, on a frame in the middle of the animation: outlined paths
-    // and pictures with a source.
+    // Counts the drawn pixels once, on a frame in the middle of the animation.
     const sample = () => {
-      for (const node of box.querySelectorAll('path')) if (node.getAttribute('d')) result.painted += 1;
-      for (const node of box.querySelectorAll('image')) if (node.getAttribute('href') || node.getAttribute('xlink:href')) result.painted += 1;
+      const canvas = box.querySelector('canvas');
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) result.painted += 1;
     };
     fetch('${ORIGIN}/animations/' + file).then((r) => r.json()).then((animationData) => {
       const player = lottie.loadAnimation({
-        container: box, renderer: 'svg', autoplay: true, loop, animationData,
+        container: box, renderer: 'canvas', autoplay: true, loop, animationData,
+        rendererSettings: { dpr: 1 },
       });
       player.setSpeed(4);
       player.addEventListener('DOMLoaded', () => {

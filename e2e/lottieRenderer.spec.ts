@@ -5,20 +5,18 @@ import { expect, test } from './support';
 // The web Lottie player draws with code that comes from the app itself, never from another
 // host: the rewards button's gift box draws with nothing fetched from elsewhere.
 
-const GIFT_BOX = '[data-testid="navigation.tabBar.giftBox"] > svg';
+const GIFT_BOX = '[data-testid="navigation.tabBar.giftBox"] > canvas';
 
-/** The drawn shapes of the gift box: paths with an outline and pictures with a source. */
-function drawnShapes(page: Page): Promise<number> {
-  return page
-    .locator(GIFT_BOX)
-    .evaluate(
-      (svg) =>
-        [...svg.querySelectorAll('path')].filter((path) => (path.getAttribute('d') ?? '') !== '')
-          .length +
-        [...svg.querySelectorAll('image')].filter(
-          (image) => image.getAttribute('href') || image.getAttribute('xlink:href'),
-        ).length,
-    );
+/** Counts the drawn pixels of the rewards button's animation. */
+function paintedPixels(page: Page): Promise<number> {
+  return page.locator(GIFT_BOX).evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0 || canvas.height === 0) return 0;
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let painted = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
+    return painted;
+  });
 }
 
 test('the rewards button draws its gift box with nothing fetched from another host', async ({
@@ -31,7 +29,7 @@ test('the rewards button draws its gift box with nothing fetched from another ho
     if (!url.hostname.startsWith('127.0.0.1')) otherHosts.push(url.origin);
   });
   await app.open('/');
-  await expect.poll(() => drawnShapes(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => paintedPixels(page), { timeout: 15_000 }).toBeGreaterThan(0);
   expect(otherHosts).toEqual([]);
 });
 

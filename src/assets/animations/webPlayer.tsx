@@ -1,13 +1,14 @@
-// The browser's Lottie view: lottie-web's SVG renderer (about 60 KB compressed, no WebAssembly)
-// drawing the same documents as the phones' native view, behind the controls and callbacks of
-// that view. Loaded on first use (LottiePlayer.tsx), in a chunk of its own.
+// The browser's Lottie view: lottie-web's canvas renderer (about 65 KB compressed, no
+// WebAssembly) drawing the same documents as the phones' native view, behind the controls and
+// callbacks of that view. A canvas, not SVG: the splash's pictures are then not taken for the
+// page's content. Loaded on first use (LottiePlayer.tsx), in a chunk of its own.
 import type LottieView from 'lottie-react-native';
 import type { LottieViewProps } from 'lottie-react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_canvas';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How the drawing fills its box, in the SVG's terms. */
+/** How the drawing fills its box, in the renderer's (SVG's) terms. */
 const ASPECT: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
   cover: 'xMidYMid slice',
   contain: 'xMidYMid meet',
@@ -23,6 +24,9 @@ export interface WebLottieControls {
 }
 
 type Props = Omit<LottieViewProps, 'source'> & { source: object };
+
+/** The renderer's own drawing call (absolute frame, drawn even when unchanged). */
+type ForcedRenderer = { renderFrame(frame: number, force: boolean): void };
 
 /** Keeps the latest callbacks, so that a new callback does not load the animation again. */
 function useLatest<T>(value: T) {
@@ -71,12 +75,12 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
     try {
       animation = lottie.loadAnimation({
         container,
-        renderer: 'svg',
+        renderer: 'canvas',
         loop,
         autoplay: autoPlay,
         // The renderer writes into the document it is given: each view gets its own copy.
         animationData: structuredClone(source),
-        rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+        rendererSettings: { preserveAspectRatio: ASPECT[resizeMode], clearCanvas: true },
       });
     } catch (error) {
       callbacks.current.onAnimationFailure?.(
@@ -88,12 +92,13 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
     item.current = animation;
     animation.addEventListener('DOMLoaded', () => callbacks.current.onAnimationLoaded?.());
     animation.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
-    // The frame on screen, on the drawing itself: a frame that looks like the one before still
-    // counts as shown (tests and measures read it).
+    // The renderer draws only frames that differ from the one before: every frame is drawn,
+    // so that the canvas shows the animation running to its end as the phones' view does.
     animation.addEventListener('enterFrame', () =>
-      container
-        .querySelector('svg')
-        ?.setAttribute('data-frame', String(Math.floor(animation.currentFrame))),
+      (animation.renderer as ForcedRenderer).renderFrame(
+        animation.currentFrame + animation.firstFrame,
+        true,
+      ),
     );
     animation.addEventListener('data_failed', () =>
       callbacks.current.onAnimationFailure?.('The animation could not be read'),
