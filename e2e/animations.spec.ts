@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import { expect, test } from './support';
 
-// Loads every animation document of the app into the web Lottie player (the one the app's
-// player uses on the web), with its WebAssembly renderer served locally: nothing leaves the
-// machine. A tiny page stands in for the app.
+// Loads every animation document of the app into the web Lottie player (the renderer the app's
+// player uses on the web), served locally: nothing leaves the machine. A tiny page stands in
+// for the app.
 
 const ROOT = path.join(__dirname, '..');
-const PLAYER = path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist');
+const PLAYER = path.join(ROOT, 'node_modules/lottie-web/build/player');
 const ANIMATIONS = path.join(ROOT, 'src/assets/animations');
 const ORIGIN = 'http://lottie.test';
 
@@ -25,38 +25,40 @@ const CASES = [
 
 const PAGE = `<!doctype html>
 <html><body style="margin:0;background:#000">
-<canvas id="c" width="300" height="300" style="width:300px;height:300px"></canvas>
-<script type="module">
-  import { DotLottie } from '${ORIGIN}/player/index.js';
-  DotLottie.setWasmUrl('${ORIGIN}/player/dotlottie-player.wasm');
+<div id="c" style="width:300px;height:300px"></div>
+<script src="${ORIGIN}/player/lottie_canvas.min.js"></script>
+<script>
   window.playAnimation = (file, loop) => new Promise((resolve) => {
     const result = { loaded: false, error: null, frames: 0, totalFrames: 0, ended: false, painted: 0 };
-    const canvas = document.getElementById('c');
+    const box = document.getElementById('c');
+    box.innerHTML = '';
     const finish = () => resolve(result);
     // Counts the drawn pixels once, on a frame in the middle of the animation.
     const sample = () => {
+      const canvas = box.querySelector('canvas');
       const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
       for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) result.painted += 1;
     };
-    fetch('${ORIGIN}/animations/' + file).then((r) => r.text()).then((data) => {
-      const player = new DotLottie({
-        canvas, data, autoplay: true, loop, speed: 4,
-        renderConfig: { devicePixelRatio: 1, freezeOnOffscreen: false },
+    fetch('${ORIGIN}/animations/' + file).then((r) => r.json()).then((animationData) => {
+      const player = lottie.loadAnimation({
+        container: box, renderer: 'canvas', autoplay: true, loop, animationData,
+        rendererSettings: { dpr: 1 },
       });
-      player.addEventListener('load', () => {
+      player.setSpeed(4);
+      player.addEventListener('DOMLoaded', () => {
         result.loaded = true;
         result.totalFrames = player.totalFrames;
       });
-      player.addEventListener('loadError', (e) => { result.error = String(e.error); resolve(result); });
-      player.addEventListener('frame', () => { result.frames += 1; });
+      player.addEventListener('data_failed', () => { result.error = 'data_failed'; resolve(result); });
       let sampled = false;
-      player.addEventListener('render', () => {
+      player.addEventListener('enterFrame', () => {
+        result.frames += 1;
         if (sampled || player.currentFrame < player.totalFrames * 0.4) return;
         sampled = true;
         sample();
       });
       const done = () => { result.ended = true; player.pause(); setTimeout(finish, 50); };
-      player.addEventListener(loop ? 'loop' : 'complete', done, { once: true });
+      player.addEventListener(loop ? 'loopComplete' : 'complete', done);
       setTimeout(() => { if (!result.ended) finish(); }, 8000);
     });
   });
@@ -71,10 +73,7 @@ test.beforeEach(async ({ page }) => {
     if (url.pathname === '/') return route.fulfill({ body: PAGE, contentType: 'text/html' });
     if (url.pathname.startsWith('/player/')) {
       const name = path.basename(url.pathname);
-      return serve(
-        path.join(PLAYER, name),
-        name.endsWith('.wasm') ? 'application/wasm' : 'text/javascript',
-      );
+      return serve(path.join(PLAYER, name), 'text/javascript');
     }
     if (url.pathname.startsWith('/animations/')) {
       return serve(path.join(ANIMATIONS, path.basename(url.pathname)), 'application/json');
@@ -98,8 +97,8 @@ for (const { file, loop, frames } of CASES) {
     );
     expect(result).toMatchObject({ loaded: true, error: null, ended: true });
     const r = result as { totalFrames: number; frames: number; painted: number };
-    // The player counts frames from 0 to the last one it draws, one before the end frame.
-    expect(Math.round(r.totalFrames)).toBe(frames - 1);
+    // The player counts the frames from the document's first to its end frame.
+    expect(Math.round(r.totalFrames)).toBe(frames);
     expect(r.frames).toBeGreaterThan(5);
     expect(r.painted).toBeGreaterThan(0);
     expect(failed).toEqual([]);

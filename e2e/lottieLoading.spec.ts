@@ -28,8 +28,8 @@ test('the player and the animations load after the tabs, in chunks of their own'
   }, HOME_TAB);
   await page.goto('/');
   await expect(page.getByTestId(HOME_TAB)).toBeVisible();
-  await expect(page.locator(`[data-testid="${SPLASH}"] canvas`)).toHaveCount(1);
-  await expect(page.locator('[data-testid="navigation.tabBar.rewards"] canvas')).toHaveCount(1);
+  await expect(page.locator('[data-testid="app.splash.animation"] > canvas')).toHaveCount(1);
+  await expect(page.locator('[data-testid="navigation.tabBar.giftBox"] > canvas')).toHaveCount(1);
 
   const start = scripts.filter((name) => /\/index-[^/]*\.js$/.test(name));
   expect(start).toHaveLength(1);

@@ -1,8 +1,8 @@
 // The bearer token of the requests: the ID token of the user pool's current user.
-import { CognitoIdToken, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { cognitoPool } from './userPool/cognitoPool';
-import { COGNITO_KEY_PREFIX, cognitoStorage, loadCognitoStorage } from './userPool/cognitoStorage';
+import { loadCognitoStorage } from './userPool/cognitoStorage';
+import { hasSavedSignIn, jwtExpiry, loadCognitoPool, savedSignIn } from './userPool/savedSignIn';
 
 import { devWarn, errorName } from './devLog';
 import { startPoolCall } from './userPool/poolCall';
@@ -15,7 +15,8 @@ import { startPoolCall } from './userPool/poolCall';
 export async function getToken(): Promise<string | null> {
   try {
     await loadCognitoStorage();
-    const user = cognitoPool.getCurrentUser();
+    if (!hasSavedSignIn()) return null;
+    const user = (await loadCognitoPool()).getCurrentUser();
     if (!user) return null;
     return await new Promise<string | null>((resolve) => {
       // A pool that does not answer a renewal gives no token once the bound has passed.
@@ -42,18 +43,6 @@ export async function getToken(): Promise<string | null> {
  */
 export const SAVED_TOKEN_MARGIN_SECONDS = 60;
 
-/** The saved sign-in of the pool's current user, as the device copy holds it (load it first). */
-function savedSignIn(): { idToken: string | null; clockDrift: number } | null {
-  const user = cognitoPool.getCurrentUser();
-  if (!user) return null;
-  const prefix = `${COGNITO_KEY_PREFIX}${cognitoPool.getClientId()}.${user.getUsername()}`;
-  return {
-    idToken: cognitoStorage.getItem(`${prefix}.idToken`),
-    // How far this device's clock runs ahead of the pool's, as the pool's client saved it.
-    clockDrift: Number.parseInt(cognitoStorage.getItem(`${prefix}.clockDrift`) ?? '', 10) || 0,
-  };
-}
-
 /**
  * The ID token that the pool holds for its current user right now, as saved (never renewed,
  * so the answer never waits for the pool), or null when nobody is signed in.
@@ -77,8 +66,8 @@ export async function getUnexpiredSavedToken(): Promise<string | null> {
     await loadCognitoStorage();
     const saved = savedSignIn();
     if (!saved?.idToken) return null;
-    const expiresAt: unknown = new CognitoIdToken({ IdToken: saved.idToken }).getExpiration();
-    if (typeof expiresAt !== 'number') return null;
+    const expiresAt = jwtExpiry(saved.idToken);
+    if (expiresAt === undefined) return null;
     const poolNow = Math.floor(Date.now() / 1000) - saved.clockDrift;
     return expiresAt - poolNow > SAVED_TOKEN_MARGIN_SECONDS ? saved.idToken : null;
   } catch {
@@ -90,7 +79,8 @@ export async function getUnexpiredSavedToken(): Promise<string | null> {
 export async function removeToken(): Promise<void> {
   try {
     await loadCognitoStorage();
-    cognitoPool.getCurrentUser()?.signOut();
+    if (!hasSavedSignIn()) return;
+    (await loadCognitoPool()).getCurrentUser()?.signOut();
   } catch {
     // Nothing more to forget.
   }

@@ -19,7 +19,6 @@ import {
   setPushNotificationData,
   storeDeviceData,
 } from '@/features/account-feature/state';
-import { prefetchHomeFeed } from '@/features/home-feature/state';
 import { i18n } from '@/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -35,13 +34,12 @@ import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
 import { NetworkCheckScreen } from './screens/NetworkCheckScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import {
-  fetchAppContentRefreshRate,
-  fetchValidateAppVersion,
   getAppVersionValidationStatus,
   selectAppVersionVerdictPending,
 } from './slices/appVersionSlice';
 import { firstContentDrawnSelector, splashScreenVisibleSelector } from './slices/splashScreenSlice';
 import { runLoadTimeSetup } from './startup/loadTimeSetup';
+import { sendStartRequests } from './startup/startRequests';
 import { statusBarStyleFor } from './statusBar';
 import { store } from './store';
 import { APP_UPDATE_OPTIONS, notifyAppReady, withUpdates } from './updates/withUpdates';
@@ -57,6 +55,26 @@ const VersionGate = memo(function VersionGate() {
   const validated = useAppSelector(getAppVersionValidationStatus);
   if (verdictPending) return null;
   return validated === true ? <RootNavigator /> : <ForceUpdateScreen />;
+});
+
+/**
+ * The layer of the app behind the splash, hidden from assistive technology while the splash or
+ * the network check covers it. It alone follows the splash's going, so that the splash leaves
+ * without the root drawing again.
+ */
+const AppLayer = memo(function AppLayer({
+  offline,
+  fontsReady,
+}: {
+  offline: boolean;
+  fontsReady: boolean;
+}) {
+  const splashVisible = useAppSelector(splashScreenVisibleSelector);
+  return (
+    <View style={styles.layer} aria-hidden={offline || splashVisible}>
+      {fontsReady ? <VersionGate /> : null}
+    </View>
+  );
 });
 
 /**
@@ -81,7 +99,6 @@ export function App() {
 
   const signedIn = useAppSelector(isUserLoggedIn);
   const pushNotificationData = useAppSelector((state) => state.user.pushNotificationData);
-  const splashVisible = useAppSelector(splashScreenVisibleSelector);
 
   // 1. The running update started well.
   useEffect(() => {
@@ -130,13 +147,10 @@ export function App() {
   }, [dispatch]);
 
   // 7. The version verdict, the home feed's refresh rate and the feed itself (with its first
-  // picture), so that the feed is on its way while the home screen's code loads. Asked for as
-  // soon as the first draw is committed, before the browser paints it: the app behind the splash
-  // waits for the verdict.
+  // picture), so that the feed is on its way while the home screen's code loads: at the latest
+  // when the first draw is committed, unless the entry sent them when the code loaded.
   useLayoutEffect(() => {
-    void dispatch(fetchValidateAppVersion());
-    void dispatch(fetchAppContentRefreshRate());
-    dispatch(prefetchHomeFeed());
+    sendStartRequests(dispatch);
   }, [dispatch]);
 
   const onNavigationChange = useCallback(() => {
@@ -174,9 +188,7 @@ export function App() {
               documentTitle={{ enabled: false }}
             >
               <View style={styles.gates}>
-                <View style={styles.layer} aria-hidden={offline || splashVisible}>
-                  {fontsReady ? <VersionGate /> : null}
-                </View>
+                <AppLayer offline={offline} fontsReady={fontsReady} />
                 <View style={styles.layer} pointerEvents="box-none" aria-hidden={offline}>
                   <StartSplash fontsReady={fontsReady} />
                 </View>

@@ -1,5 +1,6 @@
-// The user-pool client: the pool, its device-backed storage and the start-up sign-in check.
-export { cognitoPool } from './cognitoPool';
+// The user-pool client: its device-backed storage, the start-up sign-in check and the pool's
+// client, loaded on first use (the sign-in code imports it from './cognitoPool').
+export { loadCognitoPool } from './savedSignIn';
 export {
   cognitoStorage,
   loadCognitoStorage,

@@ -1,8 +1,8 @@
 import type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
-import { cognitoPool } from './cognitoPool';
 import { loadCognitoStorage } from './cognitoStorage';
 import { startPoolCall } from './poolCall';
+import { hasSavedSignIn, loadCognitoPool } from './savedSignIn';
 
 /**
  * The answer of the start-up sign-in check. `timedOut` is true when the pool did not answer
@@ -13,7 +13,8 @@ export type SignInCheckCallback = (loggedIn: boolean, timedOut: boolean) => void
 
 /**
  * Asks the user pool whether this device still holds a signed-in user: loads the pool's saved
- * sign-in from the device, takes its current user and asks for that user's tokens (an expired
+ * sign-in from the device, takes its current user (loading the pool's client only when there
+ * is one) and asks for that user's tokens (an expired
  * ID token is renewed first). Calls back exactly once: true only for tokens without an error;
  * false with `timedOut` when the whole check took longer than the user-pool bound.
  */
@@ -21,8 +22,9 @@ export function isCognitoUserLoggedIn(callback: SignInCheckCallback): void {
   const call = startPoolCall(() => callback(false, true));
   const answer = call.answer((loggedIn: boolean) => callback(loggedIn, false));
   loadCognitoStorage()
-    .then(() => {
-      const user = cognitoPool.getCurrentUser();
+    .then(async () => {
+      // Nobody signed in on this device: the pool's client is not even loaded.
+      const user = hasSavedSignIn() ? (await loadCognitoPool()).getCurrentUser() : null;
       if (!user) {
         answer(false);
         return;

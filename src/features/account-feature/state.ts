@@ -4,7 +4,8 @@
 export * from './userSlice';
 export { default as userReducer } from './userSlice';
 export { startUserListeners } from './userListeners';
-export * from './cognito';
+// The start-up sign-in check only: the sign-in code (./cognito) loads with the screens that use it.
+export { isCognitoUserLoggedIn } from '@/api/userPool';
 export * from './addressSlice';
 export { default as addressReducer } from './addressSlice';
 export * from './citiesAreasDistrictsSlice';

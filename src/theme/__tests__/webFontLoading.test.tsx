@@ -1,5 +1,5 @@
 // The browser's font loading (fontLoading.ts), run here with expo-font's loader faked: the
-// download starts once, early, and the hook says loaded only when the download has ended.
+// download starts once, early, and the hook says loaded only when the first screens' weights are in.
 import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import React from 'react';
@@ -39,13 +39,16 @@ it('starts the download once, and reports the fonts loaded when it has ended', a
   startFontLoading();
   const { result } = renderHook(() => useAppFonts());
   expect(loadAsync).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(loadAsync).mock.calls[0][0]).toEqual(
-    expect.objectContaining({ 'Almarai-Regular': expect.anything() }),
-  );
+  const firstWeights = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, unknown>;
+  expect(Object.keys(firstWeights).sort()).toEqual(['Almarai-Bold', 'Almarai-Regular']);
   expect(result.current).toEqual([false, null]);
 
+  // The light weight follows the first screens' weights, and nothing waits for it.
+  jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
   await act(async () => download.resolve());
   expect(result.current).toEqual([true, null]);
+  expect(loadAsync).toHaveBeenCalledTimes(2);
+  expect(Object.keys(jest.mocked(loadAsync).mock.calls[1][0] as object)).toEqual(['Almarai-Light']);
 });
 
 it('a hook used before the start starts the download itself', async () => {
@@ -53,7 +56,8 @@ it('a hook used before the start starts the download itself', async () => {
   const { useAppFonts } = loadWebFontLoading();
   const { result } = renderHook(() => useAppFonts());
   await act(async () => undefined);
-  expect(loadAsync).toHaveBeenCalledTimes(1);
+  // The first screens' weights, then the light one.
+  expect(loadAsync).toHaveBeenCalledTimes(2);
   expect(result.current).toEqual([true, null]);
 });
 

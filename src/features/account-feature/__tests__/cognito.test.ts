@@ -9,7 +9,7 @@ import { getToken } from '@/api/token';
 
 import { clearDeviceStorage, seedPoolSession } from '@test/cognitoSession';
 import { renderHookWithProviders } from '@test/renderWithProviders';
-import { cognitoStorage, isCognitoUserLoggedIn, loadCognitoStorage, useCognito } from '..';
+import { cognitoStorage, isCognitoUserLoggedIn, loadCognitoStorage, useCognito } from '../cognito';
 
 type PoolAnswer = { status?: number; data: unknown };
 let poolFetch: jest.SpyInstance;

@@ -19,6 +19,7 @@ const NEW_CUSTOMER = '+201155556666';
 type App = {
   store: typeof import('@/app/store');
   user: typeof import('@/features/account-feature');
+  cognito: typeof import('@/features/account-feature/cognito');
   config: typeof import('@/api/appConfig');
   http: typeof import('@/api/httpClient');
   providers: typeof import('@test/renderWithProviders');
@@ -47,6 +48,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
     app = {
       store: require('@/app/store'),
       user: require('@/features/account-feature'),
+      cognito: require('@/features/account-feature/cognito'),
       config: require('@/api/appConfig'),
       http: require('@/api/httpClient'),
       providers: require('@test/renderWithProviders'),
@@ -69,7 +71,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
   function signInUnit(phone?: string) {
     const { renderHookWithProviders } = app.providers;
     const rendered = renderHookWithProviders(() =>
-      app.user.useCognito(phone ? { phone } : undefined),
+      app.cognito.useCognito(phone ? { phone } : undefined),
     );
     const state = () => rendered.store.getState().user;
     return { ...rendered, state };
@@ -185,7 +187,7 @@ describeWithBackend('phone sign-in against the stand-in user pool', () => {
     const login = signInUnit();
     await register(login, KNOWN_CUSTOMER);
     const codeStep = app.providers.renderHookWithProviders(
-      () => app.user.useCognito({ phone: KNOWN_CUSTOMER }),
+      () => app.cognito.useCognito({ phone: KNOWN_CUSTOMER }),
       { store: login.store },
     );
     const first = codeStep.result.current.attemptLogin;

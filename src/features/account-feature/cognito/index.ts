@@ -1,5 +1,5 @@
+export { cognitoPool } from '@/api/userPool/cognitoPool';
 export {
-  cognitoPool,
   cognitoStorage,
   loadCognitoStorage,
   COGNITO_KEY_PREFIX,

@@ -27,7 +27,8 @@ import {
   setPhoneNumber,
   validatingOtp,
 } from '../userSlice';
-import { cognitoPool, cognitoStorage, startPoolCall, type PoolCall } from '@/api/userPool';
+import { cognitoStorage, startPoolCall, type PoolCall } from '@/api/userPool';
+import { cognitoPool } from '@/api/userPool/cognitoPool';
 import { makeThrowAwayPassword } from './password';
 
 /** The challenge parameter that tells how long to wait before another code may be asked for. */

@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import type { ContentItemDto } from '@fendra-dto/content/contentItems.dto';
 import { ContentGenericItemsTypes } from '@fendra-dto/content/content.enums';
 import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -89,7 +89,8 @@ export function HomeScreen() {
   const groupId = route.params?.groupId;
   const rate = useAppSelector(getAppContentRefreshRate);
   const signedIn = useAppSelector(isUserLoggedIn);
-  const splashShown = useAppSelector(splashScreenVisibleSelector);
+  // Behind the splash's going: the splash leaves in a draw of its own, what it lets show follows.
+  const splashShown = useDeferredValue(useAppSelector(splashScreenVisibleSelector));
   const giftOn = useAppSelector((state) => state.user.shouldShowRewardsModal);
   const giftStatus = useAppSelector((state) => state.user.shouldShowRewardsModalStatus);
   const currentReward = useAppSelector((state) => state.reward.currentReward);

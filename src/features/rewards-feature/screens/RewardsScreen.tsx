@@ -1,7 +1,8 @@
 // The rewards screen: for a signed-in customer the greeting, the card of the chosen day over
 // the strip of days, and the drawer of active codes; a signed-out one gets the sign-in pop-up.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { RewardStatus, RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
+import type { RewardDto } from '@fendra-dto/reward';
+import { RewardStatus, RewardViewStatus } from '@fendra-dto/reward/reward.enums';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The card of one active code: its kind, conditions and expiry, a copy button and a way to
 // the products it applies to.
 import { useNavigation } from '@react-navigation/native';
-import { PromotionType } from '@fendra-dto/promotion';
+import { PromotionType } from '@fendra-dto/promotion/promotion.enums';
 import type { PromoDto } from '@fendra-dto/reward';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

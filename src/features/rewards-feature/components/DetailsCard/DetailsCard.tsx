@@ -1,6 +1,6 @@
 // What a reward gives: its title, the promo box (the offer, or the won code with a copy
 // control), the subtitle, the spending condition and a burst of confetti for a won code.
-import { PromotionType } from '@fendra-dto/promotion';
+import { PromotionType } from '@fendra-dto/promotion/promotion.enums';
 import type { RewardDto } from '@fendra-dto/reward';
 import React from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,5 +1,6 @@
 // The quiz: the question and one check box per answer, or the outcome of the answer.
-import { ChallengeType, type ChallengeDto } from '@fendra-dto/reward';
+import type { ChallengeDto } from '@fendra-dto/reward';
+import { ChallengeType } from '@fendra-dto/reward/reward.enums';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

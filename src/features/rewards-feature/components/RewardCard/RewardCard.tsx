@@ -2,7 +2,8 @@
 // the opened reward with its code, its countdown, copying and a way to shop with it.
 import { useNavigation } from '@react-navigation/native';
 import { RewardErrorType } from '@fendra-dto/common/errors.enums';
-import { RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
+import type { RewardDto } from '@fendra-dto/reward';
+import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 

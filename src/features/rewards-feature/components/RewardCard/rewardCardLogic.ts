@@ -1,11 +1,7 @@
 // The reward card's rules: its main button, its title kind, the spending condition and the
 // judging of a quiz answer on the device.
-import {
-  ChallengeType,
-  RewardStatus,
-  type PromotionTemplateDto,
-  type RewardDto,
-} from '@fendra-dto/reward';
+import type { PromotionTemplateDto, RewardDto } from '@fendra-dto/reward';
+import { ChallengeType, RewardStatus } from '@fendra-dto/reward/reward.enums';
 
 import {
   REWARD_CARD_BUTTON_TYPE as BUTTON,

@@ -1,6 +1,7 @@
 // The day strip: the older-days card, one card per held day and two placeholder days;
 // the current day is centred until an earlier page was loaded.
-import { RewardStatus, RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
+import type { RewardDto } from '@fendra-dto/reward';
+import { RewardStatus, RewardViewStatus } from '@fendra-dto/reward/reward.enums';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 

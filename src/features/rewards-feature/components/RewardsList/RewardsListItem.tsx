@@ -1,6 +1,7 @@
 // One day card of the strip: its number and an icon by its state; a press loads the day's
 // details, a day without a reward opens a tooltip.
-import { RewardViewStatus, type RewardDto } from '@fendra-dto/reward';
+import type { RewardDto } from '@fendra-dto/reward';
+import { RewardViewStatus } from '@fendra-dto/reward/reward.enums';
 import React, { memo, useRef } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
