@@ -438,7 +438,8 @@ describe('CheckoutScreen after a return saying paid', () => {
       t('checkout.payment.confirming'),
     );
     await settle();
-    fireEvent.press(screen.getByTestId('cart.footer.confirm'));
+    // Under the modal wait, and pressed all the same: no second checkout leaves.
+    fireEvent.press(screen.getByTestId('cart.footer.confirm', { includeHiddenElements: true }));
     await wait(PAYMENT_CHECK_INTERVAL_MS);
     expect(screen.getByTestId('checkout.result.confirming')).toBeTruthy();
     expect(net.sent('GET', LIST)).toHaveLength(2);
