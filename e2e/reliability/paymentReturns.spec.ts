@@ -193,9 +193,13 @@ test.describe('forged payment returns', () => {
         await expect(page.getByTestId('checkout.result.unconfirmed')).toBeVisible();
         await expect(page.getByTestId('checkout.result.notPaid')).toHaveCount(0);
       }
-      const held = await heldFor(request, backend, created.idToken);
+      // A paid outcome is read once the app shows it: the pay press may still be placing the
+      // order when the forge returns, and the cart and the orders are two reads.
       if (outcome === 'paid') {
         await expect(page.getByTestId('orders.screen')).toBeVisible({ timeout: 15_000 });
+      }
+      const held = await heldFor(request, backend, created.idToken);
+      if (outcome === 'paid') {
         expect(held).toEqual({ cartLines: 0, orders: 1 });
       } else if (outcome === 'unconfirmed') {
         expect(held).toEqual({ cartLines: 1, orders: 0 });
