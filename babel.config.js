@@ -15,13 +15,6 @@ module.exports = function (api) {
           'babel-plugin-transform-typescript-metadata',
         ],
       },
-      // The web Lottie player loads its renderer from the app only.
-      {
-        test: (filename) =>
-          typeof filename === 'string' &&
-          /@lottiefiles[\\/]dotlottie-(web|react)[\\/]dist[\\/]/.test(filename),
-        plugins: [require.resolve('./babel/lottie-wasm-from-app')],
-      },
     ],
   };
 };

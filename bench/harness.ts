@@ -27,8 +27,6 @@ export type { BackendUrls };
 
 export const CPU_SLOWDOWN = 4;
 export const CLIENT_ID = process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID ?? 'devclient';
-/** The build step the app's own web build runs first. */
-export const APP_BEFORE_BUILD = ['scripts/copy-lottie-wasm.ts'];
 
 export interface Bench {
   /** Undone when the run ends, the last first. */
@@ -109,8 +107,6 @@ export interface WebBuild {
   label: string;
   projectRoot: string;
   outputDir: string;
-  /** Scripts (run with tsx) that the project's own build runs before the export. */
-  before?: string[];
 }
 
 /** The app, as the start-up, soak and Lighthouse benchmarks measure it. */
@@ -118,7 +114,6 @@ export const APP_BUILD: WebBuild = {
   label: 'app',
   projectRoot: ROOT,
   outputDir: path.join(ROOT, 'bench/dist/app'),
-  before: APP_BEFORE_BUILD,
 };
 
 /** The minimal app on the same stack (bench/minimal-app): the baseline of every ratio. */
@@ -148,7 +143,7 @@ export async function buildAll(urls: BackendUrls, builds: WebBuild[]): Promise<v
  */
 export async function buildFor(
   urls: BackendUrls,
-  { projectRoot, outputDir, before }: { projectRoot: string; outputDir: string; before?: string[] },
+  { projectRoot, outputDir }: { projectRoot: string; outputDir: string },
 ): Promise<boolean> {
   const env = appEnvForBackend(urls);
   const stamp = `${outputDir}-build.key`;
@@ -162,7 +157,7 @@ export async function buildFor(
   if (skipBuildAsked())
     console.log(`Building ${path.relative(ROOT, outputDir)} all the same: ${decision.reason}`);
   fs.rmSync(stamp, { force: true });
-  await exportWeb({ projectRoot, outputDir, env, before, logFile: `${outputDir}-build.log` });
+  await exportWeb({ projectRoot, outputDir, env, logFile: `${outputDir}-build.log` });
   fs.writeFileSync(stamp, wantedKey);
   return true;
 }

@@ -10,7 +10,6 @@ import path from 'node:path';
 
 import { chromium, request, type Browser } from 'playwright-core';
 
-import { APP_BEFORE_BUILD } from '../bench/harness';
 import { App } from '../e2e/support/app';
 import { Backend } from '../e2e/support/backend';
 import { Customer } from '../e2e/support/customer';
@@ -72,7 +71,6 @@ async function webBuild(env: Record<string, string>): Promise<void> {
     projectRoot: ROOT,
     outputDir: DIST,
     env,
-    before: APP_BEFORE_BUILD,
     logFile: `${DIST}-build.log`,
   });
   fs.writeFileSync(stamp, wantedKey);

@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { copyLottieWasm } from './copy-lottie-wasm';
 import { webBuildEnv } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -33,7 +32,6 @@ const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 
 function main(): Promise<number> {
   const outputDir = process.argv[2] ?? 'dist';
-  copyLottieWasm();
   const derived = webBuildEnv();
   if (Object.keys(derived).length > 0) {
     console.log('From DEV_BACKEND_PORT / E2E_WEB_PORT:');

@@ -8,7 +8,6 @@ import type { Env } from '../ports';
 export type { Env };
 
 export const ROOT = path.resolve(__dirname, '../..');
-const TSX_CLI = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 
 /** Runs a Node program to its end; its output goes to `logFile`, its tail into the error. */
@@ -42,19 +41,13 @@ export async function exportWeb({
   outputDir,
   env = {},
   logFile,
-  before = [],
 }: {
   projectRoot: string;
   outputDir: string;
   env?: Env;
   logFile: string;
-  /** Scripts (run with tsx) that the project's build runs before the export. */
-  before?: string[];
 }): Promise<void> {
   const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...env };
-  for (const script of before) {
-    await runNode([TSX_CLI, script], { cwd: projectRoot, env: childEnv, logFile });
-  }
   fs.rmSync(outputDir, { recursive: true, force: true });
   await runNode([EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
