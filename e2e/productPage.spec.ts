@@ -31,6 +31,26 @@ test.describe('product page', () => {
     await expect(viewer).toHaveCount(0);
   });
 
+  test.describe('on a phone-sized screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the thumbnail strip scrolls itself to the picture chosen', async ({ app, page }) => {
+      await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
+      const strip = page.getByTestId('product.gallery.thumbnails');
+      const thumbnail = (index: number) => page.getByTestId(`product.gallery.thumbnails.${index}`);
+      await expect(thumbnail(0)).toBeInViewport({ ratio: 1 });
+      // Eight pictures in a strip about five wide: the last ones lie beyond its end.
+      const scrolled = () => strip.evaluate((node) => node.scrollLeft);
+      expect(await scrolled()).toBe(0);
+      await thumbnail(4).click();
+      await expect(page.getByTestId('product.gallery.thumbnails.4.active')).toHaveCount(1);
+      await expect.poll(scrolled, { timeout: 5_000 }).toBeLessThan(-40);
+      await expect(thumbnail(7)).toBeInViewport({ ratio: 1 });
+      // The price badge over the gallery's corner lets a press through to the thumbnail under it.
+      await thumbnail(7).click({ trial: true });
+    });
+  });
+
   test('picking colour and size changes the price and the counter limit', async ({ app, page }) => {
     await app.open(`/product/${GALLERY_PRODUCT}`, { tabs: false });
     const price = page.getByTestId('product.price.group');

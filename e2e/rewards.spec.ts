@@ -141,6 +141,31 @@ async function winTodaysCode(page: Page): Promise<string> {
   return code;
 }
 
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the day strip opens on today, in the middle of the screen, and scrolls back to the older days', async ({
+    page,
+    app,
+    customer,
+  }) => {
+    await customer.withCart([]);
+    await app.open('/');
+    await openRewards(page);
+    // Today is day 25 of the seed; the strip starts at the right with days 16 to 19.
+    const centreOf = async (number: number) => {
+      const box = await day(page, number).boundingBox();
+      return box ? box.x + box.width / 2 : Number.NaN;
+    };
+    await expect.poll(() => centreOf(25), { timeout: 5_000 }).toBeGreaterThan(195 - 40);
+    expect(await centreOf(25)).toBeLessThan(195 + 40);
+    await expect(day(page, 16)).not.toBeInViewport();
+    // The older days are a scroll away.
+    await day(page, 16).scrollIntoViewIfNeeded();
+    await expect(day(page, 16)).toBeInViewport({ ratio: 1 });
+  });
+});
+
 test('signed out, the rewards screen asks for the number and then the code in a dialog whose texts read at AA', async ({
   page,
   app,

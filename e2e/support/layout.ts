@@ -212,7 +212,8 @@ export function layoutViolations(page: Page): Promise<LayoutViolation[]> {
         }
         const extra = element.scrollWidth - element.clientWidth;
         const rtl = getComputedStyle(element).direction === 'rtl';
-        if (rtl && element.scrollLeft <= 0) {
+        // (At its start chromium may report a fraction of a pixel above 0.)
+        if (rtl) {
           return [client.left - extra - element.scrollLeft, client.right - element.scrollLeft];
         }
         const left = client.left - element.scrollLeft;

@@ -458,7 +458,9 @@ const styles = StyleSheet.create({
   flag: { position: 'absolute', top: 8, end: 8, zIndex: 3 },
   thumbnails: { position: 'absolute', bottom: 8, start: 8, end: 8 },
   top: { paddingHorizontal: 16, paddingBottom: 8 },
-  priceBadge: { position: 'absolute', end: 16, top: -42, zIndex: 3 },
+  // The badge stands over the gallery's corner and takes no press: one on its square box goes
+  // through to the thumbnails under it.
+  priceBadge: { position: 'absolute', end: 16, top: -42, zIndex: 3, pointerEvents: 'none' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12, width: '58%' },
   tag: {
     ...globalStyles.touchTarget,

@@ -4,10 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import type { ProductMediaReadDto } from '@fendra-dto/product/product-details.dto';
 
 import { colors } from '@/theme';
+import { scrollStrip } from '@/utils/scrollStrip';
 
 import { safeImageIndex, THUMBNAIL_PITCH, thumbnailStripWidth } from './galleryIndex';
 import { imageThumbnailsStyles } from './imageThumbnailsStyles';
-import { scrollStrip } from './scrollStrip';
 import type { FirstTimeProps, GalleryIndexProps } from './types';
 
 export type CarouselTumbnanailsProps = GalleryIndexProps &

@@ -1,0 +1,2 @@
+export { scrollStrip } from './scrollStrip';
+export type { ScrollStrip } from './scrollStrip.types';
