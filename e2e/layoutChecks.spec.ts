@@ -269,6 +269,21 @@ test.describe('the accessibility check judges a fading screen once it stands sti
     });
   }
 
+  test('a row that scrolls itself smoothly into place is judged where it stops', async ({
+    page,
+  }) => {
+    await page.setContent(
+      fixture(`<div id="row" style="overflow-x:auto;display:flex;width:390px">
+          ${Array.from({ length: 30 }, (_, n) => `<button style="flex:0 0 120px;height:48px">${n}</button>`).join('')}
+        </div><script>
+        requestAnimationFrame(() => document.getElementById('row').scrollTo({ left: -2400, behavior: 'smooth' }));
+      </script>`),
+    );
+    const outcome = await waitUntilSettled(page);
+    expect(outcome.settled).toBe(true);
+    expect(await page.locator('#row').evaluate((row) => row.scrollLeft)).toBe(-2400);
+  });
+
   test('a screen that never stands still is judged after the bound', async ({ page }) => {
     await page.setContent(
       fixture(`<p id="moving" style="transform:translateX(0)">تحميل</p><script>

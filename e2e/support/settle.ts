@@ -1,7 +1,8 @@
 // Waits until the screen stands still before it is judged: no finite CSS animation or transition
 // running (`document.getAnimations()`; an endless one, such as a spinner, never ends and is left
-// out), and the app's own fades and slides over (react-native-web's Animated and Reanimated write
-// inline opacity and transform frame by frame: two samples of those elements, 100 ms apart, are
+// out), no scroll in the last sample gap (a list scrolling itself smoothly into place), and the
+// app's own fades and slides over (react-native-web's Animated and Reanimated write inline
+// opacity and transform frame by frame: two samples of those elements, 100 ms apart, are
 // equal). Bounded: on a screen that never stands still (a loop that moves text) it gives up and
 // the screen is judged as it is.
 import type { Page } from '@playwright/test';
@@ -61,16 +62,26 @@ export function waitUntilSettled(
         });
       const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+      // A list that scrolls itself into place (smoothly) moves no inline style.
+      let lastScroll = -Infinity;
+      const onScroll = () => {
+        lastScroll = performance.now();
+      };
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      const scrolledLately = () => performance.now() - lastScroll < gapMs;
+
       let previous = sample();
       while (performance.now() - started < bound) {
         await pause(gapMs);
         await nextFrame();
         const current = sample();
-        if (current === previous && !finiteAnimationRuns()) {
+        if (current === previous && !finiteAnimationRuns() && !scrolledLately()) {
+          document.removeEventListener('scroll', onScroll, { capture: true });
           return { settled: true, waitedMs: Math.round(performance.now() - started) };
         }
         previous = current;
       }
+      document.removeEventListener('scroll', onScroll, { capture: true });
       return { settled: false, waitedMs: Math.round(performance.now() - started) };
     },
     { timeoutMs, gapMs: SAMPLE_GAP_MS },
