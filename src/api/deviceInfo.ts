@@ -3,20 +3,8 @@
 // version falls back to the app configuration and the device values to what the browser says.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-
-/** What expo-device says of the device, as far as the headers use it. */
-export interface DeviceFacts {
-  modelName: string | null;
-  manufacturer: string | null;
-  osVersion: string | null;
-}
-
-/** The values of the device model and OS version headers. */
-export interface DeviceHeaders {
-  model: string;
-  osVersion: string;
-}
 
 const UNKNOWN = 'unknown';
 
@@ -60,26 +48,10 @@ export function getOsName(): string {
   return Platform.OS;
 }
 
-/** The headers' values from the device facts: the model, else the maker; the OS version. */
-export function deviceHeaders(facts: DeviceFacts): DeviceHeaders {
-  return {
-    model: nonEmpty(facts.modelName) ?? nonEmpty(facts.manufacturer) ?? UNKNOWN,
-    osVersion: nonEmpty(facts.osVersion) ?? nonEmpty(Platform.Version) ?? UNKNOWN,
-  };
+export function getDeviceModel(): string {
+  return nonEmpty(Device.modelName) ?? nonEmpty(Device.manufacturer) ?? UNKNOWN;
 }
 
-let device: Promise<DeviceHeaders> | undefined;
-
-/**
- * The device headers' values, read once. expo-device loads on this first call, not with the
- * start script: in the browser it parses the user agent when it loads (tens of milliseconds on
- * a slow phone), which the first content does not wait for. A failed load gives "unknown" for
- * this request, and the next call tries again.
- */
-export function readDeviceHeaders(): Promise<DeviceHeaders> {
-  device ??= import('expo-device').then(deviceHeaders, () => {
-    device = undefined;
-    return deviceHeaders({ modelName: null, manufacturer: null, osVersion: null });
-  });
-  return device;
+export function getOsVersion(): string {
+  return nonEmpty(Device.osVersion) ?? nonEmpty(Platform.Version) ?? UNKNOWN;
 }

@@ -21,7 +21,7 @@ import { AUTH_URL, ORDER_URL, PRODUCT_URL, REQUEST_TIMEOUT_MS, REWARD_URL } from
 import { checkedEnvelope, type AnswerShape } from './checkedAnswer';
 import { devLog } from './devLog';
 import { isEnvelope } from './envelope';
-import { getAppVersion, getOsName, readDeviceHeaders } from './deviceInfo';
+import { getAppVersion, getDeviceModel, getOsName, getOsVersion } from './deviceInfo';
 import { getSavedToken, getToken, getUnexpiredSavedToken, removeToken } from './token';
 
 /** The four backend resources, the first argument of every call. */
@@ -110,17 +110,14 @@ async function prepareRequest(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   if (!config.url) throw new Error('No address for this request');
-  const [appStore, device] = await Promise.all([
-    getString(AsyncStorageKeys.APP_STORE),
-    readDeviceHeaders(),
-  ]);
+  const appStore = await getString(AsyncStorageKeys.APP_STORE);
   const headers = new AxiosHeaders();
   headers.set('Content-Type', 'application/json');
   headers.set(K.APP_VERSION, getAppVersion());
   headers.set('Accept-Language', 'ar');
   headers.set(K.PLATFORM, appStore || getOsName());
-  headers.set(K.DEVICE_MODEL, device.model);
-  headers.set(K.OS_VERSION, device.osVersion);
+  headers.set(K.DEVICE_MODEL, getDeviceModel());
+  headers.set(K.OS_VERSION, getOsVersion());
   const token = await tokenOf(config as RequestSettings);
   if (token) headers.set('Authorization', `Bearer ${token}`);
   const referralCode = await getString(AsyncStorageKeys.REFERRAL_CODE);

@@ -2,7 +2,6 @@
 import '@expo/metro-runtime';
 // Expo's browser runtime, among others the loader of the chunks that `import()` splits off.
 import 'expo';
-import './startup/deviceHeadersEarly';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';
