@@ -124,6 +124,44 @@ test('a signed-in customer: the app starts with the saved sign-in and asks for t
   expect((await profile).headers().authorization).toMatch(/^Bearer \S+/);
 });
 
+// The device headers as the browser's user agent gives them, on the start requests too.
+test.describe('the requests carry the device model and OS version of the user agent', () => {
+  const cases = [
+    {
+      name: 'an iPhone',
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+      model: 'iPhone',
+      osVersion: '17.4',
+    },
+    {
+      name: 'an Android phone',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; SM-A536B Build/TP1A.220624.014) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      model: 'SM-A536B',
+      osVersion: '13',
+    },
+    // No model or OS version in the agent: "unknown", and the platform's version (the web's "0.0.0").
+    { name: 'this desktop browser', userAgent: undefined, model: 'unknown', osVersion: '0.0.0' },
+  ];
+  for (const { name, userAgent, model, osVersion } of cases) {
+    test(name, async ({ page, app }) => {
+      // What the app reads; the requests' own User-Agent header is the browser's.
+      if (userAgent)
+        await page.addInitScript((agent) => {
+          Object.defineProperty(navigator, 'userAgent', { get: () => agent });
+        }, userAgent);
+      const verdict = page.waitForRequest((request) => request.url().endsWith(VERDICT_PATH));
+      const feed = page.waitForRequest((request) => request.url().includes('/home-page-content/'));
+      await app.open('/');
+      for (const request of [await verdict, await feed]) {
+        expect(request.headers()['device-model']).toBe(model);
+        expect(request.headers()['os-version']).toBe(osVersion);
+      }
+    });
+  }
+});
+
 test.describe('started inside a frame of another page, the app draws nothing', () => {
   // Real pages on this machine (a page the test makes up counts as public, and a public page
   // may not frame a loopback address at all): the stand-in's courier page, and the app's own

@@ -96,6 +96,20 @@ describe('request headers', () => {
     expect(sent.header(K.USER_ID)).toBeUndefined();
   });
 
+  it("carries expo-device's model and OS version on every request", async () => {
+    const device = jest.requireActual<typeof import('expo-device')>('expo-device');
+    net.on('GET', productUrl('/v1/a'), { data: envelope({}) });
+    net.on('GET', productUrl('/v1/b'), { data: envelope({}) });
+
+    await Promise.all([get(RESOURCE_TYPE.PRODUCT, '/v1/a'), get(RESOURCE_TYPE.PRODUCT, '/v1/b')]);
+
+    for (const path of ['/v1/a', '/v1/b']) {
+      const sent = net.last('GET', productUrl(path))!;
+      expect(sent.header(K.DEVICE_MODEL)).toBe(device.modelName);
+      expect(sent.header(K.OS_VERSION)).toBe(device.osVersion);
+    }
+  });
+
   it('without a pool user, a stored platform or a referral code: no Authorization, the OS name, no referral header', async () => {
     await storeString(AsyncStorageKeys.REFERRAL_CODE, '');
     net.on('GET', productUrl('/cities/all'), { data: envelope([]) });
