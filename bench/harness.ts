@@ -348,6 +348,8 @@ export async function scrollGrid(page: Page, cdp: CDPSession, testId: string): P
   const frames = await framesDuring(page, cdp, async () => {
     scrolledPx = await swipeFor(page, cdp, testId, durationMs);
   });
+  // A grid that drew no cards (or does not scroll) has no frame times worth judging.
+  if (scrolledPx <= 0) throw new Error(`${testId} did not scroll (were its cards drawn?)`);
   return { ...frames, scrolledPx, durationMs };
 }
 
@@ -376,7 +378,10 @@ export function withStorage(page: Page, entries: [string, string][]): Promise<un
   }, entries);
 }
 
-/** A group order of `count` products with ids `${idPrefix}${n}`, closing in six hours. */
+/**
+ * A group order of `count` products with ids `${idPrefix}${n}`, closing in six hours; each
+ * product keeps to the listing product's record, which the app checks the answer against.
+ */
 export function groupOfProducts(
   urls: BackendUrls,
   { groupId, count, idPrefix }: { groupId: string; count: number; idPrefix: string },
@@ -395,6 +400,7 @@ export function groupOfProducts(
       marketPrice: 150 + index,
       individualPrice: 120 + index,
       stock: index % 17 === 0 ? 0 : 20,
+      hasStock: index % 17 !== 0,
       tags: [],
     })),
   };
