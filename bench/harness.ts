@@ -302,6 +302,29 @@ async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Pr
 }
 
 /**
+ * A finger's tap on the `index`th element with `testId`, scrolled into view first: touch events
+ * at its centre, as a phone sends them, without the checks that Playwright's own tap runs in the
+ * page (a hit-target interceptor and hit tests over the whole document), which would count as
+ * the app's frames.
+ */
+export async function tapNth(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  index: number,
+): Promise<void> {
+  const centre = (await page.evaluate(
+    `(() => { const el = document.querySelectorAll('[data-testid="${testId}"]')[${index}];` +
+      ` if (!el) return null; el.scrollIntoView({ block: 'nearest' });` +
+      ` const box = el.getBoundingClientRect();` +
+      ` return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; })()`,
+  )) as { x: number; y: number } | null;
+  if (!centre) throw new Error(`no element ${index} with test id ${testId}`);
+  await touch(cdp, 'touchStart', centre);
+  await touch(cdp, 'touchEnd');
+}
+
+/**
  * Swipes the element with `testId` up by touch for `durationMs`, each swipe over the middle
  * half of its visible box; the pixels it scrolled.
  */

@@ -20,6 +20,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import * as nextTaskModule from '@/utils/nextTask';
+import * as browserNextTask from '@/utils/nextTask.web';
 
 import { cartState, deferred, signedInUser } from '@test/cartState';
 import {
@@ -238,6 +240,26 @@ describe('the counter', () => {
     fireEvent.press(plus);
     await act(async () => answer.resolve({ data: envelope({}, 201) }));
     expect(net.sent('POST', UPDATE)).toHaveLength(1);
+  });
+
+  it("in the browser, where a press's change is sent in a later task, a double press sends one change", async () => {
+    const later = jest
+      .spyOn(nextTaskModule, 'inNextTask')
+      .mockImplementation(browserNextTask.inNextTask);
+    try {
+      const answer = deferred<FakeReply>();
+      net.on('POST', UPDATE, () => answer.promise);
+      renderLine(line());
+      const plus = await screen.findByTestId('cart.counter.plus');
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+      expect(net.sent('POST', UPDATE)).toHaveLength(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(async () => answer.resolve({ data: envelope({}, 201) }));
+      expect(net.sent('POST', UPDATE)).toHaveLength(1);
+    } finally {
+      later.mockRestore();
+    }
   });
 
   it('pressing the picture opens the product', async () => {
