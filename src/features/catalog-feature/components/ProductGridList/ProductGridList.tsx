@@ -55,6 +55,11 @@ const NO_PRODUCTS: ProductViewDTO[] = [];
 const STICKY_HEADER = [0];
 const END_THRESHOLD = 0.5;
 const SCROLL_THROTTLE_MS = 400;
+// Cells are kept two screens before and after the visible one (instead of ten), and mounted a
+// row at a time while scrolling: a larger batch of cards is painted in one frame, and every
+// mounted card adds to each touch's hit test, each layout and each paint of the grid.
+const GRID_WINDOW_SIZE = 5;
+const GRID_ROWS_PER_BATCH = 1;
 
 /** The veil of a card, when the grid shows veils. */
 function overlayOf(
@@ -206,6 +211,8 @@ export const ProductGridList = memo(function ProductGridList({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       numColumns={2}
+      windowSize={GRID_WINDOW_SIZE}
+      maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
       columnWrapperStyle={productGridLoaderStyles.columnWrapperStyle}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
