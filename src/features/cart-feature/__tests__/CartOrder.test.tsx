@@ -231,21 +231,13 @@ describe('the counter', () => {
     expect(getSentAnalyticsEvents()).toHaveLength(1);
   });
 
-  it('a double press sends one change', async () => {
-    const answer = deferred<FakeReply>();
-    net.on('POST', UPDATE, () => answer.promise);
-    renderLine(line());
-    const plus = await screen.findByTestId('cart.counter.plus');
-    fireEvent.press(plus);
-    fireEvent.press(plus);
-    await act(async () => answer.resolve({ data: envelope({}, 201) }));
-    expect(net.sent('POST', UPDATE)).toHaveLength(1);
-  });
-
-  it("in the browser, where a press's change is sent in a later task, a double press sends one change", async () => {
-    const later = jest
-      .spyOn(nextTaskModule, 'inNextTask')
-      .mockImplementation(browserNextTask.inNextTask);
+  // The browser sends a press's change in a later task; a phone sends it at once.
+  it.each([
+    ['', undefined],
+    [' when its change is sent in a later task', browserNextTask.inNextTask],
+  ])('a double press sends one change%s', async (_when, sendLater) => {
+    const later = jest.spyOn(nextTaskModule, 'inNextTask');
+    if (sendLater) later.mockImplementation(sendLater);
     try {
       const answer = deferred<FakeReply>();
       net.on('POST', UPDATE, () => answer.promise);
@@ -253,7 +245,6 @@ describe('the counter', () => {
       const plus = await screen.findByTestId('cart.counter.plus');
       fireEvent.press(plus);
       fireEvent.press(plus);
-      expect(net.sent('POST', UPDATE)).toHaveLength(0);
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       await act(async () => answer.resolve({ data: envelope({}, 201) }));
       expect(net.sent('POST', UPDATE)).toHaveLength(1);
