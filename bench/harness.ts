@@ -302,6 +302,29 @@ async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Pr
 }
 
 /**
+ * A finger's tap on the `index`th element with `testId`, scrolled into view first: touch events
+ * at its centre, as a phone sends them, without the checks that Playwright's own tap runs in the
+ * page (a hit-target interceptor and hit tests over the whole document), which would count as
+ * the app's frames.
+ */
+export async function tapNth(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  index: number,
+): Promise<void> {
+  const centre = (await page.evaluate(
+    `(() => { const el = document.querySelectorAll('[data-testid="${testId}"]')[${index}];` +
+      ` if (!el) return null; el.scrollIntoView({ block: 'nearest' });` +
+      ` const box = el.getBoundingClientRect();` +
+      ` return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; })()`,
+  )) as { x: number; y: number } | null;
+  if (!centre) throw new Error(`no element ${index} with test id ${testId}`);
+  await touch(cdp, 'touchStart', centre);
+  await touch(cdp, 'touchEnd');
+}
+
+/**
  * Swipes the element with `testId` up by touch for `durationMs`, each swipe over the middle
  * half of its visible box; the pixels it scrolled.
  */
@@ -348,6 +371,8 @@ export async function scrollGrid(page: Page, cdp: CDPSession, testId: string): P
   const frames = await framesDuring(page, cdp, async () => {
     scrolledPx = await swipeFor(page, cdp, testId, durationMs);
   });
+  // A grid that drew no cards (or does not scroll) has no frame times worth judging.
+  if (scrolledPx <= 0) throw new Error(`${testId} did not scroll (were its cards drawn?)`);
   return { ...frames, scrolledPx, durationMs };
 }
 
@@ -376,7 +401,10 @@ export function withStorage(page: Page, entries: [string, string][]): Promise<un
   }, entries);
 }
 
-/** A group order of `count` products with ids `${idPrefix}${n}`, closing in six hours. */
+/**
+ * A group order of `count` products with ids `${idPrefix}${n}`, closing in six hours; each
+ * product keeps to the listing product's record, which the app checks the answer against.
+ */
 export function groupOfProducts(
   urls: BackendUrls,
   { groupId, count, idPrefix }: { groupId: string; count: number; idPrefix: string },
@@ -395,6 +423,7 @@ export function groupOfProducts(
       marketPrice: 150 + index,
       individualPrice: 120 + index,
       stock: index % 17 === 0 ? 0 : 20,
+      hasStock: index % 17 !== 0,
       tags: [],
     })),
   };

@@ -44,6 +44,7 @@ import {
   serve,
   signedInStorage,
   startBackend,
+  tapNth,
   withStorage,
   type BackendUrls,
 } from './harness';
@@ -278,7 +279,6 @@ runBench('bench:soak', async (bench) => {
   // 2. The cart of 30 lines, 20 quantity changes (up on ten lines, then down again).
   await page.getByTestId('navigation.tabBar.cart').tap();
   const plus = page.getByTestId('cart.counter.plus');
-  const minus = page.getByTestId('cart.counter.minus');
   const quantity = page.getByTestId('cart.counter.quantity');
   await plus.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -286,16 +286,14 @@ runBench('bench:soak', async (bench) => {
     for (let change = 0; change < CART_CHANGES; change += 1) {
       const line = change % 10;
       const up = change < 10;
-      const button = (up ? plus : minus).nth(line);
-      await button.scrollIntoViewIfNeeded();
-      await button.tap();
+      await tapNth(page, cdp, up ? 'cart.counter.plus' : 'cart.counter.minus', line);
       await page
         .waitForFunction(
           ([at, expected]) =>
             document.querySelectorAll('[data-testid="cart.counter.quantity"]')[at as number]
               ?.textContent === expected,
           [line, up ? '2' : '1'] as const,
-          { timeout: 20_000 },
+          { timeout: 20_000, polling: 50 },
         )
         .catch(() => console.log(`  (change ${change + 1}: the quantity did not settle)`));
     }

@@ -20,6 +20,8 @@ import {
   getSentAnalyticsEvents,
 } from '@/utils/analytics/analyticsAdapter';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import * as nextTaskModule from '@/utils/nextTask';
+import * as browserNextTask from '@/utils/nextTask.web';
 
 import { cartState, deferred, signedInUser } from '@test/cartState';
 import {
@@ -229,15 +231,26 @@ describe('the counter', () => {
     expect(getSentAnalyticsEvents()).toHaveLength(1);
   });
 
-  it('a double press sends one change', async () => {
-    const answer = deferred<FakeReply>();
-    net.on('POST', UPDATE, () => answer.promise);
-    renderLine(line());
-    const plus = await screen.findByTestId('cart.counter.plus');
-    fireEvent.press(plus);
-    fireEvent.press(plus);
-    await act(async () => answer.resolve({ data: envelope({}, 201) }));
-    expect(net.sent('POST', UPDATE)).toHaveLength(1);
+  // The browser sends a press's change in a later task; a phone sends it at once.
+  it.each([
+    ['', undefined],
+    [' when its change is sent in a later task', browserNextTask.inNextTask],
+  ])('a double press sends one change%s', async (_when, sendLater) => {
+    const later = jest.spyOn(nextTaskModule, 'inNextTask');
+    if (sendLater) later.mockImplementation(sendLater);
+    try {
+      const answer = deferred<FakeReply>();
+      net.on('POST', UPDATE, () => answer.promise);
+      renderLine(line());
+      const plus = await screen.findByTestId('cart.counter.plus');
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(async () => answer.resolve({ data: envelope({}, 201) }));
+      expect(net.sent('POST', UPDATE)).toHaveLength(1);
+    } finally {
+      later.mockRestore();
+    }
   });
 
   it('pressing the picture opens the product', async () => {

@@ -21,6 +21,7 @@ import { PaymentMethod } from '@fendra-dto/payment/payment.enums';
 import { SliceStatus } from '@/api/appConfig';
 import { REQUEST_ERROR_KEY } from '@/api/httpClient';
 import { makeStore } from '@/app/store';
+import * as nextTaskModule from '@/utils/nextTask';
 import { logout } from '@/features/account-feature';
 import {
   addToCart,
@@ -733,6 +734,32 @@ describe('answers out of turn', () => {
     await read;
     expect(store.getState().order.inCartOrders).toEqual([]);
     expect(store.getState().order.inCartOrdersStatus).toBe(SliceStatus.IDLE);
+  });
+
+  it('a cart answer that waits for a task of its own is dropped by a change meanwhile', async () => {
+    // The browser applies a cart answer in a later task (held here until the test runs it).
+    const laterTasks: (() => void)[] = [];
+    const later = jest
+      .spyOn(nextTaskModule, 'nextTask')
+      .mockImplementation(() => new Promise((resolve) => laterTasks.push(resolve)));
+    try {
+      const store = makeStore(cartState({ inCartOrders: [createCartOrder()] }));
+      net.on('GET', CART, {
+        data: envelope(createCart({ orders: [createCartOrder({ externalId: 'answered' })] })),
+      });
+      net.on('POST', UPDATE, { data: envelope({}, 201) });
+      const read = store.dispatch(fetchCartOrders(''));
+      await waitFor(() => expect(laterTasks).toHaveLength(1));
+      await store.dispatch(updateCartOrder({ orderId: 'ord-1', orderSize: 1 }));
+      laterTasks.forEach((work) => work());
+      await read;
+      expect(store.getState().order.inCartOrders.map((line) => line.externalId)).not.toContain(
+        'answered',
+      );
+      expect(store.getState().order.inCartOrdersStatus).toBe(SliceStatus.IDLE);
+    } finally {
+      later.mockRestore();
+    }
   });
 });
 

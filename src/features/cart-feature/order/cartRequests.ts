@@ -20,6 +20,7 @@ import { recordOf } from '@fendra-dto/shapes/answerCheck';
 import { CREATED, READ, type Envelope } from '@/api/envelope';
 import { get, post, RESOURCE_TYPE } from '@/api/httpClient';
 import { addRequestCases, oneAtATime, type RequestFailure } from '@/utils/latestRequest';
+import { nextTask } from '@/utils/nextTask';
 
 import {
   errorTypeOf,
@@ -35,12 +36,23 @@ import type { OrderSliceState, Promotion } from './orderState';
 const CART_PARTS = ['orders', 'receipt', 'cartCloseTime', 'supportedPaymentMethods'];
 
 /** Reads the server cart; a non-empty code asks the server to price the cart with it. */
-export const fetchCartOrders = createAsyncThunk('order/fetchCartOrders', (promoCode?: string) =>
-  get<Envelope<Partial<CartOrdersResponseDto>>>(RESOURCE_TYPE.ORDER, '/read/get-cart-orders', {
-    params: promoCode ? { promoCode } : undefined,
-    // A part that the reply lacks leaves the held one.
-    answer: recordOf('CartOrdersResponseDto', CART_PARTS),
-  }),
+export const fetchCartOrders = createAsyncThunk(
+  'order/fetchCartOrders',
+  async (promoCode?: string) => {
+    const answer = await get<Envelope<Partial<CartOrdersResponseDto>>>(
+      RESOURCE_TYPE.ORDER,
+      '/read/get-cart-orders',
+      {
+        params: promoCode ? { promoCode } : undefined,
+        // A part that the reply lacks leaves the held one.
+        answer: recordOf('CartOrdersResponseDto', CART_PARTS),
+      },
+    );
+    // A long cart's answer is read and checked in one task and merged and drawn in the next,
+    // so that neither holds a frame back for long.
+    await nextTask();
+    return answer;
+  },
 );
 
 /** Puts a product's variant into the cart, alone or for a group. One at a time. */

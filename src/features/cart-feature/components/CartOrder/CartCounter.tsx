@@ -13,6 +13,7 @@ import { UpdateTypes } from '@/constants/enums';
 import { SCREEN_NAMES } from '@/constants/routes';
 import { colors, dimensions, fonts } from '@/theme';
 import { firebase } from '@/utils/analytics';
+import { inNextTask } from '@/utils/nextTask';
 
 import DeleteIcon from '../../icons/delete.svg';
 import MinusIcon from '../../icons/minus.svg';
@@ -60,7 +61,10 @@ function CartCounterView({ order }: CartCounterProps) {
 
   const request = (change: UpdateTypes) => {
     if (change === UpdateTypes.PLUS && atLimit) return;
-    dispatch(requestCounterChange(bodyOf(change, order.externalId)));
+    const body = bodyOf(change, order.externalId);
+    // Sent after the press's own task, which the browser ends with the press's events and its
+    // frame; whether the change may go is read when it is sent.
+    inNextTask(() => dispatch(requestCounterChange(body)));
   };
   const logPress = (event: string) =>
     void firebase.analytics.trackEvent(event, {

@@ -55,6 +55,13 @@ const NO_PRODUCTS: ProductViewDTO[] = [];
 const STICKY_HEADER = [0];
 const END_THRESHOLD = 0.5;
 const SCROLL_THROTTLE_MS = 400;
+// Cells are kept two screens before and after the visible one (instead of ten), and mounted a
+// screen's rows at a time while scrolling (instead of ten rows): every mounted card weighs on
+// each touch's hit test, each layout and each paint of the grid. A batch never holds fewer rows
+// than a screen shows, so that the rows down to the last, whose drawing asks for the next page,
+// come in one batch.
+const GRID_WINDOW_SIZE = 5;
+const rowsPerBatch = (screenHeight: number) => Math.ceil(screenHeight / GRID_ROW_HEIGHT) + 1;
 
 /** The veil of a card, when the grid shows veils. */
 function overlayOf(
@@ -206,6 +213,8 @@ export const ProductGridList = memo(function ProductGridList({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       numColumns={2}
+      windowSize={GRID_WINDOW_SIZE}
+      maxToRenderPerBatch={rowsPerBatch(screenHeight)}
       columnWrapperStyle={productGridLoaderStyles.columnWrapperStyle}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
