@@ -38,6 +38,37 @@ test('the exported page is Arabic and right to left before the app runs', async 
   expect(html).toMatch(/<noscript>[^<]*[\u0600-\u06FF]/);
 });
 
+test("while the script loads the page shows the splash's first picture, centred; its animation takes it away", async ({
+  page,
+  app,
+}) => {
+  // The start script waits until the picture has been seen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const picture = page.locator('#start-picture');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(
+    900,
+  );
+  const viewport = page.viewportSize()!;
+  const box = (await picture.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+
+  release();
+  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect(picture).toHaveCount(0);
+  await app.splashEnded();
+  await expect(picture).toHaveCount(0);
+});
+
 test('a false verdict shows the forced-update screen in place of the app', async ({
   page,
   app,

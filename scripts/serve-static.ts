@@ -3,7 +3,11 @@
 // Accept-Encoding prefers, with `Vary: Accept-Encoding`; pictures go out as they are. Each
 // file is compressed once (at start, for every file of the build) and kept while it is
 // unchanged on disk. Unknown paths get index.html so that links such as /product/123 open the
-// app at that route. `npm run web`, the browser tests and the benchmarks all serve through it.
+// app at that route. A file whose name carries its content's hash (the export's scripts, fonts
+// and pictures) may be kept by the browser for good; anything else (the page) is asked for again
+// each time: without that, the browser fetches a font again whenever its rules are read anew
+// (each font the app loads adds its rule to the same style sheet). `npm run web`, the browser
+// tests and the benchmarks all serve through it.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -24,6 +28,14 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
+
+/** A name ending in a content hash: `index-<32 hex>.js`, `Almarai_400Regular.<32 hex>.ttf`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** How long the browser may keep a file: for good when its name changes with its content. */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Kinds that shrink when compressed (pictures other than SVG are compressed already). */
 const COMPRESSIBLE = new Set([
@@ -148,6 +160,7 @@ export function serveStatic({
     const extension = path.extname(file);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlFor(file),
     };
     const head = req.method === 'HEAD';
     const compressible = COMPRESSIBLE.has(extension);

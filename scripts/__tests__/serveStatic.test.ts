@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, serveStatic } from '../serve-static';
+import { cacheControlFor, chooseEncoding, serveStatic } from '../serve-static';
 
 interface Answer {
   status: number;
@@ -157,6 +157,26 @@ describe('a compressible file', () => {
       '{"version":1}',
       '{"version":2,"more":"text"}',
     ]);
+  });
+});
+
+describe('how long the browser may keep a file', () => {
+  it.each([
+    ['_expo/static/js/web/index-132523c0222eac8e76737afb7ad42616.js', 'immutable'],
+    ['assets/fonts/Almarai_400Regular.4fcf563640cefe40b7474aec4f966c0a.ttf', 'immutable'],
+    ['assets/images/loader.dadf1bc23ff98dcd99e77024b11a9ce6.gif', 'immutable'],
+    ['index.html', 'no-cache'],
+    ['payment-return.html', 'no-cache'],
+    // A hash too short, or not at the end of the name, may name another content later.
+    ['_expo/static/js/web/index-1.js', 'no-cache'],
+    ['assets/4fcf563640cefe40b7474aec4f966c0a/font.ttf', 'no-cache'],
+  ])('%s: %s', (file, kept) => {
+    expect(cacheControlFor(file)).toContain(kept);
+  });
+
+  it('the page that answers an unknown path is asked for again each time', async () => {
+    const answer = await request('/product/prod-151');
+    expect(answer.headers['cache-control']).toBe('no-cache');
   });
 });
 

@@ -89,17 +89,25 @@ function segment(x: number, y: number, a: Vec, b: Vec, half: number) {
   return Math.hypot(px - bx * h, py - by * h) - half;
 }
 
-function drawLogo(width: number, height: number, withTick: boolean): Uint8Array {
+/**
+ * The logo on a picture of `width` x `height` pixels; `scale` draws it smaller (the same
+ * drawing: the shapes' sizes are in pixels of the full-size picture).
+ */
+function drawLogo(width: number, height: number, withTick: boolean, scale = 1): Uint8Array {
   const out = new Uint8Array(width * height * 4);
-  const cx = width / 2;
+  const cx = width / scale / 2;
   const top = 430;
   const bottom = 1380;
   const purple = rgb(PURPLE);
   const deep = rgb('#4B22A8');
   const white = rgb('#FFFFFF');
   const green = rgb(GREEN);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
+  // The soft edge stays one pixel wide of the picture drawn.
+  const edge = (d: number) => smooth(d * scale);
+  for (let row = 0; row < height; row += 1) {
+    for (let column = 0; column < width; column += 1) {
+      const x = (column + 0.5) / scale - 0.5;
+      const y = (row + 0.5) / scale - 0.5;
       let color: Rgba = [0, 0, 0, 0];
       const over = (c: Rgba, coverage: number) => {
         if (coverage <= 0) return;
@@ -119,7 +127,7 @@ function drawLogo(width: number, height: number, withTick: boolean): Uint8Array 
       const shadow = Math.max(0, 1 - (sx * sx + sy * sy));
       over([40, 20, 90, 255], shadow * 0.25);
       // Handle.
-      over(deep, smooth(arc(x, y, cx, top + 40, 250, 42, true)));
+      over(deep, edge(arc(x, y, cx, top + 40, 250, 42, true)));
       // Body with a vertical gradient.
       const body = roundedBox(x, y, cx, (top + bottom) / 2 + 40, 520, (bottom - top) / 2 - 40, 130);
       const g = Math.min(1, Math.max(0, (y - top) / (bottom - top)));
@@ -129,23 +137,23 @@ function drawLogo(width: number, height: number, withTick: boolean): Uint8Array 
         purple[2] + (deep[2] - purple[2]) * g,
         255,
       ];
-      over(shade, smooth(body));
+      over(shade, edge(body));
       // Two eyelets and a smile.
-      over(white, smooth(Math.hypot(x - (cx - 250), y - (top + 230)) - 34));
-      over(white, smooth(Math.hypot(x - (cx + 250), y - (top + 230)) - 34));
-      over(white, smooth(arc(x, y, cx, top + 500, 230, 38, false)));
+      over(white, edge(Math.hypot(x - (cx - 250), y - (top + 230)) - 34));
+      over(white, edge(Math.hypot(x - (cx + 250), y - (top + 230)) - 34));
+      over(white, edge(arc(x, y, cx, top + 500, 230, 38, false)));
       if (withTick) {
         const bx = cx + 470;
         const by = top + 60;
-        over(white, smooth(Math.hypot(x - bx, y - by) - 205));
-        over(green, smooth(Math.hypot(x - bx, y - by) - 175));
+        over(white, edge(Math.hypot(x - bx, y - by) - 205));
+        over(green, edge(Math.hypot(x - bx, y - by) - 175));
         const tick = Math.min(
           segment(x, y, [bx - 85, by + 5], [bx - 25, by + 65], 26),
           segment(x, y, [bx - 25, by + 65], [bx + 90, by - 60], 26),
         );
-        over(white, smooth(tick));
+        over(white, edge(tick));
       }
-      const o = (y * width + x) * 4;
+      const o = (row * width + column) * 4;
       out[o] = Math.round(color[0]);
       out[o + 1] = Math.round(color[1]);
       out[o + 2] = Math.round(color[2]);
@@ -155,8 +163,8 @@ function drawLogo(width: number, height: number, withTick: boolean): Uint8Array 
   return out;
 }
 
-function pngAsset(id: string, width: number, height: number, withTick: boolean) {
-  const png = encodePng(width, height, drawLogo(width, height, withTick));
+function pngAsset(id: string, width: number, height: number, withTick: boolean, scale = 1) {
+  const png = encodePng(width, height, drawLogo(width, height, withTick, scale));
   return {
     id,
     w: width,
@@ -171,11 +179,19 @@ function pngAsset(id: string, width: number, height: number, withTick: boolean) 
 // ---------------------------------------------------------------------------------------------
 // Splash logo: the bag pops in, then the second picture (with its tick) settles.
 
-function splashLogo() {
-  const W = 1806;
-  const H = 1557;
+/**
+ * `scale` makes the pictures smaller and the layers draw them larger by as much, so that the
+ * logo shows at the same place and size: the browser's copy has pictures of about the size a
+ * phone's screen shows them at (half), a quarter of the pixels to send, decode and draw.
+ */
+function splashLogo(scale = 1) {
+  const W = Math.round(1806 * scale);
+  const H = Math.round(1557 * scale);
   const centre = [960, 1706.5, 0];
   const anchor = [W / 2, H / 2, 0];
+  // Layer scale in percent, for the picture drawn at full size.
+  const [fx, fy] = [1806 / W, 1557 / H];
+  const sized = (percent: number) => [round(percent * fx), round(percent * fy), 100];
   return document({
     v: '4.8.0',
     fr: 24,
@@ -184,7 +200,7 @@ function splashLogo() {
     h: 3413,
     nm: 'logo mo',
     meta: { g: 'LottieFiles AE 3.4.5', a: '', k: '', d: '', tc: '' },
-    assets: [pngAsset('imgSeq_0', W, H, false), pngAsset('imgSeq_1', W, H, true)],
+    assets: [pngAsset('imgSeq_0', W, H, false, scale), pngAsset('imgSeq_1', W, H, true, scale)],
     layers: [
       imageLayer(
         {
@@ -196,9 +212,9 @@ function splashLogo() {
             a: still(anchor),
             p: still(centre),
             s: animated([
-              { t: 46, s: [100, 100, 100], e: EASE },
-              { t: 54, s: [106, 106, 100], e: EASE },
-              { t: 64, s: [100, 100, 100] },
+              { t: 46, s: sized(100), e: EASE },
+              { t: 54, s: sized(106), e: EASE },
+              { t: 64, s: sized(100) },
             ]),
           },
         },
@@ -218,9 +234,9 @@ function splashLogo() {
               { t: 8, s: [100] },
             ]),
             s: animated([
-              { t: 0, s: [20, 20, 100], e: [0.3, 1.4, 0.6, 1] },
-              { t: 20, s: [110, 110, 100], e: EASE },
-              { t: 30, s: [100, 100, 100] },
+              { t: 0, s: sized(20), e: [0.3, 1.4, 0.6, 1] },
+              { t: 20, s: sized(110), e: EASE },
+              { t: 30, s: sized(100) },
             ]),
           },
         },
@@ -1174,8 +1190,12 @@ function wrongAnswer() {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The browser's splash pictures against the phones'. */
+export const WEB_SPLASH_SCALE = 0.5;
+
 export const ANIMATIONS: Record<string, () => object> = {
-  'splashLogo.json': splashLogo,
+  'splashLogo.json': () => splashLogo(),
+  'splashLogo.web.json': () => splashLogo(WEB_SPLASH_SCALE),
   'success.json': success,
   'dotsBackground.json': dots,
   'giftBox.json': giftBox,

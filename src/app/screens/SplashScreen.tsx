@@ -2,7 +2,8 @@
 // the player fails, or at the latest shortly after the animation's length. While the app behind
 // it is still starting, the browser holds back the player's download (a short while at most),
 // so that the start gets the page first; the splash stays plain white meanwhile, the colour of
-// the animation's first frame.
+// the animation's first frame, under the page's start picture (the splash's first picture at
+// rest, in the browser), which goes as the animation starts or the splash hides.
 import type LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 import { colors } from '@/theme';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
+import { removeStartPicture } from '../startPicture';
 import { hideSplashScreen, splashScreenVisibleSelector } from '../slices/splashScreenSlice';
 
 /** The animation runs 92 frames at 24 a second (about 3.8 s); the splash never stays longer. */
@@ -42,13 +44,17 @@ export function SplashScreen({ appStarting = false }: SplashScreenProps) {
     try {
       player.current?.play();
       started.current = true;
+      removeStartPicture();
     } catch {
       hide();
     }
   }, [hide]);
 
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible) {
+      removeStartPicture();
+      return undefined;
+    }
     const bound = setTimeout(hide, SPLASH_MAX_DURATION_MS);
     return () => clearTimeout(bound);
   }, [visible, hide]);

@@ -7,9 +7,12 @@ import type { AnimationName } from './LottiePlayer.types';
 export const loadLottieView = (): Promise<typeof LottieView> =>
   import('./webPlayer').then((module) => module.default);
 
-/** Each animation's document. */
+/**
+ * Each animation's document. The splash's is the browser's copy, whose pictures are about the
+ * size a phone's screen shows them at (the phones' copy has them at twice that).
+ */
 export const ANIMATION_DOCUMENTS: Record<AnimationName, () => Promise<{ default: unknown }>> = {
-  splashLogo: () => import('./splashLogo.json'),
+  splashLogo: () => import('./splashLogo.web.json'),
   success: () => import('./success.json'),
   dotsBackground: () => import('./dotsBackground.json'),
   giftBox: () => import('./giftBox.json'),

@@ -8,6 +8,8 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_canva
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { holdLastFrame, type FrameClock } from './lastFrameHold';
+
 /** How the drawing fills its box, in the renderer's (SVG's) terms. */
 const ASPECT: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
   cover: 'xMidYMid slice',
@@ -27,6 +29,12 @@ type Props = Omit<LottieViewProps, 'source'> & { source: object };
 
 /** The renderer's own drawing call (absolute frame, drawn even when unchanged). */
 type ForcedRenderer = { renderFrame(frame: number, force: boolean): void };
+
+const browserClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(callback),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+};
 
 /** Keeps the latest callbacks, so that a new callback does not load the animation again. */
 function useLatest<T>(value: T) {
@@ -55,15 +63,23 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
 ) {
   const box = useRef<View>(null);
   const item = useRef<AnimationItem | undefined>(undefined);
+  /** Cancels the hold of a finished animation's last frame (a new start ends it). */
+  const holds = useRef<(() => void) | undefined>(undefined);
   const callbacks = useLatest({ onAnimationLoaded, onAnimationFinish, onAnimationFailure });
 
   useImperativeHandle(
     ref,
     () => ({
-      play: () => item.current?.play(),
+      play: () => {
+        holds.current?.();
+        item.current?.play();
+      },
       pause: () => item.current?.pause(),
       resume: () => item.current?.play(),
-      reset: () => item.current?.goToAndStop(0, true),
+      reset: () => {
+        holds.current?.();
+        item.current?.goToAndStop(0, true);
+      },
     }),
     [],
   );
@@ -71,7 +87,11 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return undefined;
+    // A layer of its own: a drawing that changes every frame then repaints only itself, not
+    // the page around it.
+    container.style.willChange = 'transform';
     let animation: AnimationItem;
+    let stopHold = () => {};
     try {
       animation = lottie.loadAnimation({
         container,
@@ -91,19 +111,35 @@ const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieVie
     if (speed !== undefined) animation.setSpeed(speed);
     item.current = animation;
     animation.addEventListener('DOMLoaded', () => callbacks.current.onAnimationLoaded?.());
-    animation.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
     // The renderer draws only frames that differ from the one before: every frame is drawn,
     // so that the canvas shows the animation running to its end as the phones' view does.
-    animation.addEventListener('enterFrame', () =>
+    const drawCurrent = () =>
       (animation.renderer as ForcedRenderer).renderFrame(
         animation.currentFrame + animation.firstFrame,
         true,
-      ),
-    );
+      );
+    animation.addEventListener('enterFrame', drawCurrent);
+    // The renderer stops as its last frame shows; the end comes once that frame has shown for
+    // its length, as on the phones, in the display frame that drew it last.
+    animation.addEventListener('complete', () => {
+      stopHold();
+      stopHold = holdLastFrame(
+        {
+          frameMs: 1000 / (animation.frameRate * Math.abs(animation.playSpeed || 1)),
+          sinceMs: performance.now(),
+          draw: drawCurrent,
+          end: () => callbacks.current.onAnimationFinish?.(false),
+        },
+        browserClock,
+      );
+    });
     animation.addEventListener('data_failed', () =>
       callbacks.current.onAnimationFailure?.('The animation could not be read'),
     );
+    holds.current = () => stopHold();
     return () => {
+      stopHold();
+      holds.current = undefined;
       item.current = undefined;
       animation.destroy();
     };

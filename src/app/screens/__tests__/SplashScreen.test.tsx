@@ -13,6 +13,11 @@ import { LottiePlayer } from '@/assets/animations/LottiePlayer';
 
 import { SPLASH_LOAD_HOLD_MAX_MS, SPLASH_MAX_DURATION_MS, SplashScreen } from '../SplashScreen';
 
+jest.mock('../../startPicture', () => ({ removeStartPicture: jest.fn() }));
+const { removeStartPicture } = jest.requireMock('../../startPicture') as {
+  removeStartPicture: jest.Mock;
+};
+
 const player = () => screen.getByTestId('app.splash.animation');
 const completedEvents = () =>
   getSentAnalyticsEvents().filter(
@@ -23,6 +28,7 @@ let play: jest.SpyInstance;
 
 beforeEach(() => {
   clearSentAnalyticsEvents();
+  removeStartPicture.mockClear();
   play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => undefined);
 });
 
@@ -102,4 +108,25 @@ it('draws nothing once hidden', () => {
     preloadedState: { splashScreen: { visible: false } },
   });
   expect(screen.queryByTestId('app.splash.screen')).toBeNull();
+});
+
+// The browser's page shows the splash's first picture until the animation draws over it.
+describe("the page's start picture", () => {
+  it('stays while the animation loads and goes as it starts', () => {
+    renderWithProviders(<SplashScreen />);
+    expect(removeStartPicture).not.toHaveBeenCalled();
+    fireEvent(player(), 'animationLoaded');
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(removeStartPicture).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the player fails before it starts', 'animationFailure', { nativeEvent: { error: 'x' } }],
+    ['the animation ends', 'animationFinish', { nativeEvent: { isCancelled: false } }],
+  ])('goes when the splash hides because %s', (_case, event, payload) => {
+    renderWithProviders(<SplashScreen />);
+    fireEvent(player(), event, payload);
+    expect(screen.queryByTestId('app.splash.screen')).toBeNull();
+    expect(removeStartPicture).toHaveBeenCalled();
+  });
 });

@@ -78,7 +78,7 @@ describe('every animation document', () => {
 
   it('matches what the generator draws (the splash pictures aside)', () => {
     for (const [file, build] of Object.entries(ANIMATIONS)) {
-      if (file === 'splashLogo.json') continue;
+      if (file.startsWith('splashLogo.')) continue;
       const committed = require(`../${file}`);
       expect(JSON.parse(JSON.stringify(build()))).toEqual(committed);
     }
@@ -109,6 +109,33 @@ describe('the splash logo', () => {
       const png = Buffer.from(asset.p.slice('data:image/png;base64,'.length), 'base64');
       expect(png.subarray(1, 4).toString()).toBe('PNG');
       expect(readPngHeader(png)).toEqual({ width: 1806, height: 1557, bitDepth: 8, colorType: 6 });
+    }
+  });
+
+  it("has a browser copy whose smaller pictures its layers draw at the phones' place and size", () => {
+    const web: Doc = require('../splashLogo.web.json');
+    const { assets: _assets, layers: _layers, ...timing } = doc;
+    const { assets: _webAssets, layers: _webLayers, ...webTiming } = web;
+    expect(webTiming).toEqual(timing);
+    expect(web.assets.map((a: Doc) => [a.id, a.w, a.h])).toEqual([
+      ['imgSeq_0', 903, 779],
+      ['imgSeq_1', 903, 779],
+    ]);
+    const full = assetById(doc, 'imgSeq_0');
+    const half = assetById(web, 'imgSeq_0');
+    for (const layer of doc.layers) {
+      const webLayer = byName(web.layers, layer.nm);
+      expect({ ...webLayer, ks: undefined }).toEqual({ ...layer, ks: undefined });
+      expect(webLayer.ks.p).toEqual(layer.ks.p);
+      expect(webLayer.ks.o).toEqual(layer.ks.o);
+      // The anchor is the picture's centre; the drawn size, picture times scale, is the same.
+      expect(webLayer.ks.a.k).toEqual([half.w / 2, half.h / 2, 0]);
+      layer.ks.s.k.forEach((key: Doc, i: number) => {
+        const webKey = webLayer.ks.s.k[i];
+        expect(webKey.t).toBe(key.t);
+        expect(half.w * webKey.s[0]).toBeCloseTo(full.w * key.s[0], -1);
+        expect(half.h * webKey.s[1]).toBeCloseTo(full.h * key.s[1], -1);
+      });
     }
   });
 

@@ -10,6 +10,19 @@ import { envelope, productUrl, setupFakeNetwork, type FakeReply } from '@test/fa
 import { renderInNavigation } from '@test/renderInNavigation';
 import { HomeScreen } from '../screens/HomeScreen';
 
+// Each draw of the screen draws its search bar again.
+const searchBarDraws = { count: 0 };
+jest.mock('../components/SearchBarSlot', () => {
+  const actual = jest.requireActual('../components/SearchBarSlot');
+  return {
+    ...actual,
+    SearchBarSlot: (props: object) => {
+      searchBarDraws.count += 1;
+      return actual.SearchBarSlot(props);
+    },
+  };
+});
+
 const net = setupFakeNetwork();
 const FEED = productUrl('/home-page-content/get-all-home-page-content');
 const GIFT = 'rewards.rewardsModal.card';
@@ -59,4 +72,20 @@ it('does not open over another tab, and opens when home has the focus again', as
   act(() => navigation.navigate(S.BOTTOM_NAVIGATION_STACK, { screen: S.HOME_STACK }));
   await settle();
   expect(screen.getByTestId(GIFT)).toBeTruthy();
+});
+
+it('shows once the splash has gone, without the screen under it drawing again', async () => {
+  net.on('GET', FEED, A_FEED);
+  const { store } = openHome(true);
+  await settle();
+  expect(screen.getByTestId('home.section.0')).toBeTruthy();
+  expect(screen.queryByTestId(GIFT)).toBeNull();
+  searchBarDraws.count = 0;
+
+  act(() => {
+    store.dispatch(hide());
+  });
+  await settle();
+  expect(screen.getByTestId(GIFT)).toBeTruthy();
+  expect(searchBarDraws.count).toBe(0);
 });

@@ -30,7 +30,7 @@ import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/componen
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn, setShouldShowRewardsModal } from '@/features/account-feature';
 import { fetchUserSavings } from '@/features/cart-feature';
-import { createReward, RewardsModal } from '@/features/rewards-feature';
+import { createReward, RewardsModal, type RewardsModalProps } from '@/features/rewards-feature';
 import type { HomeStackParamList } from '@/navigation/types';
 import { colors, globalStyles, px } from '@/theme';
 
@@ -81,6 +81,19 @@ const renderItem: ListRenderItem<ContentItemDto> = ({ item, index }) => (
   <FeedItem item={item} position={index} />
 );
 
+/**
+ * The gift pop-up, which waits for the splash to go. It alone follows the splash's going (in a
+ * later, interruptible draw), so that the splash leaves in a draw of its own and the screen
+ * under it is not drawn again.
+ */
+function GiftPopupAfterSplash({
+  showable,
+  ...props
+}: Omit<RewardsModalProps, 'isVisible'> & { showable: boolean }) {
+  const splashShown = useDeferredValue(useAppSelector(splashScreenVisibleSelector));
+  return <RewardsModal {...props} isVisible={!splashShown && showable} />;
+}
+
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -89,8 +102,6 @@ export function HomeScreen() {
   const groupId = route.params?.groupId;
   const rate = useAppSelector(getAppContentRefreshRate);
   const signedIn = useAppSelector(isUserLoggedIn);
-  // Behind the splash's going: the splash leaves in a draw of its own, what it lets show follows.
-  const splashShown = useDeferredValue(useAppSelector(splashScreenVisibleSelector));
   const giftOn = useAppSelector((state) => state.user.shouldShowRewardsModal);
   const giftStatus = useAppSelector((state) => state.user.shouldShowRewardsModalStatus);
   const currentReward = useAppSelector((state) => state.reward.currentReward);
@@ -204,11 +215,11 @@ export function HomeScreen() {
           </ScreenContextData.Provider>
           <HomeInvitationFlow groupId={groupId} withHeader={false} />
           {giftOn ? (
-            <RewardsModal
+            <GiftPopupAfterSplash
               isLoggedIn={signedIn}
               // Only over this screen's own feed: not over another tab that has the focus,
               // and not over a failed feed, whose retry it would hide.
-              isVisible={!splashShown && rewardShowable && focused && !failedFirstLoad}
+              showable={rewardShowable && focused && !failedFirstLoad}
               onBackdropPress={() => dispatch(setShouldShowRewardsModal(false))}
               onConfirmPress={() => {
                 if (signedIn) {
