@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { PLATFORM_OS_TYPE } from '@/constants/enums';
 
+import { centredOffset } from './dayStripOffset';
 import type { CentreDay } from './dayStripScroll.types';
 
 export const centreDay: CentreDay = ({
@@ -16,7 +17,7 @@ export const centreDay: CentreDay = ({
 }) => {
   const offset =
     Platform.OS === PLATFORM_OS_TYPE.IOS
-      ? w * (dayIndex + (loadMoreShown ? 1 : 0)) - (W - w) / 2 + inset
+      ? centredOffset(dayIndex + (loadMoreShown ? 1 : 0), w, W, inset)
       : w * 2 - (W - w) / 2 + inset;
   list?.scrollToOffset({ offset, animated: true });
 };
