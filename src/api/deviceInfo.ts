@@ -1,10 +1,11 @@
-// What the app tells the backend about itself and the device. expo-application and
-// expo-device answer on phones; on the web they give null for the native values, so the
-// version falls back to the app configuration and the device values to what the browser says.
+// What the app tells the backend about itself and the device. expo-application and the
+// device details answer on phones; on the web the native values are null, so the version falls
+// back to the app configuration and the device values to what the browser says.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceDetails } from './deviceDetails';
 
 const UNKNOWN = 'unknown';
 
@@ -49,9 +50,10 @@ export function getOsName(): string {
 }
 
 export function getDeviceModel(): string {
-  return nonEmpty(Device.modelName) ?? nonEmpty(Device.manufacturer) ?? UNKNOWN;
+  const device = deviceDetails();
+  return nonEmpty(device.modelName) ?? nonEmpty(device.manufacturer) ?? UNKNOWN;
 }
 
 export function getOsVersion(): string {
-  return nonEmpty(Device.osVersion) ?? nonEmpty(Platform.Version) ?? UNKNOWN;
+  return nonEmpty(deviceDetails().osVersion) ?? nonEmpty(Platform.Version) ?? UNKNOWN;
 }
