@@ -1,12 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { withCompileHint } = require('./scripts/metro/compileHints');
 const { envCacheVersion } = require('./scripts/metro/envCacheVersion');
 const { withoutCommonChunk } = require('./scripts/metro/noCommonChunk');
 
 withoutCommonChunk();
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // The transform cache is keyed by the EXPO_PUBLIC_* values the build inlines.
 config.cacheVersion = envCacheVersion();
