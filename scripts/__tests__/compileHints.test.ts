@@ -1,4 +1,4 @@
-// The compile hint goes at the very top of the web's entry script, and nowhere else.
+// The compile hint goes at the very top of each web script, and into no phone bundle.
 import { HINT, withCompileHint } from '../metro/compileHints';
 
 type Premodule = { path: string };
@@ -22,8 +22,12 @@ describe('the compile hint of the start script', () => {
     expect(HINT).toMatch(/^\/\/# \S+$/);
   });
 
+  it('is all a lazy web chunk carries before its modules', () => {
+    const out = withCompileHint({ graph: graphFor('web'), premodules: [] });
+    expect(out.map((module) => module.path)).toEqual(['\0compile-hint']);
+  });
+
   it.each([
-    ['a lazy web chunk (no scripts before its modules)', 'web', []],
     ["a phone's bundle", 'ios', [prelude]],
     ["a phone's bundle", 'android', [prelude]],
   ])('leaves %s as it is', (_name, platform, premodules) => {

@@ -1,8 +1,9 @@
-// The start script's functions nearly all run while the page starts: module factories, and the
-// first render's components. Chrome otherwise compiles each function on the main thread the
-// first time it is called; the hint at the top of the script asks it to compile them all while
-// the script streams in, off the main thread. Only the web's entry script carries it: the lazy
-// chunks run a part of their functions, and the phones' engine compiles ahead of time.
+// The web's scripts are loaded when their code is about to run: the start script while the page
+// starts (module factories, then the first render's components), each lazy chunk when its screen
+// or part is first drawn. Chrome otherwise compiles each function on the main thread the first
+// time it is called; the hint at the top of a script asks it to compile them all while the script
+// streams in, off the main thread. The phones' engine compiles ahead of time: their bundles are
+// left as they are.
 const { Buffer } = require('buffer');
 
 const HINT = '//# allFunctionsCalledOnLoad';
@@ -22,12 +23,11 @@ function hintModule() {
 
 /**
  * Expo's plugin step before each output script is written: `premodules` are the scripts put
- * before the modules (the module runtime and its polyfills, in the entry script only).
+ * before the modules (the module runtime and its polyfills in the entry script, none in a chunk).
  */
 function withCompileHint({ graph, premodules }) {
-  const isWebEntry = graph.transformOptions?.platform === 'web' && premodules.length > 0;
-  if (!isWebEntry || premodules.some((module) => module.path === HINT_MODULE_PATH))
-    return premodules;
+  const isWeb = graph.transformOptions?.platform === 'web';
+  if (!isWeb || premodules.some((module) => module.path === HINT_MODULE_PATH)) return premodules;
   return [hintModule(), ...premodules];
 }
 
