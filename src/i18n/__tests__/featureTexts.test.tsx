@@ -1,17 +1,7 @@
 // The app starts with the start path's texts only; each feature's texts come with its code. With
 // the translation instance as the app starts, the app's own tree draws the start path and every
 // lazily loaded screen through its real loader, and no key shows as itself.
-import {
-  createCart,
-  createCartOrder,
-  createCarousel,
-  createHomePageContent,
-  createHotProductsSection,
-  createProductDetails,
-  createUser,
-} from '@fendra-dto/fixtures';
-import { CommonActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { createCartOrder, createUser } from '@fendra-dto/fixtures';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SliceStatus } from '@/api/appConfig';
@@ -20,40 +10,19 @@ import { SCREEN_NAMES as S } from '@/constants/routes';
 import { initialUserState } from '@/features/account-feature';
 import { makeInitialOrderState } from '@/features/cart-feature';
 
-import { envelope, orderUrl, productUrl, setupFakeNetwork, userUrl } from '@test/fakeNetwork';
-import { renderInNavigation } from '@test/renderInNavigation';
-import { i18n } from '..';
+import { envelope, orderUrl, productUrl, userUrl } from '@test/fakeNetwork';
 import { arTranslations } from '../ar';
-import { startTexts } from '../arabic/start';
-import { withSupportContacts } from '../supportContacts';
 
 // A route's first visit loads its screen's code and texts: slow on a busy machine.
 jest.setTimeout(30_000);
 
-const net = setupFakeNetwork();
 const KEYS = new Set(Object.keys(arTranslations));
 const LABELS = ['accessibilityLabel', 'aria-label', 'placeholder', 'title'];
 
-beforeAll(() => {
-  // As the app starts (the test setup puts the whole table in for the other tests).
-  i18n.removeResourceBundle('ar', 'translation');
-  i18n.addResourceBundle('ar', 'translation', withSupportContacts(startTexts));
-});
-
-beforeEach(() => {
-  net.on('GET', productUrl('/home-page-content/get-all-home-page-content'), {
-    data: envelope([
-      createHomePageContent({ children: [createCarousel(), createHotProductsSection()] }),
-    ]),
-  });
-  net.on('GET', productUrl('/product/prod-1'), {
-    data: envelope(createProductDetails({ id: 'prod-1' })),
-  });
-  net.on('GET', userUrl('/v1/profile'), { data: envelope(createUser()) });
-});
+type Testing = typeof import('@testing-library/react-native');
 
 /** The keys among what the tree draws: its texts and the labels it gives its elements. */
-function drawnKeys(): string[] {
+function drawnKeys(screen: Testing['screen']): string[] {
   const found = new Set<string>();
   const visit = (node: ReactTestRendererJSON | string) => {
     if (typeof node === 'string') {
@@ -71,21 +40,69 @@ function drawnKeys(): string[] {
   return [...found];
 }
 
-const settle = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
-};
+/**
+ * The app's modules loaded afresh, as at the app's start: no screen's code and only the start
+ * path's texts are in (the test setup puts the whole table in for the other tests). The fake
+ * network answers the feed, a product and the profile.
+ */
+function freshApp() {
+  jest.resetModules();
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  const testing: Testing = require('@testing-library/react-native');
+  delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+  const { FakeNetwork } = require('@test/fakeNetwork') as typeof import('@test/fakeNetwork');
+  const { renderInNavigation } =
+    require('@test/renderInNavigation') as typeof import('@test/renderInNavigation');
+  const { CommonActions } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const fixtures = require('@fendra-dto/fixtures') as typeof import('@fendra-dto/fixtures');
+  const net = new FakeNetwork().install();
+  net.on('GET', productUrl('/home-page-content/get-all-home-page-content'), {
+    data: envelope([
+      fixtures.createHomePageContent({
+        children: [fixtures.createCarousel(), fixtures.createHotProductsSection()],
+      }),
+    ]),
+  });
+  net.on('GET', productUrl('/product/prod-2001'), {
+    data: envelope(fixtures.createProductWithVariants()),
+  });
+  net.on('GET', userUrl('/v1/profile'), { data: envelope(fixtures.createUser()) });
+  net.on('GET', orderUrl('/read/get-cart-orders'), { data: envelope(fixtures.createCart()) });
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn += 1) await testing.act(async () => undefined);
+  };
+  const done = () => {
+    testing.cleanup();
+    net.uninstall();
+  };
+  return { testing, renderInNavigation, CommonActions, fixtures, net, settle, done };
+}
+
+type FreshApp = ReturnType<typeof freshApp>;
+let app: FreshApp | undefined;
+afterEach(() => {
+  app?.done();
+  app = undefined;
+});
 
 /** Renders the app's tree, goes to the route and waits until its screen's code is in. */
 async function drawRoute(
   navigation: readonly [string, object | undefined],
   preloadedState?: Partial<RootState>,
+  shown?: string,
 ) {
+  app = freshApp();
+  const { testing, renderInNavigation, CommonActions, settle } = app;
   const { navigation: ref } = renderInNavigation({ appTree: true, preloadedState });
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => {
+  await testing.waitFor(() => expect(ref.isReady()).toBe(true));
+  await testing.act(async () => {
     ref.dispatch(CommonActions.navigate(navigation[0], navigation[1]));
   });
-  await waitFor(() => expect(screen.queryByTestId('navigation.screen.loading')).toBeNull());
+  await testing.waitFor(() =>
+    expect(testing.screen.queryByTestId('navigation.screen.loading')).toBeNull(),
+  );
+  if (shown) await testing.screen.findByTestId(shown);
   await settle();
   return ref;
 }
@@ -103,24 +120,27 @@ const inTabs = (tab: string, name: string, params?: object) =>
 
 describe('the texts of the start path', () => {
   it('hold none of a feature screen, so a feature screen drawn without its loader shows keys', async () => {
-    const { CartScreen } = await import('@/features/cart-feature/screens/CartScreen');
-    renderInNavigation({ screens: { [S.CART]: CartScreen }, initial: { tab: S.CART_STACK } });
-    await settle();
-    expect(drawnKeys()).not.toEqual([]);
+    app = freshApp();
+    const { CartScreen } =
+      require('@/features/cart-feature/screens/CartScreen') as typeof import('@/features/cart-feature/screens/CartScreen');
+    app.renderInNavigation({ screens: { [S.CART]: CartScreen }, initial: { tab: S.CART_STACK } });
+    await app.settle();
+    expect(drawnKeys(app.testing.screen)).not.toEqual([]);
   });
 
   it('draw the shell, the tab bar and the home with its sections without a key', async () => {
-    renderInNavigation({ appTree: true });
-    expect(await screen.findByTestId('home.section.1')).toBeTruthy();
-    await settle();
-    expect(drawnKeys()).toEqual([]);
+    app = freshApp();
+    app.renderInNavigation({ appTree: true });
+    expect(await app.testing.screen.findByTestId('home.section.1')).toBeTruthy();
+    await app.settle();
+    expect(drawnKeys(app.testing.screen)).toEqual([]);
   });
 });
 
 describe('each lazily loaded screen, drawn through its loader', () => {
   const HOME = S.HOME_STACK;
   const PROFILE = S.PROFILE_STACK;
-  it.each<[string, readonly [string, object | undefined], boolean?]>([
+  it.each<[string, readonly [string, object | undefined], boolean?, string?]>([
     [S.DYNAMIC_SCREEN, inTabs(HOME, S.DYNAMIC_SCREEN, { dynamicScreenId: 'ds-1' })],
     [S.ALL_CATEGORIES, inTabs(HOME, S.ALL_CATEGORIES)],
     [S.SEARCH, inTabs(HOME, S.SEARCH)],
@@ -142,17 +162,21 @@ describe('each lazily loaded screen, drawn through its loader', () => {
     [S.RETURN_POLICY, inTabs(PROFILE, S.RETURN_POLICY), true],
     [S.TERMS_AND_CONDITIONS, inTabs(PROFILE, S.TERMS_AND_CONDITIONS), true],
     [S.TALVO_GUIDE, inTabs(PROFILE, S.TALVO_GUIDE), true],
-    [S.PRODUCT, [S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-1' } }]],
+    [
+      S.PRODUCT,
+      [S.PRODUCT_STACK, { screen: S.PRODUCT, params: { productId: 'prod-2001' } }],
+      false,
+      'product.details.purchaseBar',
+    ],
     [
       S.WEB_VIEW,
       [S.PRODUCT_STACK, { screen: S.WEB_VIEW, params: { url: 'https://pay.example/1' } }],
     ],
     [S.REWARDS, [S.REWARDS_STACK, { screen: S.REWARDS }], true],
     [S.CHECKOUT, [S.CHECKOUT, undefined], true],
-  ])('%s shows no key', async (_route, navigation, asUser = false) => {
-    net.on('GET', orderUrl('/read/get-cart-orders'), { data: envelope(createCart()) });
-    const ref = await drawRoute(navigation, asUser ? signedIn() : undefined);
-    expect(ref.getCurrentRoute()?.name).toBe(_route.split(' ')[0]);
-    expect(drawnKeys()).toEqual([]);
+  ])('%s shows no key', async (route, navigation, asUser = false, shown = undefined) => {
+    const ref = await drawRoute(navigation, asUser ? signedIn() : undefined, shown);
+    expect(ref.getCurrentRoute()?.name).toBe(route.split(' ')[0]);
+    expect(drawnKeys(app!.testing.screen)).toEqual([]);
   });
 });
