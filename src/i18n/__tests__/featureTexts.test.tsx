@@ -2,6 +2,7 @@
 // the translation instance as the app starts, the app's own tree draws the start path and every
 // lazily loaded screen through its real loader, and no key shows as itself.
 import { createCartOrder, createUser } from '@fendra-dto/fixtures';
+import type React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SliceStatus } from '@/api/appConfig';
@@ -80,6 +81,11 @@ function freshApp() {
 }
 
 type FreshApp = ReturnType<typeof freshApp>;
+
+interface FeatureParts {
+  account: typeof import('@/features/account-feature');
+  rewards: typeof import('@/features/rewards-feature');
+}
 let app: FreshApp | undefined;
 afterEach(() => {
   app?.done();
@@ -178,5 +184,31 @@ describe('each lazily loaded screen, drawn through its loader', () => {
     const ref = await drawRoute(navigation, asUser ? signedIn() : undefined, shown);
     expect(ref.getCurrentRoute()?.name).toBe(route.split(' ')[0]);
     expect(drawnKeys(app!.testing.screen)).toEqual([]);
+  });
+});
+
+describe('each part a feature lends to others, drawn through its loader', () => {
+  const none = () => undefined;
+  it.each<[string, (parts: FeatureParts) => React.ReactElement]>([
+    ['the sign-in number step', ({ account }) => <account.Login onValidPhone={none} />],
+    ['the return policies', ({ account }) => <account.ReturnPolicy showTitle />],
+    [
+      'the daily gift pop-up',
+      ({ rewards }) => (
+        <rewards.RewardsModal isVisible isLoggedIn onBackdropPress={none} onConfirmPress={none} />
+      ),
+    ],
+  ])('%s shows no key', async (_part, draw) => {
+    app = freshApp();
+    const parts: FeatureParts = {
+      account: require('@/features/account-feature'),
+      rewards: require('@/features/rewards-feature'),
+    };
+    const { renderWithProviders } =
+      require('@test/renderWithProviders') as typeof import('@test/renderWithProviders');
+    renderWithProviders(draw(parts));
+    await app.testing.waitFor(() => expect(app!.testing.screen.toJSON()).not.toBeNull());
+    await app.settle();
+    expect(drawnKeys(app.testing.screen)).toEqual([]);
   });
 });
