@@ -14,6 +14,9 @@ import { makeInitialOrderState } from '@/features/cart-feature';
 import { envelope, orderUrl, productUrl, userUrl } from '@test/fakeNetwork';
 import { arTranslations } from '../ar';
 
+// The translation instance as the app has it (the test setup gives other tests the whole table).
+jest.unmock('@/i18n');
+
 // A route's first visit loads its screen's code and texts: slow on a busy machine.
 jest.setTimeout(30_000);
 
@@ -43,7 +46,7 @@ function drawnKeys(screen: Testing['screen']): string[] {
 
 /**
  * The app's modules loaded afresh, as at the app's start: no screen's code and only the start
- * path's texts are in (the test setup puts the whole table in for the other tests). The fake
+ * path's texts are in. The fake
  * network answers the feed, a product and the profile.
  */
 function freshApp() {
