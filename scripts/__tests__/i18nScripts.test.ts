@@ -1,6 +1,12 @@
 import { parseKeyInventory } from '../i18n/import-key-list';
-import { applyTexts, extractTexts, unescapeText } from '../i18n/import-texts';
-import { AR_MODULE, renderTable } from '../i18n/write-table';
+import {
+  applyTexts,
+  extractTexts,
+  joinParts,
+  splitParts,
+  unescapeText,
+} from '../i18n/import-texts';
+import { arPartModule, renderTable } from '../i18n/write-table';
 
 const DOC = `
 | key | Arabic | English |
@@ -59,6 +65,40 @@ describe('importing quoted texts', () => {
   });
 });
 
+describe('importing into a table in parts', () => {
+  // a.two and b.two have no English entry.
+  const parts = {
+    a: { 'a.one': '1', 'a.two': '2', 'a.three': '3' },
+    b: { 'b.one': '4', 'b.two': '5' },
+  };
+  const englishOrder = ['a.one', 'b.one', 'a.three'];
+
+  it('joins the parts in the English order, each Arabic-only key after its part neighbour', () => {
+    const joined = joinParts(Object.values(parts), englishOrder);
+    expect(Object.keys(joined)).toEqual(['a.one', 'a.two', 'b.one', 'b.two', 'a.three']);
+    expect(joined['b.two']).toBe('5');
+  });
+
+  it('puts an Arabic-only key that opens its part first', () => {
+    const joined = joinParts([{ 'c.zero': '0', 'a.one': '1' }], ['a.one']);
+    expect(Object.keys(joined)).toEqual(['c.zero', 'a.one']);
+  });
+
+  it('writes each imported text back into its own part and leaves the others as they were', () => {
+    const doc = '| key | Arabic | English |\n|---|---|---|\n| "b.one" | "جديد" | "New" |\n';
+    const result = applyTexts(extractTexts(doc), joinParts(Object.values(parts), englishOrder), {
+      'a.one': '',
+      'b.one': 'Old',
+      'a.three': '',
+    });
+    expect(splitParts(result.ar, parts)).toEqual({
+      a: parts.a,
+      b: { 'b.one': 'جديد', 'b.two': '5' },
+    });
+    expect(result.en).toEqual({ 'a.one': '', 'b.one': 'New', 'a.three': '' });
+  });
+});
+
 describe('reading the key list', () => {
   const LIST = `
 - **alpha**: 3 keys, 2 looked up; English 1 with text, 1 empty, 1 without entry. What they serve.
@@ -97,10 +137,10 @@ describe('writing a table', () => {
       'c.': 'سطر\r\nتاني\tبتاب\u00a0ومسافة',
       d: '',
     };
-    const source = renderTable(table, AR_MODULE)
-      .replace(/^import .*$/m, '')
-      .replace(/export const arTranslations[\s\S]*$/, '')
-      .replace('export const arTexts: Record<string, string> =', 'return');
+    const source = renderTable(table, arPartModule('cart')).replace(
+      'export const cartTexts: Record<string, string> =',
+      'return',
+    );
     expect(new Function(source)()).toEqual(table);
   });
 });

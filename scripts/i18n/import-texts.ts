@@ -5,7 +5,8 @@
  * Usage: npx tsx scripts/i18n/import-texts.ts <document.md> [--write]
  *
  * Without --write it lists the texts that differ from the tables and exits 1
- * when there are any; with --write it rewrites src/i18n/ar.ts and en.ts.
+ * when there are any; with --write it rewrites the parts of the Arabic table
+ * (src/i18n/arabic/) and src/i18n/en.ts.
  *
  * Forms read (a written \n is a line feed, \r a carriage return, \t a tab):
  *   | "key" | "Arabic" | "English" |        table rows under a header naming the columns
@@ -19,7 +20,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { AR_MODULE, EN_MODULE, writeTable } from './write-table';
+import {
+  AR_PARTS,
+  arPartFile,
+  arPartModule,
+  EN_MODULE,
+  writeTable,
+  type ArabicPart,
+} from './write-table';
 
 export interface ImportedText {
   key: string;
@@ -143,6 +151,40 @@ export function applyTexts(
   return { ar: nextAr, en: nextEn, changes, unknown };
 }
 
+/**
+ * The parts of the Arabic table as one table in the order of the whole: the English table's
+ * order (which is the Arabic order without the Arabic-only keys), each key that has no English
+ * entry right after the key before it in its part.
+ */
+export function joinParts(parts: Table[], englishOrder: string[]): Table {
+  const inParts = new Map(parts.flatMap((part) => Object.entries(part)));
+  const order = englishOrder.filter((key) => inParts.has(key));
+  const placed = new Set(order);
+  for (const part of parts) {
+    let previous: string | undefined;
+    for (const key of Object.keys(part)) {
+      if (!placed.has(key)) {
+        order.splice(previous === undefined ? 0 : order.indexOf(previous) + 1, 0, key);
+        placed.add(key);
+      }
+      previous = key;
+    }
+  }
+  return Object.fromEntries(order.map((key) => [key, inParts.get(key)!]));
+}
+
+/** The texts of `table` split back into the given parts, each keeping its own keys in order. */
+export function splitParts<Part extends string>(
+  table: Table,
+  parts: Record<Part, Table>,
+): Record<Part, Table> {
+  const split = {} as Record<Part, Table>;
+  for (const [name, part] of Object.entries(parts) as [Part, Table][]) {
+    split[name] = Object.fromEntries(Object.keys(part).map((key) => [key, table[key]]));
+  }
+  return split;
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const source = args.find((a) => !a.startsWith('--'));
@@ -151,15 +193,23 @@ async function main() {
     process.exit(2);
   }
   const root = path.resolve(__dirname, '..', '..');
-  const { arTexts } = await import(path.join(root, 'src/i18n/ar.ts'));
+  const parts = {} as Record<ArabicPart, Table>;
+  for (const part of AR_PARTS) {
+    const module = await import(path.join(root, arPartFile(part)));
+    parts[part] = module[arPartModule(part).name] as Table;
+  }
   const { enTranslations } = await import(path.join(root, 'src/i18n/en.ts'));
+  const arTexts = joinParts(Object.values(parts), Object.keys(enTranslations));
   const texts = extractTexts(fs.readFileSync(source, 'utf8'));
   const result = applyTexts(texts, arTexts, enTranslations);
   for (const t of result.unknown) console.warn(`line ${t.line}: "${t.key}" is not in the table`);
   console.log(`${texts.length} texts read, ${result.changes.length} differ`);
   result.changes.forEach((c) => console.log(`  ${c}`));
   if (args.includes('--write')) {
-    await writeTable(path.join(root, 'src/i18n/ar.ts'), result.ar, AR_MODULE);
+    const written = splitParts(result.ar, parts);
+    for (const part of AR_PARTS) {
+      await writeTable(path.join(root, arPartFile(part)), written[part], arPartModule(part));
+    }
     await writeTable(path.join(root, 'src/i18n/en.ts'), result.en, EN_MODULE);
   } else if (result.changes.length) {
     process.exit(1);

@@ -39,16 +39,25 @@ export interface TableModule {
   imports?: string[];
   derive?: string;
   language: string;
+  /** Whose texts these are, when not the whole app's ("the cart feature"). */
+  owner?: string;
 }
 
 export function renderTable(table: Record<string, string>, module: TableModule): string {
   const entries = Object.entries(table).map(([k, v]) => `  ${literal(k)}:${value(v)},`);
-  const head = [
-    `/* The ${module.language} texts of the app: one flat map from key to text (a dot is part of`,
-    '   the key). Placeholders stand in single braces. Quoted wording is kept in step with',
-    '   scripts/i18n/import-texts.ts, which also rewrites this file; keep the order of the',
-    '   Arabic table. */',
-  ];
+  const head = module.owner
+    ? [
+        `/* The ${module.language} texts of ${module.owner}:`,
+        '   one flat map from key to text (a dot is part of the key). Placeholders stand in single',
+        '   braces. Quoted wording is kept in step with scripts/i18n/import-texts.ts, which also',
+        '   rewrites this file; keep the keys in the order of their families. */',
+      ]
+    : [
+        `/* The ${module.language} texts of the app: one flat map from key to text (a dot is part of`,
+        '   the key). Placeholders stand in single braces. Quoted wording is kept in step with',
+        '   scripts/i18n/import-texts.ts, which also rewrites this file; keep the order of the',
+        '   Arabic table. */',
+      ];
   if (!module.textsName) {
     return [
       ...head,
@@ -82,15 +91,40 @@ export async function writeTable(
   fs.writeFileSync(file, source);
 }
 
-/** The two tables of the app and how their modules are laid out. */
-export const AR_MODULE: TableModule = {
-  name: 'arTranslations',
-  textsName: 'arTexts',
-  imports: ["import { withSupportContacts } from './supportContacts';"],
-  derive:
-    '/** The Arabic table the app reads: the texts with their support links filled in. */\n' +
-    'export const arTranslations: Record<string, string> = withSupportContacts(arTexts);',
-  language: 'Arabic',
+/**
+ * The Arabic table, in parts: the texts the start path draws (in the start-up code) and each
+ * feature's texts, which load with the feature's code. `shared` holds the texts of more than one
+ * feature (and those no screen draws yet); it loads with every feature. A key lives in one part.
+ */
+export const AR_PARTS = [
+  'start',
+  'account',
+  'cart',
+  'catalog',
+  'product',
+  'rewards',
+  'shared',
+] as const;
+export type ArabicPart = (typeof AR_PARTS)[number];
+
+const OWNERS: Record<ArabicPart, string> = {
+  start: 'the start path (the shell, its messages and the home screen)',
+  account: 'the account feature',
+  cart: 'the cart feature',
+  catalog: 'the catalog feature',
+  product: 'the product feature',
+  rewards: 'the rewards feature',
+  shared: 'more than one feature',
 };
+
+/** Where a part of the Arabic table lives, from the project root. */
+export const arPartFile = (part: ArabicPart) => `src/i18n/arabic/${part}.ts`;
+
+/** How a part's module is laid out: one exported table, `<part>Texts`. */
+export const arPartModule = (part: ArabicPart): TableModule => ({
+  name: `${part}Texts`,
+  language: 'Arabic',
+  owner: OWNERS[part],
+});
 
 export const EN_MODULE: TableModule = { name: 'enTranslations', language: 'English' };

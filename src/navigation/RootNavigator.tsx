@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { stackScreenOptions } from './screenOptions';
@@ -13,7 +14,7 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const CheckoutScreen = lazyScreen(
-  () => import('@/features/cart-feature/screens/CheckoutScreen'),
+  () => withTexts(['cart'], import('@/features/cart-feature/screens/CheckoutScreen')),
   'CheckoutScreen',
 );
 

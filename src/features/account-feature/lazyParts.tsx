@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { lazyPart } from '@/components/lazy/lazyPart';
+import { withTexts } from '@/i18n';
 
 import type { AuthOverlayProps } from './components/AuthOverlay/AuthOverlay';
 import type { CompleteProfileProps } from './components/AuthOverlay/CompleteProfile';
@@ -14,7 +15,9 @@ import type { ReturnPolicyProps } from './components/info/ReturnPolicy';
 // Each part is imported from its own file: a chunk named after a folder's index would stand
 // beside the app's own entry chunk.
 const LoadedAuthOverlay = lazyPart<AuthOverlayProps>(() =>
-  import('./components/AuthOverlay/AuthOverlay').then((module) => module.AuthOverlay),
+  withTexts(['account'], import('./components/AuthOverlay/AuthOverlay')).then(
+    (module) => module.AuthOverlay,
+  ),
 );
 
 /**
@@ -28,28 +31,32 @@ export function AuthOverlay(props: AuthOverlayProps) {
 }
 
 export const Login = lazyPart<LoginProps>(() =>
-  import('./components/AuthOverlay/Login').then((module) => module.Login),
+  withTexts(['account'], import('./components/AuthOverlay/Login')).then((module) => module.Login),
 );
 export const OTP = lazyPart<OTPProps>(() =>
-  import('./components/AuthOverlay/OTP').then((module) => module.OTP),
+  withTexts(['account'], import('./components/AuthOverlay/OTP')).then((module) => module.OTP),
 );
 export const CompleteProfile = lazyPart<CompleteProfileProps>(() =>
-  import('./components/AuthOverlay/CompleteProfile').then((module) => module.CompleteProfile),
+  withTexts(['account'], import('./components/AuthOverlay/CompleteProfile')).then(
+    (module) => module.CompleteProfile,
+  ),
 );
 export const SendOTPAgainCounter = lazyPart<SendOTPAgainCounterProps>(() =>
-  import('./components/AuthOverlay/SendOTPAgainCounter').then(
+  withTexts(['account'], import('./components/AuthOverlay/SendOTPAgainCounter')).then(
     (module) => module.SendOTPAgainCounter,
   ),
 );
 
 /** The floating contact-us button (see components/info/ChatFab). */
 export const ChatFab = lazyPart<object>(() =>
-  import('./components/info/ChatFab').then((module) => module.ChatFab),
+  withTexts(['account'], import('./components/info/ChatFab')).then((module) => module.ChatFab),
 );
 
 /** The return and exchange policies (see components/info/ReturnPolicy). */
 export const ReturnPolicy = lazyPart<ReturnPolicyProps>(() =>
-  import('./components/info/ReturnPolicy').then((module) => module.ReturnPolicy),
+  withTexts(['account'], import('./components/info/ReturnPolicy')).then(
+    (module) => module.ReturnPolicy,
+  ),
 );
 
 export type { AuthOverlayProps, CompleteProfileProps, LoginProps, OTPProps, ReturnPolicyProps };

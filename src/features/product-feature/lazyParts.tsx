@@ -3,6 +3,7 @@
 import { memo } from 'react';
 
 import { lazyPart } from '@/components/lazy/lazyPart';
+import { withTexts } from '@/i18n';
 
 import type { BundleFlagProps } from './components/ProductCard/BundleFlag';
 import type { ProductCardProps } from './components/ProductCard/ProductCard';
@@ -16,8 +17,9 @@ import type { VariantTabsProps } from './components/VariantTabs/VariantTabs';
 import type { GetGroupOrderResponseDto } from '@fendra-dto/order/orderResponseDtos';
 
 const loadCards = () => import('./components/ProductCard/cards');
-const loadGroupParts = () => import('./components/Group/groupParts');
-const loadVariantParts = () => import('./components/VariantTabs/variantParts');
+const loadGroupParts = () => withTexts(['product'], import('./components/Group/groupParts'));
+const loadVariantParts = () =>
+  withTexts(['product'], import('./components/VariantTabs/variantParts'));
 
 /** The standard card (memoised: equal props draw nothing again). */
 export const ProductCard = memo(
@@ -57,7 +59,7 @@ export const VariantDataCard = lazyPart<VariantDataCardProps>(() =>
   loadVariantParts().then((module) => module.VariantDataCard),
 );
 export const RecomendedProducts = lazyPart<object>(() =>
-  import('./components/RecomendedProducts/RecomendedProducts').then(
+  withTexts(['product'], import('./components/RecomendedProducts/RecomendedProducts')).then(
     (module) => module.RecomendedProducts,
   ),
 );

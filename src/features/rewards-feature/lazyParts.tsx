@@ -3,11 +3,14 @@
 import React, { Suspense, useState } from 'react';
 
 import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { withTexts } from '@/i18n';
 
 import type { RewardsModalProps } from './components/RewardsModal/RewardsModal';
 
 const LoadedRewardsModal = lazyComponent(() =>
-  import('./components/RewardsModal/RewardsModal').then((module) => module.default),
+  withTexts(['rewards'], import('./components/RewardsModal/RewardsModal')).then(
+    (module) => module.default,
+  ),
 );
 
 /** The daily gift pop-up (components/RewardsModal); its code loads the first time it shows. */

@@ -1,4 +1,4 @@
-import { arTexts, arTranslations } from '../ar';
+import { arParts, arTexts, arTranslations } from '../ar';
 import { enTranslations } from '../en';
 import inventory from './fixtures/keyInventory.json';
 import placeholders from './fixtures/placeholders.json';
@@ -53,10 +53,16 @@ const ARABIC_ONLY = [
 ];
 
 describe('the key list of the tables', () => {
-  it('holds every listed key in the Arabic table, in family order, and nothing else', () => {
-    expect(Object.keys(arTranslations)).toEqual(allKeys);
+  it('holds every listed key in one part of the Arabic table, in family order, and nothing else', () => {
+    const inParts = Object.values(arParts).flatMap((part) => Object.keys(part));
+    expect([...inParts].sort()).toEqual([...allKeys].sort());
+    expect(inParts).toHaveLength(729);
     expect(new Set(allKeys).size).toBe(729);
     expect(families).toHaveLength(69);
+    for (const part of Object.values(arParts)) {
+      expect(Object.keys(part)).toEqual(allKeys.filter((k) => k in part));
+    }
+    expect(Object.keys(arTranslations).sort()).toEqual([...allKeys].sort());
   });
 
   it.each(families.map((f) => [f.name, f] as const))('family %s has its counts', (_name, f) => {
@@ -122,10 +128,12 @@ describe('the texts of the tables', () => {
   const withTags = ([, t]: [string, string]) => /<\/?[a-z]+(\s[^>]*)?>/.test(t);
 
   it('leaves only the two Arabic texts empty that no screen shows', () => {
-    expect(arabic.filter(([, t]) => t === '').map(([k]) => k)).toEqual([
-      'page.product.details.transaction.',
-      'profile.signing',
-    ]);
+    expect(
+      arabic
+        .filter(([, t]) => t === '')
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual(['page.product.details.transaction.', 'profile.signing']);
     expect(arTranslations['landing.page.footer']).toBe(' ');
     expect(english.filter(([, t]) => t === '')).toHaveLength(397);
     expect(english.filter(([, t]) => t === FILLER)).toHaveLength(64);

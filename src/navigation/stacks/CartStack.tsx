@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 
 import { stackScreenOptions } from '../screenOptions';
 import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
@@ -11,7 +12,10 @@ const Stack = createNativeStackNavigator<CartStackParamList>();
 
 /** The screen of each cart route. */
 const CART_SCREENS: ScreenTable<CartStackParamList> = {
-  [S.CART]: lazyScreen(() => import('@/features/cart-feature/screens/CartScreen'), 'CartScreen'),
+  [S.CART]: lazyScreen(
+    () => withTexts(['cart'], import('@/features/cart-feature/screens/CartScreen')),
+    'CartScreen',
+  ),
 };
 
 /** The cart tab's stack. */

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 import { resetStack } from '@/utils/resetStack';
 
 import { stackScreenOptions } from '../screenOptions';
@@ -27,23 +28,25 @@ const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   ),
   [S.APP_DOWNLOAD]: HomeScreen,
   [S.ALL_CATEGORIES]: lazyScreen(
-    () => import('@/features/catalog-feature/screens/CategoriesListingScreen'),
+    () =>
+      withTexts(['catalog'], import('@/features/catalog-feature/screens/CategoriesListingScreen')),
     'CategoriesListingScreen',
   ),
   [S.SEARCH]: lazyScreen(
-    () => import('@/features/catalog-feature/screens/SearchScreen'),
+    () => withTexts(['catalog'], import('@/features/catalog-feature/screens/SearchScreen')),
     'SearchScreen',
   ),
   [S.CATEGORY]: lazyScreen(
-    () => import('@/features/catalog-feature/screens/ProductCategoryScreen'),
+    () =>
+      withTexts(['catalog'], import('@/features/catalog-feature/screens/ProductCategoryScreen')),
     'ProductCategoryScreen',
   ),
   [S.FILTER]: lazyScreen(
-    () => import('@/features/catalog-feature/screens/ProductsFilterScreen'),
+    () => withTexts(['catalog'], import('@/features/catalog-feature/screens/ProductsFilterScreen')),
     'ProductsFilterScreen',
   ),
   [S.GROUP_PRODUCTS]: lazyScreen(
-    () => import('@/features/product-feature/screens/GroupProductsScreen'),
+    () => withTexts(['product'], import('@/features/product-feature/screens/GroupProductsScreen')),
     'GroupProductsScreen',
   ),
 };

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 
 import { stackScreenOptions } from '../screenOptions';
 import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
@@ -12,11 +13,11 @@ const Stack = createNativeStackNavigator<ProductStackParamList>();
 /** The screen of each product-stack route. */
 const PRODUCT_SCREENS: ScreenTable<ProductStackParamList> = {
   [S.PRODUCT]: lazyScreen(
-    () => import('@/features/product-feature/screens/ProductDetailsScreen'),
+    () => withTexts(['product'], import('@/features/product-feature/screens/ProductDetailsScreen')),
     'ProductDetailsScreen',
   ),
   [S.WEB_VIEW]: lazyScreen(
-    () => import('@/features/cart-feature/screens/WebViewScreen'),
+    () => withTexts(['cart'], import('@/features/cart-feature/screens/WebViewScreen')),
     'WebViewScreen',
   ),
 };

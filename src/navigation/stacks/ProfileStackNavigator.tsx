@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 import { isUserLoggedIn } from '@/features/account-feature/state';
 
 import { stackScreenOptions } from '../screenOptions';
@@ -16,49 +17,56 @@ type ProfileRoute = keyof ProfileStackParamList;
 /** The screen of each profile route. */
 const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
   [S.PROFILE]: lazyScreen(
-    () => import('@/features/account-feature/screens/ProfileScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/ProfileScreen')),
     'ProfileScreen',
   ),
   [S.LOGIN]: lazyScreen(
-    () => import('@/features/account-feature/screens/LoginScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/LoginScreen')),
     'LoginScreen',
   ),
-  [S.SIGNUP]: lazyScreen(() => import('@/features/account-feature/screens/SignUp'), 'SignUp'),
-  [S.OTP]: lazyScreen(() => import('@/features/account-feature/screens/OTPScreen'), 'OTPScreen'),
+  [S.SIGNUP]: lazyScreen(
+    () => withTexts(['account'], import('@/features/account-feature/screens/SignUp')),
+    'SignUp',
+  ),
+  [S.OTP]: lazyScreen(
+    () => withTexts(['account'], import('@/features/account-feature/screens/OTPScreen')),
+    'OTPScreen',
+  ),
   [S.EDIT_ADDRESS]: lazyScreen(
-    () => import('@/features/account-feature/screens/EditAddressScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/EditAddressScreen')),
     'EditAddressScreen',
   ),
   [S.VIEW_ADDRESS]: lazyScreen(
-    () => import('@/features/account-feature/screens/ViewAddressScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/ViewAddressScreen')),
     'ViewAddressScreen',
   ),
   [S.EDIT_NAME]: lazyScreen(
-    () => import('@/features/account-feature/screens/EditNameScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/EditNameScreen')),
     'EditNameScreen',
   ),
   [S.ORDERS]: lazyScreen(
-    () => import('@/features/cart-feature/screens/OrdersScreen'),
+    () => withTexts(['cart'], import('@/features/cart-feature/screens/OrdersScreen')),
     'OrdersScreen',
   ),
   [S.ORDER_DETAILS]: lazyScreen(
-    () => import('@/features/cart-feature/screens/OrderDetailsScreen'),
+    () => withTexts(['cart'], import('@/features/cart-feature/screens/OrderDetailsScreen')),
     'OrderDetailsScreen',
   ),
   [S.WHAT_IS_TALVO]: lazyScreen(
-    () => import('@/features/account-feature/screens/WhatIsTalvo'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/WhatIsTalvo')),
     'WhatIsTalvo',
   ),
   [S.RETURN_POLICY]: lazyScreen(
-    () => import('@/features/account-feature/screens/ReturnPolicyScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/ReturnPolicyScreen')),
     'ReturnPolicyScreen',
   ),
   [S.TERMS_AND_CONDITIONS]: lazyScreen(
-    () => import('@/features/account-feature/screens/TermsAndConditionsScreen'),
+    () =>
+      withTexts(['account'], import('@/features/account-feature/screens/TermsAndConditionsScreen')),
     'TermsAndConditionsScreen',
   ),
   [S.TALVO_GUIDE]: lazyScreen(
-    () => import('@/features/account-feature/screens/TalvoInfoGuideScreen'),
+    () => withTexts(['account'], import('@/features/account-feature/screens/TalvoInfoGuideScreen')),
     'TalvoInfoGuideScreen',
   ),
 };

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SCREEN_NAMES as S } from '@/constants/routes';
+import { withTexts } from '@/i18n';
 
 import { stackScreenOptions } from '../screenOptions';
 import { lazyScreen, routesOf, stackScreenLayout, type ScreenTable } from '../screenTable';
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<RewardsStackParamList>();
 /** The screen of each rewards route. */
 const REWARDS_SCREENS: ScreenTable<RewardsStackParamList> = {
   [S.REWARDS]: lazyScreen(
-    () => import('@/features/rewards-feature/screens/RewardsScreen'),
+    () => withTexts(['rewards'], import('@/features/rewards-feature/screens/RewardsScreen')),
     'RewardsScreen',
   ),
 };
