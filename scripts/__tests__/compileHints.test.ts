@@ -24,7 +24,7 @@ describe('the compile hint of the start script', () => {
 
   it('is all a lazy web chunk carries before its modules', () => {
     const out = withCompileHint({ graph: graphFor('web'), premodules: [] });
-    expect(out.map((module) => module.path)).toEqual(['\0compile-hint']);
+    expect(out.map((module: Premodule) => module.path)).toEqual(['\0compile-hint']);
   });
 
   it.each([
