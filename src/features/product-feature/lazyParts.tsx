@@ -1,6 +1,6 @@
 // The product feature's components that other features mount, each loaded on first use so that
 // none of them is in the app's start-up code (the store loads this feature's index at start).
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { lazyPart } from '@/components/lazy/lazyPart';
 
@@ -15,9 +15,34 @@ import type { VariantDataCardProps } from './components/VariantTabs/VariantDataC
 import type { VariantTabsProps } from './components/VariantTabs/VariantTabs';
 import type { GetGroupOrderResponseDto } from '@fendra-dto/order/orderResponseDtos';
 
-const loadCards = () => import('./components/ProductCard/cards');
+let cardsIn = false;
+const loadCards = () =>
+  import('./components/ProductCard/cards').then((module) => {
+    cardsIn = true;
+    return module;
+  });
 const loadGroupParts = () => import('./components/Group/groupParts');
 const loadVariantParts = () => import('./components/VariantTabs/variantParts');
+
+/**
+ * Whether the cards' code is in (starting its load): a row that holds its place until its cards
+ * can draw. A failed load counts as in, so that the cards' own error handling shows.
+ */
+export function useProductCardsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(cardsIn);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    const settle = () => {
+      if (live) setLoaded(true);
+    };
+    loadCards().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 /** The standard card (memoised: equal props draw nothing again). */
 export const ProductCard = memo(

@@ -1,19 +1,21 @@
-// A horizontal row of product cards, optionally ending in a see-more card.
+// A horizontal row of product cards, optionally ending in a see-more card; until the cards' code
+// is in, the row's place (ProductRowSpace), so that the row does not grow when the cards draw.
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { PAGING_SIZE } from '@/api/appConfig';
-import { ProductCard, ProductCardSize } from '@/features/product-feature';
-import { px } from '@/theme';
+import { ProductCard, ProductCardSize, useProductCardsLoaded } from '@/features/product-feature';
 
 import { ProductCardSeeMore } from './ProductCardSeeMore';
+import { productRowStyles } from './productRowStyles';
+import { ProductRowSpace } from './ProductRowSpace';
 
 export interface ProductCardHorizontalListProps {
   products: ProductViewDTO[];
   onSeeMore?: () => void;
   showQuantity?: boolean;
-  cardSize?: ProductCardSize;
+  cardSize?: ProductCardSize.MINI | ProductCardSize.SPECIAL;
 }
 
 const keyOf = (product: ProductViewDTO, index: number) => product.id ?? String(index);
@@ -24,10 +26,12 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
   showQuantity = false,
   cardSize = ProductCardSize.MINI,
 }: ProductCardHorizontalListProps) {
+  const cardsLoaded = useProductCardsLoaded();
   const renderItem: ListRenderItem<ProductViewDTO> = useCallback(
     ({ item }) => <ProductCard product={item} cardSize={cardSize} showQuantity={showQuantity} />,
     [cardSize, showQuantity],
   );
+  if (!cardsLoaded) return <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />;
   return (
     <FlatList
       horizontal
@@ -36,15 +40,11 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
       keyExtractor={keyOf}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={productRowStyles.content}
       initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
       ListFooterComponent={
         onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
       }
     />
   );
-});
-
-const styles = StyleSheet.create({
-  content: { minWidth: '100%', gap: px(8), paddingHorizontal: px(12), paddingVertical: px(8) },
 });
