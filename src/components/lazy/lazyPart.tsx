@@ -14,5 +14,6 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
+  LazyPart.preload = Lazy.preload;
   return LazyPart;
 }

@@ -15,18 +15,19 @@ import type { VariantDataCardProps } from './components/VariantTabs/VariantDataC
 import type { VariantTabsProps } from './components/VariantTabs/VariantTabs';
 import type { GetGroupOrderResponseDto } from '@fendra-dto/order/orderResponseDtos';
 
-let cardsIn = false;
-const loadCards = () =>
-  import('./components/ProductCard/cards').then((module) => {
-    cardsIn = true;
-    return module;
-  });
+const loadCards = () => import('./components/ProductCard/cards');
 const loadGroupParts = () => import('./components/Group/groupParts');
 const loadVariantParts = () => import('./components/VariantTabs/variantParts');
 
+const ProductCardPart = lazyPart<ProductCardProps>(() =>
+  loadCards().then((module) => module.ProductCard),
+);
+let cardsIn = false;
+
 /**
- * Whether the cards' code is in (starting its load): a row that holds its place until its cards
- * can draw. A failed load counts as in, so that the cards' own error handling shows.
+ * Whether the standard card's code is in (starting its load), so that it draws at once: a row
+ * that holds its place until its cards can draw. A failed load counts as in, so that the cards'
+ * own error handling shows.
  */
 export function useProductCardsLoaded(): boolean {
   const [loaded, setLoaded] = useState(cardsIn);
@@ -34,9 +35,10 @@ export function useProductCardsLoaded(): boolean {
     if (loaded) return undefined;
     let live = true;
     const settle = () => {
+      cardsIn = true;
       if (live) setLoaded(true);
     };
-    loadCards().then(settle, settle);
+    ProductCardPart.preload().then(settle, settle);
     return () => {
       live = false;
     };
@@ -45,9 +47,7 @@ export function useProductCardsLoaded(): boolean {
 }
 
 /** The standard card (memoised: equal props draw nothing again). */
-export const ProductCard = memo(
-  lazyPart<ProductCardProps>(() => loadCards().then((module) => module.ProductCard)),
-);
+export const ProductCard = memo(ProductCardPart);
 export const ProductCardLarge = memo(
   lazyPart<{ product: CardProduct }>(() => loadCards().then((module) => module.ProductCardLarge)),
 );
