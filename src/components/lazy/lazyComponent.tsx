@@ -27,16 +27,10 @@ export interface LazyComponentOptions {
  * its code is in, a newly drawn X is drawn at once, without first suspending (a suspended first
  * draw shows its fallback and holds the content back a while, as React does for fallbacks).
  */
-/** A lazily loaded component, whose load can also be started before its first draw. */
-export type LazyLoadedComponent<P> = ComponentType<P> & {
-  /** Starts the load (once); settles when the code is in, so that a first draw draws at once. */
-  preload(): Promise<void>;
-};
-
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { startNow = false }: LazyComponentOptions = {},
-): LazyLoadedComponent<P> {
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   const track = () =>
     load().then((component) => {
@@ -71,13 +65,5 @@ export function lazyComponent<P extends object>(
     const Loaded = inAtFirstDraw ?? current;
     return <Loaded {...props} />;
   }
-  LazyComponent.preload = (): Promise<void> => {
-    if (loaded) return Promise.resolve();
-    if (!early) {
-      early = track();
-      early.catch(() => undefined);
-    }
-    return early.then(() => undefined);
-  };
   return LazyComponent;
 }

@@ -14,6 +14,5 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  LazyPart.preload = Lazy.preload;
   return LazyPart;
 }

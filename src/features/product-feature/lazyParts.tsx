@@ -1,6 +1,6 @@
 // The product feature's components that other features mount, each loaded on first use so that
 // none of them is in the app's start-up code (the store loads this feature's index at start).
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 
 import { lazyPart } from '@/components/lazy/lazyPart';
 
@@ -19,35 +19,10 @@ const loadCards = () => import('./components/ProductCard/cards');
 const loadGroupParts = () => import('./components/Group/groupParts');
 const loadVariantParts = () => import('./components/VariantTabs/variantParts');
 
-const ProductCardPart = lazyPart<ProductCardProps>(() =>
-  loadCards().then((module) => module.ProductCard),
-);
-let cardsIn = false;
-
-/**
- * Whether the standard card's code is in (starting its load), so that it draws at once: a row
- * that holds its place until its cards can draw. A failed load counts as in, so that the cards'
- * own error handling shows.
- */
-export function useProductCardsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(cardsIn);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    const settle = () => {
-      cardsIn = true;
-      if (live) setLoaded(true);
-    };
-    ProductCardPart.preload().then(settle, settle);
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 /** The standard card (memoised: equal props draw nothing again). */
-export const ProductCard = memo(ProductCardPart);
+export const ProductCard = memo(
+  lazyPart<ProductCardProps>(() => loadCards().then((module) => module.ProductCard)),
+);
 export const ProductCardLarge = memo(
   lazyPart<{ product: CardProduct }>(() => loadCards().then((module) => module.ProductCardLarge)),
 );

@@ -151,8 +151,9 @@ describe("the place of a section's product row", () => {
       expect(screen.queryByTestId('home.productRow')).toBeNull();
 
       await act(async () => answer());
+      // The row stands on the same place.
       expect(await screen.findByTestId('home.productRow')).toBeTruthy();
-      expect(screen.queryByTestId('home.productRow.space', hidden)).toBeNull();
+      expect(screen.getAllByTestId('home.productRow.space', hidden)).toHaveLength(1);
     },
   );
 

@@ -1,11 +1,12 @@
-// A horizontal row of product cards, optionally ending in a see-more card; until the cards' code
-// is in, the row's place (ProductRowSpace), so that the row does not grow when the cards draw.
+// A horizontal row of product cards, optionally ending in a see-more card. The row stands on its
+// place (ProductRowSpace, as tall as a card), so that it is as tall while the cards' code loads
+// (the cards draw nothing until then) as once they draw.
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PAGING_SIZE } from '@/api/appConfig';
-import { ProductCard, ProductCardSize, useProductCardsLoaded } from '@/features/product-feature';
+import { ProductCard, ProductCardSize } from '@/features/product-feature';
 
 import { ProductCardSeeMore } from './ProductCardSeeMore';
 import { productRowStyles } from './productRowStyles';
@@ -26,25 +27,27 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
   showQuantity = false,
   cardSize = ProductCardSize.MINI,
 }: ProductCardHorizontalListProps) {
-  const cardsLoaded = useProductCardsLoaded();
   const renderItem: ListRenderItem<ProductViewDTO> = useCallback(
     ({ item }) => <ProductCard product={item} cardSize={cardSize} showQuantity={showQuantity} />,
     [cardSize, showQuantity],
   );
-  if (!cardsLoaded) return <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />;
   return (
-    <FlatList
-      horizontal
-      testID="home.productRow"
-      data={products}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={productRowStyles.content}
-      initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
-      ListFooterComponent={
-        onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
-      }
-    />
+    <View>
+      <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        horizontal
+        testID="home.productRow"
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={productRowStyles.content}
+        initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
+        ListFooterComponent={
+          onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
+        }
+      />
+    </View>
   );
 });
