@@ -35,6 +35,7 @@ import {
   trim,
 } from './lottie';
 import { encodePng } from './png';
+import { losslessWebp } from './webp';
 
 const PURPLE = '#6C3BD1';
 const GREEN = '#22A55F';
@@ -163,15 +164,25 @@ function drawLogo(width: number, height: number, withTick: boolean, scale = 1): 
   return out;
 }
 
-function pngAsset(id: string, width: number, height: number, withTick: boolean, scale = 1) {
+type PictureFormat = 'png' | 'webp';
+
+function pictureAsset(
+  id: string,
+  width: number,
+  height: number,
+  withTick: boolean,
+  scale: number,
+  format: PictureFormat,
+) {
   const png = encodePng(width, height, drawLogo(width, height, withTick, scale));
+  const picture = format === 'webp' ? losslessWebp(png) : png;
   return {
     id,
     w: width,
     h: height,
     t: 'seq',
     u: '',
-    p: `data:image/png;base64,${png.toString('base64')}`,
+    p: `data:image/${format};base64,${picture.toString('base64')}`,
     e: 1,
   };
 }
@@ -183,8 +194,9 @@ function pngAsset(id: string, width: number, height: number, withTick: boolean, 
  * `scale` makes the pictures smaller and the layers draw them larger by as much, so that the
  * logo shows at the same place and size: the browser's copy has pictures of about the size a
  * phone's screen shows them at (half), a quarter of the pixels to send, decode and draw.
+ * `format` 'webp' embeds them as lossless WebP (the same pixels; the browser's copy).
  */
-function splashLogo(scale = 1) {
+function splashLogo(scale = 1, format: PictureFormat = 'png') {
   const W = Math.round(1806 * scale);
   const H = Math.round(1557 * scale);
   const centre = [960, 1706.5, 0];
@@ -200,7 +212,10 @@ function splashLogo(scale = 1) {
     h: 3413,
     nm: 'logo mo',
     meta: { g: 'LottieFiles AE 3.4.5', a: '', k: '', d: '', tc: '' },
-    assets: [pngAsset('imgSeq_0', W, H, false, scale), pngAsset('imgSeq_1', W, H, true, scale)],
+    assets: [
+      pictureAsset('imgSeq_0', W, H, false, scale, format),
+      pictureAsset('imgSeq_1', W, H, true, scale, format),
+    ],
     layers: [
       imageLayer(
         {
@@ -1195,7 +1210,7 @@ export const WEB_SPLASH_SCALE = 0.5;
 
 export const ANIMATIONS: Record<string, () => object> = {
   'splashLogo.json': () => splashLogo(),
-  'splashLogo.web.json': () => splashLogo(WEB_SPLASH_SCALE),
+  'splashLogo.web.json': () => splashLogo(WEB_SPLASH_SCALE, 'webp'),
   'success.json': success,
   'dotsBackground.json': dots,
   'giftBox.json': giftBox,

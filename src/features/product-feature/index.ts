@@ -10,6 +10,7 @@ export {
   getProductFullCardStyles,
   getProductMiniCardStyles,
   getProductSpecialStyles,
+  productCardRemainingQuantityStyles,
   type ProductCardStyles,
 } from './components/ProductCard/productCardStyles';
 export { calculateDiscountPercentage, discountLabel } from './components/ProductCard/discount';

@@ -1,5 +1,6 @@
 import { ANIMATIONS } from '../../../../scripts/animations/generate';
 import { readPngHeader } from '../../../../scripts/animations/png';
+import { readLosslessWebpSize } from '../../../../scripts/animations/webp';
 import * as exported from '../index';
 import {
   dotsBackgroundAnimation,
@@ -121,6 +122,13 @@ describe('the splash logo', () => {
       ['imgSeq_0', 903, 779],
       ['imgSeq_1', 903, 779],
     ]);
+    // Embedded as lossless WebP pictures of the size the document says.
+    for (const asset of web.assets) {
+      expect(asset).toMatchObject({ t: 'seq', u: '', e: 1 });
+      expect(asset.p).toMatch(/^data:image\/webp;base64,/);
+      const webp = Buffer.from(asset.p.slice('data:image/webp;base64,'.length), 'base64');
+      expect(readLosslessWebpSize(webp)).toEqual({ width: 903, height: 779 });
+    }
     const full = assetById(doc, 'imgSeq_0');
     const half = assetById(web, 'imgSeq_0');
     for (const layer of doc.layers) {

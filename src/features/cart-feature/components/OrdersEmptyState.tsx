@@ -7,18 +7,23 @@ import { TalvoButton } from '@/components/TalvoButton';
 import { TalvoText } from '@/components/TalvoText';
 import { translate } from '@/components/translate';
 import { SCREEN_NAMES } from '@/constants/routes';
-import { colors, dimensions, fonts } from '@/theme';
+import { colors, dimensions, fonts, useFontWeight } from '@/theme';
 
 import EmptyOrdersIcon from '../icons/empty-orders.svg';
 
-/** No orders yet, and a way to the home screen. */
+/**
+ * No orders yet, and a way to the home screen. Its subtitle's light weight loads when the state
+ * first shows (in the browser); until then the space stays empty rather than showing another face.
+ */
 export function OrdersEmptyState() {
   const navigation = useNavigation();
+  const lightWeightReady = useFontWeight(fonts.light);
   const openHome = () =>
     navigation.navigate(SCREEN_NAMES.BOTTOM_NAVIGATION_STACK, {
       screen: SCREEN_NAMES.HOME_STACK,
       params: { screen: SCREEN_NAMES.HOME },
     });
+  if (!lightWeightReady) return <View style={styles.column} />;
   return (
     <View style={styles.column} testID="orders.list.empty">
       <EmptyOrdersIcon width={120} height={120} />

@@ -5,6 +5,7 @@ import {
   createGroupOrder,
   createProduct,
   createProductListingGrid,
+  createSpecialOffer,
   createSpecialOfferTeaser,
 } from '@fendra-dto/fixtures';
 import { makeInternalTarget } from '@fendra-dto/target/contentTarget.fixtures';
@@ -31,6 +32,7 @@ import { HomeInvitationFlow } from '../components/HomeInvitationFlow';
 import { CategorizedSection } from '../components/categorized/CategorizedSection';
 import { DynamicProductListingGridHeader } from '../components/grid/DynamicProductListingGridHeader';
 import { CATEGORY_FILTER_KEY, categoryFilter } from '../components/grid/gridTarget';
+import { SpecialOfferSectionsFactory } from '../components/special-offer-section/SpecialOfferSectionsFactory';
 import { SpecialOfferTeaser } from '../components/special-offer-section/SpecialOfferTeaser';
 import { initialDynamicContentsState } from '../dynamicContentSlice';
 import { DynamicScreen } from '../screens/DynamicScreen';
@@ -102,6 +104,66 @@ describe('notify-me from a teaser', () => {
     await press();
     expect(net.sent('POST', NOTIFY)).toHaveLength(0);
     expect(screen.queryByTestId('home.notifyMe.done')).toBeNull();
+  });
+});
+
+describe("the place of a section's product row", () => {
+  const target = makeInternalTarget({ screenName: ContentInternalTargetScreenNames.FILTER_SCREEN });
+  const sections: [string, string, () => React.ReactElement][] = [
+    [
+      'a categorized section',
+      'home.categorized',
+      () => (
+        <CategorizedSection
+          categorizedSection={createCategorizedSection({ id: 'cat-1', contentTarget: target })}
+        />
+      ),
+    ],
+    [
+      'a special offer',
+      'home.offer.offer-1',
+      () => (
+        <SpecialOfferSectionsFactory
+          specialOfferSection={createSpecialOffer({ id: 'offer-1', contentTarget: target })}
+        />
+      ),
+    ],
+  ];
+  const hidden = { includeHiddenElements: true };
+
+  it.each(sections)(
+    "%s keeps its row's place while the products are on their way, then shows them",
+    async (_name, sectionId, section) => {
+      let answer!: () => void;
+      net.on(
+        'GET',
+        PRODUCTS,
+        () =>
+          new Promise((resolve) => {
+            answer = () =>
+              resolve({ data: envelope({ products: [createProduct()], totalCount: 1 }) });
+          }),
+      );
+      renderInNavigation({ screens: { [S.HOME]: section } });
+      await act(async () => undefined);
+      expect(screen.getByTestId(sectionId)).toBeTruthy();
+      expect(screen.getByTestId('home.productRow.space', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('home.productRow')).toBeNull();
+
+      await act(async () => answer());
+      // The row stands on the same place.
+      expect(await screen.findByTestId('home.productRow')).toBeTruthy();
+      expect(screen.getAllByTestId('home.productRow.space', hidden)).toHaveLength(1);
+    },
+  );
+
+  it.each(sections)('%s without products keeps no place', async (_name, sectionId, section) => {
+    net.on('GET', PRODUCTS, { data: envelope({ products: [], totalCount: 0 }) });
+    renderInNavigation({ screens: { [S.HOME]: section } });
+    await waitFor(() => expect(screen.queryByTestId('home.productRow.space', hidden)).toBeNull());
+    expect(screen.queryByTestId('home.productRow')).toBeNull();
+    // The categorized section goes with its products; the offer keeps its header.
+    expect(screen.queryByTestId(sectionId) !== null).toBe(sectionId.startsWith('home.offer'));
   });
 });
 

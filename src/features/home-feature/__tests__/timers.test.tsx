@@ -43,6 +43,29 @@ describe('the offer countdowns', () => {
     expect(text('s.hours')).toBe('30');
   });
 
+  // In a header's row the special timer keeps its place, unseen, until its first reading (the
+  // header is as tall from its first draw); pinned over a corner it takes no place to keep.
+  it.each([
+    ['in a row', true, ['s.place']],
+    ['over a corner', false, []],
+  ])('the special timer %s before its first reading', (_name, inRow, before) => {
+    renderWithProviders(
+      <TalvoSpecialTimer
+        endsAt={new Date(NOW + HOUR + 1500)}
+        specialText="x"
+        inRow={inRow}
+        testID="s"
+      />,
+    );
+    const shown = () =>
+      ['s', 's.place'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }));
+    expect(shown()).toEqual(before);
+    expect(screen.queryByTestId('s.hours')).toBeNull();
+    tick();
+    expect(shown()).toEqual(['s']);
+    expect(text('s.hours')).toBe('01');
+  });
+
   it('a passed end: TalvoTimer acts at the first tick, the special timer one second later', () => {
     const ends = jest.fn();
     const specialEnds = jest.fn();

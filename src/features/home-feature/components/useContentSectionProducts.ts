@@ -54,3 +54,7 @@ export function useContentSectionProducts(
 
   return { status, products };
 }
+
+/** Whether a section's first page is still to come (not yet asked for, or on its way). */
+export const productsPending = (status: SliceStatus) =>
+  status === SliceStatus.IDLE || status === SliceStatus.LOADING;

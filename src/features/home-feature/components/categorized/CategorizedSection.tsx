@@ -10,8 +10,9 @@ import { ProductCardSize } from '@/features/product-feature';
 import { colors, fonts, px } from '@/theme';
 
 import { logEvent, openTarget, targetIdOf, useTargetNavigation } from '../sectionHelpers';
-import { useContentSectionProducts } from '../useContentSectionProducts';
+import { productsPending, useContentSectionProducts } from '../useContentSectionProducts';
 import { ProductCardHorizontalList } from './ProductCardHorizontalList';
+import { ProductRowSpace } from './ProductRowSpace';
 
 export function getCategorizedSectionStyles(bgColor?: string | null, titleColor?: string | null) {
   return StyleSheet.create({
@@ -35,7 +36,7 @@ export const CategorizedSection = memo(function CategorizedSection({
   const navigation = useTargetNavigation();
   const { id, contentTarget, title, bgColor, titleColor, iconUrl, displayRank } =
     categorizedSection;
-  const { products } = useContentSectionProducts(id, contentTarget);
+  const { products, status } = useContentSectionProducts(id, contentTarget);
   const open = useCallback(() => {
     logEvent(AnalyticsEvents.OPENNING_CAROUSEL, {
       target_id: targetIdOf(categorizedSection),
@@ -45,7 +46,9 @@ export const CategorizedSection = memo(function CategorizedSection({
     openTarget(navigation, contentTarget, title);
   }, [categorizedSection, contentTarget, displayRank, id, navigation, title]);
 
-  if (!id || products.length === 0 || !isScreenSupported(contentTarget)) return null;
+  if (!id || !isScreenSupported(contentTarget)) return null;
+  // While its products are on their way the section keeps their row's place.
+  if (products.length === 0 && !productsPending(status)) return null;
   const styles = getCategorizedSectionStyles(bgColor, titleColor);
   return (
     <Pressable testID="home.categorized" style={styles.container} onPress={open}>
@@ -58,11 +61,15 @@ export const CategorizedSection = memo(function CategorizedSection({
           testID="home.categorized.chevron"
         />
       </View>
-      <ProductCardHorizontalList
-        products={products}
-        onSeeMore={open}
-        cardSize={ProductCardSize.MINI}
-      />
+      {products.length > 0 ? (
+        <ProductCardHorizontalList
+          products={products}
+          onSeeMore={open}
+          cardSize={ProductCardSize.MINI}
+        />
+      ) : (
+        <ProductRowSpace cardSize={ProductCardSize.MINI} />
+      )}
     </Pressable>
   );
 });

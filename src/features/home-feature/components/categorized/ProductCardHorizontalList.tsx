@@ -1,19 +1,22 @@
-// A horizontal row of product cards, optionally ending in a see-more card.
+// A horizontal row of product cards, optionally ending in a see-more card. The row stands on its
+// place (ProductRowSpace, as tall as a card), so that it is as tall while the cards' code loads
+// (the cards draw nothing until then) as once they draw.
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PAGING_SIZE } from '@/api/appConfig';
 import { ProductCard, ProductCardSize } from '@/features/product-feature';
-import { px } from '@/theme';
 
 import { ProductCardSeeMore } from './ProductCardSeeMore';
+import { productRowStyles } from './productRowStyles';
+import { ProductRowSpace } from './ProductRowSpace';
 
 export interface ProductCardHorizontalListProps {
   products: ProductViewDTO[];
   onSeeMore?: () => void;
   showQuantity?: boolean;
-  cardSize?: ProductCardSize;
+  cardSize?: ProductCardSize.MINI | ProductCardSize.SPECIAL;
 }
 
 const keyOf = (product: ProductViewDTO, index: number) => product.id ?? String(index);
@@ -29,22 +32,22 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
     [cardSize, showQuantity],
   );
   return (
-    <FlatList
-      horizontal
-      testID="home.productRow"
-      data={products}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
-      ListFooterComponent={
-        onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
-      }
-    />
+    <View>
+      <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        horizontal
+        testID="home.productRow"
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={productRowStyles.content}
+        initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
+        ListFooterComponent={
+          onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
+        }
+      />
+    </View>
   );
-});
-
-const styles = StyleSheet.create({
-  content: { minWidth: '100%', gap: px(8), paddingHorizontal: px(12), paddingVertical: px(8) },
 });

@@ -12,6 +12,7 @@ import { ProductCardSize } from '@/features/product-feature';
 import { colors, px } from '@/theme';
 
 import { ProductCardHorizontalList } from '../categorized/ProductCardHorizontalList';
+import { ProductRowSpace } from '../categorized/ProductRowSpace';
 import {
   logEvent,
   openTarget,
@@ -21,7 +22,7 @@ import {
 } from '../sectionHelpers';
 import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
 import { TalvoTimer } from '../timers/TalvoTimer';
-import { useContentSectionProducts } from '../useContentSectionProducts';
+import { productsPending, useContentSectionProducts } from '../useContentSectionProducts';
 import { getSpecialOfferSectionStyle } from './specialOfferStyles';
 
 /** The record an opened offer hands to its screen for the header. */
@@ -55,7 +56,7 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
 }) {
   const navigation = useTargetNavigation();
   const refetchFeed = useRefetchHomeFeed();
-  const { products } = useContentSectionProducts(offer.id, offer.contentTarget);
+  const { products, status } = useContentSectionProducts(offer.id, offer.contentTarget);
   const open = useCallback(() => {
     logEvent(AnalyticsEvents.OPEN_WEEKLY_DEALS, {
       crazy_deals_id: offer.id,
@@ -67,6 +68,8 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
 
   if (!isScreenSupported(offer.contentTarget)) return null;
   const flashSale = offer.theme === SpecialOfferTheme.FLASH_SALE;
+  const cardSize = flashSale ? ProductCardSize.SPECIAL : ProductCardSize.MINI;
+  const showQuantity = offer.theme === SpecialOfferTheme.DEFAULT;
   const styles = getSpecialOfferSectionStyle(
     offer.bgColor,
     offer.headersBgColor,
@@ -113,10 +116,12 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
       {products.length > 0 ? (
         <ProductCardHorizontalList
           products={products}
-          cardSize={flashSale ? ProductCardSize.SPECIAL : ProductCardSize.MINI}
-          showQuantity={offer.theme === SpecialOfferTheme.DEFAULT}
+          cardSize={cardSize}
+          showQuantity={showQuantity}
           onSeeMore={open}
         />
+      ) : productsPending(status) ? (
+        <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />
       ) : null}
     </Pressable>
   );

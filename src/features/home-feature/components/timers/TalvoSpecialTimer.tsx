@@ -1,5 +1,6 @@
 // A countdown of three boxed values with their unit names, pinned to the top end corner, or
-// standing in its row where the row gives it room (`inRow`).
+// standing in its row where the row gives it room (`inRow`). In a row it keeps its place, unseen,
+// until its first reading, so that the row is as tall from its first draw.
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,22 +38,33 @@ export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
     return () => clearTimeout(wait);
   }, [ended, onTimerEnds]);
 
-  if (!isReadable(remaining)) return null;
+  // Before the first reading a timer in a row holds its place, unseen.
+  const placeOnly = remaining === undefined && inRow;
+  if (!placeOnly && !isReadable(remaining)) return null;
+  const reading = isReadable(remaining) ? remaining : undefined;
   const blocks: [string, string][] = [
-    ['hours', unitText(totalHours(remaining))],
-    ['minutes', unitText(remaining.minutes)],
-    ['seconds', unitText(remaining.seconds)],
+    ['hours', unitText(reading ? totalHours(reading) : 0)],
+    ['minutes', unitText(reading?.minutes ?? 0)],
+    ['seconds', unitText(reading?.seconds ?? 0)],
   ];
   return (
     <View
-      style={[talvoSpecialTimerStyles.row, inRow && talvoSpecialTimerStyles.inRow]}
-      testID={testID}
+      style={[
+        talvoSpecialTimerStyles.row,
+        inRow && talvoSpecialTimerStyles.inRow,
+        placeOnly && talvoSpecialTimerStyles.unseen,
+      ]}
+      testID={placeOnly ? `${testID}.place` : testID}
+      {...(placeOnly ? UNSEEN_PROPS : null)}
     >
       <TalvoText style={talvoSpecialTimerStyles.label}>{specialText}</TalvoText>
       {blocks.map(([unit, digits]) => (
         <View key={unit} style={talvoSpecialTimerStyles.block}>
           <View style={talvoSpecialTimerStyles.box}>
-            <TalvoText style={talvoSpecialTimerStyles.digits} testID={`${testID}.${unit}`}>
+            <TalvoText
+              style={talvoSpecialTimerStyles.digits}
+              testID={placeOnly ? undefined : `${testID}.${unit}`}
+            >
               {digits}
             </TalvoText>
           </View>
@@ -62,6 +74,13 @@ export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
     </View>
   );
 });
+
+/** Left out of what assistive technologies read. */
+const UNSEEN_PROPS = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 export const talvoSpecialTimerStyles = StyleSheet.create({
   row: {
@@ -74,6 +93,7 @@ export const talvoSpecialTimerStyles = StyleSheet.create({
     padding: px(4),
   },
   inRow: { position: 'relative', flexShrink: 0 },
+  unseen: { opacity: 0 },
   label: { fontSize: px(11), color: colors.white, fontFamily: fonts.bold, alignSelf: 'center' },
   block: { alignItems: 'center' },
   box: {

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TalvoText, translate } from '@/components';
 import { PRODUCT_CARD_DEFAULT_STOCK_MAX_COUNT } from '@/constants/enums';
-import { colors, dimensions, textAlign } from '@/theme';
 
+import { productCardRemainingQuantityStyles } from './productCardStyles';
 import { remainingCountText, remainingFillPercent } from './remainingQuantity';
 
-export { remainingCountText, remainingFillPercent };
+export { productCardRemainingQuantityStyles, remainingCountText, remainingFillPercent };
 
 export interface ProductCardRemainingQuantityProps {
   stock: number;
@@ -38,21 +38,3 @@ export function ProductCardRemainingQuantity({
     </View>
   );
 }
-
-export const productCardRemainingQuantityStyles = StyleSheet.create({
-  container: { width: '100%', gap: dimensions.gap.nano, marginTop: dimensions.margin.nano },
-  label: {
-    textAlign: textAlign.start,
-    fontSize: dimensions.text.nano,
-    color: colors.darkNeutrals2,
-  },
-  track: {
-    width: '100%',
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: colors.lightNeutrals5,
-    overflow: 'hidden',
-    alignItems: 'flex-start',
-  },
-  fill: { height: 3, borderRadius: 2, backgroundColor: colors.redError },
-});

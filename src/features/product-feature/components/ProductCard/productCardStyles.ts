@@ -277,3 +277,22 @@ function buildProductCardStyles(
         : getProductFullCardStyles(productTheme);
   return { ...getDefaultProductCardStyles(), ...size };
 }
+
+/** The remaining-quantity row of a card: a label over a thin bar. */
+export const productCardRemainingQuantityStyles = StyleSheet.create({
+  container: { width: '100%', gap: dimensions.gap.nano, marginTop: dimensions.margin.nano },
+  label: {
+    textAlign: textAlign.start,
+    fontSize: dimensions.text.nano,
+    color: colors.darkNeutrals2,
+  },
+  track: {
+    width: '100%',
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.lightNeutrals5,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  fill: { height: 3, borderRadius: 2, backgroundColor: colors.redError },
+});
