@@ -12,6 +12,7 @@ import {
   ProductCardSize,
 } from '@/features/product-feature';
 
+import { UNSEEN_PROPS } from '../unseen';
 import { productRowStyles } from './productRowStyles';
 
 /** A line box of the text style's height (a plain space collapses to nothing). */
@@ -31,9 +32,7 @@ export const ProductRowSpace = memo(function ProductRowSpace({
     <View
       style={[productRowStyles.content, styles.unseen]}
       testID="home.productRow.space"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...UNSEEN_PROPS}
     >
       <View style={card.container}>
         <View style={card.imageWrap} />

@@ -9,6 +9,7 @@ import type { TimeEnd } from '@/constants/remainingTime';
 import { colors, fonts, px } from '@/theme';
 import { useTimer } from '@/utils/useTimer';
 
+import { UNSEEN_PROPS } from '../unseen';
 import { isReadable, totalHours, unitText } from './timerText';
 
 export interface TalvoSpecialTimerProps {
@@ -74,13 +75,6 @@ export const TalvoSpecialTimer = memo(function TalvoSpecialTimer({
     </View>
   );
 });
-
-/** Left out of what assistive technologies read. */
-const UNSEEN_PROPS = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
 
 export const talvoSpecialTimerStyles = StyleSheet.create({
   row: {
