@@ -1,7 +1,7 @@
 // Serves the exported web app on 127.0.0.1, compressed as a web host would: text, scripts,
-// fonts and the WebAssembly renderer go out in brotli or gzip, whichever the browser's
-// Accept-Encoding prefers, with `Vary: Accept-Encoding`; pictures go out as they are. Each
-// file is compressed once (at start, for every file of the build) and kept while it is
+// TTF fonts and the WebAssembly renderer go out in brotli or gzip, whichever the browser's
+// Accept-Encoding prefers, with `Vary: Accept-Encoding`; pictures and WOFF2 fonts go out as they
+// are. Each file is compressed once (at start, for every file of the build) and kept while it is
 // unchanged on disk. Unknown paths get index.html so that links such as /product/123 open the
 // app at that route. A file whose name carries its content's hash (the export's scripts, fonts
 // and pictures) may be kept by the browser for good; anything else (the page) is asked for again
@@ -25,6 +25,7 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
@@ -37,7 +38,10 @@ export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Kinds that shrink when compressed (pictures other than SVG are compressed already). */
+/**
+ * Kinds that shrink when compressed (pictures other than SVG are compressed already, and so is
+ * WOFF2: its tables are brotli inside).
+ */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
