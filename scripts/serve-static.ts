@@ -14,6 +14,10 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { chooseEncoding, type Encoding } from './http/acceptEncoding';
+
+export { chooseEncoding, type Encoding };
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -54,8 +58,6 @@ const COMPRESSIBLE = new Set([
   '.ico',
 ]);
 
-export type Encoding = 'br' | 'gzip';
-
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -73,26 +75,6 @@ const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
     }),
   gzip: (data) => gzip(data, { level: 9 }),
 };
-
-/**
- * The encoding to send for an Accept-Encoding header: the one with the highest weight among
- * brotli and gzip (brotli on a tie, `*` standing for both when they are not named), none when
- * neither is accepted.
- */
-export function chooseEncoding(header: string | undefined): Encoding | undefined {
-  if (!header) return undefined;
-  const weights = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
-    const weight = q ? Number(q[1]) : 1;
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
-  return weightOf(best) > 0 ? best : undefined;
-}
 
 interface Compressed {
   /** The file's size and change time when it was compressed. */
