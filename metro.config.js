@@ -26,6 +26,9 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// The browser's fonts are WOFF2 files (src/assets/fonts/).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // class-validator's ES module build does not survive Metro's import helper on
 // the web: always take its CommonJS build.
 const classValidatorCjs = path.join(

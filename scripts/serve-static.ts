@@ -1,7 +1,7 @@
 // Serves the exported web app on 127.0.0.1, compressed as a web host would: text, scripts,
-// fonts and the WebAssembly renderer go out in brotli or gzip, whichever the browser's
-// Accept-Encoding prefers, with `Vary: Accept-Encoding`; pictures go out as they are. Each
-// file is compressed once (at start, for every file of the build) and kept while it is
+// TTF fonts and the WebAssembly renderer go out in brotli or gzip, whichever the browser's
+// Accept-Encoding prefers, with `Vary: Accept-Encoding`; pictures and WOFF2 fonts go out as they
+// are. Each file is compressed once (at start, for every file of the build) and kept while it is
 // unchanged on disk. Unknown paths get index.html so that links such as /product/123 open the
 // app at that route. A file whose name carries its content's hash (the export's scripts, fonts
 // and pictures) may be kept by the browser for good; anything else (the page) is asked for again
@@ -14,6 +14,10 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { chooseEncoding, type Encoding } from './http/acceptEncoding';
+
+export { chooseEncoding, type Encoding };
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -25,6 +29,7 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
@@ -37,7 +42,10 @@ export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Kinds that shrink when compressed (pictures other than SVG are compressed already). */
+/**
+ * Kinds that shrink when compressed (pictures other than SVG are compressed already, and so is
+ * WOFF2: its tables are brotli inside).
+ */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
@@ -49,8 +57,6 @@ const COMPRESSIBLE = new Set([
   '.wasm',
   '.ico',
 ]);
-
-export type Encoding = 'br' | 'gzip';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -69,26 +75,6 @@ const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
     }),
   gzip: (data) => gzip(data, { level: 9 }),
 };
-
-/**
- * The encoding to send for an Accept-Encoding header: the one with the highest weight among
- * brotli and gzip (brotli on a tie, `*` standing for both when they are not named), none when
- * neither is accepted.
- */
-export function chooseEncoding(header: string | undefined): Encoding | undefined {
-  if (!header) return undefined;
-  const weights = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
-    const weight = q ? Number(q[1]) : 1;
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
-  return weightOf(best) > 0 ? best : undefined;
-}
 
 interface Compressed {
   /** The file's size and change time when it was compressed. */

@@ -24,7 +24,7 @@ let port: number;
 
 const SCRIPT = `${'export const table = ['.padEnd(40, ' ')}${'"نص عربي", '.repeat(2000)}];\n`;
 const PAGE = '<!doctype html><html lang="ar" dir="rtl"><title>app</title><div id="root"></div>';
-// Not a real picture: its bytes only need to come back untouched.
+// Not a real picture (nor font): its bytes only need to come back untouched.
 const PICTURE = Buffer.from(Array.from({ length: 3000 }, (_, index) => (index * 7) % 256));
 
 function request(
@@ -73,6 +73,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'index.html'), PAGE);
   fs.writeFileSync(path.join(root, '_expo/static/js/web/index-1.js'), SCRIPT);
   fs.writeFileSync(path.join(root, 'logo.png'), PICTURE);
+  fs.mkdirSync(path.join(root, 'fonts'));
+  fs.writeFileSync(path.join(root, 'fonts/face.woff2'), PICTURE);
   server = await serveStatic({ root });
   port = (server.address() as AddressInfo).port;
 });
@@ -181,11 +183,15 @@ describe('how long the browser may keep a file', () => {
 });
 
 describe('other answers', () => {
-  it('sends a picture as it is, whatever the browser accepts', async () => {
-    const answer = await request('/logo.png', { 'Accept-Encoding': 'gzip, br' });
+  // Both are compressed already: a second compression would only cost time.
+  it.each([
+    ['a picture', '/logo.png', 'image/png'],
+    ['a WOFF2 font', '/fonts/face.woff2', 'font/woff2'],
+  ])('sends %s as it is, whatever the browser accepts', async (_, pathname, type) => {
+    const answer = await request(pathname, { 'Accept-Encoding': 'gzip, br' });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBeUndefined();
-    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['content-type']).toBe(type);
     expect(Number(answer.headers['content-length'])).toBe(PICTURE.length);
     expect(answer.body.equals(PICTURE)).toBe(true);
   });

@@ -1,5 +1,3 @@
-import { Almarai_300Light, Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
-
 /** Font families by role. */
 export const fonts = {
   bold: 'Almarai-Bold',
@@ -9,12 +7,8 @@ export const fonts = {
 } as const;
 
 /**
- * The font files under the family names that styles use. On phones the same names are
- * registered at build time (app.config.ts); loading them (fontLoading.ts) serves the web and
- * development builds.
+ * The font files under the family names that styles use (WOFF2 in the browser, the TTFs on
+ * phones). On phones the same names are registered at build time (app.config.ts); loading them
+ * (fontLoading.ts) serves the web and development builds.
  */
-export const fontMap = {
-  'Almarai-Light': Almarai_300Light,
-  'Almarai-Regular': Almarai_400Regular,
-  'Almarai-Bold': Almarai_700Bold,
-};
+export { fontMap } from './fontFiles';

@@ -17,3 +17,8 @@ declare module '*.gif' {
   const source: number;
   export default source;
 }
+
+declare module '*.woff2' {
+  const source: number;
+  export default source;
+}

@@ -1,4 +1,4 @@
-// The frame of one service: CORS, JSON bodies, development routes, faults, the bearer check,
+// The frame of one service: compressed answers, CORS, JSON bodies, development routes, faults, the bearer check,
 // the service's routes, and envelopes for unknown paths and failures.
 import express, { type ErrorRequestHandler, type Express } from 'express';
 
@@ -9,6 +9,7 @@ import type { ServiceContext, ServiceMount } from '../context';
 import { PoolError, poolFaultBody, sendPoolError } from '../userPool';
 import { bearerCheck } from './auth';
 import { clientErrorOf } from './clientErrors';
+import { compressAnswers } from './compression';
 import { corsMiddleware } from './cors';
 import { devRoutes } from './devRoutes';
 import { envelope, fail } from './envelope';
@@ -38,6 +39,9 @@ export function createServiceApp(
     await ready;
     next();
   });
+
+  // Every answer below, failures and faults included, is compressed when the caller accepts it.
+  app.use(compressAnswers());
 
   // With logRequests, one line per call: method, path (never the query) and status.
   app.use((req, res, next) => {

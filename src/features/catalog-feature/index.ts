@@ -6,6 +6,7 @@ export {
   ProductGridList,
   type ProductGridListProps,
 } from './components/ProductGridList/ProductGridList';
+export { ProductGridLoader } from './components/ProductGridList/ProductGridLoader';
 export {
   GRID_ROW_HEIGHT,
   productGridLoaderStyles,

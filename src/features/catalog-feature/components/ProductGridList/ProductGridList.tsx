@@ -10,14 +10,12 @@ import React, {
 import {
   Dimensions,
   FlatList,
-  Image,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import loaderImage from '@/assets/images/loader.gif';
 import { TalvoButton, TalvoText, translate } from '@/components';
 import type { ProductOverlayType } from '@/constants/enums';
 import { useAppSelector } from '@/app/hooks';
@@ -28,6 +26,7 @@ import {
 } from '@/features/product-feature';
 
 import { ProductEmptyState } from '../ProductEmptyState/ProductEmptyState';
+import { ProductGridLoader } from './ProductGridLoader';
 import { GRID_ROW_HEIGHT, productGridLoaderStyles, productGridStyles } from './productGridStyles';
 
 export interface ProductGridListProps {
@@ -128,11 +127,7 @@ function GridFooter({
 }) {
   return (
     <View style={paddingBottom ? productGridLoaderStyles.listContentBottom : undefined}>
-      {isLoading ? (
-        <View style={productGridLoaderStyles.overlay} testID="catalog.productGrid.loader">
-          <Image source={loaderImage} style={productGridLoaderStyles.image} />
-        </View>
-      ) : null}
+      {isLoading ? <ProductGridLoader testID="catalog.productGrid.loader" /> : null}
       {hasFailed && !isLoading ? (
         <View
           style={productGridLoaderStyles.retryRow}

@@ -1,0 +1,2 @@
+export { useNearViewport } from './nearViewport';
+export type { UseNearViewport } from './nearViewport.types';
