@@ -1,6 +1,6 @@
 // The standard product card of every list, in three sizes, with an optional overlay.
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, startTransition, useCallback, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -84,12 +84,14 @@ function ProductCardView({
         </View>
       ) : null}
       <View style={styles.imageWrap}>
+        {/* The flag follows the picture in an interruptible draw: a list's pictures start and
+            end loading together, and every card drawing again at once was one long task. */}
         <Image
           source={{ uri: product.imageUrl }}
           style={styles.image}
           resizeMode="contain"
-          onLoadStart={() => setImageLoading(true)}
-          onLoadEnd={() => setImageLoading(false)}
+          onLoadStart={() => startTransition(() => setImageLoading(true))}
+          onLoadEnd={() => startTransition(() => setImageLoading(false))}
           testID="product.card.image"
         />
         {imageLoading ? (
