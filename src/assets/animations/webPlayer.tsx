@@ -1,6 +1,6 @@
-// The browser's Lottie view: lottie-web's canvas renderer (about 65 KB compressed, no
-// WebAssembly) drawing the same documents as the phones' native view, behind the controls and
-// callbacks of that view. A canvas, not SVG: the splash's pictures are then not taken for the
+// The browser's full Lottie view, for the documents the light view does not draw (light/):
+// lottie-web's canvas renderer (about 65 KB compressed, no WebAssembly) drawing the same
+// documents as the phones' native view, behind the controls and callbacks of that view. A canvas, not SVG: the splash's pictures are then not taken for the
 // page's content. Loaded on first use (LottiePlayer.tsx), in a chunk of its own.
 import type LottieView from 'lottie-react-native';
 import type { LottieViewProps } from 'lottie-react-native';
@@ -9,6 +9,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { holdLastFrame, type FrameClock } from './lastFrameHold';
+import { useLatest, type WebLottieControls, type WebLottieProps } from './webViewParts';
 
 /** How the drawing fills its box, in the renderer's (SVG's) terms. */
 const ASPECT: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
@@ -16,16 +17,6 @@ const ASPECT: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
   contain: 'xMidYMid meet',
   center: 'xMidYMid meet',
 };
-
-/** The controls that the app's players call. */
-export interface WebLottieControls {
-  play(): void;
-  pause(): void;
-  resume(): void;
-  reset(): void;
-}
-
-type Props = Omit<LottieViewProps, 'source'> & { source: object };
 
 /** The renderer's own drawing call (absolute frame, drawn even when unchanged). */
 type ForcedRenderer = { renderFrame(frame: number, force: boolean): void };
@@ -36,16 +27,7 @@ const browserClock: FrameClock = {
   cancelFrame: (handle) => cancelAnimationFrame(handle),
 };
 
-/** Keeps the latest callbacks, so that a new callback does not load the animation again. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-const WebLottieView = forwardRef<WebLottieControls, Props>(function WebLottieView(
+const WebLottieView = forwardRef<WebLottieControls, WebLottieProps>(function WebLottieView(
   {
     source,
     autoPlay = false,
