@@ -118,6 +118,8 @@ export function cssKeyframes(
 ): CssKeyframe[] | undefined {
   const length = span.op - span.ip;
   const points: { t: number; value: number[]; easing: string }[] = [];
+  /** Where the segment before ended: the start of a keyframe that gives no value. */
+  let carried: number[] | undefined;
   for (let k = 0; k < keys.length; k += 1) {
     const key = keys[k];
     const next = keys[k + 1];
@@ -125,7 +127,7 @@ export function cssKeyframes(
     if (!Number.isFinite(t) || t < span.ip || t > span.op) return undefined;
     if (next && !(next.t >= key.t)) return undefined;
     if ([...(key.to ?? []), ...(key.ti ?? [])].some((n) => n !== 0)) return undefined;
-    const start = key.s !== undefined ? vector(key.s) : points[points.length - 1]?.value;
+    const start = key.s !== undefined ? vector(key.s) : carried;
     if (!start || start.length < dimensions) return undefined;
     if (!next) {
       points.push({ t, value: start, easing: 'linear' });
@@ -137,6 +139,7 @@ export function cssKeyframes(
     const easing = segmentEasing(key, start, key.h === 1 ? start : end, dimensions);
     if (!easing) return undefined;
     points.push({ t, value: start, easing });
+    carried = end;
     // An older document may start the next segment elsewhere than this one ends: a jump.
     const nextStart = next.s === undefined ? end : vector(next.s);
     if (key.h !== 1 && !sameValue(end, nextStart, dimensions))

@@ -50,11 +50,14 @@ export const browserSeam: AnimationSeam = {
       cancel: () => animation.cancel(),
     };
   },
+  // Decoded off the main thread (an image element would decode again as it is drawn).
   async drawPicture(canvas, src) {
-    const picture = new Image();
-    picture.src = src;
-    await picture.decode();
+    const [head, data] = src.split(',', 2);
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const type = head.slice('data:'.length, head.indexOf(';'));
+    const picture = await createImageBitmap(new Blob([bytes], { type }));
     canvas.getContext('2d')?.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    picture.close();
   },
 };
 

@@ -142,9 +142,10 @@ function groupGap(items: ShapeItem[]): string | undefined {
 function transformGap(layer: LottieLayer, span: Span): string | undefined {
   for (const key of Object.keys(layer.ks)) if (!TRANSFORM_KEYS.has(key)) return `transform ${key}`;
   for (const [name, property] of Object.entries(layer.ks)) {
-    if (!isProperty(property)) continue;
+    if (name === 'nm' || name === 'ty' || name === 'ix') continue;
+    if ((property as LottieProperty | undefined)?.s === true) return 'position split in x and y';
+    if (!isProperty(property)) return `value of ${name}`;
     if (property.x !== undefined) return `expression on ${name}`;
-    if (property.s === true) return 'position split in x and y';
     if (isKeyframed(property)) {
       if (!(name in LAYER_CSS)) return `keyframed ${name}`;
       const { dimensions, css } = LAYER_CSS[name as LayerCssProperty];
