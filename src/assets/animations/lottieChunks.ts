@@ -14,7 +14,10 @@ export interface LightView {
 }
 
 export const loadLightView = (): Promise<LightView> =>
-  import('./light').then((module) => ({ View: module.default, canDraw: module.canDrawLight }));
+  import('./light/lightView').then((module) => ({
+    View: module.default,
+    canDraw: module.canDrawLight,
+  }));
 
 /**
  * The animations offered to the light view first (the home page's: the splash and the tab bar's
