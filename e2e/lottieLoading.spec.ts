@@ -90,13 +90,31 @@ test('the home page loads no lottie-web while the splash plays to its end and le
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // Notes when the splash's pictures are first drawn and when the splash leaves the page.
+  await page.addInitScript(() => {
+    const times: { drawn?: number; gone?: number } = {};
+    (window as unknown as { splashTimes: typeof times }).splashTimes = times;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (document.querySelector('[data-testid="app.splash.animation"] canvas'))
+        times.drawn ??= now;
+      else if (
+        times.drawn !== undefined &&
+        !document.querySelector('[data-testid="app.splash.screen"]')
+      )
+        times.gone ??= now;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  const pictures = page.locator('[data-testid="app.splash.animation"] canvas');
-  await expect(pictures).toHaveCount(2, { timeout: 15_000 });
-  const playing = Date.now();
+  await expect(page.locator('[data-testid="app.splash.animation"] canvas')).toHaveCount(2, {
+    timeout: 15_000,
+  });
   await app.splashEnded();
   // The animation (91 frames at 24 a second) played its length before the splash left.
-  expect(Date.now() - playing).toBeGreaterThan(3500);
+  const { drawn, gone } = await page.evaluate(
+    () => (window as unknown as { splashTimes: { drawn: number; gone: number } }).splashTimes,
+  );
+  expect(gone - drawn).toBeGreaterThan((91 / 24) * 1000 - 50);
   await expect(page.getByTestId(HOME_TAB)).toBeVisible();
   await expect(page.locator('[data-testid="navigation.tabBar.giftBox"] svg')).toHaveCount(2);
   expect(scripts.some((name) => PLAYER_CHUNK.test(name))).toBe(true);

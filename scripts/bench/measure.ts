@@ -101,7 +101,9 @@ function watcherSource(options: MeasureOptions): string {
     }
   };
   // Web Animations inside the cover: the browser draws their frames from their start to their
-  // end. A start notes a first frame; a finished run notes a last frame at the run's end time.
+  // end. A start notes a first frame; a run that reached its end notes a last frame at the
+  // run's end time: at its finish event, or, when the cover went before that event was sent,
+  // at the cover's going if the run's end had come by then.
   const coverAnimations = [];
   const inCover = (animation) => {
     const el = animation.effect && animation.effect.target;
@@ -119,13 +121,22 @@ function watcherSource(options: MeasureOptions): string {
         drawing.firstMs = animation.startTime;
     }
   };
+  const runEnded = (animation, now) => {
+    const end =
+      animation.__benchStart +
+      animation.effect.getComputedTiming().endTime / animation.playbackRate;
+    const drawing = report.coverDrawing;
+    if (end <= now && (drawing.lastMs === null || end > drawing.lastMs)) drawing.lastMs = end;
+  };
   const animationFinished = (animation) => {
     if (report.uncoveredMs !== undefined || animation.startTime === null || !inCover(animation))
       return;
     noteAnimations();
-    const end = animation.startTime + animation.effect.getComputedTiming().endTime / animation.playbackRate;
-    const drawing = report.coverDrawing;
-    if (drawing.lastMs === null || end > drawing.lastMs) drawing.lastMs = end;
+    runEnded(animation, performance.now());
+  };
+  const coverGone = (now) => {
+    for (const animation of coverAnimations)
+      if (animation.__benchStart !== undefined) runEnded(animation, now);
   };
   if (cover !== null && window.Element && Element.prototype.animate) {
     const animate = Element.prototype.animate;
@@ -187,6 +198,7 @@ function watcherSource(options: MeasureOptions): string {
     }
     if (cover === null) return send();
     if (document.querySelector(cover)) return askFrame();
+    coverGone(now);
     report.uncoveredMs = now;
     send();
   };
