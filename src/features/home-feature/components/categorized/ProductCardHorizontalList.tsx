@@ -7,7 +7,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PAGING_SIZE } from '@/api/appConfig';
-import { ProductCard, ProductCardSize } from '@/features/product-feature';
+import { getProductCardStyles, ProductCard, ProductCardSize } from '@/features/product-feature';
 
 import { useDeferredProducts } from '../deferredProducts';
 import { ProductCardSeeMore } from './ProductCardSeeMore';
@@ -22,6 +22,33 @@ export interface ProductCardHorizontalListProps {
 }
 
 const keyOf = (product: ProductViewDTO, index: number) => product.id ?? String(index);
+
+type RowItemLayout = (
+  data: ArrayLike<ProductViewDTO> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/**
+ * Where each card of a row stands: the cards of a size are all as wide, so the list places
+ * them without measuring each one once drawn (a measure per card, each a layout of its own).
+ */
+function rowItemLayout(cardSize: ProductCardSize): RowItemLayout {
+  const width = Number(StyleSheet.flatten(getProductCardStyles(cardSize).container).width);
+  const content = StyleSheet.flatten(productRowStyles.content);
+  const gap = Number(content.gap ?? 0);
+  const start = Number(content.paddingHorizontal ?? 0);
+  return (_data, index) => ({ length: width, offset: start + (width + gap) * index, index });
+}
+
+const ITEM_LAYOUTS = new Map<ProductCardSize, RowItemLayout>();
+const itemLayoutOf = (cardSize: ProductCardSize) => {
+  let layout = ITEM_LAYOUTS.get(cardSize);
+  if (!layout) {
+    layout = rowItemLayout(cardSize);
+    ITEM_LAYOUTS.set(cardSize, layout);
+  }
+  return layout;
+};
 
 export const ProductCardHorizontalList = memo(function ProductCardHorizontalList({
   products,
@@ -44,6 +71,7 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={itemLayoutOf(cardSize)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={productRowStyles.content}
         initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}

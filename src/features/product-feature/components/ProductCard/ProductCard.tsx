@@ -4,6 +4,7 @@ import React, { memo, startTransition, useCallback, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import { Picture } from '@/components/Picture';
 import type { AppDispatch } from '@/app/store';
 import EgyptFlagIcon from '@/assets/icons/egypt-flag.svg';
 import { TalvoText, translate } from '@/components';
@@ -86,8 +87,8 @@ function ProductCardView({
       <View style={styles.imageWrap}>
         {/* The flag follows the picture in an interruptible draw: a list's pictures start and
             end loading together, and every card drawing again at once was one long task. */}
-        <Image
-          source={{ uri: product.imageUrl }}
+        <Picture
+          uri={product.imageUrl}
           style={styles.image}
           resizeMode="contain"
           onLoadStart={() => startTransition(() => setImageLoading(true))}
