@@ -1,6 +1,6 @@
 // The standard product card of every list, in three sizes, with an optional overlay.
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -12,6 +12,7 @@ import type { ProductOverlayType } from '@/constants/enums';
 import { groupId, type StateWithOrder } from '@/features/cart-feature/state';
 import { colors, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
+import { useNearViewport } from '@/utils/nearViewport';
 import { displayDigits } from '@/utils/numbers';
 
 import { TogetherIcon } from '../icons/productIcons';
@@ -58,6 +59,11 @@ function ProductCardView({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [imageLoading, setImageLoading] = useState(false);
+  // In the browser the picture is asked for only once the card comes near the screen; until
+  // then the card shows its loading state, in the same place.
+  const pictureRef = useRef<View>(null);
+  const near = useNearViewport(pictureRef);
+  const showsLoading = !near || imageLoading;
   const styles = getProductCardStyles(cardSize, product.productTheme);
   const full = cardSize !== ProductCardSize.MINI && cardSize !== ProductCardSize.SPECIAL;
 
@@ -83,16 +89,16 @@ function ProductCardView({
           <EgyptFlagIcon width={px(30)} height={px(20)} />
         </View>
       ) : null}
-      <View style={styles.imageWrap}>
+      <View ref={pictureRef} style={styles.imageWrap}>
         <Image
-          source={{ uri: product.imageUrl }}
+          source={near ? { uri: product.imageUrl } : undefined}
           style={styles.image}
           resizeMode="contain"
           onLoadStart={() => setImageLoading(true)}
           onLoadEnd={() => setImageLoading(false)}
           testID="product.card.image"
         />
-        {imageLoading ? (
+        {showsLoading ? (
           <Skeleton style={ABSOLUTE_FILL} testID="product.card.skeleton" />
         ) : (
           <>
@@ -111,7 +117,7 @@ function ProductCardView({
         )}
       </View>
       <View>
-        {full && !imageLoading && product.brandIconUrl ? (
+        {full && !showsLoading && product.brandIconUrl ? (
           <View style={styles.iconWrap} testID="product.card.brandIcon">
             <Image source={{ uri: product.brandIconUrl }} style={styles.iconContainer} />
           </View>
@@ -140,7 +146,7 @@ function ProductCardView({
           </View>
           {showQuantity ? <ProductCardRemainingQuantity stock={product.stock ?? 0} /> : null}
         </View>
-        {imageLoading ? (
+        {showsLoading ? (
           <View style={SKELETON_COVER}>
             <Skeleton style={SKELETON_BAR} />
             <Skeleton style={SKELETON_BAR} />
