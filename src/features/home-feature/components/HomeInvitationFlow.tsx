@@ -9,7 +9,7 @@ import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
-import { ErrorModal } from '@/components';
+import { ErrorModal } from '@/components/ErrorModal';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import {
@@ -17,7 +17,7 @@ import {
   resetGroupOrder,
   selectGroupOrder,
   selectGroupOrderStatus,
-} from '@/features/cart-feature';
+} from '@/features/cart-feature/state';
 import {
   GroupInvitationHeader,
   InitiatorShareModal,
