@@ -9,7 +9,7 @@ import type {
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { LazyCarousel } from '@/components/lazy';
+import { LazyCarousel } from '@/components/lazy/LazyCarousel';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useNearViewport } from '@/utils/nearViewport';

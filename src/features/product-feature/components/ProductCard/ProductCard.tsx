@@ -6,7 +6,8 @@ import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { useAppDispatch } from '@/app/hooks';
 import type { AppDispatch } from '@/app/store';
 import EgyptFlagIcon from '@/assets/icons/egypt-flag.svg';
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import type { ProductOverlayType } from '@/constants/enums';
 import { groupId, type StateWithOrder } from '@/features/cart-feature/state';
