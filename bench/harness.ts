@@ -145,7 +145,9 @@ export async function buildFor(
   urls: BackendUrls,
   { projectRoot, outputDir }: { projectRoot: string; outputDir: string },
 ): Promise<boolean> {
-  const env = appEnvForBackend(urls);
+  // Built as it ships, pointed at the stand-in: the "development" environment would add the
+  // developers' console line for every request and answer, which no customer's build runs.
+  const env = { ...appEnvForBackend(urls), EXPO_PUBLIC_ENVIRONMENT: 'production' };
   const stamp = `${outputDir}-build.key`;
   const wantedKey = buildKey(env);
   const decision = decideBuild({

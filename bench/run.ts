@@ -5,8 +5,8 @@
 // with its picture loaded (`home.section.0`; the minimal app fetches the same feed and paints
 // its first picture under that id). Prints the medians, the ratios and the targets, and when
 // the home tab button showed, for information. For the app it also notes when its root mounted,
-// when the splash drew its animation's first and last frames (drawing inside the splash: canvas
-// or SVG) and when the splash was gone, and judges the splash: gone by the frame after its
+// when the splash drew its animation's first and last frames (drawing inside the splash: canvas,
+// SVG or Web Animations) and when the splash was gone, and judges the splash: gone by the frame after its
 // animation's last frame, the animation played to its end (its length read from the animation's
 // document), with the first section shown by then.
 // A benchmark: it exits 0 whatever the figures; non-zero only when it cannot run.

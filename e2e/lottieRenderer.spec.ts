@@ -2,21 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
 
-// The web Lottie player draws with code that comes from the app itself, never from another
+// The web Lottie players draw with code that comes from the app itself, never from another
 // host: the rewards button's gift box draws with nothing fetched from elsewhere.
 
-const GIFT_BOX = '[data-testid="navigation.tabBar.giftBox"] > canvas';
+const GIFT_BOX = '[data-testid="navigation.tabBar.giftBox"]';
 
-/** Counts the drawn pixels of the rewards button's animation. */
-function paintedPixels(page: Page): Promise<number> {
-  return page.locator(GIFT_BOX).evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d');
-    if (!context || canvas.width === 0 || canvas.height === 0) return 0;
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let painted = 0;
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
-    return painted;
-  });
+/** The drawn area of the rewards button's animation: its filled shapes, in square pixels. */
+function paintedArea(page: Page): Promise<number> {
+  return page.locator(GIFT_BOX).evaluate((box) =>
+    [...box.querySelectorAll('path[fill]')].reduce((area, path) => {
+      const { width, height } = path.getBoundingClientRect();
+      return area + width * height;
+    }, 0),
+  );
 }
 
 test('the rewards button draws its gift box with nothing fetched from another host', async ({
@@ -29,18 +27,24 @@ test('the rewards button draws its gift box with nothing fetched from another ho
     if (!url.hostname.startsWith('127.0.0.1')) otherHosts.push(url.origin);
   });
   await app.open('/');
-  await expect.poll(() => paintedPixels(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => paintedArea(page), { timeout: 15_000 }).toBeGreaterThan(100);
   expect(otherHosts).toEqual([]);
 });
 
-test("the player's build names no other host to load code from", async ({ page, app }) => {
-  const chunks: string[] = [];
+test("the players' builds name no other host to load code from", async ({ page, app }) => {
+  const starts: string[] = [];
   page.on('response', (response) => {
-    if (/\/webPlayer-[^/]*\.js$/.test(new URL(response.url()).pathname))
-      chunks.push(response.url());
+    if (/\/index-[^/]*\.js$/.test(new URL(response.url()).pathname)) starts.push(response.url());
   });
   await app.open('/');
-  await expect.poll(() => chunks.length).toBe(1);
-  const player = await (await page.request.get(chunks[0])).text();
-  expect(player.match(/https?:\/\/[\w.-]+\/[^"'`\s]*\.(wasm|js)\b/g) ?? []).toEqual([]);
+  // Both players' chunks, as the start script names them (the full one loads on other screens).
+  const startScript = await (await page.request.get(starts[0])).text();
+  const chunks = ['lightView', 'webPlayer'].map(
+    (name) => startScript.match(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js`))?.[0],
+  );
+  expect(chunks.every(Boolean)).toBe(true);
+  for (const chunk of chunks) {
+    const player = await (await page.request.get(chunk!)).text();
+    expect(player.match(/https?:\/\/[\w.-]+\/[^"'`\s]*\.(wasm|js)\b/g) ?? []).toEqual([]);
+  }
 });

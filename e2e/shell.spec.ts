@@ -14,9 +14,9 @@ test('starts right to left in Arabic, plays the splash, then shows the tabs', as
   await expect(root).toHaveAttribute('dir', 'rtl');
   await expect(root).toHaveAttribute('lang', 'ar');
 
-  // The splash covers the app while its animation plays.
+  // The splash covers the app while its animation plays (its two pictures, each in a canvas).
   await expect(page.getByTestId(TEST_IDS.splash)).toBeVisible();
-  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(1);
+  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(2);
   await app.splashEnded();
 
   const home = page.getByTestId(TEST_IDS.tabs.home);
@@ -61,7 +61,7 @@ test("while the script loads the page shows the splash's first picture, centred;
   expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
 
   release();
-  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(1, {
+  await expect(page.locator(`[data-testid="${TEST_IDS.splash}"] canvas`)).toHaveCount(2, {
     timeout: 15_000,
   });
   await expect(picture).toHaveCount(0);

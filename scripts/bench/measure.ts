@@ -24,7 +24,8 @@ export interface MeasureOptions {
 
 /**
  * What the cover drew before it was gone: 2D canvas drawing, WebGL draws and changes to SVG
- * elements inside it, at most one a frame per element.
+ * elements inside it, at most one a frame per element, and the runs of Web Animations on
+ * elements inside it (from a run's start to the end of a run that finished).
  */
 export interface CoverDrawing {
   /** Draws counted. */
@@ -51,8 +52,9 @@ type PageReport = Omit<PageMeasurement, 'coverDrawing'> & {
  * untouched by the TypeScript loader. It watches the DOM; at the first animation frame in which
  * the element has a size it notes the time (since navigation start) and the script responses
  * finished by then, and reports through the `__benchReport` binding. With a cover it also
- * wraps the drawing calls of canvases (2D and WebGL) to note the draws inside the cover, and
- * counts changes to SVG elements inside it as draws too (whatever renders its animation).
+ * wraps the drawing calls of canvases (2D and WebGL) to note the draws inside the cover,
+ * counts changes to SVG elements inside it as draws too, and follows the Web Animations
+ * started on elements inside it (whatever renders its animation).
  */
 function watcherSource(options: MeasureOptions): string {
   const { testId, coverTestId, withPicture = false, noteTestIds = [] } = options;
@@ -98,6 +100,53 @@ function watcherSource(options: MeasureOptions): string {
       };
     }
   };
+  // Web Animations inside the cover: the browser draws their frames from their start to their
+  // end. A start notes a first frame; a run that reached its end notes a last frame at the
+  // run's end time: at its finish event, or, when the cover went before that event was sent,
+  // at the cover's going if the run's end had come by then.
+  const coverAnimations = [];
+  const inCover = (animation) => {
+    const el = animation.effect && animation.effect.target;
+    return !!el && el.isConnected && el.closest(cover) !== null;
+  };
+  const noteAnimations = () => {
+    if (report.uncoveredMs !== undefined) return;
+    const drawing = report.coverDrawing;
+    for (const animation of coverAnimations) {
+      if (animation.startTime === null || animation.__benchStart === animation.startTime) continue;
+      if (!inCover(animation)) continue;
+      animation.__benchStart = animation.startTime;
+      drawing.count += 1;
+      if (drawing.firstMs === null || animation.startTime < drawing.firstMs)
+        drawing.firstMs = animation.startTime;
+    }
+  };
+  const runEnded = (animation, now) => {
+    const end =
+      animation.__benchStart +
+      animation.effect.getComputedTiming().endTime / animation.playbackRate;
+    const drawing = report.coverDrawing;
+    if (end <= now && (drawing.lastMs === null || end > drawing.lastMs)) drawing.lastMs = end;
+  };
+  const animationFinished = (animation) => {
+    if (report.uncoveredMs !== undefined || animation.startTime === null || !inCover(animation))
+      return;
+    noteAnimations();
+    runEnded(animation, performance.now());
+  };
+  const coverGone = (now) => {
+    for (const animation of coverAnimations)
+      if (animation.__benchStart !== undefined) runEnded(animation, now);
+  };
+  if (cover !== null && window.Element && Element.prototype.animate) {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args) {
+      const animation = animate.apply(this, args);
+      coverAnimations.push(animation);
+      animation.addEventListener('finish', () => animationFinished(animation));
+      return animation;
+    };
+  }
   if (cover !== null) {
     const canvas2d = ['putImageData', 'drawImage', 'fill', 'stroke', 'fillRect', 'clearRect'];
     const webgl = ['drawArrays', 'drawElements'];
@@ -134,6 +183,7 @@ function watcherSource(options: MeasureOptions): string {
     frameAsked = false;
     const now = performance.now();
     note(now);
+    if (cover !== null) noteAnimations();
     if (report.shownMs === null) {
       const el = document.querySelector(target);
       if (!el) return;
@@ -148,6 +198,7 @@ function watcherSource(options: MeasureOptions): string {
     }
     if (cover === null) return send();
     if (document.querySelector(cover)) return askFrame();
+    coverGone(now);
     report.uncoveredMs = now;
     send();
   };

@@ -1,14 +1,21 @@
-// The browser's Lottie player. The player (about 0.5 MB with its renderer) and each animation's
-// document load on first use (once the screen around it is drawn, or later if deferred), each
-// in a chunk of its own, so that neither is on the app's start-up path. Nothing shows until both
-// are there; a load that fails counts as a playback error.
+// The browser's Lottie player. The view and each animation's document load on first use (once
+// the screen around it is drawn, or later if deferred), each in a chunk of its own, so that
+// neither is on the app's start-up path: the light view for the home page's animations, when it
+// draws their document exactly, else the full renderer. Nothing shows until both are there; a
+// load that fails counts as a playback error.
 import type LottieView from 'lottie-react-native';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import type { LottieAnimation } from './index';
-import { ANIMATION_DOCUMENTS, loadLottieView } from './lottieChunks';
+import {
+  ANIMATION_DOCUMENTS,
+  LIGHT_ANIMATIONS,
+  loadLightView,
+  loadLottieView,
+  type LightView,
+} from './lottieChunks';
 import type { AnimationName, LottiePlayerProps } from './LottiePlayer.types';
 
 type Loaded = { View: typeof LottieView; source: LottieAnimation } | { error: string };
@@ -37,21 +44,37 @@ function retryAfterFailure(tries: number, retry: () => void): () => void {
   return stop;
 }
 
-let player: Promise<typeof LottieView> | undefined;
+/** A chunk loaded once per session; a failed load (the network was off) is not kept. */
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+const fullView = loadedOnce(loadLottieView);
+const lightView = loadedOnce(loadLightView);
 const loads = new Map<AnimationName, Promise<Loaded>>();
 
+/** The view that draws the document: the light one when it draws it exactly. */
+const viewFor = (light: LightView, document: unknown) =>
+  light.canDraw(document) ? light.View : fullView();
+
 /**
- * The player and one document, loaded once per session. A failed load (the network was off)
- * is not kept: the next player that shows the animation loads again.
+ * A view and one document, loaded once per session. A failed load is not kept: the next player
+ * that shows the animation loads again.
  */
 function load(animation: AnimationName): Promise<Loaded> {
   let loading = loads.get(animation);
   if (!loading) {
-    player ??= loadLottieView().catch((error: unknown) => {
-      player = undefined;
-      throw error;
-    });
-    loading = Promise.all([player, ANIMATION_DOCUMENTS[animation]()]).then(
+    const view = LIGHT_ANIMATIONS.has(animation)
+      ? Promise.all([lightView(), ANIMATION_DOCUMENTS[animation]()]).then(
+          async ([light, document]) => [await viewFor(light, document.default), document] as const,
+        )
+      : Promise.all([fullView(), ANIMATION_DOCUMENTS[animation]()]);
+    loading = view.then(
       ([View, document]): Loaded => ({ View, source: document.default as LottieAnimation }),
       (error: unknown) => {
         loads.delete(animation);

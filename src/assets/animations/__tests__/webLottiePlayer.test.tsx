@@ -1,6 +1,7 @@
 // The browser's player (LottiePlayer.tsx), run here with the phone's Lottie view behind it. In
-// the browser the view and each document come in through `import()` (lottieChunks.ts); here the
-// view comes when the test lets it, and one document fails to load.
+// the browser the views and each document come in through `import()` (lottieChunks.ts); here the
+// full view comes when the test lets it, the light view is a stand-in (with its real check of
+// the documents it draws), and some documents fail to load.
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import React, { createRef } from 'react';
@@ -10,21 +11,44 @@ import type { LottiePlayerProps } from '../LottiePlayer.types';
 
 const mockPlayer = { arrive: (): void => undefined };
 
-jest.mock('../lottieChunks', () => ({
-  loadLottieView: () =>
-    new Promise((resolve) => {
-      mockPlayer.arrive = () => resolve(jest.requireActual('lottie-react-native').default);
-    }),
-  ANIMATION_DOCUMENTS: {
-    giftBox: jest.fn(() => Promise.resolve({ default: jest.requireActual('../giftBox.json') })),
-    wrongAnswer: jest.fn(() => Promise.reject(new Error('Loading module wrongAnswer.js failed'))),
-    savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
-    confetti: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
-    success: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
-  },
-}));
+jest.mock('../lottieChunks', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  // The light view: its props on a plain view, its controls a marked object.
+  const LightView = forwardRef((props: object, ref: unknown) => {
+    jest.requireActual('react').useImperativeHandle(ref, () => ({ light: true }));
+    return createElement(View, { ...props, light: true });
+  });
+  return {
+    loadLottieView: () =>
+      new Promise((resolve) => {
+        mockPlayer.arrive = () => resolve(jest.requireActual('lottie-react-native').default);
+      }),
+    loadLightView: jest.fn(() =>
+      Promise.resolve({
+        View: LightView,
+        canDraw: jest.requireActual('../light/support').canDrawLight,
+      }),
+    ),
+    LIGHT_ANIMATIONS: new Set(['splashLogo', 'giftBox']),
+    ANIMATION_DOCUMENTS: {
+      dotsBackground: jest.fn(() =>
+        Promise.resolve({ default: jest.requireActual('../dotsBackground.json') }),
+      ),
+      // A home page animation whose document the light view does not draw.
+      splashLogo: jest.fn(() =>
+        Promise.resolve({ default: jest.requireActual('../savings.json') }),
+      ),
+      giftBox: jest.fn(() => Promise.resolve({ default: jest.requireActual('../giftBox.json') })),
+      wrongAnswer: jest.fn(() => Promise.reject(new Error('Loading module wrongAnswer.js failed'))),
+      savings: jest.fn(() => Promise.resolve({ default: jest.requireActual('../savings.json') })),
+      confetti: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
+      success: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
+    },
+  };
+});
 
-const { ANIMATION_DOCUMENTS } = jest.requireMock('../lottieChunks');
+const { ANIMATION_DOCUMENTS, loadLightView } = jest.requireMock('../lottieChunks');
 const { LottiePlayer } = require('../LottiePlayer.tsx') as {
   LottiePlayer: (props: LottiePlayerProps) => React.ReactNode;
 };
@@ -63,18 +87,65 @@ const drawn = () =>
 it('fetches once the screen is drawn; shows the view with its document once both are in', async () => {
   const ref = createRef<LottieView>();
   await renderAsync(
-    inPage(<LottiePlayer ref={ref} animation="giftBox" autoPlay loop testID="player" />),
+    inPage(<LottiePlayer ref={ref} animation="dotsBackground" autoPlay loop testID="player" />),
   );
-  expect(ANIMATION_DOCUMENTS.giftBox).not.toHaveBeenCalled();
+  expect(ANIMATION_DOCUMENTS.dotsBackground).not.toHaveBeenCalled();
   await drawn();
-  expect(ANIMATION_DOCUMENTS.giftBox).toHaveBeenCalledTimes(1);
+  expect(ANIMATION_DOCUMENTS.dotsBackground).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('player')).toBeNull();
 
   await act(async () => mockPlayer.arrive());
   expect(screen.getByTestId('player').props).toMatchObject({ autoPlay: true, loop: true });
   // The controls reach the view itself.
   expect(ref.current).toBeInstanceOf(LottieView);
-  expect(ref.current?.props.source).toEqual(require('../giftBox.json'));
+  expect(ref.current?.props.source).toEqual(require('../dotsBackground.json'));
+  // Not one of the home page's animations: the light view is not fetched for it.
+  expect(loadLightView).not.toHaveBeenCalled();
+});
+
+describe("the home page's animations", () => {
+  it('a light view that fails to load counts as a playback error, and is not kept', async () => {
+    loadLightView.mockRejectedValueOnce(new Error('Loading chunk light failed'));
+    const onAnimationFailure = jest.fn();
+    await renderAsync(
+      inPage(
+        <LottiePlayer
+          animation="giftBox"
+          onAnimationFailure={onAnimationFailure}
+          testID="failed"
+        />,
+      ),
+    );
+    await drawn();
+    await act(async () => undefined);
+    expect(onAnimationFailure).toHaveBeenCalledWith('Loading chunk light failed');
+    expect(screen.queryByTestId('failed')).toBeNull();
+  });
+
+  it('draw in the light view when it draws their document', async () => {
+    const ref = createRef<LottieView>();
+    await renderAsync(
+      inPage(<LottiePlayer ref={ref} animation="giftBox" autoPlay loop testID="giftBox" />),
+    );
+    await drawn();
+    expect(await screen.findByTestId('giftBox')).toBeTruthy();
+    expect(screen.getByTestId('giftBox').props).toMatchObject({
+      light: true,
+      autoPlay: true,
+      loop: true,
+      source: require('../giftBox.json'),
+    });
+    expect(ref.current).toEqual({ light: true });
+  });
+
+  it('go to the full renderer when the light view does not draw their document', async () => {
+    const ref = createRef<LottieView>();
+    await renderAsync(inPage(<LottiePlayer ref={ref} animation="splashLogo" testID="splash" />));
+    await drawn();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash').props.light).toBeUndefined();
+    expect(ref.current).toBeInstanceOf(LottieView);
+  });
 });
 
 it('a load that fails counts as a playback error, once, and nothing shows', async () => {

@@ -191,6 +191,17 @@ describe('ProductCard', () => {
     expect(screen.queryByTestId('product.card.skeleton')).toBeNull();
   });
 
+  it('an image whose load starts and ends at once leaves no skeleton', () => {
+    renderInNavigation({ screens: { [S.HOME]: () => <ProductCard product={createProduct()} /> } });
+    const image = screen.getByTestId('product.card.image');
+    act(() => {
+      image.props.onLoadStart();
+      image.props.onLoadEnd();
+    });
+    expect(screen.queryByTestId('product.card.skeleton')).toBeNull();
+    expect(screen.getByTestId('product.card.tag')).toBeTruthy();
+  });
+
   it.each([
     [
       ProductOverlayType.OUT_OUF_STOK,

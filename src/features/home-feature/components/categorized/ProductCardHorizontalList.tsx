@@ -1,6 +1,7 @@
 // A horizontal row of product cards, optionally ending in a see-more card. The row stands on its
 // place (ProductRowSpace, as tall as a card), so that it is as tall while the cards' code loads
-// (the cards draw nothing until then) as once they draw.
+// (the cards draw nothing until then) as once they draw. The cards follow the products one draw
+// later (useDeferredProducts).
 import type { ProductViewDTO } from '@fendra-dto/product/product-view.dto';
 import React, { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -8,6 +9,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { PAGING_SIZE } from '@/api/appConfig';
 import { ProductCard, ProductCardSize } from '@/features/product-feature';
 
+import { useDeferredProducts } from '../deferredProducts';
 import { ProductCardSeeMore } from './ProductCardSeeMore';
 import { productRowStyles } from './productRowStyles';
 import { ProductRowSpace } from './ProductRowSpace';
@@ -31,6 +33,7 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
     ({ item }) => <ProductCard product={item} cardSize={cardSize} showQuantity={showQuantity} />,
     [cardSize, showQuantity],
   );
+  const { shown } = useDeferredProducts(products);
   return (
     <View>
       <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />
@@ -38,7 +41,7 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
         style={StyleSheet.absoluteFill}
         horizontal
         testID="home.productRow"
-        data={products}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}

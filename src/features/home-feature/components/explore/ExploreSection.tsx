@@ -14,6 +14,7 @@ import {
   ProductGridList,
 } from '@/features/catalog-feature';
 
+import { useDeferredProducts } from '../deferredProducts';
 import { useScreenData } from '../ScreenDataContext';
 import { logEvent } from '../sectionHelpers';
 import { getExploreSectionStyles } from './exploreSectionStyles';
@@ -49,12 +50,14 @@ export const ExploreSection = memo(function ExploreSection({
     () => getExploreSectionStyles(exploreSectionContent.bgColor),
     [exploreSectionContent.bgColor],
   );
+  // The grid's loader stays until the cards of the products in hand are drawn.
+  const { shown, pending } = useDeferredProducts(products);
   const target = child?.contentTarget as { productStockStatus?: unknown } | null | undefined;
   return (
     <View style={styles.sectionContent} testID="home.explore">
       <ProductGridList
-        products={products}
-        isLoading={status === SliceStatus.LOADING}
+        products={shown}
+        isLoading={status === SliceStatus.LOADING || pending}
         loadMore={loadMore}
         showProductOverlay={!!target?.productStockStatus}
         testID="home.explore.grid"

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { ProductCardSmall } from '@/features/product-feature';
 import { px } from '@/theme';
 
+import { useDeferredProducts } from '../deferredProducts';
+
 export const hotProductsGridStyles = StyleSheet.create({
   grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px(4) },
   cell: { width: '33.333%', padding: px(4) },
@@ -16,9 +18,10 @@ export const HotProductsGrid = memo(function HotProductsGrid({
 }: {
   products: ProductViewDTO[];
 }) {
+  const { shown } = useDeferredProducts(products);
   return (
     <View style={hotProductsGridStyles.grid} testID="home.hot.grid">
-      {products.map((product, index) => (
+      {shown.map((product, index) => (
         <View key={product.id ?? index} style={hotProductsGridStyles.cell}>
           <ProductCardSmall product={product} />
         </View>

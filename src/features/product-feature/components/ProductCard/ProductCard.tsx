@@ -1,6 +1,6 @@
 // The standard product card of every list, in three sizes, with an optional overlay.
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -91,12 +91,14 @@ function ProductCardView({
         </View>
       ) : null}
       <View ref={pictureRef} style={styles.imageWrap}>
+        {/* The flag follows the picture in an interruptible draw: a list's pictures start and
+            end loading together, and every card drawing again at once was one long task. */}
         <Image
           source={near ? { uri: product.imageUrl } : undefined}
           style={styles.image}
           resizeMode="contain"
-          onLoadStart={() => setImageLoading(true)}
-          onLoadEnd={() => setImageLoading(false)}
+          onLoadStart={() => startTransition(() => setImageLoading(true))}
+          onLoadEnd={() => startTransition(() => setImageLoading(false))}
           testID="product.card.image"
         />
         {showsLoading ? (
