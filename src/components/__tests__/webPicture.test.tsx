@@ -5,17 +5,24 @@
 // factory is reduced to a plain element with its test ID. Whether a picture is in already is
 // the element's `complete`, set here per case.
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 jest.mock('react-native-web', () => {
   const { createElement } = jest.requireActual('react');
   return {
-    unstable_createElement: (type: string, { testID, style: _style, ...props }: never) =>
-      createElement(type, { ...props, 'data-testid': testID }),
+    unstable_createElement: (
+      type: string,
+      { testID, style: _style, ...props }: Record<string, unknown>,
+    ) => createElement(type, { ...props, 'data-testid': testID }),
   };
 });
 
 const { Picture } = require('../Picture/Picture.tsx') as typeof import('../Picture/Picture');
+
+interface Root {
+  render(element: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -29,15 +29,13 @@ export {
   ProductFilterScreenStyles,
   sortByButtonStyles,
 } from './components/ListingBar/listingBarStyles';
-export {
-  SortingSheet,
-  sortingSheetStyles,
-  type SortingSheetProps,
-} from './components/SortingSheet/SortingSheet';
+// The sheets load when first shown.
 export {
   FilteringSheet,
+  SortingSheet,
   type FilteringSheetProps,
-} from './components/FilteringSheet/FilteringSheet';
+  type SortingSheetProps,
+} from './lazyParts';
 export {
   SearchHeader,
   type AbortHandle,
@@ -45,5 +43,3 @@ export {
   type SearchThunkIds,
 } from './components/SearchHeader/SearchHeader';
 export { generateSearchHeaderStyles } from './components/SearchHeader/searchHeaderStyles';
-export { SubCategory, type SubCategoryProps } from './components/SubCategory/SubCategory';
-export { subCategoriesStyles } from './components/SubCategory/subCategoriesStyles';

@@ -1,6 +1,4 @@
 // The browser: the Web Share API where there is one, else the clipboard with a short notice.
-import * as Clipboard from 'expo-clipboard';
-
 import { i18n } from '@/i18n';
 
 import type { ShareMessage } from './share.types';
@@ -40,7 +38,9 @@ export const shareMessage: ShareMessage = async (message) => {
     }
   }
   try {
-    // The browser may refuse the write: only a text on the clipboard counts as copied.
+    // The clipboard's code loads on first use. The browser may refuse the write: only a text on
+    // the clipboard counts as copied.
+    const Clipboard = await import('expo-clipboard');
     if (!(await Clipboard.setStringAsync(message))) return 'failed';
     // The text is copied; the notice asks to send it on.
     showNotice(i18n.t('landing.page.third.page.step3'));

@@ -9,7 +9,8 @@ import { OrderErrorType } from '@fendra-dto/common/errors.enums';
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
-import { ErrorModal } from '@/components';
+import type { ErrorModalProps } from '@/components/ErrorModal';
+import { lazyPart } from '@/components/lazy/lazyPart';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn } from '@/features/account-feature';
 import {
@@ -17,7 +18,7 @@ import {
   resetGroupOrder,
   selectGroupOrder,
   selectGroupOrderStatus,
-} from '@/features/cart-feature';
+} from '@/features/cart-feature/state';
 import {
   GroupInvitationHeader,
   InitiatorShareModal,
@@ -25,6 +26,11 @@ import {
 } from '@/features/product-feature';
 import { shareMessage } from '@/utils/share';
 import { readShareScript, type ShareableProduct } from '@/utils/shareTexts';
+
+/** The refusal dialog's code loads the first time a refusal is shown. */
+const ErrorModal = lazyPart<ErrorModalProps>(() =>
+  import('@/components/ErrorModal/ErrorModal').then((module) => module.ErrorModal),
+);
 
 export interface HomeInvitationFlowProps {
   /** The group id of the invitation link that opened the home screen. */
@@ -93,6 +99,10 @@ export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitatio
   // A refusal shows its texts; a failed read the general ones.
   const showRefusal = (answered && !!errorType && !showInitiator) || readFailed;
 
+  // Once shown, the refusal dialog stays mounted, so that it closes with its own animation.
+  const [refusalShown, setRefusalShown] = useState(false);
+  if (showRefusal && !splashShown && !refusalShown) setRefusalShown(true);
+
   const closeAndReset = () => {
     forget();
     dispatch(resetGroupOrder());
@@ -144,13 +154,15 @@ export function HomeInvitationFlow({ groupId, withHeader = true }: HomeInvitatio
           onShare={share}
         />
       ) : null}
-      <ErrorModal
-        isVisible={showRefusal && !splashShown}
-        orderErrorType={readFailed ? undefined : errorType}
-        onPress={closeAndReset}
-        onBackdropPress={closeAndReset}
-        testID="home.invitation.error"
-      />
+      {refusalShown ? (
+        <ErrorModal
+          isVisible={showRefusal && !splashShown}
+          orderErrorType={readFailed ? undefined : errorType}
+          onPress={closeAndReset}
+          onBackdropPress={closeAndReset}
+          testID="home.invitation.error"
+        />
+      ) : null}
     </>
   );
 }

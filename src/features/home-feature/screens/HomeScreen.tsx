@@ -26,10 +26,13 @@ import {
   getAppContentRefreshRate,
 } from '@/app/slices/appVersionSlice';
 import { firstContentDrawn, splashScreenVisibleSelector } from '@/app/slices/splashScreenSlice';
-import { ScrollToTopButton, TalvoButton, TalvoText, translate } from '@/components';
+import { ScrollToTopButton } from '@/components/ScrollToTopButton';
+import { TalvoButton } from '@/components/TalvoButton';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { SCREEN_NAMES as S } from '@/constants/routes';
 import { AuthOverlay, isUserLoggedIn, setShouldShowRewardsModal } from '@/features/account-feature';
-import { fetchUserSavings } from '@/features/cart-feature';
+import { fetchUserSavings } from '@/features/cart-feature/state';
 import { createReward, RewardsModal, type RewardsModalProps } from '@/features/rewards-feature';
 import type { HomeStackParamList } from '@/navigation/types';
 import { colors, globalStyles, px } from '@/theme';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { analyticsAdapter } from '@/utils/analytics';
 

@@ -3,7 +3,7 @@ import { FilterType } from '@fendra-dto/filter/filter.enums';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
 
 import { ChevronDownIcon } from '../icons/listingIcons';
 import { filteredByButtonStyles as styles } from './listingBarStyles';

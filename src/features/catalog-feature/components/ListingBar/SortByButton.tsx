@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 
 import { SortActiveIcon, SortIcon } from '../icons/listingIcons';
 import { sortByButtonStyles as styles } from './listingBarStyles';

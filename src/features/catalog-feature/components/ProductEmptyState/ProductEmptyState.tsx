@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { RichText, TalvoButton } from '@/components';
+import { RichText } from '@/components/RichText';
+import { TalvoButton } from '@/components/TalvoButton';
 import { SCREEN_NAMES, STACK_NAMES } from '@/constants/routes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { colors } from '@/theme';

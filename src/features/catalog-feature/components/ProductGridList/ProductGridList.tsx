@@ -16,7 +16,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TalvoButton, TalvoText, translate } from '@/components';
+import { TalvoButton } from '@/components/TalvoButton';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import type { ProductOverlayType } from '@/constants/enums';
 import { useAppSelector } from '@/app/hooks';
 import {

@@ -7,7 +7,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { BackButton, TalvoSearchInput, translate } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { TalvoSearchInput } from '@/components/TalvoSearchInput';
+import { translate } from '@/components/translate';
 import { SEARCH_DELAY } from '@/constants/enums';
 import { debounce } from '@/utils/debounce';
 import type { RootStackParamList } from '@/navigation/types';

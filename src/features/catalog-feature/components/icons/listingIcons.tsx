@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { DirectionalChevron } from '@/components';
+import { DirectionalChevron } from '@/components/DirectionalChevron';
 import { colors } from '@/theme';
 
 interface IconProps {

@@ -1,10 +1,12 @@
 // One back-office banner: opens its target; with `hasTimer` it counts down to the deal's start.
 import type { ContentBannerDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 
+import { NearImage } from '../NearImage';
 import { openTarget, titleStyles, useTargetNavigation } from '../sectionHelpers';
 import { TalvoSpecialTimer } from '../timers/TalvoSpecialTimer';
 import { bannerStyle } from './bannerStyle';
@@ -17,6 +19,8 @@ export interface DealOfTheDayBannerProps {
   onPress?: (banner: ContentBannerDto) => void;
   /** Runs when the picture has loaded or failed to. */
   onPictureSettled?: () => void;
+  /** Asks for the picture at once, even while the banner is still far from the screen. */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -25,6 +29,7 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
   isFullWidth,
   onPress,
   onPictureSettled,
+  eager,
   testID,
 }: DealOfTheDayBannerProps) {
   const navigation = useTargetNavigation();
@@ -41,7 +46,8 @@ export const DealOfTheDayBanner = memo(function DealOfTheDayBanner({
       }}
     >
       <TalvoText style={titleStyles.spoken}>{banner.title}</TalvoText>
-      <Image
+      <NearImage
+        eager={eager}
         source={{ uri: banner.bannerImageUrl }}
         style={styles.image}
         resizeMode="cover"

@@ -1,6 +1,7 @@
 // A looping carousel of deal banners that turns by itself every 4 seconds. The first banner
 // paints as a plain picture; the carousel's library is fetched once that picture is in (or
-// after a short bound), so that it does not hold up the feed's first paint.
+// after a short bound), so that it does not hold up the feed's first paint. The other banners'
+// pictures are asked for once the section comes near the screen.
 import type {
   ContentBannerDto,
   ContentBannerSectionDto,
@@ -8,9 +9,10 @@ import type {
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { LazyCarousel } from '@/components/lazy';
+import { LazyCarousel } from '@/components/lazy/LazyCarousel';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { afterNextPaint } from '@/utils/afterNextPaint';
+import { useNearViewport } from '@/utils/nearViewport';
 import { useScreenAwake } from '@/utils/useScreenAwake';
 
 import { useFirstPictureSettled } from '../firstPicture';
@@ -41,6 +43,8 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   const awake = useScreenAwake();
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const tellScreen = useFirstPictureSettled();
+  const sectionRef = useRef<View>(null);
+  const near = useNearViewport(sectionRef);
   // What the first picture lets start (the carousel's download, the splash's animation) waits
   // until the picture has been painted, so that their work does not hold up that paint.
   const cancelSettled = useRef<() => void>(undefined);
@@ -77,11 +81,12 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
         banner={banner}
         isFullWidth={isFullWidth}
         onPictureSettled={onPictureSettled}
+        eager={index === 0 || near}
         testID={`home.bannerSection.banner.${index}`}
         onPress={logOpen}
       />
     ),
-    [isFullWidth, logOpen],
+    [isFullWidth, logOpen, near],
   );
 
   if (banners.length === 0) return null;
@@ -90,6 +95,7 @@ export const DealOfTheDayBannerSection = memo(function DealOfTheDayBannerSection
   const height = bannerWidth / ratio;
   return (
     <View
+      ref={sectionRef}
       testID="home.bannerSection"
       nativeID={`home-banner-active-${active}`}
       style={{ width: screenWidth, height }}

@@ -3,7 +3,7 @@ import type { ContentCarouselDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { px } from '@/theme';
 

@@ -2,10 +2,11 @@
 import type { ContentTileDto } from '@fendra-dto/content/contentItems.dto';
 import { ContentInternalTargetScreenNames } from '@fendra-dto/target/contentTarget.enums';
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
 
+import { NearImage } from '../NearImage';
 import { hasUsableTarget, openTarget, titleStyles, useTargetNavigation } from '../sectionHelpers';
 import { generateTileCardStyles } from './tileCardStyles';
 
@@ -32,7 +33,7 @@ export const TileCard = memo(function TileCard({ tileContent, onPress, testID }:
       }}
     >
       <TalvoText style={titleStyles.spoken}>{tileContent.title}</TalvoText>
-      <Image
+      <NearImage
         source={{ uri: tileContent.bgImgUrl ?? undefined }}
         style={styles.imageStyle}
         resizeMode="cover"

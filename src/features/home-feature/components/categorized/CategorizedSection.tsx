@@ -1,14 +1,16 @@
 // A title bar over a row of the products of the section's target, ending in a see-more card.
 import type { ContentCategorizedDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DirectionalChevron, TalvoText } from '@/components';
+import { DirectionalChevron } from '@/components/DirectionalChevron';
+import { TalvoText } from '@/components/TalvoText';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
 import { ProductCardSize } from '@/features/product-feature';
 import { colors, fonts, px } from '@/theme';
 
+import { NearImage } from '../NearImage';
 import { logEvent, openTarget, targetIdOf, useTargetNavigation } from '../sectionHelpers';
 import { productsPending, useContentSectionProducts } from '../useContentSectionProducts';
 import { ProductCardHorizontalList } from './ProductCardHorizontalList';
@@ -53,7 +55,7 @@ export const CategorizedSection = memo(function CategorizedSection({
   return (
     <Pressable testID="home.categorized" style={styles.container} onPress={open}>
       <View style={styles.titleBar}>
-        {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.icon} /> : null}
+        {iconUrl ? <NearImage source={{ uri: iconUrl }} style={styles.icon} /> : null}
         <TalvoText style={styles.title}>{title}</TalvoText>
         <DirectionalChevron
           size={px(18)}

@@ -60,7 +60,7 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
     ({ item }) => <ProductCard product={item} cardSize={cardSize} showQuantity={showQuantity} />,
     [cardSize, showQuantity],
   );
-  const { shown } = useDeferredProducts(products);
+  const { shown, pending } = useDeferredProducts(products);
   return (
     <View>
       <ProductRowSpace cardSize={cardSize} showQuantity={showQuantity} />
@@ -76,7 +76,9 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
         contentContainerStyle={productRowStyles.content}
         initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
         ListFooterComponent={
-          onSeeMore ? <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} /> : null
+          onSeeMore && !pending ? (
+            <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} />
+          ) : null
         }
       />
     </View>

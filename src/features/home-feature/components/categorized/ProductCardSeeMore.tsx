@@ -2,7 +2,9 @@
 import React, { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { DirectionalChevron, TalvoText, translate } from '@/components';
+import { DirectionalChevron } from '@/components/DirectionalChevron';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { getProductCardStyles, ProductCardSize } from '@/features/product-feature';
 import { colors, globalStyles, px } from '@/theme';
 

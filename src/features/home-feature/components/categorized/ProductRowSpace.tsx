@@ -5,7 +5,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
 import {
   getProductCardStyles,
   productCardRemainingQuantityStyles as quantityStyles,

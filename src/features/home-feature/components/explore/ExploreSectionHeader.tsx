@@ -5,7 +5,8 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
-import { FragmentSection, TalvoText } from '@/components';
+import { FragmentSection } from '@/components/FragmentSection';
+import { TalvoText } from '@/components/TalvoText';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/theme';
 

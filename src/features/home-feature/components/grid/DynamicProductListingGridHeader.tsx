@@ -8,7 +8,9 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { FragmentSection, TalvoText, translate } from '@/components';
+import { FragmentSection } from '@/components/FragmentSection';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import {
   addOrUpdateFilterToSectionFilter,
   fetchListingSubCategories,

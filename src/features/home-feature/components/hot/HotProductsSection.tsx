@@ -5,7 +5,8 @@ import type { ContentHotProductsSectionDto } from '@fendra-dto/content/contentIt
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoButton, TalvoText } from '@/components';
+import { TalvoButton } from '@/components/TalvoButton';
+import { TalvoText } from '@/components/TalvoText';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
 import { ProductGridList } from '@/features/catalog-feature';
 import { ProductCardSize } from '@/features/product-feature';

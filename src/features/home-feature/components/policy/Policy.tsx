@@ -1,7 +1,9 @@
 // A full-width image strip, ten times as wide as high.
 import type { ContentReturnPolicyDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { NearImage } from '../NearImage';
 
 export const policyStyles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 10 },
@@ -14,7 +16,7 @@ export const Policy = memo(function Policy({
 }) {
   if (!policySection?.bgImgUrl) return null;
   return (
-    <Image
+    <NearImage
       testID="home.policy"
       source={{ uri: policySection.bgImgUrl }}
       style={policyStyles.image}

@@ -2,7 +2,8 @@
 import React, { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { TalvoButton, translate } from '@/components';
+import { TalvoButton } from '@/components/TalvoButton';
+import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { colors, px } from '@/theme';
 

@@ -3,14 +3,17 @@
 import { SpecialOfferTheme } from '@fendra-dto/content/content.enums';
 import type { ContentSpecialOfferDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { DirectionalChevron, TalvoText, translate } from '@/components';
+import { DirectionalChevron } from '@/components/DirectionalChevron';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { isScreenSupported } from '@/constants/contentTargetNavigation';
 import { ProductCardSize } from '@/features/product-feature';
 import { colors, px } from '@/theme';
 
+import { NearImage } from '../NearImage';
 import { ProductCardHorizontalList } from '../categorized/ProductCardHorizontalList';
 import { ProductRowSpace } from '../categorized/ProductRowSpace';
 import {
@@ -80,14 +83,14 @@ export const SpecialOfferSectionsFactory = memo(function SpecialOfferSectionsFac
     <Pressable style={styles.section} onPress={open} testID={`home.offer.${offer.id}`}>
       <View style={styles.header}>
         {offer.sectionHeaderBgImgUrl ? (
-          <Image
+          <NearImage
             source={{ uri: offer.sectionHeaderBgImgUrl }}
             style={styles.headerImage}
             resizeMode="cover"
           />
         ) : null}
         <View style={styles.titleGroup}>
-          {offer.iconUrl ? <Image source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}
+          {offer.iconUrl ? <NearImage source={{ uri: offer.iconUrl }} style={styles.icon} /> : null}
           {offer.title ? <TalvoText style={styles.title}>{offer.title}</TalvoText> : null}
           <DirectionalChevron
             size={px(16)}

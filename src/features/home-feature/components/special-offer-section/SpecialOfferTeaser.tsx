@@ -2,14 +2,17 @@
 // notify-me dialog, which signs the customer in first when needed.
 import type { ContentSpecialOfferTeaserDto } from '@fendra-dto/content/contentItems.dto';
 import React, { memo, useCallback, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { DirectionalChevron, TalvoText, translate } from '@/components';
+import { DirectionalChevron } from '@/components/DirectionalChevron';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { AnalyticsEvents } from '@/constants/analyticsEvents';
 import { AuthOverlay, isUserLoggedIn, notifyMeRequest } from '@/features/account-feature';
 import { colors, px } from '@/theme';
 
+import { NearImage } from '../NearImage';
 import { logEvent, targetIdOf, useRefetchHomeFeed } from '../sectionHelpers';
 import { useSpecialOfferTeaserTimer } from '../timers/useSpecialOfferTeaserTimer';
 import { NotifyMeDialog } from './NotifyMeDialog';
@@ -84,14 +87,16 @@ export const SpecialOfferTeaser = memo(function SpecialOfferTeaser({
       >
         <View style={styles.header}>
           {teaser.headerBgImgUrl ? (
-            <Image
+            <NearImage
               source={{ uri: teaser.headerBgImgUrl }}
               style={styles.headerImage}
               resizeMode="cover"
             />
           ) : null}
           <View style={styles.titleGroup}>
-            {teaser.iconUrl ? <Image source={{ uri: teaser.iconUrl }} style={styles.icon} /> : null}
+            {teaser.iconUrl ? (
+              <NearImage source={{ uri: teaser.iconUrl }} style={styles.icon} />
+            ) : null}
             {teaser.title ? <TalvoText style={styles.title}>{teaser.title}</TalvoText> : null}
             <DirectionalChevron
               size={px(16)}

@@ -4,7 +4,8 @@
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import type { TimeEnd } from '@/constants/remainingTime';
 import { colors, fonts, px } from '@/theme';
 import { useTimer } from '@/utils/useTimer';

@@ -4,7 +4,8 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { ProductBundleType } from '@fendra-dto/product/product.enums';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { colors, fonts, globalStyles, px } from '@/theme';
 import { isNumberPluralInArabic } from '@/utils/numbers';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
 import { colors, dimensions, fonts } from '@/theme';
 
 import { discountLabel } from './discount';

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
-import { HtmlText } from '@/components/lazy';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
+import { HtmlText } from '@/components/lazy/HtmlText';
 import { fontFamily } from '@/constants/enums';
 import { colors, dimensions, fonts, globalStyles, px, textAlign } from '@/theme';
 import { displayDigits } from '@/utils/numbers';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { PRODUCT_CARD_DEFAULT_STOCK_MAX_COUNT } from '@/constants/enums';
 
 import { productCardRemainingQuantityStyles } from './productCardStyles';

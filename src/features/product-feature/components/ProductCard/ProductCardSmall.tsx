@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { colors, dimensions, fonts } from '@/theme';
 
 import { DiscountTag } from './DiscountTag';

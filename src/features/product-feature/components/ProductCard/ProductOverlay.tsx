@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText, translate } from '@/components';
+import { TalvoText } from '@/components/TalvoText';
+import { translate } from '@/components/translate';
 import { ProductOverlayType } from '@/constants/enums';
 import { colors, dimensions, fonts, px } from '@/theme';
 
