@@ -15,7 +15,11 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { removeStartPicture } from '../startPicture';
 import { hideSplashScreen, splashScreenVisibleSelector } from '../slices/splashScreenSlice';
 
-/** The animation runs 92 frames at 24 a second (about 3.8 s); the splash never stays longer. */
+/**
+ * The animation runs 92 frames at 24 a second (about 3.8 s). The splash stays at most this long
+ * after its animation started, so that a start held back by a busy device still plays whole,
+ * or after mounting while the animation has not started (a player that never loads).
+ */
 export const SPLASH_MAX_DURATION_MS = 5500;
 
 /**
@@ -34,6 +38,7 @@ export function SplashScreen({ appStarting = false }: SplashScreenProps) {
   const visible = useAppSelector(splashScreenVisibleSelector);
   const player = useRef<LottieView>(null);
   const started = useRef(false);
+  const [playing, setPlaying] = useState(false);
 
   const hide = useCallback(() => dispatch(hideSplashScreen()), [dispatch]);
 
@@ -44,6 +49,7 @@ export function SplashScreen({ appStarting = false }: SplashScreenProps) {
     try {
       player.current?.play();
       started.current = true;
+      setPlaying(true);
       removeStartPicture();
     } catch {
       hide();
@@ -55,9 +61,10 @@ export function SplashScreen({ appStarting = false }: SplashScreenProps) {
       removeStartPicture();
       return undefined;
     }
+    // Counted from mounting, then again from the animation's start.
     const bound = setTimeout(hide, SPLASH_MAX_DURATION_MS);
     return () => clearTimeout(bound);
-  }, [visible, hide]);
+  }, [visible, hide, playing]);
 
   const [holdOver, setHoldOver] = useState(false);
   useEffect(() => {

@@ -67,6 +67,31 @@ it('hides shortly after the animation length when the player never reports an en
   expect(SPLASH_MAX_DURATION_MS).toBeLessThanOrEqual(6000);
 });
 
+describe('the bound when the player never reports an end', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts from the start of an animation that loaded late, so that it plays whole', () => {
+    const { store } = renderWithProviders(<SplashScreen />);
+    const late = 2500;
+    act(() => jest.advanceTimersByTime(late));
+    fireEvent(player(), 'animationLoaded');
+    act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
+    expect(splashScreenVisibleSelector(store.getState())).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+    expect(completedEvents()).toHaveLength(1);
+  });
+
+  it('counts from mounting while the animation never starts', () => {
+    const { store } = renderWithProviders(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
+    expect(splashScreenVisibleSelector(store.getState())).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+  });
+});
+
 it('a player that throws on start hides the splash', () => {
   play.mockImplementation(() => {
     throw new Error('no native view');
