@@ -4,6 +4,7 @@
 // draws their document exactly, else the full renderer. Nothing shows until both are there; a
 // load that fails counts as a playback error.
 import type LottieView from 'lottie-react-native';
+import { flushSync } from 'react-dom';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/utils/afterNextPaint';
@@ -103,7 +104,9 @@ export function LottiePlayer({ animation, deferLoading = false, ...props }: Lott
     let live = true;
     const cancel = afterNextPaint(() => {
       void load(animation).then((result) => {
-        if (live) setLoaded({ animation, result });
+        // Drawn at once: as a plain update it waited behind the page's own pending draws (the
+        // home's rows while it loads), which held the splash's start back by about a second.
+        if (live) flushSync(() => setLoaded({ animation, result }));
       });
     });
     return () => {
