@@ -1,6 +1,6 @@
 // The standard product card of every list, in three sizes, with an optional overlay.
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -14,7 +14,6 @@ import type { ProductOverlayType } from '@/constants/enums';
 import { groupId, type StateWithOrder } from '@/features/cart-feature/state';
 import { colors, px } from '@/theme';
 import { analyticsAdapter } from '@/utils/analytics';
-import { useNearViewport } from '@/utils/nearViewport';
 import { displayDigits } from '@/utils/numbers';
 
 import { TogetherIcon } from '../icons/productIcons';
@@ -61,11 +60,6 @@ function ProductCardView({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [imageLoading, setImageLoading] = useState(false);
-  // In the browser the picture is asked for only once the card comes near the screen; until
-  // then the card shows its loading state, in the same place.
-  const pictureRef = useRef<View>(null);
-  const near = useNearViewport(pictureRef);
-  const showsLoading = !near || imageLoading;
   const styles = getProductCardStyles(cardSize, product.productTheme);
   const full = cardSize !== ProductCardSize.MINI && cardSize !== ProductCardSize.SPECIAL;
 
@@ -91,22 +85,18 @@ function ProductCardView({
           <EgyptFlagIcon width={px(30)} height={px(20)} />
         </View>
       ) : null}
-      <View ref={pictureRef} style={styles.imageWrap}>
+      <View style={styles.imageWrap}>
         {/* The flag follows the picture in an interruptible draw: a list's pictures start and
             end loading together, and every card drawing again at once was one long task. */}
-        {near ? (
-          <Picture
-            uri={product.imageUrl}
-            style={styles.image}
-            resizeMode="contain"
-            onLoadStart={() => startTransition(() => setImageLoading(true))}
-            onLoadEnd={() => startTransition(() => setImageLoading(false))}
-            testID="product.card.image"
-          />
-        ) : (
-          <View style={styles.image} />
-        )}
-        {showsLoading ? (
+        <Picture
+          uri={product.imageUrl}
+          style={styles.image}
+          resizeMode="contain"
+          onLoadStart={() => startTransition(() => setImageLoading(true))}
+          onLoadEnd={() => startTransition(() => setImageLoading(false))}
+          testID="product.card.image"
+        />
+        {imageLoading ? (
           <Skeleton style={ABSOLUTE_FILL} testID="product.card.skeleton" />
         ) : (
           <>
@@ -125,7 +115,7 @@ function ProductCardView({
         )}
       </View>
       <View>
-        {full && !showsLoading && product.brandIconUrl ? (
+        {full && !imageLoading && product.brandIconUrl ? (
           <View style={styles.iconWrap} testID="product.card.brandIcon">
             <Image source={{ uri: product.brandIconUrl }} style={styles.iconContainer} />
           </View>
@@ -154,7 +144,7 @@ function ProductCardView({
           </View>
           {showQuantity ? <ProductCardRemainingQuantity stock={product.stock ?? 0} /> : null}
         </View>
-        {showsLoading ? (
+        {imageLoading ? (
           <View style={SKELETON_COVER}>
             <Skeleton style={SKELETON_BAR} />
             <Skeleton style={SKELETON_BAR} />
