@@ -53,29 +53,20 @@ it.each([
   expect(completedEvents()).toHaveLength(1);
 });
 
-it('hides shortly after the animation length when the player never reports an end', () => {
-  jest.useFakeTimers();
-  const { store } = renderWithProviders(<SplashScreen />);
-  fireEvent(player(), 'animationLoaded');
-  act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
-  expect(splashScreenVisibleSelector(store.getState())).toBe(true);
-  act(() => jest.advanceTimersByTime(1));
-  expect(splashScreenVisibleSelector(store.getState())).toBe(false);
-  expect(completedEvents()).toHaveLength(1);
-  // The animation is about 3.8 s; the bound leaves it room and not much more.
-  expect(SPLASH_MAX_DURATION_MS).toBeGreaterThan(3800);
-  expect(SPLASH_MAX_DURATION_MS).toBeLessThanOrEqual(6000);
-});
-
 describe('the bound when the player never reports an end', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('counts from the start of an animation that loaded late, so that it plays whole', () => {
+  it.each([
+    ['the animation started at once', 0],
+    ['the animation started late (a busy device): it still plays whole', 2500],
+    ['the animation never started (counted from mounting)', undefined],
+  ])('hides shortly after the animation length: %s', (_case, startsAfterMs) => {
     const { store } = renderWithProviders(<SplashScreen />);
-    const late = 2500;
-    act(() => jest.advanceTimersByTime(late));
-    fireEvent(player(), 'animationLoaded');
+    if (startsAfterMs !== undefined) {
+      act(() => jest.advanceTimersByTime(startsAfterMs));
+      fireEvent(player(), 'animationLoaded');
+    }
     act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
     expect(splashScreenVisibleSelector(store.getState())).toBe(true);
     act(() => jest.advanceTimersByTime(1));
@@ -83,12 +74,10 @@ describe('the bound when the player never reports an end', () => {
     expect(completedEvents()).toHaveLength(1);
   });
 
-  it('counts from mounting while the animation never starts', () => {
-    const { store } = renderWithProviders(<SplashScreen />);
-    act(() => jest.advanceTimersByTime(SPLASH_MAX_DURATION_MS - 1));
-    expect(splashScreenVisibleSelector(store.getState())).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(splashScreenVisibleSelector(store.getState())).toBe(false);
+  it('leaves the animation room and not much more', () => {
+    // The animation is about 3.8 s.
+    expect(SPLASH_MAX_DURATION_MS).toBeGreaterThan(3800);
+    expect(SPLASH_MAX_DURATION_MS).toBeLessThanOrEqual(6000);
   });
 });
 
