@@ -263,9 +263,16 @@ export function startLightPlayer(
         iterations: timing.iterations,
         playbackRate: timing.playbackRate,
       };
-      // The clock of the whole animation (it moves nothing): its end is the animation's end.
+      // The clock of a run that ends (it moves nothing): its end is the animation's end. A loop
+      // has no end, and no clock: an animation without keyframes cannot run in the compositor,
+      // so the browser would work out the page's style again in every frame, for as long as the
+      // loop plays (the tab bar's gift box: always).
+      const clock =
+        timing.iterations === Infinity
+          ? []
+          : [seam.animate(stage, [], run, () => events.finished())];
       playbacks = [
-        seam.animate(stage, [], run, () => events.finished()),
+        ...clock,
         ...tracks.map(({ element, keyframes }) => seam.animate(element, keyframes, run)),
       ];
       if (!playing) each((playback) => playback.pause());

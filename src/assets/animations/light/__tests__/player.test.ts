@@ -134,12 +134,15 @@ describe('building a document', () => {
     expect(fills(layers[1])).toEqual(['rgb(108 59 209)', 'rgb(255 176 32)']);
     // The box at rest at its position; the lid moves and turns.
     expect(layers[0].style.translate).toBe('100px 140px');
-    expect(animations.slice(1).map((a) => [a.element, Object.keys(a.keyframes[0])[0]])).toEqual([
+    // A loop has no clock: every animation moves something (one without keyframes would not run
+    // in the compositor, and the page's style would be worked out again in every frame).
+    expect(animations.map((a) => [a.element, Object.keys(a.keyframes[0])[0]])).toEqual([
       [layers[0], 'scale'],
       [layers[1], 'translate'],
       [layers[1], 'rotate'],
     ]);
-    expect(animations[0].timing).toEqual({ duration: 2000, iterations: Infinity, playbackRate: 1 });
+    for (const animation of animations)
+      expect(animation.timing).toEqual({ duration: 2000, iterations: Infinity, playbackRate: 1 });
   });
 
   it.each([
