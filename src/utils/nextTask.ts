@@ -2,9 +2,10 @@
 // may be drawn before it. On a phone, answers and presses reach the JavaScript thread apart from
 // drawing, so the work runs at once.
 
-/** Runs `work` now. */
-export function inNextTask(work: () => void): void {
+/** Runs `work` now; the returned cancel has nothing left to stop. */
+export function inNextTask(work: () => void): () => void {
   work();
+  return () => {};
 }
 
 /** Resolves once the work after it may run in a task of its own. */

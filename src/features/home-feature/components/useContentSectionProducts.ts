@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { inNextTask } from '@/utils/nextTask';
 import {
   extractFilterCriteriaFromContentTarget,
   fetchSectionFilterProducts,
@@ -26,7 +27,8 @@ export function sectionTargetOf(
 
 /**
  * Sets the listing up (hidden filters from the untouched target, no sort) and asks for its
- * first page whenever it is idle. An item without an id has no listing of its own: it is
+ * first page whenever it is idle, in a task of its own: the sections that mount together, all
+ * in one draw's effects, made one long task of their set-ups and requests. An item without an id has no listing of its own: it is
  * skipped, so id-less sections never share one.
  */
 export function useContentSectionProducts(
@@ -40,16 +42,18 @@ export function useContentSectionProducts(
 
   useEffect(() => {
     if (!id || status !== SliceStatus.IDLE) return;
-    dispatch(
-      setSectionProductFilter({
-        id,
-        sectionCriteria: {
-          sectionTarget: sectionTargetOf(target, { productStockStatus: null }),
-          originalFilters: extractFilterCriteriaFromContentTarget(target),
-        },
-      }),
-    );
-    void dispatch(fetchSectionFilterProducts({ id }));
+    return inNextTask(() => {
+      dispatch(
+        setSectionProductFilter({
+          id,
+          sectionCriteria: {
+            sectionTarget: sectionTargetOf(target, { productStockStatus: null }),
+            originalFilters: extractFilterCriteriaFromContentTarget(target),
+          },
+        }),
+      );
+      void dispatch(fetchSectionFilterProducts({ id }));
+    });
   }, [dispatch, id, status, target]);
 
   return { status, products };

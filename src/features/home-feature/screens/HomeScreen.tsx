@@ -55,8 +55,9 @@ const MINUTE_MS = 60 * 1000;
 const SCROLL_THROTTLE_MS = 400;
 const NO_ITEMS: ContentItemDto[] = [];
 const HOME_PINNED = [ContentGenericItemsTypes.EXPLORE_SECTION_HEADER];
-/** Sections drawn in the first pass (about a screen's worth); the list adds the rest after. */
-const FIRST_SECTIONS = 3;
+/** Sections drawn with the list's first pass; the list adds the rest after, two at a time. */
+const FIRST_SECTIONS = 2;
+const SECTIONS_PER_BATCH = 2;
 
 /** The feed's polling interval: the refresh rate in minutes, 5 when it is 0 or absent. */
 export function pollingIntervalOf(rate: number | null | undefined): number {
@@ -64,7 +65,12 @@ export function pollingIntervalOf(rate: number | null | undefined): number {
   return minutes * MINUTE_MS;
 }
 
-/** One section of the feed; a poll keeps unchanged items as they were, so they are not drawn again. */
+/**
+ * One section of the feed; a poll keeps unchanged items as they were, so they are not drawn again.
+ * A section after the first ones draws in a pass of its own, which the browser may interrupt:
+ * the list adds sections in its own synchronous draws, and a batch of them drawn there made one
+ * long task. Until then it takes no room (not even its separator), so nothing under it moves.
+ */
 const FeedItem = React.memo(function FeedItem({
   item,
   position,
@@ -72,10 +78,11 @@ const FeedItem = React.memo(function FeedItem({
   item: ContentItemDto;
   position: number;
 }) {
+  const drawn = useDeferredValue(true, position < FIRST_SECTIONS);
   return (
     <View testID={`home.section.${position}`}>
-      {renderDynamicSection(item)}
-      {homeSeparatorAfter(item, position) ? renderSeparator() : null}
+      {drawn ? renderDynamicSection(item) : null}
+      {drawn && homeSeparatorAfter(item, position) ? renderSeparator() : null}
     </View>
   );
 });
@@ -186,6 +193,7 @@ export function HomeScreen() {
                 keyExtractor={keyOfPosition}
                 renderItem={renderItem}
                 initialNumToRender={FIRST_SECTIONS}
+                maxToRenderPerBatch={SECTIONS_PER_BATCH}
                 ListHeaderComponent={
                   <View style={homeScreenStyles.groupInvitation}>
                     <GroupInvitationListHeader />

@@ -50,6 +50,17 @@ const itemLayoutOf = (cardSize: ProductCardSize) => {
   return layout;
 };
 
+/**
+ * How much of a row is drawn: Android draws the whole page at once, as it always did. Elsewhere
+ * the cards in view come first (three fit across a phone) and the rest follow two at a time, up
+ * to a screen's width past the edge: a home page of rows drawing all their cards at once made
+ * long tasks of cards nobody had scrolled to.
+ */
+const ROW_WINDOW =
+  Platform.OS === 'android'
+    ? { initialNumToRender: PAGING_SIZE }
+    : { initialNumToRender: 3, windowSize: 3, maxToRenderPerBatch: 2 };
+
 export const ProductCardHorizontalList = memo(function ProductCardHorizontalList({
   products,
   onSeeMore,
@@ -74,7 +85,7 @@ export const ProductCardHorizontalList = memo(function ProductCardHorizontalList
         getItemLayout={itemLayoutOf(cardSize)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={productRowStyles.content}
-        initialNumToRender={Platform.OS === 'android' ? PAGING_SIZE : 10}
+        {...ROW_WINDOW}
         ListFooterComponent={
           onSeeMore && !pending ? (
             <ProductCardSeeMore cardSize={cardSize} onClick={onSeeMore} />

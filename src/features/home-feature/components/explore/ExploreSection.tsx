@@ -13,6 +13,7 @@ import {
   getSectionStatusById,
   ProductGridList,
 } from '@/features/catalog-feature';
+import { inNextTask } from '@/utils/nextTask';
 
 import { useDeferredProducts } from '../deferredProducts';
 import { useScreenData } from '../ScreenDataContext';
@@ -36,10 +37,13 @@ export const ExploreSection = memo(function ExploreSection({
 
   useEffect(() => {
     if (!focused || status !== SliceStatus.IDLE) return;
-    logEvent(AnalyticsEvents.SCROLLING_IN_EXPLORE, {
-      target_id: Array.isArray(children) && children.length === 0 ? 0 : child?.contentTarget?.id,
+    // In a task of its own, as a section's first page (useContentSectionProducts).
+    return inNextTask(() => {
+      logEvent(AnalyticsEvents.SCROLLING_IN_EXPLORE, {
+        target_id: Array.isArray(children) && children.length === 0 ? 0 : child?.contentTarget?.id,
+      });
+      if (child?.id) setUpExploreTab(dispatch, child);
     });
-    if (child?.id) setUpExploreTab(dispatch, child);
   }, [focused, status, child, children, dispatch]);
 
   const loadMore = useCallback(() => {
