@@ -2,7 +2,11 @@
 // that mount together do not make one long task of their requests), and a section that is gone
 // before that task runs asks for nothing.
 import { screen, waitFor } from '@testing-library/react-native';
-import { createCategorizedSection, createExploreSection, createProduct } from '@fendra-dto/fixtures';
+import {
+  createCategorizedSection,
+  createExploreSection,
+  createProduct,
+} from '@fendra-dto/fixtures';
 import { makeInternalTarget } from '@fendra-dto/target/contentTarget.fixtures';
 import { ContentInternalTargetScreenNames } from '@fendra-dto/target/contentTarget.enums';
 import React from 'react';

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import { SliceStatus } from '@/api/appConfig';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { inNextTask } from '@/utils/nextTask';
 import {
   extractFilterCriteriaFromContentTarget,
   fetchSectionFilterProducts,
@@ -13,6 +12,7 @@ import {
   getSectionStatusById,
   setSectionProductFilter,
 } from '@/features/catalog-feature';
+import { inNextTask } from '@/utils/nextTask';
 
 /** The target's fields with the ids of its tag and category, as a section keeps them. */
 export function sectionTargetOf(
@@ -28,8 +28,8 @@ export function sectionTargetOf(
 /**
  * Sets the listing up (hidden filters from the untouched target, no sort) and asks for its
  * first page whenever it is idle, in a task of its own: the sections that mount together, all
- * in one draw's effects, made one long task of their set-ups and requests. An item without an id has no listing of its own: it is
- * skipped, so id-less sections never share one.
+ * in one draw's effects, made one long task of their set-ups and requests. An item without an
+ * id has no listing of its own: it is skipped, so id-less sections never share one.
  */
 export function useContentSectionProducts(
   id: string | null | undefined,
